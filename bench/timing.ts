@@ -1,0 +1,30 @@
+/** Shared timing helpers for the benchmarks. */
+export function timeIt(fn: () => void, minMs = 300): { perSecond: number; msPerOp: number; ops: number } {
+  // Warm up so the JIT has settled before measuring.
+  for (let i = 0; i < 50; i++) fn();
+  let ops = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  do {
+    fn();
+    ops++;
+    elapsed = performance.now() - start;
+  } while (elapsed < minMs);
+  return { perSecond: (ops * 1000) / elapsed, msPerOp: elapsed / ops, ops };
+}
+
+export async function timeAsync(fn: () => Promise<void>, runs = 5): Promise<number> {
+  await fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await fn();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+export function fmt(n: number, digits = 1): string {
+  return n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
+}

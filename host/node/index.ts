@@ -1,0 +1,3 @@
+// Installs the Node host's stand-ins for the native modules. Imported by the
+// test setup before any app module, so facades find their modules at load.
+export {};

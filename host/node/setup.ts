@@ -1,0 +1,19 @@
+import { afterEach } from 'vitest';
+import './index';
+
+// jsdom lacks these; navigation and animation code read them at import.
+const g = globalThis as Record<string, unknown>;
+if (typeof window !== 'undefined') {
+  const w = window as unknown as Record<string, unknown>;
+  if (!w.matchMedia) {
+    w.matchMedia = (query: string) => ({
+      matches: false, media: query, onchange: null,
+      addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false,
+    });
+  }
+  if (!g.ResizeObserver) {
+    g.ResizeObserver = class { observe() {} unobserve() {} disconnect() {} };
+  }
+  const { cleanup } = await import('@testing-library/react');
+  afterEach(() => cleanup());
+}

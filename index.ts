@@ -1,0 +1,2 @@
+// Phone entry: the native shell runs the registered component itself.
+import './src/AppEntry';
