@@ -1,0 +1,45 @@
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+
+export interface E2EEnv {
+  browser: Browser;
+  /** Address of the served web build, ending in "/". */
+  baseUrl: string;
+}
+
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught page errors and console errors seen so far. */
+  errors: string[];
+}
+
+export interface E2ETest {
+  name: string;
+  run(env: E2EEnv): Promise<void>;
+}
+
+/** Opens the app in a fresh browser profile and records every page error. */
+export async function openApp(env: E2EEnv, query = '', options: BrowserContextOptions = {}): Promise<OpenedApp> {
+  const context = await env.browser.newContext({ viewport: { width: 420, height: 860 }, ...options });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
+  });
+  // Nothing may leave the machine: every request goes to loopback.
+  await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]|data:|blob:|ws:\/\/127\.0\.0\.1).*/, (route) => {
+    errors.push(`external request: ${route.request().url()}`);
+    return route.abort();
+  });
+  await page.goto(env.baseUrl + query);
+  return { context, page, errors };
+}
+
+export function expectNoErrors(app: OpenedApp): void {
+  if (app.errors.length > 0) throw new Error(`page reported errors:\n${app.errors.join('\n')}`);
+}
+
+export function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}

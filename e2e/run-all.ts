@@ -1,0 +1,85 @@
+// Browser tests: builds the web app, starts the stand-in servers, serves the
+// page on loopback and drives it in headless Chromium. Prints "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { delimiter, dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { startStaticServer } from '../devserver/StaticServer';
+import { startServices } from '../devserver/services';
+import type { E2ETest } from './harness';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, '..');
+
+function findChromium(): string | undefined {
+  const candidates: string[] = [];
+  if (process.env.CHROMIUM_PATH) candidates.push(process.env.CHROMIUM_PATH);
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      candidates.push(join(dir, name));
+    }
+  }
+  return candidates.find((file) => {
+    try {
+      accessSync(file, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('No Chromium found for the browser tests.\n'
+    + 'Install it (Debian/Ubuntu: sudo apt-get install -y chromium)\n'
+    + 'or point CHROMIUM_PATH at a Chromium or Chrome executable.');
+  process.exit(1);
+}
+
+if (!process.env.E2E_NO_BUILD) {
+  const built = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
+    cwd: root, stdio: 'inherit',
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+const filter = process.argv[2];
+const files = readdirSync(here).filter((f) => f.endsWith('.e2e.ts')).sort();
+const tests: Array<E2ETest & { file: string }> = [];
+for (const file of files) {
+  const mod = (await import(pathToFileURL(join(here, file)).href)) as { tests: E2ETest[] };
+  for (const t of mod.tests) if (!filter || `${file} ${t.name}`.includes(filter)) tests.push({ ...t, file });
+}
+
+mkdirSync(join(here, 'out'), { recursive: true });
+const services = await startServices();
+const web = await startStaticServer(join(root, 'dist'), 0);
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run',
+    '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+let passed = 0;
+let failed = 0;
+for (const t of tests) {
+  const started = Date.now();
+  try {
+    await t.run({ browser, baseUrl: web.url });
+    passed++;
+    console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
+  } catch (err) {
+    failed++;
+    console.log(`  ✗ ${t.file} › ${t.name}\n    ${(err as Error).stack ?? err}`);
+  }
+}
+
+await browser.close();
+await web.close();
+await services.close();
+console.log(`\ne2e: ${passed} passed, ${failed} failed`);
+if (process.env.E2E_RESULT_FILE) writeFileSync(process.env.E2E_RESULT_FILE, JSON.stringify({ passed, failed }));
+process.exit(failed > 0 || tests.length === 0 ? 1 : 0);
