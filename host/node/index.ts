@@ -1,3 +1,6 @@
 // Installs the Node host's stand-ins for the native modules. Imported by the
 // test setup before any app module, so facades find their modules at load.
-export {};
+import './modules/HostPlatform';
+import './modules/NativeAppModule';
+import './modules/FileModule';
+import './modules/KeyValueStore';

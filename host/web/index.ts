@@ -1,3 +1,6 @@
 // Installs the browser host's stand-ins for the native modules. The web entry
 // imports this first, so facades find their modules when they load.
-export {};
+import './modules/HostPlatform';
+import './modules/NativeAppModule';
+import './modules/FileModule';
+import './modules/KeyValueStore';

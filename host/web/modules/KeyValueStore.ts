@@ -1,0 +1,16 @@
+import { registerKeyValueStore } from '../../shared/KeyValueCore';
+import { exposeToTests } from '../testHook';
+
+const PREFIX = 'veo.kv.';
+
+registerKeyValueStore({
+  get: (key) => localStorage.getItem(PREFIX + key),
+  set: (key, value) => localStorage.setItem(PREFIX + key, value),
+  remove: (key) => localStorage.removeItem(PREFIX + key),
+  keys: () => Object.keys(localStorage).filter((k) => k.startsWith(PREFIX)).map((k) => k.slice(PREFIX.length)),
+});
+
+exposeToTests('store', {
+  get: (key: string) => localStorage.getItem(PREFIX + key),
+  set: (key: string, value: string) => localStorage.setItem(PREFIX + key, value),
+});

@@ -1,0 +1,92 @@
+import { BuildSettings, type BuildTypeName } from '../../../app/BuildSettings';
+import { BackButton } from '../../shared/BackButton';
+import { LinkOpener } from '../../shared/LinkOpener';
+import { NativeAppCore, type NetworkReport } from '../../shared/NativeAppCore';
+import { button, element, modal, removeById } from '../dom';
+import { exposeToTests } from '../testHook';
+
+const BUILD_TYPES: BuildTypeName[] = ['demo', 'full', 'unitTest'];
+const requested = import.meta.env.VITE_BUILD_TYPE as string | undefined;
+const buildType: BuildTypeName = BUILD_TYPES.includes(requested as BuildTypeName)
+  ? (requested as BuildTypeName) : BuildSettings.BUILD_TYPE.web;
+
+const TOKEN_STORAGE = 'veo.host.pushToken';
+const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
+
+/** A forced state from a test, else the browser's own. */
+let forcedOnline: boolean | null = null;
+const stops: Array<string | null> = [];
+
+function network(): NetworkReport {
+  const isConnected = forcedOnline ?? navigator.onLine;
+  return { isConnected, type: isConnected ? 'wifi' : 'none' };
+}
+
+async function locationAllowed(): Promise<boolean> {
+  try {
+    const status = await navigator.permissions?.query({ name: 'geolocation' });
+    return status?.state !== 'denied';
+  } catch {
+    return true;
+  }
+}
+
+function pushToken(): string {
+  let token = localStorage.getItem(TOKEN_STORAGE);
+  if (!token) {
+    token = `web-${crypto.randomUUID()}`;
+    localStorage.setItem(TOKEN_STORAGE, token);
+  }
+  return token;
+}
+
+function showStopped(message: string | null): void {
+  stops.push(message);
+  const { card } = modal('veo-app-stopped', 'App stopped');
+  card.setAttribute('data-testid', 'app-stopped');
+  if (message) card.appendChild(element('div', { text: message }));
+}
+
+const core = new NativeAppCore({
+  buildType,
+  logFolder: '/data/user/0/log',
+  network,
+  checkPermissions: (permissions) => (permissions.includes(FINE_LOCATION) ? locationAllowed() : true),
+  checkNotificationPermission: () => true,
+  pushToken,
+  stopApp: showStopped,
+  deviceInfo: () => ({ model: 'Browser', userAgent: navigator.userAgent }),
+});
+core.register();
+
+window.addEventListener('online', () => { if (forcedOnline === null) core.reportNetwork(); });
+window.addEventListener('offline', () => { if (forcedOnline === null) core.reportNetwork(); });
+
+BackButton.install(() => showStopped(null));
+document.addEventListener('keydown', (event) => {
+  // Escape stands for the phone's back button.
+  if (event.key === 'Escape') BackButton.press();
+});
+
+// The dialler is a small on-page panel; other links open in a new tab.
+LinkOpener.install((url) => {
+  if (!url.startsWith('tel:')) return false;
+  const { card } = modal('veo-dialer', 'Calling');
+  card.appendChild(element('div', { text: url.slice(4), attrs: { 'data-testid': 'dial-number' }, style: { fontSize: '20px' } }));
+  card.appendChild(button('Hang up', 'dial-hangup', () => removeById('veo-dialer')));
+  return true;
+});
+
+exposeToTests('app', {
+  /** Forces the network on or off (null: the browser's own state again) and reports it. */
+  setOnline(online: boolean | null) {
+    forcedOnline = online;
+    core.reportNetwork();
+  },
+  network,
+  stops,
+  links: LinkOpener.opened,
+  pressBack: () => BackButton.press(),
+  databases: core.databases,
+  buildType,
+});
