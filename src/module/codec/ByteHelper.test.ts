@@ -1,0 +1,295 @@
+import { describe, expect, it } from 'vitest';
+import { AbstractSerialize } from './AbstractSerialize';
+import { ByteHelper } from './ByteHelper';
+import { DataType } from './DataType';
+import { DefinedBuffer } from './DefinedBuffer';
+import { DfBoolean } from './DfBoolean';
+import { DfByte } from './DfByte';
+import { DfDouble } from './DfDouble';
+import { DfFloat } from './DfFloat';
+import { DfInteger } from './DfInteger';
+import { DfLatLng } from './DfLatLng';
+import { DfList } from './DfList';
+import { DfLong } from './DfLong';
+import { DfNumberArray } from './DfNumberArray';
+import { DfShort } from './DfShort';
+import { DfString } from './DfString';
+import { LatLng } from './LatLng';
+import { bytes, hex } from './testBytes';
+
+class VehicleWithPrice {
+  carType = DfInteger.index(0);
+  price = DfInteger.index(1);
+  priceType = DfByte.index(2);
+  priceDriver = DfInteger.index(3);
+}
+
+class Place extends AbstractSerialize {
+  location = DfLatLng.index(0);
+  name = DfString.index(1);
+  address = DfString.index(2);
+}
+
+class Everything {
+  id = DfInteger.index(0);
+  flag = DfBoolean.index(1);
+  small = DfByte.index(2);
+  port = DfShort.index(3);
+  time = DfLong.index(4);
+  ratio = DfFloat.index(5);
+  exact = DfDouble.index(6);
+  note = DfString.index(7);
+  from = Place.index(8);
+  prices = DfList.index(new VehicleWithPrice(), 9);
+  names = DfList.index(new DfString(), 10);
+  ids = DfNumberArray.index(DataType.INT, 11, false);
+  codes = DfNumberArray.index(DataType.SHORT, 12, false);
+  raw = DfNumberArray.index(DataType.BYTE, 13, false);
+  callback = (): number => 1; // not a typed field: passed over
+  timeoutMs = 5000;
+}
+
+function vehicle(carType: number, price: number, priceType: number, priceDriver: number): VehicleWithPrice {
+  const v = new VehicleWithPrice();
+  v.carType.setValue(carType);
+  v.price.setValue(price);
+  v.priceType.setValue(priceType);
+  v.priceDriver.setValue(priceDriver);
+  return v;
+}
+
+/** A list field whose count prefix has another width. */
+function listWithWidth(width: number): DfList<DfInteger> {
+  const list = DfList.index(new DfInteger(), 0);
+  list.getSizeStoreLength = () => width as 1 | 2 | 4;
+  return list;
+}
+
+describe('ByteHelper.serialize: byte vectors', () => {
+  it.each([
+    ['a VehicleWithPrice', () => vehicle(10, 10000, 1, 10000), '0A 00 00 00 10 27 00 00 01 10 27 00 00'],
+    ['member order, not field numbers', () => ({ n: DfInteger.index(1, 5), s: DfString.index(0, 'ab') }),
+      '05 00 00 00 02 00 61 62'],
+    ['a list of two integers', () => ({ l: DfList.index(new DfInteger(), 0).putValue(new DfInteger(1)).putValue(new DfInteger(2)) }),
+      '02 00 01 00 00 00 02 00 00 00'],
+    ['a text never given a value', () => ({ s: DfString.index(0) }), '00 00'],
+    ['a record with no typed fields', () => ({ a: 1, b: 'x', c: [1], d: new LatLng(1, 2) }), ''],
+    ['a nested record as its members alone', () => {
+      const p = Place.index(0);
+      p.name.setValue('a');
+      return { p, after: DfByte.index(1, 9) };
+    }, '00 00 00 00 00 00 00 00 01 00 61 00 00 09'],
+    ['a DfLong of 2^32', () => ({ t: DfLong.index(0, 4294967296) }), '00 00 00 00 01 00 00 00'],
+    ['an ignored field', () => {
+      const f = DfInteger.index(0, 1);
+      f.ignore = true;
+      return { f, g: DfByte.index(1, 2) };
+    }, '02'],
+    ['a single typed field', () => DfString.index(0, 'đ'), '02 00 C4 91'],
+    ['number arrays by subtype', () => ({
+      b: DfNumberArray.index(DataType.BYTE, 0).putValues([1, 255]),
+      s: DfNumberArray.index(DataType.SHORT, 1).putValue(-1),
+      i: DfNumberArray.index(DataType.INT, 2).putValue(-2),
+    }), '02 00 01 FF 01 00 FF FF 01 00 FE FF FF FF'],
+    ['a 1-byte list prefix', () => ({ l: listWithWidth(1).putValue(new DfInteger(7)) }), '01 07 00 00 00'],
+    ['a 4-byte list prefix', () => ({ l: listWithWidth(4).putValue(new DfInteger(7)) }), '01 00 00 00 07 00 00 00'],
+    ['any other width counts as 2', () => ({ l: listWithWidth(3).putValue(new DfInteger(7)) }), '01 00 07 00 00 00'],
+  ])('%s', (_n, make, expected) => {
+    expect(hex(ByteHelper.serialize(make()))).toBe(expected);
+  });
+
+  it('every serialize gives an array of its own', () => {
+    const first = ByteHelper.serialize(vehicle(1, 2, 3, 4));
+    const copy = hex(first);
+    ByteHelper.serialize(vehicle(9, 9, 9, 9));
+    expect(hex(first)).toBe(copy);
+  });
+
+  it('a text too long for its 2-byte prefix fails instead of writing a wrong count', () => {
+    expect(() => ByteHelper.serialize({ s: DfString.index(0, 'ệ'.repeat(21846)) })).toThrow(RangeError);
+    expect(ByteHelper.serialize({ s: DfString.index(0, 'a'.repeat(65535)) }).length).toBe(65537);
+  });
+});
+
+describe('ByteHelper.deserialize', () => {
+  it('a full record comes back field for field', () => {
+    const src = new Everything();
+    src.id.setValue(-7);
+    src.flag.setValue(true);
+    src.small.setValue(200);
+    src.port.setValue(2402);
+    src.time.setValue(2n ** 62n);
+    src.ratio.setValue(10.5);
+    src.exact.setValue(Math.PI);
+    src.note.setValue('Đường Nguyễn Thị Minh Khai \u{1F695}');
+    src.from.location.setValue(new LatLng(21.0285, 105.8542));
+    src.from.name.setValue('Hồ Gươm');
+    src.prices.putValue(vehicle(1, 20000, 0, 18000)).putValue(vehicle(2, 30000, 1, 27000));
+    src.names.putValue(new DfString('a')).putValue(new DfString('bê'));
+    src.ids.putValues([1, -1, 2147483647]);
+    src.codes.putValues([0, 65535]);
+    src.raw.putValues([0, 128, 255]);
+
+    const back = ByteHelper.deserialize(ByteHelper.serialize(src), new Everything());
+    expect(back.id.value).toBe(-7);
+    expect(back.flag.value).toBe(true);
+    expect(back.small.value).toBe(200);
+    expect(back.port.value).toBe(2402);
+    expect(back.time.value).toBe(2n ** 62n);
+    expect(back.ratio.value).toBe(10.5);
+    expect(back.exact.value).toBe(Math.PI);
+    expect(back.note.value).toBe(src.note.value);
+    expect(back.from.location.value).toEqual(new LatLng(21.028499603271484, 105.85420227050781));
+    expect([back.from.name.value, back.from.address.value]).toEqual(['Hồ Gươm', '']);
+    expect(back.prices.value.map((v) => [v.carType.value, v.price.value, v.priceType.value, v.priceDriver.value]))
+      .toEqual([[1, 20000, 0, 18000], [2, 30000, 1, 27000]]);
+    expect(back.prices.value[0]).toBeInstanceOf(VehicleWithPrice);
+    expect(back.names.value.map((s) => s.value)).toEqual(['a', 'bê']);
+    expect([back.ids.value, back.codes.value, back.raw.value]).toEqual([[1, -1, 2147483647], [0, 65535], [0, 128, 255]]);
+  });
+
+  it('list items are separate copies; the item instance ends holding the last item', () => {
+    const rec = { l: DfList.index(new DfInteger(), 0) };
+    ByteHelper.deserialize(bytes('02 00 01 00 00 00 02 00 00 00'), rec);
+    const [a, b] = rec.l.value;
+    expect([a.value, b.value]).toEqual([1, 2]);
+    expect(a).not.toBe(b);
+    expect(rec.l.getItemInstance().value).toBe(2);
+
+    const recs = { l: DfList.index(new VehicleWithPrice(), 0) };
+    ByteHelper.deserialize(ByteHelper.serialize({ l: DfList.index(new VehicleWithPrice(), 0)
+      .putValue(vehicle(1, 1, 1, 1)).putValue(vehicle(2, 2, 2, 2)) }), recs);
+    const [x, y] = recs.l.value;
+    expect(x.carType).not.toBe(y.carType);
+    x.carType.setValue(99);
+    expect([y.carType.value, recs.l.getItemInstance().carType.value]).toEqual([2, 2]);
+  });
+
+  it('reading a list into a record whose list holds items replaces them', () => {
+    const rec = { l: DfList.index(new DfInteger(), 0).putValue(new DfInteger(5)).putValue(new DfInteger(6)) };
+    ByteHelper.deserialize(bytes('01 00 07 00 00 00'), rec);
+    expect(rec.l.value.map((f) => f.value)).toEqual([7]);
+  });
+
+  it('fills a nested record in place and keeps each member the same field object', () => {
+    const rec = { p: Place.index(0), n: DfInteger.index(1) };
+    const { p, n } = rec;
+    const nameField = p.name;
+    ByteHelper.deserialize(bytes('00 00 28 41 00 00 28 41 01 00 61 00 00 05 00 00 00'), rec);
+    expect(rec.p).toBe(p);
+    expect(rec.n).toBe(n);
+    expect(p.name).toBe(nameField);
+    expect([p.location.getLat(), p.name.value, n.value]).toEqual([10.5, 'a', 5]);
+  });
+
+  it.each([
+    ['4 bytes into an integer and a text: the text stays empty', '05 00 00 00', [5, '']],
+    ['bytes left after the last member are passed over', '05 00 00 00 01 00 61 FF FF', [5, 'a']],
+    ['no bytes at all read as zeros', '', [0, '']],
+    ['a count cut off by the end reads as 0', '05 00 00 00 00', [5, '']],
+  ])('%s', (_n, data, expected) => {
+    const rec = { n: DfInteger.index(0), s: DfString.index(1) };
+    ByteHelper.deserialize(bytes(data), rec);
+    expect([rec.n.value, rec.s.value]).toEqual(expected);
+  });
+
+  it('a BYTE array with isLastIndex takes every byte that remains, or none', () => {
+    const make = () => ({ n: DfByte.index(0), rest: DfNumberArray.index(DataType.BYTE, 1, true) });
+    expect(ByteHelper.deserialize(bytes('01 0A 0B 0C'), make()).rest.value).toEqual([10, 11, 12]);
+    expect(ByteHelper.deserialize(bytes('01'), make()).rest.value).toEqual([]);
+  });
+
+  it('a negative 4-byte count reads as an empty list', () => {
+    const rec = { l: listWithWidth(4) };
+    ByteHelper.deserialize(bytes('FF FF FF FF 01 00 00 00'), rec);
+    expect(rec.l.value).toEqual([]);
+  });
+
+  it('deserializeObject of a single field fills it and gives an independent copy', () => {
+    const field = DfInteger.index(3);
+    const copy = ByteHelper.deserializeObject(DefinedBuffer.wrap(bytes('2A 00 00 00')), field);
+    expect([field.value, copy.value, copy.propertyIndex]).toEqual([42, 42, 3]);
+    copy.setValue(1);
+    expect(field.value).toBe(42);
+  });
+});
+
+describe('ByteHelper: bad input', () => {
+  it.each([
+    ['a text count beyond the data', () => ({ s: DfString.index(0) }), '05 00 61 62'],
+    ['a list count beyond the data', () => ({ l: DfList.index(new VehicleWithPrice(), 0) }), '03 00' + ' 00'.repeat(26)],
+    ['a list of texts whose count needs more prefixes than remain', () => ({ l: DfList.index(new DfString(), 0) }), 'FF FF 00 00'],
+    ['a huge 4-byte list count', () => ({ l: listWithWidth(4) }), 'FF FF FF 7F 01 00 00 00'],
+    ['an integer array count beyond the data', () => ({ a: DfNumberArray.index(DataType.INT, 0) }), '02 00 01 00 00 00'],
+    ['a short array count beyond the data', () => ({ a: DfNumberArray.index(DataType.SHORT, 0) }), '02 00 01 00'],
+    ['a byte array count beyond the data', () => ({ a: DfNumberArray.index(DataType.BYTE, 0) }), 'FF FF 01'],
+    ['a nested list of an item', () => ({ l: DfList.index({ inner: DfList.index(new DfInteger(), 0) }, 0) }),
+      '01 00 05 00 01 00 00 00'],
+  ])('%s fails the read', (_n, make, data) => {
+    expect(() => ByteHelper.deserialize(bytes(data), make())).toThrow(RangeError);
+  });
+
+  it('a list of items that take no bytes cannot announce more items than bytes remain', () => {
+    expect(() => ByteHelper.deserialize(bytes('FF FF'), { l: DfList.index({}, 0) })).toThrow(RangeError);
+  });
+});
+
+describe('ByteHelper.clone', () => {
+  it('a clone of a record is deep: changing it leaves the source alone', () => {
+    const src = new Everything();
+    src.from.name.setValue('a');
+    src.prices.putValue(vehicle(1, 2, 3, 4));
+    src.ids.putValue(5);
+    const copy = ByteHelper.clone(src);
+    expect(copy).toBeInstanceOf(Everything);
+    expect(copy.from).toBeInstanceOf(Place);
+    copy.from.name.setValue('b');
+    copy.prices.value[0].price.setValue(99);
+    copy.ids.value.push(6);
+    expect([src.from.name.value, src.prices.value[0].price.value, src.ids.value]).toEqual(['a', 2, [5]]);
+    expect(copy.callback).toBe(src.callback);
+  });
+
+  it('copies dates and leaves primitives as they are', () => {
+    const d = new Date(1540953331000);
+    const c = ByteHelper.clone({ d, n: 1, s: 's', b: 2n, u: undefined });
+    expect(c.d).not.toBe(d);
+    expect(c.d.getTime()).toBe(d.getTime());
+    expect([c.n, c.s, c.b, c.u]).toEqual([1, 's', 2n, undefined]);
+  });
+
+  it.each([
+    ['an object without a prototype', () => Object.create(null) as object],
+    ['a Map', () => new Map()],
+  ])('fails for %s', (_n, make) => {
+    expect(() => ByteHelper.clone({ x: make() })).toThrow("Unable to copy obj! Its type isn't supported.");
+  });
+});
+
+describe('ByteHelper: plain-array integers and order', () => {
+  it.each([
+    ['getShort of FF FF', () => ByteHelper.getShort(bytes('FF FF'), 0), 65535],
+    ['getInt of FF FF FF FF', () => ByteHelper.getInt(bytes('FF FF FF FF'), 0), -1],
+    ['getInt at an offset', () => ByteHelper.getInt(bytes('00 10 27 00 00'), 1), 10000],
+    ['getLong of eight FF', () => ByteHelper.getLong(bytes('FF FF FF FF FF FF FF FF'), 0), -1],
+    ['getLong of 2^32', () => ByteHelper.getLong(bytes('00 00 00 00 01 00 00 00'), 0), 4294967296],
+    ['getLong beyond the safe range', () => ByteHelper.getLong(bytes('00 00 00 00 00 00 00 80'), 0), -(2n ** 63n)],
+  ])('%s', (_n, read, expected) => {
+    expect(read()).toBe(expected);
+  });
+
+  it('putInt writes the low 32 bits at the offset', () => {
+    const out = new Uint8Array(6);
+    ByteHelper.putInt(out, -2, 1);
+    expect(hex(out)).toBe('00 FE FF FF FF 00');
+    ByteHelper.putInt(out, 2 ** 32 + 5, 1);
+    expect(hex(out)).toBe('00 05 00 00 00 00');
+  });
+
+  it('sort orders serialisable members by field number; compare gives -1, 0 or 1', () => {
+    const rec = { c: DfInteger.index(3), a: DfString.index(0), plain: 5, p: Place.index(1), gap: DfByte.index(2) };
+    expect(ByteHelper.sort(rec).map((m) => m.propertyIndex)).toEqual([0, 1, 2, 3]);
+    expect([ByteHelper.compare(rec.a, rec.c), ByteHelper.compare(rec.c, rec.a), ByteHelper.compare(rec.a, rec.a)])
+      .toEqual([-1, 1, 0]);
+  });
+});

@@ -1,0 +1,481 @@
+import { AbstractDefineType } from './AbstractDefineType';
+import { DataType } from './DataType';
+import { DefinedBuffer, type ByteSource } from './DefinedBuffer';
+import { DfBoolean } from './DfBoolean';
+import { DfByte } from './DfByte';
+import { DfDouble } from './DfDouble';
+import { DfFloat } from './DfFloat';
+import { DfInteger } from './DfInteger';
+import { DfLatLng } from './DfLatLng';
+import { DfList } from './DfList';
+import { DfLong } from './DfLong';
+import { DfShort } from './DfShort';
+import { DfString } from './DfString';
+import { DfNumberArray } from './DfNumberArray';
+import { Int64 } from './Int64';
+import { LatLng } from './LatLng';
+
+type Members = Record<string, unknown>;
+type Width = 1 | 2 | 4;
+
+const PREFIX_MAX: Record<Width, number> = { 1: 0xff, 2: 0xffff, 4: 0x7fffffff };
+
+/** The codec's reading of a field's prefix width: 1 or 4 as given, anything else 2. */
+function widthOf(field: AbstractDefineType): Width {
+  const w = field.getSizeStoreLength();
+  return w === 1 || w === 4 ? w : 2;
+}
+
+function isRecordLike(x: unknown): x is Members {
+  return x !== null && typeof x === 'object';
+}
+
+/**
+ * The least number of bytes a value takes on the wire (texts and lists
+ * empty). Used to refuse a list count the remaining data cannot hold.
+ */
+function minimumBytes(x: unknown): number {
+  if (x instanceof AbstractDefineType) {
+    if (x.ignore) return 0;
+    switch (x.dataType) {
+      case DataType.BYTE:
+      case DataType.BOOLEAN:
+        return 1;
+      case DataType.SHORT:
+        return 2;
+      case DataType.INT:
+      case DataType.FLOAT:
+        return 4;
+      case DataType.LONG:
+      case DataType.DOUBLE:
+      case DataType.LATLNG:
+        return 8;
+      case DataType.STRING:
+        return widthOf(x);
+      default:
+        if (x instanceof DfNumberArray && x.isLastIndex) return 0;
+        return widthOf(x);
+    }
+  }
+  if (!isRecordLike(x)) return 0;
+  let n = 0;
+  for (const key of Object.keys(x)) {
+    const m = x[key];
+    if (m instanceof AbstractDefineType || AbstractDefineType.isSerialize(m)) n += minimumBytes(m);
+  }
+  return n;
+}
+
+/** Fails the read when `count` items of `itemBytes` each cannot fit in what is left. */
+function checkCount(buf: DefinedBuffer, count: number, itemBytes: number, what: string): void {
+  const left = buf.remaining();
+  if (count * itemBytes > left) {
+    throw new RangeError(`${what} announces ${count} × ${itemBytes} bytes but only ${left} remain`);
+  }
+}
+
+/** Copies the own members of src from the given key index on into copy. */
+function copyMembers(src: Members, copy: Members, from: number): void {
+  const keys = Object.keys(src);
+  for (let i = from; i < keys.length; i++) copy[keys[i]] = ByteHelper.clone(src[keys[i]]);
+}
+
+/**
+ * A typed field's copy. Its first four own members are always the base's
+ * (made by its constructor before any subclass member), so they are copied
+ * by name; members a subclass adds follow in their order.
+ */
+function cloneField(f: AbstractDefineType): AbstractDefineType {
+  const copy = Object.create(Object.getPrototypeOf(f) as object) as AbstractDefineType;
+  copy.dataType = f.dataType;
+  const v = f.value;
+  copy.value = v === null || typeof v !== 'object' ? v : ByteHelper.clone(v);
+  copy.propertyIndex = f.propertyIndex;
+  copy.ignore = f.ignore;
+  if (f.dataType === undefined || hasExtraMembers(f)) copyMembers(f as unknown as Members, copy as unknown as Members, 4);
+  return copy;
+}
+
+function hasExtraMembers(f: AbstractDefineType): boolean {
+  return Object.keys(f).length > 4;
+}
+
+const SCALARS: (new (value?: never, propertyIndex?: number) => AbstractDefineType)[] = [
+  DfBoolean, DfByte, DfShort, DfInteger, DfLong, DfFloat, DfDouble, DfString, DfLatLng,
+];
+
+/**
+ * How to copy one field: the plain scalar classes through their own
+ * constructor (which also copies a coordinate), anything else by clone.
+ */
+function fieldCopier(m: unknown): ((f: AbstractDefineType) => unknown) | undefined {
+  if (!(m instanceof AbstractDefineType) || Object.keys(m).length !== 4) return undefined;
+  const proto = Object.getPrototypeOf(m) as object;
+  const Ctor = SCALARS.find((c) => c.prototype === proto) as
+    | (new (value: unknown, propertyIndex?: number) => AbstractDefineType)
+    | undefined;
+  if (!Ctor) return undefined;
+  return (f) => {
+    const c = new Ctor(f.value, f.propertyIndex);
+    c.ignore = f.ignore;
+    return c;
+  };
+}
+
+/** A list item record's members, looked up once per list read. */
+interface ItemPlan {
+  proto: object;
+  keys: string[];
+  members: unknown[];
+  copiers: (((f: AbstractDefineType) => unknown) | undefined)[];
+}
+
+function planFor(item: Members): ItemPlan {
+  ByteHelper.clone(item); // fails now, as the copies would, for a kind clone has no rule for
+  const keys = Object.keys(item);
+  const members = keys.map((k) => item[k]);
+  return { proto: Object.getPrototypeOf(item) as object, keys, members, copiers: members.map(fieldCopier) };
+}
+
+/** deserializeObject of the item, walking the members the plan holds. */
+function readPlanned(buf: DefinedBuffer, item: Members, plan: ItemPlan): void {
+  const members = plan.members;
+  for (let i = 0; i < members.length; i++) {
+    const m = members[i];
+    if (m instanceof AbstractDefineType) {
+      if (m.ignore) continue;
+      const read = ByteHelper.getValue(buf, m);
+      if (read !== m) {
+        // A setValue that gave back another object: that object is the member now.
+        item[plan.keys[i]] = read;
+        members[i] = read;
+        plan.copiers[i] = fieldCopier(read);
+      }
+    } else if (AbstractDefineType.isSerialize(m)) {
+      ByteHelper.deserializeObject(buf, m);
+    }
+  }
+}
+
+/** The same result as clone of the item, from the members the plan holds. */
+function copyPlanned(plan: ItemPlan): Members {
+  const copy = Object.create(plan.proto) as Members;
+  const { keys, members, copiers } = plan;
+  for (let i = 0; i < keys.length; i++) {
+    const f = copiers[i];
+    const m = members[i];
+    copy[keys[i]] = f !== undefined ? f(m as AbstractDefineType) : ByteHelper.clone(m);
+  }
+  return copy;
+}
+
+let spare: DefinedBuffer | null = null;
+const SPARE_MAX = 64 * 1024;
+
+const UNSUPPORTED: Function[] = [Map, Set, WeakMap, WeakSet, Promise, ArrayBuffer, DataView, RegExp, Error];
+
+/**
+ * The record codec: turns records of typed fields into bytes and back by
+ * walking their members in member order (the order the constructors made
+ * them). The bytes carry no names, numbers or kinds: both sides declare the
+ * same members in the same order. Static; it keeps nothing between calls but
+ * a spare working buffer for `serialize`.
+ *
+ * Bad input: a count that announces more bytes or items than remain in the
+ * data fails the read with a RangeError, so a reader never loops or
+ * allocates past what it was given; data that simply ends early reads as zeros.
+ */
+export class ByteHelper {
+  // ---- writing ----------------------------------------------------------
+
+  /** A new array holding exactly the bytes of a record (or of one typed field). */
+  static serialize(obj: object): Uint8Array {
+    // The working buffer is kept from one call to the next: growing a fresh
+    // one a kilobyte at a time costs more than the writing itself. Writes are
+    // sequential, so the first `position` bytes are all this record's.
+    let buf = spare;
+    spare = null; // a call made while this one runs gets a buffer of its own
+    if (buf === null) buf = DefinedBuffer.allocate();
+    else buf.mOffset = 0;
+    try {
+      ByteHelper.putObject(buf, obj);
+      return (buf.mBuffer as Uint8Array).slice(0, buf.mOffset);
+    } finally {
+      if ((buf.mBuffer as Uint8Array).length <= SPARE_MAX) spare = buf;
+    }
+  }
+
+  static putObject(buf: DefinedBuffer, x: unknown): void {
+    if (x instanceof AbstractDefineType) {
+      if (!x.ignore) ByteHelper.setValue(buf, x);
+      return;
+    }
+    if (!isRecordLike(x)) return;
+    for (const key of Object.keys(x)) {
+      const m = x[key];
+      if (m instanceof AbstractDefineType) {
+        if (!m.ignore) ByteHelper.setValue(buf, m);
+      } else if (AbstractDefineType.isSerialize(m)) {
+        ByteHelper.putObject(buf, m);
+      }
+    }
+  }
+
+  /** Writes one typed field in the byte form of its kind. */
+  static setValue(buf: DefinedBuffer, f: AbstractDefineType): void {
+    switch (f.dataType) {
+      case DataType.STRING:
+        buf.putCountedString(f.value as string | undefined, widthOf(f));
+        return;
+      case DataType.INT:
+        buf.putInt32(f.value as number | undefined);
+        return;
+      case DataType.BYTE:
+        buf.putInt8((f.value as number | undefined) ?? 0);
+        return;
+      case DataType.SHORT:
+        buf.putInt16(f.value as number | undefined);
+        return;
+      case DataType.LONG:
+        buf.putInt64(f.value as Int64 | undefined);
+        return;
+      case DataType.FLOAT:
+        buf.putFloat32(f.value as number | undefined);
+        return;
+      case DataType.DOUBLE:
+        buf.putFloat64(f.value as number | undefined);
+        return;
+      case DataType.BOOLEAN:
+        buf.putInt8(f.value ? 1 : 0);
+        return;
+      case DataType.LATLNG:
+        buf.putLatLng(f.value as { latitude: number; longitude: number } | undefined);
+        return;
+      default:
+        if (f instanceof DfList) ByteHelper.putList(buf, f);
+        else if (f instanceof DfNumberArray) ByteHelper.putNumberArray(buf, f);
+    }
+  }
+
+  static putList(buf: DefinedBuffer, list: DfList): void {
+    const items = list.value ?? [];
+    ByteHelper.putSize(buf, widthOf(list), items.length);
+    for (let i = 0; i < items.length; i++) ByteHelper.putObject(buf, items[i]);
+  }
+
+  static putNumberArray(buf: DefinedBuffer, arr: DfNumberArray): void {
+    const values = arr.value ?? [];
+    const n = values.length;
+    ByteHelper.putSize(buf, widthOf(arr), n);
+    switch (arr.subType) {
+      case DataType.BYTE:
+        for (let i = 0; i < n; i++) buf.putInt8(values[i]);
+        return;
+      case DataType.INT:
+        for (let i = 0; i < n; i++) buf.putInt32(values[i]);
+        return;
+      case DataType.SHORT:
+        for (let i = 0; i < n; i++) buf.putInt16(values[i]);
+        return;
+      default:
+    }
+  }
+
+  /** A count prefix of 1, 4 or (any other width) 2 bytes; a count the width cannot hold fails. */
+  static putSize(buf: DefinedBuffer, width: number, count: number): void {
+    const w: Width = width === 1 || width === 4 ? width : 2;
+    if (count > PREFIX_MAX[w]) throw DefinedBuffer.countTooLarge(count, w);
+    if (w === 1) buf.putInt8(count);
+    else if (w === 4) buf.putInt32(count);
+    else buf.putInt16(count);
+  }
+
+  static getSize(buf: DefinedBuffer, width: number): number {
+    if (width === 1) return buf.getInt8();
+    if (width === 4) return buf.getInt32();
+    return buf.getInt16();
+  }
+
+  // ---- reading ----------------------------------------------------------
+
+  /** Fills the record in place from the start of the bytes and gives it back. */
+  static deserialize<T extends object>(bytes: ByteSource, obj: T): T {
+    return ByteHelper.deserializeObject(DefinedBuffer.wrap(bytes), obj);
+  }
+
+  /**
+   * Reads from the buffer's position on. A record is filled in place and
+   * given back; a single typed field is filled in place too, and a deep copy
+   * of it is given.
+   */
+  static deserializeObject<T>(buf: DefinedBuffer, x: T): T {
+    if (x instanceof AbstractDefineType) {
+      if (x.ignore) return x;
+      return ByteHelper.clone(ByteHelper.getValue(buf, x)) as T;
+    }
+    if (!isRecordLike(x)) return x;
+    const rec: Members = x;
+    for (const key of Object.keys(rec)) {
+      const m = rec[key];
+      if (m instanceof AbstractDefineType) {
+        if (!m.ignore) rec[key] = ByteHelper.getValue(buf, m);
+      } else if (AbstractDefineType.isSerialize(m)) {
+        ByteHelper.deserializeObject(buf, m);
+      }
+    }
+    return x;
+  }
+
+  /** Reads one typed field by its kind and stores the value with the field's own setValue. */
+  static getValue<F extends AbstractDefineType>(buf: DefinedBuffer, f: F): F {
+    switch (f.dataType) {
+      case DataType.STRING: {
+        const n = ByteHelper.getSize(buf, widthOf(f));
+        if (n > 0) checkCount(buf, n, 1, 'A text');
+        return f.setValue(buf.getString(n));
+      }
+      case DataType.INT:
+        return f.setValue(buf.getInt32());
+      case DataType.BYTE:
+        return f.setValue(buf.getInt8());
+      case DataType.SHORT:
+        return f.setValue(buf.getInt16());
+      case DataType.LONG:
+        return f.setValue(buf.getInt64());
+      case DataType.FLOAT:
+        return f.setValue(buf.getFloat32());
+      case DataType.DOUBLE:
+        return f.setValue(buf.getFloat64());
+      case DataType.BOOLEAN:
+        return f.setValue(buf.getBool());
+      case DataType.LATLNG:
+        return f.setValue(buf.getLatLng());
+      default:
+        if (f instanceof DfList) ByteHelper.deserializeList(buf, f);
+        else if (f instanceof DfNumberArray) ByteHelper.deserializeNumberArray(buf, f);
+        return f;
+    }
+  }
+
+  /**
+   * Reads the count, then each item into the list's item instance, keeping a
+   * deep copy of each. Items already in the list are replaced.
+   */
+  static deserializeList(buf: DefinedBuffer, list: DfList): void {
+    const count = ByteHelper.getSize(buf, widthOf(list));
+    const item = ByteHelper.newInstance(list.getItemInstance());
+    // An item of no bytes at all still counts one, so a count is never larger than the data.
+    if (count > 0) checkCount(buf, count, Math.max(1, minimumBytes(item)), 'A list');
+    list.clear();
+    const items = list.value;
+    if (item instanceof AbstractDefineType || !isRecordLike(item)) {
+      // A typed field comes back from deserializeObject as a copy already.
+      for (let i = 0; i < count; i++) items.push(ByteHelper.deserializeObject(buf, item));
+      return;
+    }
+    // The same item instance is read again and again: its members, and how to
+    // copy each, are worked out once for the whole list.
+    const plan = planFor(item);
+    for (let i = 0; i < count; i++) {
+      readPlanned(buf, item, plan);
+      items.push(copyPlanned(plan));
+    }
+  }
+
+  static deserializeNumberArray(buf: DefinedBuffer, arr: DfNumberArray): void {
+    if (arr.isLastIndex) {
+      arr.putValues(buf.getLastBytes());
+      return;
+    }
+    const count = ByteHelper.getSize(buf, widthOf(arr));
+    if (count <= 0) return;
+    switch (arr.subType) {
+      case DataType.BYTE:
+        checkCount(buf, count, 1, 'A byte array');
+        arr.putValues(buf.getBytes(count));
+        return;
+      case DataType.INT:
+        checkCount(buf, count, 4, 'An integer array');
+        for (let i = 0; i < count; i++) arr.putValue(buf.getInt32());
+        return;
+      case DataType.SHORT:
+        checkCount(buf, count, 2, 'A short array');
+        for (let i = 0; i < count; i++) arr.putValue(buf.getInt16());
+        return;
+      default:
+    }
+  }
+
+  /** The instance a list reads its items into: the item instance itself. */
+  static newInstance<T>(item: T): T {
+    return item;
+  }
+
+  // ---- copies and order -------------------------------------------------
+
+  /**
+   * A deep copy: primitives as they are, dates and arrays afresh, any other
+   * object as a new object of the same class holding copies of its own members.
+   */
+  static clone<T>(obj: T): T {
+    if (obj === null || typeof obj !== 'object') return obj;
+    if (obj instanceof AbstractDefineType) return cloneField(obj) as T;
+    if (obj instanceof LatLng && Object.keys(obj).length === 2) return new LatLng(obj.latitude, obj.longitude) as T;
+    if (obj instanceof Date) return new Date(obj.getTime()) as T;
+    if (Array.isArray(obj)) {
+      const out = new Array(obj.length);
+      for (let i = 0; i < obj.length; i++) out[i] = ByteHelper.clone(obj[i]);
+      return out as T;
+    }
+    if (ArrayBuffer.isView(obj) && !(obj instanceof DataView)) {
+      return (obj as unknown as Uint8Array).slice() as T;
+    }
+    const proto: unknown = Object.getPrototypeOf(obj);
+    if (proto === null || !(obj instanceof Object) || UNSUPPORTED.some((k) => obj instanceof k)) {
+      throw new Error("Unable to copy obj! Its type isn't supported.");
+    }
+    const copy = Object.create(proto as object) as Members;
+    copyMembers(obj as Members, copy, 0);
+    return copy as T;
+  }
+
+  /** The record's serialisable members, ordered by field number (the log dump's order, never the wire's). */
+  static sort(obj: object): (AbstractDefineType | Members)[] {
+    const members = Object.values(obj).filter((m) => AbstractDefineType.isSerialize(m)) as (AbstractDefineType | Members)[];
+    return members.sort(ByteHelper.compare);
+  }
+
+  /** -1, 0 or 1 by field number; a member without one sorts last. */
+  static compare(a: { propertyIndex?: unknown }, b: { propertyIndex?: unknown }): number {
+    const x = typeof a.propertyIndex === 'number' ? a.propertyIndex : Infinity;
+    const y = typeof b.propertyIndex === 'number' ? b.propertyIndex : Infinity;
+    return x < y ? -1 : x > y ? 1 : 0;
+  }
+
+  // ---- plain-array integers (envelope length fields) ---------------------
+
+  /** Writes the low 32 bits of the value, low byte first, at the offset. */
+  static putInt(bytes: { [i: number]: number }, value: number, offset: number): void {
+    const v = value | 0;
+    bytes[offset] = v & 0xff;
+    bytes[offset + 1] = (v >> 8) & 0xff;
+    bytes[offset + 2] = (v >> 16) & 0xff;
+    bytes[offset + 3] = (v >>> 24) & 0xff;
+  }
+
+  /** The 4 bytes at the offset as a signed 32-bit value (bytes past the end read 0). */
+  static getInt(bytes: ArrayLike<number>, offset: number): number {
+    return (bytes[offset] | (bytes[offset + 1] << 8) | (bytes[offset + 2] << 16) | (bytes[offset + 3] << 24));
+  }
+
+  /** The 2 bytes at the offset as an unsigned 16-bit value. */
+  static getShort(bytes: ArrayLike<number>, offset: number): number {
+    return ((bytes[offset + 1] & 0xff) << 8) | (bytes[offset] & 0xff);
+  }
+
+  /** The 8 bytes at the offset as a signed 64-bit value, low byte first. */
+  static getLong(bytes: ArrayLike<number>, offset: number): Int64 {
+    const lo = ByteHelper.getInt(bytes, offset) >>> 0;
+    return Int64.fromHalves(ByteHelper.getInt(bytes, offset + 4), lo);
+  }
+}

@@ -1,0 +1,139 @@
+/**
+ * UTF-8 as both ends of our wire formats speak it. Encoding works on UTF-16
+ * units, so a lone surrogate becomes three bytes instead of U+FFFD; decoding
+ * takes continuation bytes as they come, without validation, and a sequence
+ * cut short by the end of the data takes 0 for each missing byte. The
+ * platform's TextEncoder/TextDecoder differ on both points, hence our own.
+ */
+
+const CHUNK = 4096;
+// One scratch array of units for every decode: no allocation per character.
+const units = new Uint16Array(CHUNK + 2);
+const fromUnits = String.fromCharCode as unknown as { apply(thisArg: null, units: ArrayLike<number>): string };
+
+/** The number of UTF-8 bytes of a text. */
+function byteLength(text: string): number {
+  const len = text.length;
+  let n = len;
+  for (let i = 0; i < len; i++) {
+    const u = text.charCodeAt(i);
+    if (u < 0x80) continue;
+    if (u < 0x800) {
+      n += 1;
+    } else if (u >= 0xd800 && u <= 0xdbff && i + 1 < len) {
+      const low = text.charCodeAt(i + 1);
+      if (low >= 0xdc00 && low <= 0xdfff) {
+        n += 2; // two units, four bytes
+        i++;
+      } else {
+        n += 2;
+      }
+    } else {
+      n += 2;
+    }
+  }
+  return n;
+}
+
+/**
+ * Writes the UTF-8 bytes of a text into `target` from `offset` and gives the
+ * number written. The caller makes room first (3 bytes per unit is enough).
+ */
+function encodeInto(text: string, target: Uint8Array, offset: number): number {
+  const len = text.length;
+  let p = offset;
+  for (let i = 0; i < len; i++) {
+    const u = text.charCodeAt(i);
+    if (u < 0x80) {
+      target[p++] = u;
+    } else if (u < 0x800) {
+      target[p++] = 0xc0 | (u >> 6);
+      target[p++] = 0x80 | (u & 0x3f);
+    } else {
+      if (u >= 0xd800 && u <= 0xdbff && i + 1 < len) {
+        const low = text.charCodeAt(i + 1);
+        if (low >= 0xdc00 && low <= 0xdfff) {
+          const c = 0x10000 + ((u & 0x3ff) << 10) + (low & 0x3ff);
+          target[p++] = 0xf0 | (c >> 18);
+          target[p++] = 0x80 | ((c >> 12) & 0x3f);
+          target[p++] = 0x80 | ((c >> 6) & 0x3f);
+          target[p++] = 0x80 | (c & 0x3f);
+          i++;
+          continue;
+        }
+      }
+      target[p++] = 0xe0 | (u >> 12);
+      target[p++] = 0x80 | ((u >> 6) & 0x3f);
+      target[p++] = 0x80 | (u & 0x3f);
+    }
+  }
+  return p - offset;
+}
+
+/** The UTF-8 bytes of a text, in a new array of exactly that length. */
+function encode(text: string): Uint8Array {
+  const out = new Uint8Array(byteLength(text));
+  encodeInto(text, out, 0);
+  return out;
+}
+
+/** The text of bytes[start, end). */
+function decode(bytes: ArrayLike<number>, start = 0, end = bytes.length): string {
+  let out = '';
+  let n = 0;
+  let i = start;
+  while (i < end) {
+    const b = bytes[i];
+    if (b < 0x80) {
+      units[n++] = b;
+      i += 1;
+    } else if (b >= 0xc0 && b < 0xe0) {
+      const b1 = i + 1 < end ? bytes[i + 1] : 0;
+      units[n++] = ((b & 0x1f) << 6) | (b1 & 0x3f);
+      i += 2;
+    } else if (b >= 0xf0) {
+      const b1 = i + 1 < end ? bytes[i + 1] : 0;
+      const b2 = i + 2 < end ? bytes[i + 2] : 0;
+      const b3 = i + 3 < end ? bytes[i + 3] : 0;
+      const c = ((b & 7) << 18) | ((b1 & 0x3f) << 12) | ((b2 & 0x3f) << 6) | (b3 & 0x3f);
+      // Out-of-range code points wrap to 16 bits, as a UTF-16 unit store does.
+      units[n++] = 0xd800 + ((c - 0x10000) >> 10);
+      units[n++] = 0xdc00 + ((c - 0x10000) & 0x3ff);
+      i += 4;
+    } else {
+      // 128..191 and 224..239: a three-byte sequence.
+      const b1 = i + 1 < end ? bytes[i + 1] : 0;
+      const b2 = i + 2 < end ? bytes[i + 2] : 0;
+      units[n++] = ((b & 0x0f) << 12) | ((b1 & 0x3f) << 6) | (b2 & 0x3f);
+      i += 3;
+    }
+    if (n >= CHUNK) {
+      out += fromUnits.apply(null, units.subarray(0, n));
+      n = 0;
+    }
+  }
+  return n === 0 ? out : out + fromScratch(n);
+}
+
+const fc = String.fromCharCode;
+
+/**
+ * The first n scratch units as a string. Short texts (the usual name or
+ * address) are built from direct calls of fixed arity, which are several
+ * times cheaper than `apply` over an array.
+ */
+function fromScratch(n: number): string {
+  if (n > 64) return fromUnits.apply(null, units.subarray(0, n));
+  const u = units;
+  let out = '';
+  let j = 0;
+  for (; j + 16 <= n; j += 16) {
+    out += fc(u[j], u[j + 1], u[j + 2], u[j + 3], u[j + 4], u[j + 5], u[j + 6], u[j + 7],
+      u[j + 8], u[j + 9], u[j + 10], u[j + 11], u[j + 12], u[j + 13], u[j + 14], u[j + 15]);
+  }
+  for (; j + 4 <= n; j += 4) out += fc(u[j], u[j + 1], u[j + 2], u[j + 3]);
+  for (; j < n; j++) out += fc(u[j]);
+  return out;
+}
+
+export const Utf8 = { byteLength, encodeInto, encode, decode };
