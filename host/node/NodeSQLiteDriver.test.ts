@@ -1,0 +1,161 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import initSqlJs from 'sql.js';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NativeAppModule } from '../../src/module/native/NativeAppModule';
+import { NodeSQLiteDriver } from './NodeSQLiteDriver';
+import { useSQLiteDirectory } from './modules/SQLiteModule';
+
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'sqlite-host-'));
+});
+afterEach(async () => {
+  await useSQLiteDirectory();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const insert = (name: string) => ({ sql: 'INSERT INTO t (name) VALUES (?)', params: [name] });
+
+async function freshTable(driver: NodeSQLiteDriver, file = 'app.db'): Promise<number> {
+  const h = await driver.open(file);
+  await driver.executeSql(h, 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT NOT NULL)', []);
+  return h;
+}
+
+async function namesIn(driver: NodeSQLiteDriver, h: number): Promise<unknown[]> {
+  return (await driver.executeSql(h, 'SELECT name FROM t ORDER BY id', [])).rows.map((r) => r.name);
+}
+
+describe('Node SQLite driver on disk', () => {
+  it('creates the file on open and keeps every write across a restart', async () => {
+    const first = new NodeSQLiteDriver({ directory: dir });
+    const h = await freshTable(first);
+    expect(existsSync(join(dir, 'app.db'))).toBe(true);
+    await first.executeSql(h, insert('An').sql, insert('An').params);
+    await first.executeBatch(h, [insert('Bình'), insert('Chi')]);
+    // No close: what was written must already be on disk.
+    const second = new NodeSQLiteDriver({ directory: dir });
+    expect(await namesIn(second, await second.open('app.db'))).toEqual(['An', 'Bình', 'Chi']);
+  });
+
+  it('a failed batch changes nothing on disk', async () => {
+    const driver = new NodeSQLiteDriver({ directory: dir });
+    const h = await freshTable(driver);
+    await driver.executeBatch(h, [insert('An'), insert('Bình')]);
+    const before = readFileSync(join(dir, 'app.db'));
+    const failing = driver.executeBatch(h, [insert('Chi'), { sql: 'INSERT INTO t (name) VALUES (?)', params: [null] }]);
+    await expect(failing).rejects.toMatchObject({ kind: 'statement', message: 'NOT NULL constraint failed: t.name' });
+    expect(readFileSync(join(dir, 'app.db')).equals(before)).toBe(true);
+    expect(await namesIn(driver, h)).toEqual(['An', 'Bình']);
+  });
+
+  it('reads a database file made elsewhere (the previous app\'s "db.s3db")', async () => {
+    const SQL = await initSqlJs();
+    const old = new SQL.Database();
+    old.run('CREATE TABLE User (ID INTEGER, Phone TEXT, Active INTEGER)');
+    old.run('INSERT INTO User VALUES (?, ?, ?)', [7, '0912345678', 1]);
+    writeFileSync(join(dir, 'db.s3db'), old.export());
+    old.close();
+
+    const driver = await useSQLiteDirectory(dir);
+    expect(await NativeAppModule.isExistedDatabase('db.s3db')).toBe(true);
+    const h = await driver.open('db.s3db');
+    const rs = await driver.executeSql(h, 'SELECT * FROM User', []);
+    expect(rs.rows).toEqual([{ ID: 7, Phone: '0912345678', Active: 1 }]);
+    await driver.close(h);
+    await driver.deleteDatabase('db.s3db');
+    expect(existsSync(join(dir, 'db.s3db'))).toBe(false);
+    expect(await NativeAppModule.isExistedDatabase('db.s3db')).toBe(false);
+  });
+
+  it('deleting a database stops its handles and removes the file; deleting it again fails', async () => {
+    const driver = new NodeSQLiteDriver({ directory: dir });
+    const h = await freshTable(driver);
+    await driver.deleteDatabase('app.db');
+    await expect(driver.executeSql(h, 'SELECT 1', [])).rejects.toThrow('Database is not open');
+    await expect(driver.deleteDatabase('app.db')).rejects.toThrow(/does not exist/);
+    expect(await driver.exists('app.db')).toBe(false);
+  });
+
+  it('keeps the documents folder apart from the default place', async () => {
+    const driver = new NodeSQLiteDriver({ directory: dir });
+    await driver.open('same.db', 'documents');
+    expect(existsSync(join(dir, 'Documents', 'same.db'))).toBe(true);
+    expect(await driver.exists('same.db')).toBe(false);
+    expect(await driver.exists('same.db', 'documents')).toBe(true);
+  });
+
+  it('several handles on one file share one connection; the last close releases it', async () => {
+    const driver = new NodeSQLiteDriver({ directory: dir });
+    const a = await freshTable(driver);
+    const b = await driver.open('app.db');
+    await driver.executeSql(a, insert('An').sql, insert('An').params);
+    expect(await namesIn(driver, b)).toEqual(['An']);
+    await driver.close(a);
+    expect(await namesIn(driver, b)).toEqual(['An']);
+    await driver.close(b);
+    await expect(driver.close(b)).rejects.toThrow('Database is not open');
+    const c = await driver.open('app.db');
+    expect(await namesIn(driver, c)).toEqual(['An']);
+  });
+
+  it.each([['../escape.db'], ['a/b.db'], [''], ['..']])('refuses the file name %j', async (name) => {
+    const driver = new NodeSQLiteDriver({ directory: dir });
+    await expect(driver.open(name)).rejects.toThrow('Invalid database file name');
+  });
+});
+
+describe('Node SQLite driver in memory', () => {
+  it('a database outlives its handles until it is deleted', async () => {
+    const driver = new NodeSQLiteDriver();
+    const h = await freshTable(driver, 'mem.db');
+    await driver.executeSql(h, insert('An').sql, insert('An').params);
+    await driver.close(h);
+    expect(await driver.exists('mem.db')).toBe(true);
+    expect(await namesIn(driver, await driver.open('mem.db'))).toEqual(['An']);
+    await driver.deleteDatabase('mem.db');
+    expect(await driver.exists('mem.db')).toBe(false);
+    await expect(driver.deleteDatabase('mem.db')).rejects.toThrow(/does not exist/);
+  });
+
+  it('a batch repeating one text gives each statement its own result', async () => {
+    const driver = new NodeSQLiteDriver();
+    const h = await freshTable(driver, 'mem.db');
+    const results = await driver.executeBatch(h, [
+      insert('An'),
+      { sql: 'SELECT name FROM t WHERE id = ?', params: [1] },
+      insert('Bình'),
+      { sql: 'SELECT name FROM t WHERE id = ?', params: [2] },
+      { sql: 'UPDATE t SET name = ? WHERE id > ?', params: ['x', 0] },
+    ]);
+    expect(results).toEqual([
+      { rows: [], rowsAffected: 1, insertId: 1 },
+      { rows: [{ name: 'An' }], rowsAffected: 0 },
+      { rows: [], rowsAffected: 1, insertId: 2 },
+      { rows: [{ name: 'Bình' }], rowsAffected: 0 },
+      { rows: [], rowsAffected: 2 },
+    ]);
+  });
+
+  it.each([
+    ['INSERT OR IGNORE that adds nothing', 'INSERT OR IGNORE INTO t (id, name) VALUES (1, ?)', ['dup'], { rowsAffected: 0 }],
+    ['a leading comment before INSERT', '-- add one\n INSERT INTO t (name) VALUES (?)', ['Chi'], { rowsAffected: 1, insertId: 2 }],
+    ['DELETE of every row', 'DELETE FROM t', [], { rowsAffected: 1 }],
+    ['a CREATE statement', 'CREATE TABLE u (x)', [], { rowsAffected: 0 }],
+  ])('%s reports its own changes only', async (_n, sql, params, expected) => {
+    const driver = new NodeSQLiteDriver();
+    const h = await freshTable(driver, 'mem.db');
+    await driver.executeSql(h, insert('An').sql, insert('An').params);
+    const result = await driver.executeSql(h, sql, params);
+    expect({ rowsAffected: result.rowsAffected, ...(result.insertId !== undefined ? { insertId: result.insertId } : {}) }).toEqual(expected);
+  });
+
+  it('binds booleans as 1 and 0 and keeps blobs as bytes', async () => {
+    const driver = new NodeSQLiteDriver();
+    const h = await driver.open('mem.db');
+    const rs = await driver.executeSql(h, 'SELECT ? AS t, ? AS f, ? AS b', [true, false, new Uint8Array([9, 8])]);
+    expect(rs.rows).toEqual([{ t: 1, f: 0, b: new Uint8Array([9, 8]) }]);
+  });
+});

@@ -1,0 +1,378 @@
+import type { Database, SqlJsStatic, Statement } from 'sql.js';
+import type {
+  DatabaseLocation,
+  DriverError,
+  DriverErrorKind,
+  DriverResult,
+  DriverStatement,
+  SQLiteDriver,
+  SqlRow,
+  SqlValue,
+} from '../../src/module/sqlite/SQLiteDriver';
+
+/**
+ * Where database files are kept between runs. Without one the engine keeps
+ * every database in memory for the life of the process.
+ */
+export interface DatabaseFileStore {
+  read(location: DatabaseLocation, name: string): Promise<Uint8Array | undefined>;
+  write(location: DatabaseLocation, name: string, bytes: Uint8Array): Promise<void>;
+  /** False when there was no such file. */
+  remove(location: DatabaseLocation, name: string): Promise<boolean>;
+  exists(location: DatabaseLocation, name: string): Promise<boolean>;
+}
+
+export interface SqlJsEngineOptions {
+  loadSqlJs: () => Promise<SqlJsStatic>;
+  store?: DatabaseFileStore;
+}
+
+/** How a statement's first word decides what it reports and whether the file must be saved. */
+enum Kind {
+  Read,
+  Insert,
+  Change,
+  Other,
+}
+
+interface Prepared {
+  stmt: Statement;
+  kind: Kind;
+}
+
+interface OpenFile {
+  key: string;
+  location: DatabaseLocation;
+  name: string;
+  db: Database;
+  handles: Set<number>;
+  lastRowId?: Statement;
+  /** The chain of saves of this file, so a later save never lands before an earlier one. */
+  saving: Promise<void>;
+  deleted: boolean;
+}
+
+const LEADING_WORD = /^(?:\s+|--[^\n]*(?:\n|$)|\/\*[\s\S]*?\*\/|\()*([A-Za-z]+)/;
+
+function kindOf(sql: string): Kind {
+  const word = LEADING_WORD.exec(sql)?.[1]?.toUpperCase();
+  switch (word) {
+    case 'SELECT':
+    case 'VALUES':
+    case 'EXPLAIN':
+      return Kind.Read;
+    case 'INSERT':
+    case 'REPLACE':
+      return Kind.Insert;
+    case 'UPDATE':
+    case 'DELETE':
+      return Kind.Change;
+    default:
+      // DDL, PRAGMA, WITH ...: reported as changing no rows, but saved.
+      return Kind.Other;
+  }
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+function driverError(error: unknown, kind: DriverErrorKind): DriverError {
+  const e: DriverError = new Error(messageOf(error));
+  e.kind = kind;
+  return e;
+}
+
+/** File names are single path segments; nothing may climb out of the database place. */
+function checkName(name: unknown): string {
+  if (typeof name !== 'string' || name === '' || name === '.' || name === '..' || /[/\\\0]/.test(name)) {
+    throw new Error('Invalid database file name');
+  }
+  return name;
+}
+
+function checkLocation(location: unknown): DatabaseLocation {
+  if (location === undefined || location === 'default') return 'default';
+  if (location === 'documents') return 'documents';
+  throw new Error('Invalid database location');
+}
+
+/** Values are checked by kind only: a value itself never appears in a message. */
+function checkParams(params: readonly SqlValue[] | undefined): readonly SqlValue[] {
+  if (params == null) return [];
+  if (!Array.isArray(params)) throw new Error('Statement values must be a list');
+  for (let i = 0; i < params.length; i++) {
+    const v: unknown = params[i];
+    const t = typeof v;
+    if (t === 'string' || t === 'number' || t === 'boolean' || v === null || v instanceof Uint8Array) continue;
+    throw new Error(`Value ${i + 1} of the statement cannot be bound (${v === undefined ? 'undefined' : t})`);
+  }
+  return params;
+}
+
+// Handles are unique across engines, so a handle from a replaced engine never names another file.
+let nextHandle = 1;
+
+/**
+ * Real SQLite (sql.js) behind the driver interface, shared by both hosts.
+ * One connection per file, however many handles are open on it; after every
+ * call that may have written, the whole file is saved to the store before
+ * the call resolves.
+ */
+export class SqlJsEngine implements SQLiteDriver {
+  private sqlJs: Promise<SqlJsStatic> | undefined;
+  private readonly loadSqlJs: () => Promise<SqlJsStatic>;
+  private readonly store: DatabaseFileStore | undefined;
+  private readonly files = new Map<string, Promise<OpenFile>>();
+  private readonly handles = new Map<number, OpenFile>();
+  /** Saves (and removals) still running for files no longer open; a new open waits for them. */
+  private readonly settling = new Map<string, Promise<unknown>>();
+
+  constructor(options: SqlJsEngineOptions) {
+    this.loadSqlJs = options.loadSqlJs;
+    this.store = options.store;
+  }
+
+  async open(name: string, location?: DatabaseLocation): Promise<number> {
+    const n = checkName(name);
+    const loc = checkLocation(location);
+    for (;;) {
+      const opening = this.openFile(n, loc);
+      const file = await opening;
+      // Closed or deleted while this call waited: open it afresh.
+      if (this.files.get(file.key) !== opening) continue;
+      const handle = nextHandle++;
+      file.handles.add(handle);
+      this.handles.set(handle, file);
+      return handle;
+    }
+  }
+
+  async close(handle: number): Promise<void> {
+    const file = this.fileOf(handle);
+    file.handles.delete(handle);
+    this.handles.delete(handle);
+    // In memory the connection is the database: it stays until deleted.
+    if (file.handles.size > 0 || !this.store) return;
+    this.files.delete(file.key);
+    this.release(file);
+    this.settle(file.key, file.saving);
+    await file.saving.catch(() => undefined);
+  }
+
+  async executeSql(handle: number, sql: string, params: readonly SqlValue[]): Promise<DriverResult> {
+    const file = this.fileOf(handle);
+    let prepared: Prepared;
+    try {
+      prepared = this.prepare(file.db, sql);
+    } catch (error) {
+      throw driverError(error, 'statement');
+    }
+    let result: DriverResult;
+    try {
+      result = this.run(file, prepared, checkParams(params));
+    } catch (error) {
+      throw driverError(error, 'statement');
+    } finally {
+      prepared.stmt.free();
+    }
+    if (prepared.kind !== Kind.Read) await this.save(file);
+    return result;
+  }
+
+  async executeBatch(handle: number, statements: readonly DriverStatement[]): Promise<DriverResult[]> {
+    const file = this.fileOf(handle);
+    if (!Array.isArray(statements)) throw new Error('Statements must be a list');
+    if (statements.length === 0) return [];
+    const db = file.db;
+    // A batch often repeats one text (a row per item): each text is prepared once.
+    const cache = new Map<string, Prepared>();
+    const results: DriverResult[] = new Array<DriverResult>(statements.length);
+    let writes = false;
+    try {
+      db.run('BEGIN');
+    } catch (error) {
+      throw driverError(error, 'transaction');
+    }
+    try {
+      for (let i = 0; i < statements.length; i++) {
+        const { sql, params } = statements[i];
+        let prepared = cache.get(sql);
+        if (!prepared) {
+          prepared = this.prepare(db, sql);
+          cache.set(sql, prepared);
+        }
+        results[i] = this.run(file, prepared, checkParams(params));
+        if (prepared.kind !== Kind.Read) writes = true;
+      }
+    } catch (error) {
+      this.rollback(db);
+      for (const p of cache.values()) p.stmt.free();
+      throw driverError(error, 'statement');
+    }
+    for (const p of cache.values()) p.stmt.free();
+    try {
+      db.run('COMMIT');
+    } catch (error) {
+      this.rollback(db);
+      throw driverError(error, 'transaction');
+    }
+    if (writes) await this.save(file);
+    return results;
+  }
+
+  async deleteDatabase(name: string, location?: DatabaseLocation): Promise<void> {
+    const n = checkName(name);
+    const loc = checkLocation(location);
+    const key = `${loc}/${n}`;
+    const opening = this.files.get(key);
+    let wasOpen = false;
+    let saving: Promise<unknown> = Promise.resolve();
+    if (opening) {
+      this.files.delete(key);
+      const file = await opening.catch(() => undefined);
+      if (file) {
+        wasOpen = true;
+        file.deleted = true;
+        for (const h of file.handles) this.handles.delete(h);
+        file.handles.clear();
+        this.release(file);
+        saving = file.saving;
+      }
+    }
+    const store = this.store;
+    const removal = store
+      ? saving.catch(() => undefined).then(() => store.remove(loc, n))
+      : Promise.resolve(wasOpen);
+    this.settle(key, removal);
+    if (!(await removal)) throw new Error(`Database file ${n} does not exist`);
+  }
+
+  async exists(name: string, location?: DatabaseLocation): Promise<boolean> {
+    const n = checkName(name);
+    const loc = checkLocation(location);
+    if (this.files.has(`${loc}/${n}`)) return true;
+    return this.store ? this.store.exists(loc, n) : false;
+  }
+
+  /** Closes every connection, after their pending saves (a host that replaces its engine calls it). */
+  async closeAll(): Promise<void> {
+    const files = [...this.files.values()];
+    this.files.clear();
+    this.handles.clear();
+    for (const opening of files) {
+      const file = await opening.catch(() => undefined);
+      if (!file) continue;
+      this.release(file);
+      await file.saving.catch(() => undefined);
+    }
+    await Promise.all([...this.settling.values()].map((p) => p.catch(() => undefined)));
+  }
+
+  private settle(key: string, work: Promise<unknown>): void {
+    const done = work.catch(() => undefined).then(() => {
+      if (this.settling.get(key) === done) this.settling.delete(key);
+    });
+    this.settling.set(key, done);
+  }
+
+  private fileOf(handle: number): OpenFile {
+    const file = this.handles.get(handle);
+    if (!file) throw new Error('Database is not open');
+    return file;
+  }
+
+  private openFile(name: string, location: DatabaseLocation): Promise<OpenFile> {
+    const key = `${location}/${name}`;
+    let opening = this.files.get(key);
+    if (!opening) {
+      opening = this.load(key, name, location);
+      this.files.set(key, opening);
+      opening.catch(() => {
+        if (this.files.get(key) === opening) this.files.delete(key);
+      });
+    }
+    return opening;
+  }
+
+  private async load(key: string, name: string, location: DatabaseLocation): Promise<OpenFile> {
+    this.sqlJs ??= this.loadSqlJs();
+    const SQL = await this.sqlJs;
+    await this.settling.get(key);
+    const bytes = this.store ? await this.store.read(location, name) : undefined;
+    const db = new SQL.Database(bytes);
+    const file: OpenFile = { key, location, name, db, handles: new Set(), saving: Promise.resolve(), deleted: false };
+    // Opening creates the file, as the platform's service does.
+    if (this.store && !bytes) {
+      try {
+        await this.save(file);
+      } catch (error) {
+        db.close();
+        throw error;
+      }
+    }
+    return file;
+  }
+
+  private prepare(db: Database, sql: string): Prepared {
+    if (typeof sql !== 'string') throw new Error('Statement text must be a text');
+    return { stmt: db.prepare(sql), kind: kindOf(sql) };
+  }
+
+  private run(file: OpenFile, prepared: Prepared, params: readonly SqlValue[]): DriverResult {
+    const { stmt, kind } = prepared;
+    // sql.js binds booleans as 1 and 0; its declared types leave them out.
+    stmt.bind(params as (string | number | Uint8Array | null)[]);
+    const rows: SqlRow[] = [];
+    let columns: string[] | undefined;
+    while (stmt.step()) {
+      columns ??= stmt.getColumnNames();
+      const values = stmt.get();
+      const row: SqlRow = {};
+      for (let c = 0; c < columns.length; c++) row[columns[c]] = values[c];
+      rows.push(row);
+    }
+    if (kind === Kind.Read || kind === Kind.Other) return { rows, rowsAffected: 0 };
+    const rowsAffected = file.db.getRowsModified();
+    if (kind === Kind.Insert && rowsAffected > 0) {
+      return { rows, rowsAffected, insertId: this.lastInsertRowId(file) };
+    }
+    return { rows, rowsAffected };
+  }
+
+  private lastInsertRowId(file: OpenFile): number {
+    file.lastRowId ??= file.db.prepare('SELECT last_insert_rowid()');
+    const stmt = file.lastRowId;
+    stmt.step();
+    const id = stmt.get()[0] as number;
+    stmt.reset();
+    return id;
+  }
+
+  private rollback(db: Database): void {
+    try {
+      db.run('ROLLBACK');
+    } catch {
+      // SQLite already rolled the transaction back by itself.
+    }
+  }
+
+  /** Saves the file as it is now; resolves when this and every earlier save are stored. */
+  private save(file: OpenFile): Promise<void> {
+    const store = this.store;
+    if (!store || file.deleted) return Promise.resolve();
+    const bytes = file.db.export();
+    const saving = file.saving.catch(() => undefined).then(() => store.write(file.location, file.name, bytes));
+    file.saving = saving;
+    return saving.catch((error: unknown) => {
+      throw new Error(`Database ${file.name} could not be saved: ${messageOf(error)}`);
+    });
+  }
+
+  private release(file: OpenFile): void {
+    file.lastRowId?.free();
+    file.lastRowId = undefined;
+    file.db.close();
+  }
+}

@@ -1,0 +1,16 @@
+import type { DatabaseLocation, DriverStatement, SQLiteDriver, SqlValue } from '../../src/module/sqlite/SQLiteDriver';
+import { registerNativeModule } from './NativeRegistry';
+
+/** Registers "SQLiteModule", forwarding every call to the host's current engine. */
+export function registerSQLiteModule(current: () => SQLiteDriver): void {
+  registerNativeModule('SQLiteModule', {
+    methods: {
+      open: (name: string, location?: DatabaseLocation) => current().open(name, location),
+      close: (handle: number) => current().close(handle),
+      executeSql: (handle: number, sql: string, params: readonly SqlValue[]) => current().executeSql(handle, sql, params),
+      executeBatch: (handle: number, statements: readonly DriverStatement[]) => current().executeBatch(handle, statements),
+      deleteDatabase: (name: string, location?: DatabaseLocation) => current().deleteDatabase(name, location),
+      exists: (name: string, location?: DatabaseLocation) => current().exists(name, location),
+    },
+  });
+}

@@ -1,0 +1,82 @@
+import { ResultSet } from './ResultSet';
+import type { DatabaseLocation, DriverResult, DriverStatement, SQLiteDriver } from './SQLiteDriver';
+import type { SqlStatement } from './SqlStatement';
+
+let driver: SQLiteDriver | undefined;
+let loading: Promise<SQLiteDriver> | undefined;
+
+function toDriverStatement(statement: SqlStatement): DriverStatement {
+  if (statement == null || typeof statement.sql !== 'string') {
+    throw new Error('Câu lệnh SQL không đúng format');
+  }
+  return { sql: statement.sql, params: statement.params ?? [] };
+}
+
+function checkResult(result: DriverResult | null | undefined): ResultSet {
+  if (result == null) throw new Error('Kết quả trả về lỗi: result == undefined || result == null');
+  if (!Array.isArray(result.rows)) throw new Error('Kết quả trả về lỗi: result[0] == undefined || result[0] == null');
+  return new ResultSet(result);
+}
+
+/**
+ * One open database file. The platform's SQLite service is reached through
+ * the native facade, loaded on first need; a host or a benchmark that runs
+ * outside the bundler can hand in its own driver instead.
+ */
+export class SQLiteDatabase {
+  readonly name: string;
+  readonly location: DatabaseLocation;
+  private readonly handle: number;
+  private readonly driver: SQLiteDriver;
+
+  private constructor(driver: SQLiteDriver, handle: number, name: string, location: DatabaseLocation) {
+    this.driver = driver;
+    this.handle = handle;
+    this.name = name;
+    this.location = location;
+  }
+
+  /** Replaces the platform's service (undefined goes back to the native facade). */
+  static setDriver(next: SQLiteDriver | undefined): void {
+    driver = next;
+    loading = undefined;
+  }
+
+  static getDriver(): Promise<SQLiteDriver> {
+    if (driver) return Promise.resolve(driver);
+    loading ??= import('./SQLiteModule').then((m) => (driver ??= m.SQLiteModule));
+    return loading;
+  }
+
+  /** Opens the file, creating it when absent, with a handle of its own. */
+  static async open(name: string, location: DatabaseLocation = 'default'): Promise<SQLiteDatabase> {
+    const d = await SQLiteDatabase.getDriver();
+    const handle = await d.open(name, location);
+    return new SQLiteDatabase(d, handle, name, location);
+  }
+
+  static async delete(name: string, location: DatabaseLocation = 'default'): Promise<void> {
+    const d = await SQLiteDatabase.getDriver();
+    await d.deleteDatabase(name, location);
+  }
+
+  static async exists(name: string, location: DatabaseLocation = 'default'): Promise<boolean> {
+    const d = await SQLiteDatabase.getDriver();
+    return d.exists(name, location);
+  }
+
+  async executeSql(statement: SqlStatement): Promise<ResultSet> {
+    const s = toDriverStatement(statement);
+    return checkResult(await this.driver.executeSql(this.handle, s.sql, s.params));
+  }
+
+  /** Runs the statements in one transaction; a failure rolls all of them back. */
+  async executeBatch(statements: readonly SqlStatement[]): Promise<ResultSet[]> {
+    const results = await this.driver.executeBatch(this.handle, statements.map(toDriverStatement));
+    return results.map(checkResult);
+  }
+
+  close(): Promise<void> {
+    return this.driver.close(this.handle);
+  }
+}

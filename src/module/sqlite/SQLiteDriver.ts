@@ -1,0 +1,51 @@
+/**
+ * The platform's SQLite service as the app uses it. On a phone this is a
+ * native module; both hosts here implement it with real SQLite (sql.js).
+ * Everything crossing it is a plain value, so it can sit behind a bridge.
+ */
+
+/** A value bound to a "?" placeholder. Booleans bind as 1 and 0. */
+export type SqlValue = string | number | boolean | null | Uint8Array;
+
+/** One result row: column name to value, as SQLite gives it. */
+export type SqlRow = Record<string, string | number | null | Uint8Array>;
+
+/** What one statement gives back. */
+export interface DriverResult {
+  rows: SqlRow[];
+  /** Rows inserted, updated or deleted by this statement; 0 for other statements. */
+  rowsAffected: number;
+  /** Row id of the row an INSERT added; absent when it added none. */
+  insertId?: number;
+}
+
+export interface DriverStatement {
+  sql: string;
+  params: readonly SqlValue[];
+}
+
+/** Where a database file lives: the app's default database place or the user's documents folder. */
+export type DatabaseLocation = 'default' | 'documents';
+
+/** Why a batch failed: one of its statements, or the transaction around them. */
+export type DriverErrorKind = 'statement' | 'transaction';
+
+export interface DriverError extends Error {
+  kind?: DriverErrorKind;
+}
+
+export interface SQLiteDriver {
+  /** Opens (creating when absent) the database file and gives a handle for it. */
+  open(name: string, location?: DatabaseLocation): Promise<number>;
+  close(handle: number): Promise<void>;
+  /** Runs one statement with its values bound. */
+  executeSql(handle: number, sql: string, params: readonly SqlValue[]): Promise<DriverResult>;
+  /**
+   * Runs the statements in order inside one transaction. When one fails the
+   * transaction is rolled back and the call rejects with that failure.
+   */
+  executeBatch(handle: number, statements: readonly DriverStatement[]): Promise<DriverResult[]>;
+  /** Deletes the database file; rejects when there is none. Open handles on it stop working. */
+  deleteDatabase(name: string, location?: DatabaseLocation): Promise<void>;
+  exists(name: string, location?: DatabaseLocation): Promise<boolean>;
+}

@@ -1,0 +1,44 @@
+import { NativeModules } from 'react-native';
+import type { DatabaseLocation, DriverResult, DriverStatement, SQLiteDriver, SqlValue } from './SQLiteDriver';
+
+const MODULE_NAME = 'SQLiteModule';
+
+function native(): SQLiteDriver {
+  const mod = (NativeModules as Record<string, SQLiteDriver | undefined>)[MODULE_NAME];
+  if (!mod) throw new Error(`Native module ${MODULE_NAME} is not available`);
+  return mod;
+}
+
+/**
+ * Facade of the platform's SQLite service, the native module "SQLiteModule".
+ * Every call is forwarded and nothing is caught, so a native rejection
+ * reaches the caller.
+ */
+export class SQLiteModule {
+  static async open(name: string, location?: DatabaseLocation): Promise<number> {
+    return native().open(name, location);
+  }
+
+  static async close(handle: number): Promise<void> {
+    return native().close(handle);
+  }
+
+  static async executeSql(handle: number, sql: string, params: readonly SqlValue[]): Promise<DriverResult> {
+    return native().executeSql(handle, sql, params);
+  }
+
+  static async executeBatch(handle: number, statements: readonly DriverStatement[]): Promise<DriverResult[]> {
+    return native().executeBatch(handle, statements);
+  }
+
+  static async deleteDatabase(name: string, location?: DatabaseLocation): Promise<void> {
+    return native().deleteDatabase(name, location);
+  }
+
+  static async exists(name: string, location?: DatabaseLocation): Promise<boolean> {
+    return native().exists(name, location);
+  }
+}
+
+// The facade is the platform's service as the app's driver interface describes it.
+SQLiteModule satisfies SQLiteDriver;

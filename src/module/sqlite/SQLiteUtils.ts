@@ -1,0 +1,155 @@
+import type { ContentValues } from './ContentValues';
+import { QueryType } from './QueryType';
+import type { ResultSet } from './ResultSet';
+import { SqlClauseBuilder } from './SqlClauseBuilder';
+import { SQLiteDatabase } from './SQLiteDatabase';
+import type { DriverError, SQLiteDriver } from './SQLiteDriver';
+import { SQLiteLog } from './SQLiteLog';
+import type { SqlCondition, SqlStatement } from './SqlStatement';
+
+/** What a batch resolves with: a list of one statement resolves as that statement alone. */
+export type BatchResult = ResultSet[] | ResultSet | number;
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  return String(error);
+}
+
+/**
+ * The app's one SQLite database. Opens it once and keeps the handle, runs
+ * single statements and batches in one transaction, and builds the insert,
+ * update, delete and drop statements of the table classes.
+ */
+export class SQLiteUtils {
+  /** File name of the app's database in the platform's default database place. */
+  static readonly DATABASE_NAME = 'AppVeo.db';
+
+  private static database: Promise<SQLiteDatabase> | undefined;
+
+  /** Hands in the platform's SQLite service (hosts and benchmarks); undefined restores the native facade. */
+  static setDriver(driver: SQLiteDriver | undefined): void {
+    SQLiteDatabase.setDriver(driver);
+    SQLiteUtils.database = undefined;
+  }
+
+  /** Opens the database file (creating it when absent) and holds the handle in place of any held before. */
+  static openDatabase(): Promise<SQLiteDatabase> {
+    const opening = SQLiteDatabase.open(SQLiteUtils.DATABASE_NAME);
+    SQLiteUtils.database = opening;
+    // A failed open is not held: the next statement tries again.
+    opening.catch(() => {
+      if (SQLiteUtils.database === opening) SQLiteUtils.database = undefined;
+    });
+    return opening;
+  }
+
+  private static heldDatabase(): Promise<SQLiteDatabase> {
+    return SQLiteUtils.database ?? SQLiteUtils.openDatabase();
+  }
+
+  static executeSql(statement: SqlStatement, queryType: QueryType.INSERT | QueryType.UPDATE): Promise<number>;
+  static executeSql(statement: SqlStatement, queryType?: QueryType.SELECT | QueryType.DELETE): Promise<ResultSet>;
+  static executeSql(statement: SqlStatement, queryType?: QueryType): Promise<ResultSet | number>;
+  static async executeSql(statement: SqlStatement, queryType?: QueryType): Promise<ResultSet | number> {
+    try {
+      const db = await SQLiteUtils.heldDatabase();
+      const result = await db.executeSql(statement);
+      SQLiteLog.console('sqlStatement', statement.sql);
+      if (queryType === QueryType.INSERT) {
+        await SQLiteLog.e('executeSql INSERT', JSON.stringify(result));
+        return result.insertId || -1;
+      }
+      if (queryType === QueryType.UPDATE) {
+        await SQLiteLog.e('executeSql UPDATE', JSON.stringify(result));
+        return result.rowsAffected || -1;
+      }
+      return result;
+    } catch (error) {
+      throw new Error('SqliteUtils.executeSql ' + messageOf(error));
+    }
+  }
+
+  /**
+   * Runs one statement alone, or several in one transaction in list order.
+   * When one fails, the transaction is rolled back and nothing of the batch
+   * is kept.
+   */
+  static async executeSqls(statements: readonly SqlStatement[], queryType?: QueryType): Promise<BatchResult> {
+    if (!Array.isArray(statements)) {
+      throw new Error('Chuỗi Query không đúng format: ' + String(statements));
+    }
+    if (statements.length === 1) return SQLiteUtils.executeSql(statements[0], queryType);
+    let db: SQLiteDatabase;
+    try {
+      db = await SQLiteUtils.heldDatabase();
+    } catch (error) {
+      throw new Error('database Open - Lỗi khi query dữ liệu từ database' + messageOf(error));
+    }
+    try {
+      return await db.executeBatch(statements);
+    } catch (error) {
+      if ((error as DriverError | undefined)?.kind === 'transaction') {
+        throw new Error('database.transaction - Kết quả trả về lỗi: ' + messageOf(error));
+      }
+      throw new Error(messageOf(error));
+    }
+  }
+
+  /** Inserts one row; resolves with its id, -1 when there is none. */
+  static insert(table: string, values: ContentValues): Promise<number> {
+    return SQLiteUtils.executeSql(SQLiteUtils.createInsertClause(table, values), QueryType.INSERT);
+  }
+
+  /** Updates the rows meeting the condition (every row without one); resolves with the count, -1 for none. */
+  static update(table: string, values: ContentValues, condition?: SqlCondition | null): Promise<number> {
+    return SQLiteUtils.executeSql(SQLiteUtils.createUpdateClause(table, values, condition), QueryType.UPDATE);
+  }
+
+  static del(table: string, condition?: SqlCondition | null): Promise<ResultSet> {
+    return SQLiteUtils.executeSql(SqlClauseBuilder.deleteTable(table, condition));
+  }
+
+  static dropTable(table: string): Promise<ResultSet> {
+    return SQLiteUtils.executeSql(SqlClauseBuilder.dropTable(table));
+  }
+
+  static createInsertClause(table: string, values: ContentValues): SqlStatement {
+    return SqlClauseBuilder.createInsertClause(table, values);
+  }
+
+  static createUpdateClause(table: string, values: ContentValues, condition?: SqlCondition | null): SqlStatement {
+    return SqlClauseBuilder.createUpdateClause(table, values, condition);
+  }
+
+  /** Closes the handle it is given; the handle held for later statements stays as it was. */
+  static async close(handle: SQLiteDatabase | null | undefined): Promise<void> {
+    if (!handle) {
+      SQLiteLog.console('Database was not OPENED');
+      return;
+    }
+    SQLiteLog.console('Closing database ...');
+    try {
+      await handle.close();
+      SQLiteLog.console('Database CLOSED');
+    } catch (error) {
+      SQLiteLog.console('Database CLOSE Error: ' + messageOf(error));
+      throw error;
+    }
+  }
+
+  /** Deletes a database file from the default place, or from the user's documents folder. */
+  static async deletedb(fileName?: string, inDocuments?: boolean): Promise<void> {
+    const name = fileName || SQLiteUtils.DATABASE_NAME;
+    const location = inDocuments ? 'documents' : 'default';
+    try {
+      await SQLiteDatabase.delete(name, location);
+      SQLiteLog.console('Database DELETED');
+    } catch (error) {
+      SQLiteLog.console(messageOf(error));
+      throw error;
+    }
+    // The held handle pointed at the deleted file: the next statement opens a new one.
+    if (name === SQLiteUtils.DATABASE_NAME && location === 'default') SQLiteUtils.database = undefined;
+  }
+}
