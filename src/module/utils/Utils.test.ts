@@ -200,7 +200,7 @@ describe('Utils texts, copies and pictures', () => {
     ['\uD83D', [0xed, 0xa0, 0xbd]],
     ['', []],
   ])('UTF-8 of %j round-trips', (text, bytes) => {
-    expect(Utils.stringToUtf8ByteArray(text)).toEqual(bytes);
+    expect(Array.from(Utils.stringToUtf8ByteArray(text))).toEqual(bytes);
     expect(Utils.utf8ByteArrayToString(bytes)).toBe(text);
   });
 

@@ -1,3 +1,6 @@
+import { ByteHelper } from '../codec/ByteHelper';
+import { DfString } from '../codec/DfString';
+
 // Small helpers used by every layer. Kept free of 'react-native' at load so the
 // wire-format modules and the plain-Node servers can use it; the one helper
 // that needs the native side loads it on call.
@@ -77,48 +80,14 @@ function toDate(time: Date | number | string): Date {
 export class Utils {
   // ---- texts, bytes and copies -------------------------------------------------
 
-  /** UTF-8 bytes of a text, unit by unit; a lone surrogate takes three bytes. */
-  static stringToUtf8ByteArray(text: string): number[] {
-    const out: number[] = [];
-    for (let i = 0; i < text.length; i++) {
-      const u = text.charCodeAt(i);
-      if (u < 0x80) {
-        out.push(u);
-      } else if (u < 0x800) {
-        out.push(0xc0 | (u >> 6), 0x80 | (u & 0x3f));
-      } else if (u >= 0xd800 && u <= 0xdbff && i + 1 < text.length
-        && text.charCodeAt(i + 1) >= 0xdc00 && text.charCodeAt(i + 1) <= 0xdfff) {
-        const low = text.charCodeAt(++i);
-        const c = 0x10000 + ((u & 0x3ff) << 10) + (low & 0x3ff);
-        out.push(0xf0 | (c >> 18), 0x80 | ((c >> 12) & 0x3f), 0x80 | ((c >> 6) & 0x3f), 0x80 | (c & 0x3f));
-      } else {
-        out.push(0xe0 | (u >> 12), 0x80 | ((u >> 6) & 0x3f), 0x80 | (u & 0x3f));
-      }
-    }
-    return out;
+  /** UTF-8 bytes of a text, by the codec's rules (a lone surrogate takes three bytes). */
+  static stringToUtf8ByteArray(text: string): Uint8Array {
+    return DfString.stringToUtf8ByteArray(text);
   }
 
-  /** Text of UTF-8 bytes, decided by each lead byte; a cut-short sequence takes 0 for what is missing. */
+  /** Text of UTF-8 bytes, by the codec's rules. */
   static utf8ByteArrayToString(bytes: ArrayLike<number>): string {
-    const units: number[] = [];
-    let pos = 0;
-    const next = () => (pos < bytes.length ? bytes[pos++] : 0);
-    while (pos < bytes.length) {
-      const b = bytes[pos++];
-      if (b < 128) {
-        units.push(b);
-      } else if (b >= 192 && b <= 223) {
-        units.push(((b & 0x1f) << 6) | (next() & 0x3f));
-      } else if (b >= 240) {
-        const c = ((b & 7) << 18) | ((next() & 0x3f) << 12) | ((next() & 0x3f) << 6) | (next() & 0x3f);
-        units.push(0xd800 + ((c - 0x10000) >> 10), 0xdc00 + ((c - 0x10000) & 0x3ff));
-      } else {
-        units.push(((b & 0x0f) << 12) | ((next() & 0x3f) << 6) | (next() & 0x3f));
-      }
-    }
-    let text = '';
-    for (let i = 0; i < units.length; i += 4096) text += String.fromCharCode(...units.slice(i, i + 4096));
-    return text;
+    return DfString.utf8ByteArrayToString(bytes);
   }
 
   /** Copies count elements; stops early at the end of the source. */
@@ -126,12 +95,9 @@ export class Utils {
     for (let i = 0; i < count && srcPos + i < src.length; i++) dest[destPos + i] = src[srcPos + i];
   }
 
-  /**
-   * Deep copy: plain values unchanged, dates and arrays copied, any other object
-   * rebuilt with the same prototype and copies of its own members.
-   */
+  /** The codec's deep copy: plain values unchanged, any object rebuilt of the same kind. */
   static clone<T>(value: T): T {
-    return cloneValue(value) as T;
+    return ByteHelper.clone(value);
   }
 
   // ---- random values -------------------------------------------------------------
@@ -342,23 +308,4 @@ export class Utils {
 export function CapitalizeFirstChar(text: string | null | undefined): string {
   if (!text) return '';
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
-
-function cloneValue(value: unknown): unknown {
-  if (value === null || typeof value !== 'object') return value;
-  if (value instanceof Date) return new Date(value.getTime());
-  if (Array.isArray(value)) return value.map(cloneValue);
-  const proto = Object.getPrototypeOf(value) as object | null;
-  if (proto !== null && proto !== Object.prototype && isBuiltIn(value)) {
-    throw new Error("Unable to copy obj! Its type isn't supported.");
-  }
-  const copy = Object.create(proto) as Record<string, unknown>;
-  for (const key of Object.keys(value)) copy[key] = cloneValue((value as Record<string, unknown>)[key]);
-  return copy;
-}
-
-// Built-in kinds whose state is not held in own members cannot be rebuilt member by member.
-function isBuiltIn(value: object): boolean {
-  return value instanceof Map || value instanceof Set || value instanceof WeakMap || value instanceof WeakSet
-    || value instanceof Promise || value instanceof RegExp || ArrayBuffer.isView(value) || value instanceof ArrayBuffer;
 }
