@@ -1,0 +1,17 @@
+/**
+ * The firm's server table: the production host of the release build ("full"),
+ * the host every other build talks to, and the two ports. The demo and test
+ * builds use the local stand-in servers, so the app works on one machine.
+ *
+ * Plain data on purpose: no imports, so plain Node scripts can read it too.
+ */
+export const ServerHosts = {
+  /** The production host. The firm's release build sets its real host name here. */
+  full: 'booking.tervan-taxi.example',
+  /** The host of the demo and unit-test builds: the local stand-ins. */
+  test: '127.0.0.1',
+  tcp_port: 2402,
+  http_port: 2408,
+} as const;
+
+export default ServerHosts;

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NodeHost } from '../../../host/node/NodeHost';
+import { ServerHosts } from '../../../app/ServerHosts';
+import { ApiRequest, MethodName } from './ApiRequest';
+import { HttpUtils } from './HttpUtils';
+import { IPConfig, serverAddressesFor } from './IPConfig';
+
+beforeEach(() => NodeHost.reset());
+afterEach(() => {
+  vi.restoreAllMocks();
+  NodeHost.reset();
+});
+
+describe('IPConfig', () => {
+  it('the unit-test build talks to the local stand-ins', () => {
+    expect(IPConfig).toEqual({
+      TCP_IP: '127.0.0.1',
+      TCP_PORT: 2402,
+      HTTP_API: 'http://127.0.0.1:2408/api/',
+      ADMIN: 'http://127.0.0.1/',
+    });
+  });
+
+  it.each([
+    ['full', ServerHosts.full],
+    ['demo', '127.0.0.1'],
+    ['unitTest', '127.0.0.1'],
+  ])('build type %s loads with host %s and says so on the console', async (buildType, host) => {
+    NodeHost.setBuildConstant('BUILD_TYPE', buildType);
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => { lines.push(args.join(' ')); });
+    const loaded = (await import('./IPConfig')).IPConfig;
+    expect(loaded.TCP_IP).toBe(host);
+    expect(loaded.HTTP_API).toBe(`http://${host}:2408/api/`);
+    expect(loaded.ADMIN).toBe(`http://${host}/`);
+    // The release build keeps the console silent.
+    expect(lines).toEqual(buildType === 'full' ? [] : [
+      `BUILD_TYPE: ${buildType} VERSION_CODE: 1 VERSION_NAME: 1.0.0`,
+      `TCP: ${host}:2402`,
+      `HTTP_API: http://${host}:2408/api/`,
+    ]);
+  });
+
+  it('a missing build type gives the test host', () => {
+    expect(serverAddressesFor(undefined).TCP_IP).toBe(ServerHosts.test);
+  });
+});
+
+describe('ApiRequest', () => {
+  it.each([
+    [undefined, 10000],
+    [0, 10000],
+    [2500, 2500],
+  ])('requestByObject with a time-out of %s posts to HTTP_API + name with %i ms', async (timeout, expected) => {
+    const fetchByObject = vi.spyOn(HttpUtils, 'fetchByObject').mockImplementation(async (_u, _q, res) => res);
+    const request = {};
+    const response = {};
+    await expect(ApiRequest.requestByObject(MethodName.GetAddress, request, response, timeout)).resolves.toBe(response);
+    expect(fetchByObject).toHaveBeenCalledWith('http://127.0.0.1:2408/api/GetAddress', request, response, expected);
+  });
+
+  it('requestByJson uses the same address and time-out rule', async () => {
+    const fetchByJson = vi.spyOn(HttpUtils, 'fetchByJson').mockResolvedValue({ ok: 1 });
+    await expect(ApiRequest.requestByJson(MethodName.PopupNews, { a: 1 }, 0)).resolves.toEqual({ ok: 1 });
+    expect(fetchByJson).toHaveBeenCalledWith('http://127.0.0.1:2408/api/PopupNews', { a: 1 }, 10000);
+  });
+
+  it('a rejection passes to the caller unchanged', async () => {
+    const failure = new Error('x');
+    vi.spyOn(HttpUtils, 'fetchByObject').mockRejectedValue(failure);
+    await expect(ApiRequest.requestByObject(MethodName.Register, null, {})).rejects.toBe(failure);
+  });
+
+  it('MethodName holds the 36 names; two keys send another name', () => {
+    const entries = Object.entries(MethodName);
+    expect(entries).toHaveLength(36);
+    expect(MethodName.CustSyncData).toBe('SyncDataV3');
+    expect(MethodName.GetFixedContract).toBe('GetFixedCar');
+    expect(entries.filter(([k, v]) => k !== v).map(([k]) => k)).toEqual(['CustSyncData', 'GetFixedContract']);
+    expect(ApiRequest.MethodName).toBe(MethodName);
+  });
+});
