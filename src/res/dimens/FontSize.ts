@@ -1,0 +1,3 @@
+import { FontSize } from './Dimens';
+
+export default FontSize;

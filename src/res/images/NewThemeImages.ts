@@ -1,0 +1,87 @@
+import { packaged } from './packaged';
+import new_ic_menu_home from '../newui/drawable/ic_menu_home.png';
+import new_ic_menu_home_bg from '../newui/drawable/ic_menu_home_bg.png';
+import new_book_bkg from '../newui/drawable/book_bkg.png';
+import new_book from '../newui/drawable/book.png';
+import new_book_en from '../newui/drawable/book_en.png';
+import new_ic_src_oval from '../newui/drawable/ic_src_oval.png';
+import new_ic_dst_oval from '../newui/drawable/ic_dst_oval.png';
+import new_ic_promotion_input from '../newui/drawable/ic_promotion_input.png';
+import new_ic_validate_key from '../newui/drawable/ic_validate_key.png';
+import new_validate_logo from '../newui/drawable/validate_logo.png';
+import new_profile_header_bg from '../newui/drawable/profile_header_bg.png';
+import new_ic_profile_note from '../newui/drawable/ic_profile_note.png';
+import new_ic_confirm_hotline from '../newui/drawable/ic_confirm_hotline.png';
+import new_ic_tel_driver from '../newui/drawable/ic_tel_driver.png';
+import new_ic_call_driver from '../newui/drawable/ic_call_driver.png';
+import new_ic_back_home from '../newui/drawable/ic_back_home.png';
+import new_ic_car_datxe from '../newui/drawable/ic_car_datxe.png';
+import new_drawer_footer_bkg from '../newui/drawable/drawer_footer_bkg.png';
+import new_ic_fee from '../newui/drawable/ic_fee.png';
+import new_ic_time_detail_history from '../newui/drawable/ic_time_detail_history.png';
+import new_ic_car_no from '../newui/drawable/ic_car_no.png';
+import new_ic_wallet from '../newui/drawable/ic_wallet.png';
+import new_ic_promotion from '../newui/drawable/ic_promotion.png';
+import new_ic_promotion_readed from '../newui/drawable/ic_promotion_readed.png';
+import new_ic_favorite from '../newui/drawable/ic_favorite.png';
+import new_ic_star_v2 from '../newui/drawable/ic_star_v2.png';
+import new_ic_call_by_type from '../newui/drawable/ic_call_by_type.png';
+import help_ic_help_type_car from '../newui/help/ic_help_type_car.png';
+import help_icon_help_guide_start_end_point from '../newui/help/icon_help_guide_start_end_point.png';
+import help_ic_help_confirm from '../newui/help/ic_help_confirm.png';
+import help_icon_help_info_driver from '../newui/help/icon_help_info_driver.png';
+import help_icon_help_complete_trip from '../newui/help/icon_help_complete_trip.png';
+import help_ic_help_remind from '../newui/help/ic_help_remind.png';
+import help_icon_help_book from '../newui/help/icon_help_book.png';
+import help_icon_help_cancel_trip from '../newui/help/icon_help_cancel_trip.png';
+import new_ic_tel from '../newui/drawable/ic_tel.png';
+import new_ic_user from '../newui/drawable/ic_user.png';
+import new_ic_email from '../newui/drawable/ic_email.png';
+import new_small_help from '../newui/drawable/small_help.png';
+import new_estimate_background from '../newui/drawable/estimate_background.gif';
+
+/** The images of the new-theme screens. */
+const NewThemeImages = {
+  ic_menu_home: packaged(new_ic_menu_home, 32, 32),
+  ic_menu_home_bg: packaged(new_ic_menu_home_bg, 300, 150),
+  book_bkg: packaged(new_book_bkg, 300, 60),
+  book: packaged(new_book, 300, 60),
+  book_en: packaged(new_book_en, 300, 60),
+  ic_src_oval: packaged(new_ic_src_oval, 24, 24),
+  ic_dst_oval: packaged(new_ic_dst_oval, 24, 24),
+  ic_promotion_input: packaged(new_ic_promotion_input, 32, 32),
+  ic_validate_key: packaged(new_ic_validate_key, 32, 32),
+  validate_logo: packaged(new_validate_logo, 96, 96),
+  profile_header_bg: packaged(new_profile_header_bg, 300, 150),
+  ic_profile_note: packaged(new_ic_profile_note, 32, 32),
+  ic_confirm_hotline: packaged(new_ic_confirm_hotline, 32, 32),
+  ic_tel_driver: packaged(new_ic_tel_driver, 32, 32),
+  ic_call_driver: packaged(new_ic_call_driver, 32, 32),
+  ic_back_home: packaged(new_ic_back_home, 32, 32),
+  ic_car_datxe: packaged(new_ic_car_datxe, 32, 32),
+  drawer_footer_bkg: packaged(new_drawer_footer_bkg, 300, 60),
+  ic_fee: packaged(new_ic_fee, 32, 32),
+  ic_time_detail_history: packaged(new_ic_time_detail_history, 32, 32),
+  ic_car_no: packaged(new_ic_car_no, 32, 32),
+  ic_wallet: packaged(new_ic_wallet, 32, 32),
+  ic_promotion: packaged(new_ic_promotion, 32, 32),
+  ic_promotion_readed: packaged(new_ic_promotion_readed, 32, 32),
+  ic_favorite: packaged(new_ic_favorite, 32, 32),
+  ic_star_v2: packaged(new_ic_star_v2, 32, 32),
+  ic_call_by_type: packaged(new_ic_call_by_type, 32, 32),
+  ic_help_type_car: packaged(help_ic_help_type_car, 48, 48),
+  icon_help_guide_start_end_point: packaged(help_icon_help_guide_start_end_point, 48, 48),
+  ic_help_confirm: packaged(help_ic_help_confirm, 48, 48),
+  icon_help_info_driver: packaged(help_icon_help_info_driver, 48, 48),
+  icon_help_complete_trip: packaged(help_icon_help_complete_trip, 48, 48),
+  ic_help_remind: packaged(help_ic_help_remind, 48, 48),
+  icon_help_book: packaged(help_icon_help_book, 48, 48),
+  icon_help_cancel_trip: packaged(help_icon_help_cancel_trip, 48, 48),
+  tel: packaged(new_ic_tel, 32, 32),
+  user: packaged(new_ic_user, 32, 32),
+  email: packaged(new_ic_email, 32, 32),
+  ic_small_help: packaged(new_small_help, 32, 32),
+  estimate_animation: packaged(new_estimate_background, 80, 12),
+};
+
+export default NewThemeImages;
