@@ -1,5 +1,8 @@
 // The stand-in servers that run beside the app, started together for the demo
 // and for the browser tests. Each service adds itself to the list below.
+import { startBookingServer } from './booking/BookingServer';
+import { startTcpBridge } from './tcp-bridge/TcpBridge';
+
 export interface RunningService {
   name: string;
   address: string;
@@ -14,7 +17,10 @@ export interface Services {
 
 type Starter = () => Promise<RunningService>;
 
-const starters: Starter[] = [];
+const starters: Starter[] = [
+  () => startBookingServer(),
+  () => startTcpBridge(),
+];
 
 export async function startServices(): Promise<Services> {
   const list: RunningService[] = [];

@@ -4,3 +4,4 @@ import './modules/HostPlatform';
 import './modules/NativeAppModule';
 import './modules/FileModule';
 import './modules/KeyValueStore';
+import './modules/NativeTcpModule';

@@ -1,0 +1,138 @@
+import { createServer, type Server } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { WebSocket } from 'ws';
+import { NativeTcpConstants, TcpLinkState, type TcpEvent } from '../../host/shared/NativeTcpConstants';
+import { TcpBridgeClient, type WebSocketLike } from '../../host/shared/TcpBridgeClient';
+import { tcpBridgeUrl } from '../../host/shared/TcpBridgeProtocol';
+import { CipherType } from '../../src/module/tcp/CipherType';
+import { OVMessage } from '../../src/module/tcp/OVMessage';
+import { registerTestTypes, TestBody } from '../../src/module/tcp/testing/TcpTestRecords';
+import { TcpReceiver } from '../../src/module/tcp/TcpReceiver';
+import { startBookingServer, type BookingServer } from '../booking/BookingServer';
+import { startTcpBridge, type TcpBridge } from './TcpBridge';
+
+const K = NativeTcpConstants;
+let T: ReturnType<typeof registerTestTypes>;
+let server: BookingServer;
+let bridge: TcpBridge;
+let other: Server;
+let otherConnections = 0;
+
+/** A page's NativeTcpModule, played by `ws` in Node. */
+function page() {
+  const events: TcpEvent[] = [];
+  const client = new TcpBridgeClient({
+    url: tcpBridgeUrl(bridge.port),
+    emit: (e) => events.push(e),
+    createSocket: (url) => new WebSocket(url) as unknown as WebSocketLike,
+  });
+  const until = async (test: () => boolean) => {
+    for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
+    if (!test()) throw new Error(`timed out; events: ${JSON.stringify(events)}`);
+  };
+  return { client, events, until };
+}
+
+const clients: TcpBridgeClient[] = [];
+beforeAll(async () => {
+  T = registerTestTypes();
+  server = await startBookingServer({ port: 0 });
+  server.readAs(1201, CipherType.NOT_SESSION_KEY, () => new TestBody());
+  bridge = await startTcpBridge({ port: 0, bookingPort: server.port, timings: { keepAliveMs: 30 } });
+  other = createServer(() => otherConnections++);
+  await new Promise<void>((r) => other.listen(0, '127.0.0.1', () => r()));
+});
+afterEach(() => {
+  for (const c of clients.splice(0)) c.close();
+});
+afterAll(async () => {
+  await bridge.close();
+  await server.close();
+  await new Promise((r) => other.close(r));
+});
+
+describe('the TCP bridge of the browser host', () => {
+  it('connects to the booking server, carries envelopes both ways and pushes the socket events', async () => {
+    const { client, events, until } = page();
+    clients.push(client);
+    server.answer(1201, () => [{ type: T.ACK_LOGIN, record: new TestBody(undefined, 31, 'from the server') }]);
+    expect(await client.connectAndStartRecvThread('127.0.0.1', server.port, 7)).toBe(true);
+    const packed = new OVMessage(new TestBody(T.LOGIN, 30, 'from the page')).packetize(undefined).result as Uint8Array;
+    expect(await client.sendMessageBytes({ data: Array.from(packed).join(','), isFail: false, type: 1201, connectionID: 7 })).toBe(true);
+
+    expect(((await server.nextMessage(1201)).record as TestBody).text.value).toBe('from the page');
+    await until(() => events.some((e) => e.TCP_EVENT_KEY_TYPE === K.TYPE_RECV_MSG));
+    const receiver = new TcpReceiver();
+    const texts = events.filter((e) => e.TCP_EVENT_KEY_TYPE === K.TYPE_RECV_MSG).map((e) => String(e.TCP_DATA));
+    const [answer] = texts.flatMap((t) => receiver.parseReceivedData(t) ?? []);
+    expect((answer.getWrapperData() as TestBody).text.value).toBe('from the server');
+    expect(events.slice(0, 2).map((e) => e.TCP_DATA)).toEqual([TcpLinkState.CONNECTING, TcpLinkState.CONNECTED]);
+    expect(events.find((e) => e.TCP_EVENT_KEY_TYPE === K.TYPE_SENT_MSG)?.TCP_DATA).toBe(packed.length);
+
+    await client.enableKeepAlive(true);
+    await until(() => events.filter((e) => e.TCP_EVENT_KEY_TYPE === K.TYPE_KEEP_ALIVE).length >= 2);
+  });
+
+  it.each([
+    ['another port', '127.0.0.1', () => other.address() as { port: number }],
+    ['another host', '10.1.2.3', () => ({ port: server.port })],
+  ])('refuses %s and opens no connection', async (_name, host, port) => {
+    const { client } = page();
+    clients.push(client);
+    const before = server.connections.length;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await client.connectAndStartRecvThread(host, port().port, 1)).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('the bridge connects only to'));
+    warn.mockRestore();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(otherConnections).toBe(0);
+    expect(server.connections.length).toBe(before);
+    await expect(client.sendMessageBytes({ data: '1,2', isFail: false, type: 1, connectionID: 1 })).rejects.toThrow();
+  });
+
+  it('closes the TCP connection when the page goes away', async () => {
+    const { client } = page();
+    expect(await client.connectAndStartRecvThread('localhost', server.port, 2)).toBe(true);
+    const connection = await server.waitForConnection();
+    client.close();
+    for (let i = 0; i < 100 && !connection.closed; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(connection.closed).toBe(true);
+  });
+
+  it('a dropped bridge reports the link as gone to the page', async () => {
+    const { client, events, until } = page();
+    clients.push(client);
+    const spare = await startTcpBridge({ port: 0, bookingPort: server.port });
+    const viaSpare = new TcpBridgeClient({
+      url: tcpBridgeUrl(spare.port),
+      emit: (e) => events.push(e),
+      createSocket: (url) => new WebSocket(url) as unknown as WebSocketLike,
+    });
+    expect(await viaSpare.connectAndStartRecvThread('127.0.0.1', server.port, 3)).toBe(true);
+    await spare.close();
+    await until(() => events.at(-1)?.TCP_DATA === TcpLinkState.DISCONNECTED);
+    expect(events.at(-2)?.TCP_EVENT_KEY_TYPE).toBe(K.TYPE_FINISH_RECV);
+  });
+
+  it('an unreachable bridge means no connection, not a failure', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const gone = new TcpBridgeClient({
+      url: 'ws://127.0.0.1:1',
+      emit: () => undefined,
+      createSocket: (url) => new WebSocket(url) as unknown as WebSocketLike,
+    });
+    expect(await gone.connectAndStartRecvThread('127.0.0.1', server.port, 1)).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('TCP bridge unreachable'));
+    warn.mockRestore();
+  });
+
+  it('turns away pages from other origins', async () => {
+    const ws = new WebSocket(tcpBridgeUrl(bridge.port), { origin: 'http://example.com' });
+    const status = await new Promise<number>((resolve) => {
+      ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+      ws.on('open', () => resolve(101));
+      ws.on('error', () => undefined);
+    });
+    expect(status).not.toBe(101);
+  });
+});

@@ -1,0 +1,18 @@
+// The browser host's NativeTcpModule. A page cannot open TCP, so every
+// operation goes to the TCP bridge of the local stand-in servers, which owns
+// the real socket; its events come back over the same WebSocket.
+import { emitNativeEvent } from '../../shared/NativeRegistry';
+import { NativeTcpConstants } from '../../shared/NativeTcpConstants';
+import { registerTcpModule } from '../../shared/registerTcpModule';
+import { TcpBridgeClient, type WebSocketLike } from '../../shared/TcpBridgeClient';
+import { tcpBridgeUrl } from '../../shared/TcpBridgeProtocol';
+
+export const webTcpClient = new TcpBridgeClient({
+  url: tcpBridgeUrl(),
+  emit: (event) => emitNativeEvent(NativeTcpConstants.TCP_EVENT_KEY, event),
+  createSocket: (url) => new WebSocket(url) as unknown as WebSocketLike,
+});
+
+registerTcpModule(webTcpClient);
+
+export default webTcpClient;
