@@ -5,3 +5,4 @@ import './modules/NativeAppModule';
 import './modules/FileModule';
 import './modules/KeyValueStore';
 import './modules/NativeTcpModule';
+import './modules/SQLiteModule';
