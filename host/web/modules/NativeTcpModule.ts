@@ -2,17 +2,26 @@
 // operation goes to the TCP bridge of the local stand-in servers, which owns
 // the real socket; its events come back over the same WebSocket.
 import { emitNativeEvent } from '../../shared/NativeRegistry';
-import { NativeTcpConstants } from '../../shared/NativeTcpConstants';
+import { NativeTcpConstants, type TcpEvent } from '../../shared/NativeTcpConstants';
 import { registerTcpModule } from '../../shared/registerTcpModule';
 import { TcpBridgeClient, type WebSocketLike } from '../../shared/TcpBridgeClient';
 import { tcpBridgeUrl } from '../../shared/TcpBridgeProtocol';
+import { exposeToTests } from '../testHook';
+
+/** The latest events, for browser tests. */
+const recent: TcpEvent[] = [];
 
 export const webTcpClient = new TcpBridgeClient({
   url: tcpBridgeUrl(),
-  emit: (event) => emitNativeEvent(NativeTcpConstants.TCP_EVENT_KEY, event),
+  emit: (event) => {
+    recent.push(event);
+    if (recent.length > 200) recent.shift();
+    emitNativeEvent(NativeTcpConstants.TCP_EVENT_KEY, event);
+  },
   createSocket: (url) => new WebSocket(url) as unknown as WebSocketLike,
 });
 
 registerTcpModule(webTcpClient);
+exposeToTests('tcp', { module: webTcpClient, events: recent });
 
 export default webTcpClient;
