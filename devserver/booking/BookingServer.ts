@@ -12,10 +12,8 @@ import { OVMessage } from '../../src/module/tcp/OVMessage';
 import { OVMessageType, type RecordFactory } from '../../src/module/tcp/OVMessageType';
 import { TcpReceiver, type TcpLog } from '../../src/module/tcp/TcpReceiver';
 import { TcpWire } from '../../src/module/tcp/TcpWire';
+import { AppConstants } from '../../src/res/constants/AppConstants';
 import type { RunningService } from '../services';
-
-/** The server clock runs this far ahead of epoch time. */
-const SERVER_CLOCK_AHEAD_MS = 25200000;
 
 export interface BookingServerOptions {
   /** 2402 by default; 0 picks a free port. */
@@ -222,7 +220,7 @@ export class BookingServer implements RunningService {
   pack(answers: Answer[]): Uint8Array {
     const parts = answers.map((a) => {
       const plain = a.record ? ByteHelper.serialize(a.record) : Uint8Array.from(a.body ?? []);
-      const packed = OVMessage.packEnvelope(a.type, a.time ?? Date.now() + SERVER_CLOCK_AHEAD_MS, plain, this.sessionKey, this.messageCode);
+      const packed = OVMessage.packEnvelope(a.type, a.time ?? Date.now() + AppConstants.DELTA_TIME_SERVER, plain, this.sessionKey, this.messageCode);
       if (!packed.result) throw new Error(`booking server cannot pack type ${a.type.getId()} (error ${packed.error})`);
       return packed.result;
     });

@@ -3,6 +3,7 @@
 // only the few ids the transport's tests need, with the catalogue's ciphers.
 import { DfInteger } from '../../codec/DfInteger';
 import { DfString } from '../../codec/DfString';
+import { AppConstants } from '../../../res/constants/AppConstants';
 import { CipherType } from '../CipherType';
 import type { SentRecord } from '../OVMessage';
 import { OVMessageType } from '../OVMessageType';
@@ -29,7 +30,7 @@ export class TestBody implements SentRecord {
   }
 
   getSentTime(): number {
-    return this.sentTime ?? Date.now() + 25200000;
+    return this.sentTime ?? Date.now() + AppConstants.DELTA_TIME_SERVER;
   }
 
   isReconnect(): boolean {
@@ -50,7 +51,7 @@ export class EmptyBody implements SentRecord {
   }
 
   getSentTime(): number {
-    return Date.now() + 25200000;
+    return Date.now() + AppConstants.DELTA_TIME_SERVER;
   }
 }
 
