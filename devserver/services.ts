@@ -1,6 +1,7 @@
 // The stand-in servers that run beside the app, started together for the demo
 // and for the browser tests. Each service adds itself to the list below.
 import { startBookingServer } from './booking/BookingServer';
+import { startUpdateServer } from './ota/UpdateServer';
 import { startTcpBridge } from './tcp-bridge/TcpBridge';
 
 export interface RunningService {
@@ -20,6 +21,7 @@ type Starter = () => Promise<RunningService>;
 const starters: Starter[] = [
   () => startBookingServer(),
   () => startTcpBridge(),
+  () => startUpdateServer(),
 ];
 
 export async function startServices(): Promise<Services> {

@@ -6,3 +6,4 @@ import './modules/FileModule';
 import './modules/KeyValueStore';
 import './modules/NativeTcpModule';
 import './modules/SQLiteModule';
+import './modules/OtaUpdateModule';
