@@ -9,6 +9,8 @@ type BackHandlerFn = () => boolean | null | undefined;
  */
 export class BackButton {
   private static handlers: BackHandlerFn[] = [];
+  /** Native windows above the app (a system alert): asked before the app's subscribers. */
+  private static windows: Array<() => boolean> = [];
   private static onExit: () => void = () => {};
   static exitCount = 0;
 
@@ -28,8 +30,21 @@ export class BackButton {
     };
   }
 
+  /**
+   * Lets a native window take back presses before the app does, as a phone's
+   * system dialog does: while `take` answers true the app sees no press.
+   * Answers the function that ends it.
+   */
+  static overlay(take: () => boolean): () => void {
+    BackButton.windows.push(take);
+    return () => { BackButton.windows = BackButton.windows.filter((w) => w !== take); };
+  }
+
   /** Presses back: the newest subscriber first; unhandled, the app exits as on a phone. Answers whether it was handled. */
   static press(): boolean {
+    for (const take of [...BackButton.windows].reverse()) {
+      if (take()) return true;
+    }
     for (const handler of [...BackButton.handlers].reverse()) {
       if (handler()) return true;
     }
