@@ -7,6 +7,12 @@ import { setNativeConstant } from '../shared/NativeRegistry';
 import { nodeApp } from './modules/NativeAppModule';
 import { nodeFiles } from './modules/FileModule';
 import { nodeStore } from './modules/KeyValueStore';
+import { nodeSettings } from './modules/ActivityResultModule';
+import { nodeDatePicker } from './modules/DatePickerModule';
+import { nodeToasts } from './modules/ToastModule';
+import { nodeLifecycle } from './modules/LifeCycleModule';
+import { nodeMedia } from './modules/MediaModule';
+import { nodeLocation } from './modules/FusedLocationModule';
 
 /**
  * The drivers of the Node host's stand-ins, for tests. Import it statically
@@ -19,6 +25,12 @@ export const NodeHost = {
   store: nodeStore,
   back: BackButton,
   links: LinkOpener,
+  settings: nodeSettings,
+  datePicker: nodeDatePicker,
+  toasts: nodeToasts,
+  lifecycle: nodeLifecycle,
+  media: nodeMedia,
+  location: nodeLocation,
 
   /**
    * Plays the given phone from now on and forgets the loaded app modules, so
@@ -36,7 +48,7 @@ export const NodeHost = {
     vi.resetModules();
   },
 
-  /** Back to the default state: Android 33, network on, empty stores. */
+  /** Back to the default state: Android 33, network on, empty stores, app in the foreground, no position. */
   reset(): void {
     setHostPlatform('android', 33);
     setNativeConstant('NativeAppModule', 'BUILD_TYPE', BuildSettings.BUILD_TYPE.node);
@@ -46,5 +58,11 @@ export const NodeHost = {
     nodeApp.reset();
     nodeFiles.reset();
     nodeStore.reset();
+    nodeSettings.reset();
+    nodeDatePicker.cancel();
+    nodeToasts.reset();
+    nodeLifecycle.reset();
+    nodeMedia.reset();
+    nodeLocation.reset();
   },
 };

@@ -77,12 +77,16 @@ LinkOpener.install((url) => {
   return true;
 });
 
+/** Forces the network on or off (null: the browser's own state again) and reports it. */
+export function setOnline(online: boolean | null): void {
+  forcedOnline = online;
+  core.reportNetwork();
+}
+
+export { network };
+
 exposeToTests('app', {
-  /** Forces the network on or off (null: the browser's own state again) and reports it. */
-  setOnline(online: boolean | null) {
-    forcedOnline = online;
-    core.reportNetwork();
-  },
+  setOnline,
   network,
   stops,
   links: LinkOpener.opened,

@@ -1,0 +1,5 @@
+import { LifecycleCore } from '../../shared/LifecycleCore';
+
+/** Test driver: `toBackground`, `toForeground`, `destroy`. */
+export const nodeLifecycle = new LifecycleCore();
+nodeLifecycle.register();

@@ -1,0 +1,36 @@
+import { SettingsScreensCore, type SettingsScreen } from '../../shared/SettingsScreensCore';
+import { button, element, modal, removeById } from '../dom';
+import { exposeToTests } from '../testHook';
+import { webLocation } from './FusedLocationModule';
+import { network, setOnline } from './NativeAppModule';
+
+const PANEL_ID = 'veo-settings';
+
+// A settings screen is an on-page panel with its one switch; leaving it is the
+// user's return to the app.
+function openPanel(screen: SettingsScreen): void {
+  const wifi = screen === 'wifi';
+  const { card } = modal(PANEL_ID, wifi ? 'Wi-Fi' : 'Location');
+  card.setAttribute('data-testid', `settings-${screen}`);
+  const label = element('label', { style: { display: 'flex', gap: '8px', alignItems: 'center' } });
+  const toggle = element('input', { attrs: { type: 'checkbox', 'data-testid': `settings-${screen}-switch` } });
+  toggle.checked = wifi ? network().isConnected : webLocation.enabled;
+  toggle.addEventListener('change', () => (wifi ? setOnline(toggle.checked) : webLocation.setEnabled(toggle.checked)));
+  label.append(toggle, element('span', { text: wifi ? 'Wi-Fi on' : 'Use location' }));
+  card.append(label, button('Back to app', 'settings-back', () => settings.returnToApp(0)));
+}
+
+const settings = new SettingsScreensCore(openPanel);
+settings.register();
+
+const returnToApp = settings.returnToApp.bind(settings);
+settings.returnToApp = (resultCode = 0) => {
+  removeById(PANEL_ID);
+  return returnToApp(resultCode);
+};
+
+exposeToTests('settings', {
+  get current() { return settings.current; },
+  opened: settings.opened,
+  returnToApp: (resultCode?: number) => settings.returnToApp(resultCode),
+});
