@@ -12,4 +12,5 @@ import './modules/LifeCycleModule';
 import './modules/MediaModule';
 import './modules/NativeTcpModule';
 import './modules/SQLiteModule';
+import './modules/CredentialStore';
 import './modules/OtaUpdateModule';
