@@ -1,9 +1,9 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import initSqlJs from 'sql.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeHost } from '../../../host/node/NodeHost';
+import { writeOldAppDatabase } from '../../../host/node/OldAppDatabase';
 import { nodeCredentials } from '../../../host/node/modules/CredentialStore';
 import { useSQLiteDirectory } from '../../../host/node/modules/SQLiteModule';
 import { drainNativeEvents } from '../../../host/shared/NativeRegistry';
@@ -27,18 +27,6 @@ let dir: string;
 async function tables(): Promise<string[]> {
   const rs = await SQLiteUtils.executeSql({ sql: "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name" });
   return rs.rows.raw().map((r) => String(r.name));
-}
-
-/** The previous native app's database, as a file in the default database place. */
-async function writeOldDatabase(rows: Array<Array<string | number | null>>, create = true): Promise<void> {
-  const SQL = await initSqlJs();
-  const db = new SQL.Database();
-  if (create) {
-    db.run('CREATE TABLE User (ID INTEGER, Phone TEXT, Email TEXT, Name TEXT, Password TEXT, RefID TEXT, Active INTEGER, CreateDate TEXT, AvatarLink TEXT)');
-    for (const row of rows) db.run('INSERT INTO User VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)', row);
-  }
-  writeFileSync(join(dir, 'db.s3db'), db.export());
-  db.close();
 }
 
 async function flushLog(): Promise<string> {
@@ -72,7 +60,10 @@ describe('first install (Android)', () => {
   });
 
   it('imports the previous app\'s user from "db.s3db", then deletes the file', async () => {
-    await writeOldDatabase([[7, '0912345678', 'an@example.vn', 'Nguyễn An', OLD_PASSWORD, 'REF-OLD', 1, '1577836800000', '/sdcard/a.png']]);
+    await writeOldAppDatabase(dir, [{
+      ID: 7, Phone: '0912345678', Email: 'an@example.vn', Name: 'Nguyễn An', Password: OLD_PASSWORD, RefID: 'REF-OLD', Active: 1,
+      CreateDate: '1577836800000', AvatarLink: '/sdcard/a.png',
+    }]);
     const before = Date.now();
     expect(await DatabaseMigration.migrateData()).toBe(true);
 
@@ -96,9 +87,9 @@ describe('first install (Android)', () => {
   });
 
   it.each([
-    ['whose "User" table is empty', () => writeOldDatabase([])],
-    ['without a "User" table', () => writeOldDatabase([], false)],
-    ['whose user has no phone', () => writeOldDatabase([[7, null, 'a@b.vn', 'An', OLD_PASSWORD, '', 1, '1', '']])],
+    ['whose "User" table is empty', () => writeOldAppDatabase(dir, [])],
+    ['without a "User" table', () => writeOldAppDatabase(dir, null)],
+    ['whose user has no phone', () => writeOldAppDatabase(dir, [{ ID: 7, Phone: null, Name: 'An', Password: OLD_PASSWORD, Active: 1 }])],
     ['that is not a database', async () => { writeFileSync(join(dir, 'db.s3db'), 'not a database at all, just text'); }],
   ])('a "db.s3db" %s stays, no user is stored and the import answers false', async (_name, write) => {
     await write();
