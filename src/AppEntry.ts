@@ -1,6 +1,30 @@
-import { AppRegistry } from 'react-native';
-import App from './App';
+// The app's entry: what the platform runs first. The imports are the
+// load-time set-up, in order: the Bridge with every piece it hands out, the
+// logger, then the root component, whose module builds the main navigator
+// and starts the over-the-air update check.
+import { AppRegistry, LogBox } from 'react-native';
+import './shell/Bridge';
+import { Logger } from './module/log/Logger';
+import { DebugConsole } from './module/log/DebugConsole';
+import { NativeAppModule } from './module/native/NativeAppModule';
+import { AppOldUI } from './shell/AppOldUI';
+import { UpdateCheck } from './shell/UpdateCheck';
+import { BridgeChange } from '../app/BridgeChange';
 
 export const APP_NAME = 'AppVeo';
 
-AppRegistry.registerComponent(APP_NAME, () => App);
+const CONSOLE_WRITERS = ['log', 'info', 'debug', 'warn', 'error', 'trace'] as const;
+
+LogBox.ignoreAllLogs();
+
+// A release build writes no log and nothing to the console.
+if (NativeAppModule.isRelease()) {
+  const silent = () => undefined;
+  for (const writer of CONSOLE_WRITERS) console[writer] = silent;
+  Logger.disable();
+  DebugConsole.disable();
+}
+
+BridgeChange.onCreate();
+
+AppRegistry.registerComponent(APP_NAME, () => UpdateCheck.wrap(AppOldUI));

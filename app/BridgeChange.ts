@@ -1,0 +1,19 @@
+import { Bridge } from '../src/shell/Bridge';
+import { PlaceholderModels } from '../src/shell/placeholder/PlaceholderModels';
+import { PlaceholderScreens } from '../src/shell/placeholder/PlaceholderScreens';
+
+/**
+ * The firm build's hook into the Bridge: swaps in the firm's confirmation
+ * model, booking-home panel and booking-screen header. Called once by the
+ * entry point, before the root component is registered.
+ */
+export class BridgeChange {
+  static onCreate(): void {
+    Bridge.getConfirmBookModel = (presenter: unknown, bookingViewModel: unknown) =>
+      new PlaceholderModels.ConfirmBookModelOldSearch(presenter, bookingViewModel);
+    Bridge.getBookingHomeViewOldTheme = () => PlaceholderScreens.BookingHomeViewOldThemeV2;
+    Bridge.getOldHeader = () => PlaceholderScreens.AppHeader;
+  }
+}
+
+export default BridgeChange;

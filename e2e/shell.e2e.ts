@@ -1,0 +1,60 @@
+import { otaLatestUrl } from '../host/shared/OtaUpdateProtocol';
+import { check, expectNoErrors, openApp, type E2ETest } from './harness';
+
+async function publish(label: string | null): Promise<void> {
+  const res = await fetch(otaLatestUrl(), { method: 'POST', body: JSON.stringify({ label }) });
+  if (!res.ok) throw new Error(`update server refused the label: ${res.status}`);
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'root stack, side menu and main stack routes',
+    async run(env) {
+      const app = await openApp(env);
+      const { page } = app;
+      try {
+        await page.getByTestId('LoadApp').waitFor({ timeout: 15000 });
+        await page.getByTestId('go-BookTaxiNavigation').click();
+        await page.getByTestId('Booking').waitFor();
+        check(await page.getByTestId('LoadApp').count() === 0, 'LoadApp was not replaced');
+        await page.screenshot({ path: 'e2e/out/shell-booking.png' });
+
+        await page.getByTestId('open-menu').click();
+        await page.getByTestId('menu-History').waitFor();
+        await page.waitForTimeout(400); // the drawer slides in
+        await page.screenshot({ path: 'e2e/out/shell-menu.png' });
+        await page.getByTestId('menu-History').click();
+        await page.getByTestId('History').waitFor();
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: 'e2e/out/shell-history.png' });
+        expectNoErrors(app);
+      } finally {
+        await app.context.close();
+      }
+    },
+  },
+  {
+    name: 'an update found at one start runs from the next reload',
+    async run(env) {
+      await publish('e2e-2');
+      const app = await openApp(env);
+      const { page } = app;
+      type Ota = { running(): { label: string } | null; pending(): { label: string } | null };
+      const ota = (what: 'running' | 'pending') =>
+        page.evaluate((w) => (window as unknown as { __veoHost: { ota: Ota } }).__veoHost.ota[w]()?.label ?? null, what);
+      try {
+        await page.getByTestId('LoadApp').waitFor({ timeout: 15000 });
+        await page.waitForFunction(() => (window as unknown as { __veoHost: { ota: Ota } }).__veoHost.ota.pending() !== null);
+        check(await ota('running') === null, 'the update ran at once');
+        check(await ota('pending') === 'e2e-2', 'the update was not recorded');
+        await page.reload();
+        await page.getByTestId('LoadApp').waitFor({ timeout: 15000 });
+        check(await ota('running') === 'e2e-2', 'the update did not install at the reload');
+        expectNoErrors(app);
+      } finally {
+        await app.context.close();
+        await publish(null);
+      }
+    },
+  },
+];

@@ -1,0 +1,157 @@
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ThemeConfig } from '../res/constants/ThemeConfig';
+import { AppOldUI } from './AppOldUI';
+import { drawerScreenOptions } from './navigation/OldNavigation';
+import { RootNavigation } from './navigation/RootNavigation';
+import { SessionStore } from './SessionStore';
+
+const ROOT_ROUTES = ['LoadApp', 'UserActivity', 'BookTaxiNavigation', 'WebHelper', 'ExtendWeb'];
+const MAIN_ROUTES = [
+  'Booking', 'History', 'DetailHistory', 'Promotion', 'Feedback', 'About', 'Article', 'SearchAdress',
+  'SEARCH_OLD_ADDRESS', 'Profile', 'ZDev', 'Help', 'WebHelper', 'TrackingLog', 'ScheduleFragment', 'switchboard',
+  'FIXED_ROUTE', 'FIXED_CONTRACT', 'FIXED_TRUCK',
+];
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function rootState(): NavigationState {
+  const state = RootNavigation.getRootState();
+  if (!state) throw new Error('no navigation state yet');
+  return state;
+}
+
+/** The drawer route inside "BookTaxiNavigation", and the main stack's state under it. */
+function mainStack() {
+  const root = rootState();
+  const main = root.routes.find((r) => r.name === 'BookTaxiNavigation');
+  const drawerRoute = (main?.state as AnyState | undefined)?.routes[0];
+  return { drawerRoute, stack: drawerRoute?.state as AnyState | undefined };
+}
+
+/** The one shown screen with this test id (hidden screens stay mounted). */
+function visible(testId: string): HTMLElement | undefined {
+  return screen.queryAllByTestId(testId).find((el) => !el.closest('[aria-hidden="true"]'));
+}
+
+async function showMain() {
+  render(<AppOldUI />);
+  await screen.findByTestId('LoadApp');
+  fireEvent.click(screen.getByTestId('go-BookTaxiNavigation'));
+  await waitFor(() => expect(visible('Booking')).toBeDefined());
+}
+
+beforeEach(() => {
+  SessionStore.mainNavigation = undefined;
+  SessionStore.onMenuClick = undefined;
+});
+
+describe('root stack', () => {
+  it('starts at "LoadApp" and sets the theme', async () => {
+    SessionStore.themeConfig = undefined;
+    render(<AppOldUI />);
+    expect(await screen.findByTestId('LoadApp')).toBeTruthy();
+    expect(screen.getByText('LoadApp')).toBeTruthy();
+    expect(SessionStore.themeConfig).toBe(ThemeConfig.NEW_UI);
+    expect(rootState().routeNames).toEqual(ROOT_ROUTES);
+    expect(RootNavigation.getCurrentRoute()?.name).toBe('LoadApp');
+  });
+
+  it.each(ROOT_ROUTES.filter((r) => r !== 'LoadApp' && r !== 'BookTaxiNavigation'))(
+    'reaches "%s" by its route name', async (route) => {
+      render(<AppOldUI />);
+      await screen.findByTestId('LoadApp');
+      act(() => RootNavigation.navigate(route, { title: 't', uri: 'about:blank' }));
+      await waitFor(() => expect(visible(route)).toBeDefined());
+      expect(RootNavigation.getCurrentRoute()?.name).toBe(route);
+    },
+  );
+
+  it('the Android frame starts at the top', async () => {
+    render(<AppOldUI />);
+    const frame = await screen.findByTestId('AppFrame');
+    expect(frame.style.paddingTop).toBe('0px');
+  });
+});
+
+describe('main navigation', () => {
+  it('replaces "LoadApp", shows "Booking" first and registers its root handle', async () => {
+    await showMain();
+    const root = rootState();
+    expect(root.routes.map((r) => r.name)).toEqual(['BookTaxiNavigation']);
+    expect(SessionStore.mainNavigation).toBeDefined();
+    const { drawerRoute, stack } = mainStack();
+    expect(drawerRoute?.name).toBe('Navigator');
+    expect(stack?.routeNames).toEqual(MAIN_ROUTES);
+  });
+
+  it.each(MAIN_ROUTES.filter((r) => r !== 'Booking'))('reaches main-stack route "%s" by name', async (route) => {
+    await showMain();
+    act(() => RootNavigation.navigate(route));
+    await waitFor(() => expect(RootNavigation.getCurrentRoute()?.name).toBe(route));
+    // "WebHelper" is in both stacks: from the main navigation the main stack's one opens.
+    expect(mainStack().stack?.routes.map((r) => r.name)).toEqual(['Booking', route]);
+    expect(visible(route)).toBeDefined();
+  });
+
+  it('locks the side-menu swipe while a second screen is pushed', async () => {
+    await showMain();
+    expect(drawerScreenOptions({ route: mainStack().drawerRoute! }).swipeEnabled).toBe(true);
+    act(() => RootNavigation.navigate('History'));
+    await waitFor(() => expect(RootNavigation.getCurrentRoute()?.name).toBe('History'));
+    expect(drawerScreenOptions({ route: mainStack().drawerRoute! }).swipeEnabled).toBe(false);
+    act(() => RootNavigation.dispatch(CommonActions.goBack()));
+    await waitFor(() => expect(RootNavigation.getCurrentRoute()?.name).toBe('Booking'));
+    expect(drawerScreenOptions({ route: mainStack().drawerRoute! }).swipeEnabled).toBe(true);
+  });
+
+  it('the booking screen opens the side menu, whose entry opens its route', async () => {
+    await showMain();
+    fireEvent.click(screen.getByTestId('open-menu'));
+    await waitFor(() => {
+      const root = rootState();
+      // An open drawer shows as a "drawer" entry in the drawer's history.
+      const history = (root.routes[0].state as unknown as { history: Array<{ type: string }> }).history;
+      expect(history.some((h) => h.type === 'drawer')).toBe(true);
+    });
+    fireEvent.click(screen.getByTestId('menu-History'));
+    await waitFor(() => expect(RootNavigation.getCurrentRoute()?.name).toBe('History'));
+  });
+
+  it('a menu tap goes to the booking screen\'s handler when it has one', async () => {
+    const chosen: string[] = [];
+    SessionStore.onMenuClick = (_navigation, route) => chosen.push(route);
+    await showMain();
+    fireEvent.click(screen.getByTestId('open-menu'));
+    fireEvent.click(await screen.findByTestId('menu-About'));
+    expect(chosen).toEqual(['About']);
+  });
+});
+
+describe('restartApp', () => {
+  it('drops the main navigation and shows a fresh "LoadApp"', async () => {
+    await showMain();
+    act(() => RootNavigation.navigate('History'));
+    await waitFor(() => expect(RootNavigation.getCurrentRoute()?.name).toBe('History'));
+    const before = rootState().routes[0].key;
+
+    act(() => SessionStore.restartApp());
+
+    await waitFor(() => expect(visible('LoadApp')).toBeDefined());
+    const root = rootState();
+    expect(root.routes.map((r) => r.name)).toEqual(['LoadApp']);
+    expect(root.routes[0].key).not.toBe(before);
+    expect(screen.queryAllByTestId('History')).toHaveLength(0);
+  });
+
+  it('a new main navigation after the restart takes over the handle', async () => {
+    await showMain();
+    const first = SessionStore.mainNavigation;
+    act(() => SessionStore.restartApp());
+    fireEvent.click(await screen.findByTestId('go-BookTaxiNavigation'));
+    await waitFor(() => expect(visible('Booking')).toBeDefined());
+    expect(SessionStore.mainNavigation).toBeDefined();
+    expect(SessionStore.mainNavigation).not.toBe(first);
+  });
+});

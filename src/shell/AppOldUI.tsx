@@ -1,0 +1,56 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import { SafeAreaView, StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PlatformOS } from '../module/native/PlatformOS';
+import AppColors from '../res/colors/AppColors';
+import { ScreenRoute } from '../res/constants/ScreenRoute';
+import { ThemeConfig } from '../res/constants/ThemeConfig';
+import { AppRoutes } from './navigation/AppRoutes';
+import { RootNavigation } from './navigation/RootNavigation';
+import { SessionStore } from './SessionStore';
+import { UpdateCheck } from './UpdateCheck';
+
+// Set up with the root component, when the program loads.
+UpdateCheck.start();
+
+const RootStack = createNativeStackNavigator();
+const rootRoutes = Object.entries(AppRoutes);
+
+/** The window frame: 20 units under the iOS status bar, none on Android. */
+export const FRAME_TOP_PADDING = PlatformOS.ios ? 20 : 0;
+
+/**
+ * The root component: the safe-area frame in the firm's main colour, the
+ * light status bar, and the root stack without headers, starting at "LoadApp".
+ */
+export class AppOldUI extends Component {
+  constructor(props: object) {
+    super(props);
+    SessionStore.themeConfig = ThemeConfig.NEW_UI;
+  }
+
+  render() {
+    return (
+      <SafeAreaProvider>
+        <SafeAreaView testID="AppFrame" style={[styles.frame, { paddingTop: FRAME_TOP_PADDING }]}>
+          <StatusBar barStyle="light-content" backgroundColor={AppColors.colorMain} />
+          <NavigationContainer ref={RootNavigation}>
+            <RootStack.Navigator initialRouteName={ScreenRoute.LOAD_APP} screenOptions={{ headerShown: false }}>
+              {rootRoutes.map(([name, screen]) => (
+                <RootStack.Screen key={name} name={name} component={screen} />
+              ))}
+            </RootStack.Navigator>
+          </NavigationContainer>
+        </SafeAreaView>
+      </SafeAreaProvider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: AppColors.colorMain },
+});
+
+export default AppOldUI;

@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NodeHost } from '../../host/node/NodeHost';
+
+// Each test loads the Bridge afresh: the firm's hook changes the one instance,
+// and the developer entry depends on the build type read at load.
+async function load() {
+  const { Bridge } = await import('./Bridge');
+  const { BridgeChange } = await import('../../app/BridgeChange');
+  const { ConfigParam } = await import('../res/config/ConfigParam');
+  const { SessionStore } = await import('./SessionStore');
+  const { PlaceholderScreens } = await import('./placeholder/PlaceholderScreens');
+  const { PlaceholderModels } = await import('./placeholder/PlaceholderModels');
+  const { default: AppStrings } = await import('../res/strings/AppStrings');
+  const { Header } = await import('../module/ui/header/Header');
+  ConfigParam.loadResourceConfig();
+  return { Bridge, BridgeChange, ConfigParam, SessionStore, PlaceholderScreens, PlaceholderModels, AppStrings, Header };
+}
+
+type Loaded = Awaited<ReturnType<typeof load>>;
+
+/** The menu as the side menu shows it: by order, equal orders as added. */
+function displayed(bridge: Loaded['Bridge']): Array<[string, number]> {
+  return bridge.getLeftMenu()
+    .map((item, i) => ({ item, i }))
+    .sort((a, b) => a.item.order - b.item.order || a.i - b.i)
+    .map(({ item }) => [item.screen, item.order]);
+}
+
+const SCREEN_GETTERS = [
+  'getAboutScreen', 'getNewConfirmOperatorDialogFragment', 'getDiscountCode', 'getBookingHomeView',
+  'getBookingHomeViewOldTheme', 'getRegisterView', 'getProfileScreen', 'getOldRouteThreeTab', 'getOldHeader',
+  'getMainMenu',
+] as const;
+
+const MODEL_GETTERS = [
+  'getUserModelView', 'getViewCarViewModel', 'getConfirmBookModel', 'getOldConfirmBookModel', 'getRouteSelectModel',
+] as const;
+
+beforeEach(() => {
+  NodeHost.reset();
+  vi.resetModules();
+});
+
+afterEach(() => {
+  NodeHost.reset();
+});
+
+describe('Bridge providers', () => {
+  it('hands out the generic pieces before the firm hook runs', async () => {
+    const { Bridge, PlaceholderScreens, PlaceholderModels, Header } = await load();
+    expect(Bridge.getOldHeader()).toBe(Header);
+    expect(Bridge.getBookingHomeViewOldTheme()).toBe(PlaceholderScreens.BookingHomeViewOldTheme);
+    expect(Bridge.getAboutScreen()).toBe(PlaceholderScreens.AboutScreen);
+    expect(Bridge.getConfirmBookModel('p', 'b')).toBeInstanceOf(PlaceholderModels.ConfirmBookModel);
+    expect(Bridge.getExtendedOldStackNavigator()).toEqual({});
+    expect(Bridge.getExtendedQueloStackNavigator()).toEqual({});
+  });
+
+  it('BridgeChange.onCreate replaces exactly the three firm pieces', async () => {
+    const { Bridge, BridgeChange, PlaceholderScreens, PlaceholderModels } = await load();
+    const before = Object.fromEntries(SCREEN_GETTERS.map((name) => [name, Bridge[name]()]));
+    const modelsBefore = Object.fromEntries(MODEL_GETTERS.map((name) => [name, Bridge[name]('p', 'b').constructor]));
+
+    BridgeChange.onCreate();
+
+    expect(Bridge.getOldHeader()).toBe(PlaceholderScreens.AppHeader);
+    expect(Bridge.getBookingHomeViewOldTheme()).toBe(PlaceholderScreens.BookingHomeViewOldThemeV2);
+    const model = Bridge.getConfirmBookModel('presenter', 'booking');
+    expect(model).toBeInstanceOf(PlaceholderModels.ConfirmBookModelOldSearch);
+    expect(model.args).toEqual(['presenter', 'booking']);
+
+    for (const name of SCREEN_GETTERS) {
+      if (name === 'getOldHeader' || name === 'getBookingHomeViewOldTheme') continue;
+      expect(Bridge[name](), name).toBe(before[name]);
+    }
+    for (const name of MODEL_GETTERS) {
+      if (name === 'getConfirmBookModel') continue;
+      expect(Bridge[name]('p', 'b').constructor, name).toBe(modelsBefore[name]);
+    }
+  });
+
+  it.each([
+    ['getUserModelView', 'UserModelView'],
+    ['getOldConfirmBookModel', 'OldConfirmBookModel'],
+    ['getRouteSelectModel', 'RouteSelectModel'],
+  ] as const)('%s builds a new %s from exactly its arguments', async (getter, model) => {
+    const { Bridge, PlaceholderModels } = await load();
+    const presenter = {};
+    const first = Bridge[getter](presenter, 'second');
+    expect(first).toBeInstanceOf(PlaceholderModels[model]);
+    expect(first.args).toEqual([presenter, 'second']);
+    expect(Bridge[getter](presenter, 'second')).not.toBe(first);
+  });
+
+  it('getViewCarViewModel ignores its third argument', async () => {
+    const { Bridge, PlaceholderModels } = await load();
+    const session = Bridge.getViewCarViewModel('presenter', 'booking', 'unused');
+    expect(session).toBeInstanceOf(PlaceholderModels.ViewCarViewModel);
+    expect(session.args).toEqual(['presenter', 'booking']);
+  });
+
+  it('the call page of the confirmation offers create(main)', async () => {
+    const { Bridge } = await load();
+    const page = Bridge.getNewConfirmOperatorDialogFragment() as unknown as { create(main: unknown): unknown };
+    expect(page.create({})).toBeTruthy();
+  });
+});
+
+describe('Bridge tags', () => {
+  it('add, get, replace, delete and remove', async () => {
+    const { Bridge } = await load();
+    const footer = () => 'footer';
+    Bridge.addTag('FOOTER_MENU', 1);
+    Bridge.addTag('FOOTER_MENU', footer);
+    expect(Bridge.getTag('FOOTER_MENU')).toBe(footer);
+    expect(Bridge.removeTag('FOOTER_MENU')).toBe(footer);
+    expect(Bridge.getTag('FOOTER_MENU')).toBeUndefined();
+    Bridge.addTag('a', 'x');
+    Bridge.deleteTag('a');
+    expect(Bridge.getTags().size).toBe(0);
+  });
+
+  it('removeTag of a key never stored answers nothing and leaves the map alone', async () => {
+    const { Bridge } = await load();
+    Bridge.addTag('kept', 7);
+    expect(Bridge.removeTag('never')).toBeUndefined();
+    expect([...Bridge.getTags()]).toEqual([['kept', 7]]);
+  });
+});
+
+describe('getLeftMenu', () => {
+  it('with default settings shows the always-entries, promotion, news and the developer entry last', async () => {
+    const { Bridge, AppStrings } = await load();
+    expect(displayed(Bridge)).toEqual([
+      ['Booking', 1], ['History', 3], ['Promotion', 4], ['Article', 5], ['Help', 6], ['Feedback', 7], ['About', 8],
+      ['ZDev', 9],
+    ]);
+    const items = Bridge.getLeftMenu();
+    expect(items.find((i) => i.screen === 'Article')?.title).toBe(AppStrings.alert_dialog_title);
+    expect(items.find((i) => i.screen === 'ZDev')?.title).toBe('Developer');
+    expect(items.find((i) => i.screen === 'Booking')?.title).toBe(AppStrings.home_screen_title);
+    expect(items.every((i) => i.icon)).toBe(true);
+    // A fresh list on every call.
+    expect(Bridge.getLeftMenu()).not.toBe(items);
+  });
+
+  it('puts the three fixed services at order 2 in the order routes, contract cars, trucks', async () => {
+    const { Bridge, ConfigParam } = await load();
+    ConfigParam.setBoolean(ConfigParam.MENU_FIXED_TRUCK, '1');
+    ConfigParam.setBoolean(ConfigParam.MENU_FIXED_ROUTE, 'true');
+    ConfigParam.setBoolean(ConfigParam.MENU_FIXED_CONTRACT, 1);
+    ConfigParam.setBoolean(ConfigParam.MODULE_MENU_PROMOTION, '0');
+    ConfigParam.setBoolean(ConfigParam.MODULE_ARTICLE_ENABLE, false);
+    expect(displayed(Bridge).map(([screen]) => screen)).toEqual([
+      'Booking', 'FIXED_ROUTE', 'FIXED_CONTRACT', 'FIXED_TRUCK', 'History', 'Help', 'Feedback', 'About', 'ZDev',
+    ]);
+  });
+
+  it('a non-release build offers the developer entry whatever DEBUG holds', async () => {
+    const { Bridge, ConfigParam } = await load();
+    ConfigParam.setBoolean(ConfigParam.DEBUG, JSON.stringify({ enable: false, sdt: '' }));
+    expect(displayed(Bridge).at(-1)).toEqual(['ZDev', 9]);
+  });
+
+  describe('in a release build', () => {
+    async function release(debug: unknown, phone: string) {
+      NodeHost.setBuildConstant('BUILD_TYPE', 'full');
+      const loaded = await load();
+      const { User } = await import('./model/User');
+      loaded.ConfigParam.setBoolean(loaded.ConfigParam.DEBUG, debug);
+      const user = new User();
+      user.phone = phone;
+      loaded.SessionStore.setUser(user);
+      return displayed(loaded.Bridge);
+    }
+
+    it('offers the developer entry at order 8, after About, to a listed phone', async () => {
+      const menu = await release(JSON.stringify({ enable: true, pw: 'x', sdt: '0901111111,0902222222' }), '0902222222');
+      expect(menu.slice(-2)).toEqual([['About', 8], ['ZDev', 8]]);
+    });
+
+    it.each([
+      ['a phone that differs by a leading blank', JSON.stringify({ enable: true, sdt: '0901111111, 0902222222' }), '0902222222'],
+      ['DEBUG switched off', JSON.stringify({ enable: false, sdt: '0902222222' }), '0902222222'],
+      ['an empty list', JSON.stringify({ enable: true, sdt: '' }), ''],
+      ['a list that is not a text', JSON.stringify({ enable: true, sdt: ['0902222222'] }), '0902222222'],
+      ['DEBUG that is not JSON', '{enable:true', '0902222222'],
+      ['an unlisted phone', JSON.stringify({ enable: true, sdt: '0901111111' }), '0902222222'],
+    ])('offers no developer entry for %s', async (_case, debug, phone) => {
+      const menu = await release(debug, phone);
+      expect(menu.map(([screen]) => screen)).not.toContain('ZDev');
+    });
+  });
+});

@@ -1,0 +1,147 @@
+import { NativeAppModule } from '../module/native/NativeAppModule';
+import { Header } from '../module/ui/header/Header';
+import BuildConfig from '../res/config/BuildConfig';
+import { ConfigParam } from '../res/config/ConfigParam';
+import { ScreenRoute } from '../res/constants/ScreenRoute';
+import icons from '../res/images/icons';
+import AppStrings from '../res/strings/AppStrings';
+import type { LeftMenuItem } from './LeftMenuItem';
+import type { ScreenComponent } from './navigation/ScreenComponent';
+import { PlaceholderModels, type PlaceholderModel } from './placeholder/PlaceholderModels';
+import { PlaceholderScreens } from './placeholder/PlaceholderScreens';
+import { SessionStore } from './SessionStore';
+
+/** The key constants of the Bridge's tag map. */
+export const BridgeTagKey = Object.freeze({
+  /** A function whose result the side menu shows in place of its version footer. */
+  FOOTER_MENU: 'FOOTER_MENU',
+} as const);
+
+/** The fixed title of the developer entry: a developer's word, not a translated one. */
+const DEVELOPER_TITLE = 'Developer';
+
+interface DebugSetting {
+  enable?: unknown;
+  pw?: unknown;
+  sdt?: unknown;
+}
+
+const DEBUG_DEFAULT: DebugSetting = { enable: false, pw: '', sdt: '' };
+
+/**
+ * A release build offers the developer entry only to the phones that the
+ * server's DEBUG setting lists, compared exactly as stored.
+ */
+function developerAllowed(phone: string): boolean {
+  const setting = ConfigParam.getJsonObj<DebugSetting | null>(ConfigParam.DEBUG, DEBUG_DEFAULT);
+  if (!setting || typeof setting !== 'object' || setting.enable !== true) return false;
+  const phones = setting.sdt;
+  if (typeof phones !== 'string' || phones === '') return false;
+  return phones.split(',').some((listed) => listed === phone);
+}
+
+/**
+ * The service locator of the pieces a firm build may swap. Every screen and
+ * view model obtains them only through these getters; each getter is a plain
+ * member, so the firm's hook replaces it by assigning a new one before the
+ * root component is registered.
+ */
+class Bridge {
+  /** Extra values a firm build hands to generic screens. */
+  tags = new Map<string, unknown>();
+
+  getAboutScreen = (): ScreenComponent => PlaceholderScreens.AboutScreen;
+  getNewConfirmOperatorDialogFragment = (): ScreenComponent => PlaceholderScreens.NewConfirmOperatorDialogFragment;
+  getDiscountCode = (): ScreenComponent => PlaceholderScreens.DiscountCode;
+  getBookingHomeView = (): ScreenComponent => PlaceholderScreens.BookingHomeView;
+  getBookingHomeViewOldTheme = (): ScreenComponent => PlaceholderScreens.BookingHomeViewOldTheme;
+  getRegisterView = (): ScreenComponent => PlaceholderScreens.RegisterView;
+  getProfileScreen = (): ScreenComponent => PlaceholderScreens.ProfileScreen;
+  getUserModelView = (presenter: unknown, navigation: unknown): PlaceholderModel =>
+    new PlaceholderModels.UserModelView(presenter, navigation);
+  getOldRouteThreeTab = (): ScreenComponent => PlaceholderScreens.RouteThreeTab;
+  /** The kit's header bar. */
+  getOldHeader = (): ScreenComponent => Header;
+  /** The third argument is accepted and not used. */
+  getViewCarViewModel = (presenter: unknown, bookingViewModel: unknown, _unused?: unknown): PlaceholderModel =>
+    new PlaceholderModels.ViewCarViewModel(presenter, bookingViewModel);
+  getConfirmBookModel = (presenter: unknown, bookingViewModel: unknown): PlaceholderModel =>
+    new PlaceholderModels.ConfirmBookModel(presenter, bookingViewModel);
+  getOldConfirmBookModel = (presenter: unknown, bookingViewModel: unknown): PlaceholderModel =>
+    new PlaceholderModels.OldConfirmBookModel(presenter, bookingViewModel);
+  getRouteSelectModel = (presenter: unknown, carTypeViewModel: unknown): PlaceholderModel =>
+    new PlaceholderModels.RouteSelectModel(presenter, carTypeViewModel);
+  /** Extra main-stack routes of a firm build (route name to screen); none in this build. */
+  getExtendedOldStackNavigator = (): Record<string, ScreenComponent> => ({});
+  getExtendedQueloStackNavigator = (): Record<string, ScreenComponent> => ({});
+  getMainMenu = (): ScreenComponent => PlaceholderScreens.MainMenu;
+
+  /** A fresh list of side-menu entries, titles in the current language. */
+  getLeftMenu = (): LeftMenuItem[] => {
+    const items: LeftMenuItem[] = [];
+    const add = (screen: string, title: string, icon: LeftMenuItem['icon'], order: number) => {
+      items.push({ screen, title, icon, order });
+    };
+    add(ScreenRoute.BOOKING, AppStrings.home_screen_title, icons.ic_menu_car, 1);
+    add(ScreenRoute.HISTORY, AppStrings.home_history_title, icons.ic_history, 3);
+    add(ScreenRoute.HELP, AppStrings.home_help_title, icons.ic_menu_helps, 6);
+    add(ScreenRoute.FEEDBACK, AppStrings.home_feedback_title, icons.ic_menu_feedback, 7);
+    add(ScreenRoute.ABOUT, AppStrings.home_about_title, icons.ic_menu_intro, 8);
+    if (ConfigParam.getBoolean(ConfigParam.MODULE_MENU_PROMOTION)) {
+      add(ScreenRoute.PROMOTION, AppStrings.home_promotion_title, icons.ic_menu_promotions, 4);
+    }
+    if (ConfigParam.getBoolean(ConfigParam.MENU_FIXED_ROUTE)) {
+      add(ScreenRoute.FIXED_ROUTE, AppStrings.home_fixed_route, icons.ic_menu_fixed_car, 2);
+    }
+    if (ConfigParam.getBoolean(ConfigParam.MENU_FIXED_CONTRACT)) {
+      add(ScreenRoute.FIXED_CONTRACT, AppStrings.home_fixed_contract, icons.ic_menu_contact_car, 2);
+    }
+    if (ConfigParam.getBoolean(ConfigParam.MENU_FIXED_TRUCK)) {
+      add(ScreenRoute.FIXED_TRUCK, AppStrings.home_fixed_truck, icons.ic_menu_truck, 2);
+    }
+    if (ConfigParam.getModuleArticleEnable()) {
+      add(ScreenRoute.ARTICLE, AppStrings.alert_dialog_title, icons.ic_mail, 5);
+    }
+    if (BuildConfig.ENABLE_MENU_SWITCH_BOARD) {
+      add(ScreenRoute.SERVICE_SUPPORT, AppStrings.switchboard, icons.ic_menu_hotline, 8);
+    }
+    if (!NativeAppModule.isRelease()) {
+      add(ScreenRoute.DEBUG_DEV, DEVELOPER_TITLE, icons.ic_menu_about, 9);
+    } else if (developerAllowed(SessionStore.getUser().phone)) {
+      add(ScreenRoute.DEBUG_DEV, DEVELOPER_TITLE, icons.ic_menu_about, 8);
+    }
+    return items;
+  };
+
+  getTag(key: string): unknown {
+    return this.tags.get(key);
+  }
+
+  getTags(): Map<string, unknown> {
+    return this.tags;
+  }
+
+  addTag(key: string, value: unknown): void {
+    this.tags.set(key, value);
+  }
+
+  deleteTag(key: string): void {
+    this.tags.delete(key);
+  }
+
+  /** Removes the entry and answers what it held (nothing when absent). */
+  removeTag(key: string): unknown {
+    const value = this.tags.get(key);
+    this.tags.delete(key);
+    return value;
+  }
+}
+
+export type BridgeType = Bridge;
+
+const bridge = new Bridge();
+
+/** The one Bridge of the app, made when the program loads. */
+export { bridge as Bridge };
+
+export default bridge;

@@ -1,0 +1,15 @@
+import type { ImageValue } from '../res/images/packaged';
+
+/** One entry of the side menu. */
+export interface LeftMenuItem {
+  /** From the image table `icons`. */
+  icon: ImageValue;
+  /** Already looked up in the current language when the list was built. */
+  title: string;
+  /** The main-stack route a tap opens. */
+  screen: string;
+  /** The menu sorts by it, keeping the order of addition among equals. */
+  order: number;
+}
+
+export default LeftMenuItem;

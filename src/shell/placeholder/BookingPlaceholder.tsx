@@ -1,0 +1,27 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScreenRoute } from '../../res/constants/ScreenRoute';
+import type { WithScreenProps } from '../navigation/ScreenProps';
+
+/** "Booking" until the booking screen exists: names its route and opens the side menu, as its header will. */
+export function BookingPlaceholder({ screenProps }: WithScreenProps) {
+  return (
+    <View style={styles.root} testID={ScreenRoute.BOOKING}>
+      <Pressable testID="open-menu" accessibilityRole="button" style={styles.menu} onPress={() => screenProps.mainNavigation.openDrawer()}>
+        <Text style={styles.menuIcon}>☰</Text>
+      </Pressable>
+      <View style={styles.body}>
+        <Text style={styles.title}>{ScreenRoute.BOOKING}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  menu: { position: 'absolute', top: 8, left: 8, padding: 8, zIndex: 1 },
+  menuIcon: { fontSize: 24, color: '#333333' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 20, color: '#333333' },
+});
+
+export default BookingPlaceholder;

@@ -1,0 +1,58 @@
+import { ScreenRoute } from '../../res/constants/ScreenRoute';
+import { BookingPlaceholder } from './BookingPlaceholder';
+import { LoadAppPlaceholder } from './LoadAppPlaceholder';
+import { MainMenuPlaceholder } from './MainMenuPlaceholder';
+import type { ScreenComponent } from '../navigation/ScreenComponent';
+import { placeholderScreen } from './PlaceholderScreen';
+
+/** The firm-call page: the confirmation opens `create(main)` of it in the booking screen's dialog host. */
+const NewConfirmOperatorDialogFragment = Object.assign(placeholderScreen('NewConfirmOperatorDialogFragment'), {
+  create(_main: unknown) {
+    return <NewConfirmOperatorDialogFragment />;
+  },
+});
+
+/**
+ * Every screen and view that a later part of the app builds, standing in
+ * until it exists. A screen of a route shows (and has as test id) its route
+ * name; a view that no route names shows its own name.
+ */
+export const PlaceholderScreens = {
+  // Root stack.
+  LoadApp: LoadAppPlaceholder,
+  UserActivity: placeholderScreen(ScreenRoute.USER_ACTIVITY),
+  WebHelper: placeholderScreen(ScreenRoute.WEBHELPER),
+  ExtendWeb: placeholderScreen(ScreenRoute.EXTEND_WEB),
+  // Main stack.
+  Booking: BookingPlaceholder,
+  History: placeholderScreen(ScreenRoute.HISTORY),
+  DetailHistory: placeholderScreen(ScreenRoute.DETAIL_HISTORY),
+  PromotionScreen: placeholderScreen(ScreenRoute.PROMOTION),
+  Feedback: placeholderScreen(ScreenRoute.FEEDBACK),
+  AboutScreen: placeholderScreen(ScreenRoute.ABOUT),
+  Article: placeholderScreen(ScreenRoute.ARTICLE),
+  SearchAddressScreen: placeholderScreen(ScreenRoute.SEARCH_ADDRESS),
+  SearchHome: placeholderScreen(ScreenRoute.SEARCH_OLD_ADDRESS),
+  ProfileScreen: placeholderScreen(ScreenRoute.PROFILE),
+  DebugStack: placeholderScreen(ScreenRoute.DEBUG_DEV),
+  Help: placeholderScreen(ScreenRoute.HELP),
+  TrackingLog: placeholderScreen(ScreenRoute.TRACKING_HISTORY),
+  ScheduleFragment: placeholderScreen(ScreenRoute.SCHEDULE_FRAGMENT),
+  SwitchboardScreen: placeholderScreen(ScreenRoute.SERVICE_SUPPORT),
+  FixedRouteScreen: placeholderScreen(ScreenRoute.FIXED_ROUTE),
+  FixedContractScreen: placeholderScreen(ScreenRoute.FIXED_CONTRACT),
+  FixedTruckScreen: placeholderScreen(ScreenRoute.FIXED_TRUCK),
+  // Views that the Bridge hands out.
+  NewConfirmOperatorDialogFragment,
+  DiscountCode: placeholderScreen('DiscountCode'),
+  BookingHomeView: placeholderScreen('BookingHomeView'),
+  BookingHomeViewOldTheme: placeholderScreen('BookingHomeViewOldTheme'),
+  BookingHomeViewOldThemeV2: placeholderScreen('BookingHomeViewOldThemeV2'),
+  RegisterView: placeholderScreen('RegisterView'),
+  RouteThreeTab: placeholderScreen('RouteThreeTab'),
+  /** The firm's header of the booking screen. */
+  AppHeader: placeholderScreen('AppHeader'),
+  MainMenu: MainMenuPlaceholder,
+} satisfies Record<string, ScreenComponent>;
+
+export default PlaceholderScreens;
