@@ -1,11 +1,12 @@
 import { hostOS } from '../../shared/HostPlatform';
 import { MediaCore, type PickedPicture } from '../../shared/MediaCore';
-import { button, element, removeById, show } from '../dom';
+import { button, element, modal, removeById, show } from '../dom';
 import { exposeToTests } from '../testHook';
 
 const RING_ID = 'veo-ringtone';
 const NOTIFICATION_ID = 'veo-notification';
 const PICTURE_INPUT_ID = 'veo-picture-input';
+const PICTURE_PANEL_ID = 'veo-picture-panel';
 const DOC_PREFIX = 'veo.doc.';
 // One repeat of the ringtone: two short tones, then a pause.
 const REPEAT_MS = 1500;
@@ -75,7 +76,7 @@ let settlePick: ((picture: PickedPicture | null) => void) | null = null;
 function finishPick(picture: PickedPicture | null): void {
   const settle = settlePick;
   settlePick = null;
-  removeById(PICTURE_INPUT_ID);
+  removeById(PICTURE_PANEL_ID);
   settle?.(picture);
 }
 
@@ -86,15 +87,17 @@ async function fromDataUri(uri: string): Promise<PickedPicture> {
   return { uri, fileName };
 }
 
-// The camera and the album are a file input (the camera one asks for capture).
+// The camera and the album are a file input on a small panel (the camera one
+// asks for capture). With a user's tap behind the request the chooser opens at
+// once; otherwise the panel's input waits for a file.
 function pick(source: 'camera' | 'photo'): Promise<PickedPicture | null> {
   finishPick(null);
   return new Promise((resolve) => {
     settlePick = resolve;
+    const { card } = modal(PICTURE_PANEL_ID, source === 'camera' ? 'Camera' : 'Photos');
     const input = element('input', {
       id: PICTURE_INPUT_ID,
       attrs: { type: 'file', accept: 'image/*', 'data-testid': 'picture-input', ...(source === 'camera' ? { capture: 'environment' } : {}) },
-      style: { position: 'absolute', width: '1px', height: '1px', opacity: '0' },
     });
     input.addEventListener('change', () => {
       const file = input.files?.[0];
@@ -105,8 +108,8 @@ function pick(source: 'camera' | 'photo'): Promise<PickedPicture | null> {
       shrink(file).then(fromDataUri).then(finishPick, () => finishPick(null));
     });
     input.addEventListener('cancel', () => finishPick(null));
-    show(input);
-    input.click();
+    card.append(input, button('Cancel', 'picture-cancel', () => finishPick(null)));
+    if ((navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation?.isActive) input.click();
   });
 }
 
