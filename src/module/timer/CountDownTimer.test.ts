@@ -38,8 +38,13 @@ const ticks = (total: number, interval: number, count: number): Event[] =>
 beforeEach(() => {
   NodeHost.reset();
   vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('CountDownTimer schedule', () => {
   it.each<[number, number, Event[]]>([
