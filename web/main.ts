@@ -2,5 +2,9 @@
 import '../host/web';
 import { AppRegistry } from 'react-native';
 import { APP_NAME } from '../src/AppEntry';
+import { KIT_GALLERY } from '../src/module/ui/gallery/KitGalleryEntry';
 
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+// "?gallery=kit" opens the widget kit's gallery in place of the app.
+const gallery = new URLSearchParams(window.location.search).get('gallery') === 'kit';
+
+AppRegistry.runApplication(gallery ? KIT_GALLERY : APP_NAME, { rootTag: document.getElementById('root') });

@@ -41,6 +41,8 @@ const styles = StyleSheet.create({
     padding: Dimens.dimen_five,
     fontSize: FontSize.text_size,
     color: UiColors.colorBlackFull,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   button: { alignSelf: 'center', padding: Dimens.dimen_ten },
   buttonText: { color: UiColors.colorMain, fontSize: FontSize.text_size, fontWeight: 'bold' },

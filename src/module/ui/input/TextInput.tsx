@@ -130,6 +130,9 @@ const styles = StyleSheet.create({
     fontSize: FontSize.text_size,
     color: UiColors.colorBlackFull,
     padding: Dimens.padding_text_input,
+    // No focus ring: the field looks the same focused or not, as on a phone.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });
 
