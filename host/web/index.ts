@@ -14,3 +14,5 @@ import './modules/NativeTcpModule';
 import './modules/SQLiteModule';
 import './modules/CredentialStore';
 import './modules/OtaUpdateModule';
+import './modules/SystemAlertModule';
+import './modules/NativeRippleView';
