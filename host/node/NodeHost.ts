@@ -13,6 +13,7 @@ import { nodeToasts } from './modules/ToastModule';
 import { nodeLifecycle } from './modules/LifeCycleModule';
 import { nodeMedia } from './modules/MediaModule';
 import { nodeLocation } from './modules/FusedLocationModule';
+import { nodeAlerts } from './modules/SystemAlertModule';
 
 /**
  * The drivers of the Node host's stand-ins, for tests. Import it statically
@@ -31,6 +32,8 @@ export const NodeHost = {
   lifecycle: nodeLifecycle,
   media: nodeMedia,
   location: nodeLocation,
+  /** The system alerts on screen: `await alerts.next()`, then `press` a button or `dismiss`. */
+  alerts: nodeAlerts,
 
   /**
    * Plays the given phone from now on and forgets the loaded app modules, so
@@ -64,5 +67,6 @@ export const NodeHost = {
     nodeLifecycle.reset();
     nodeMedia.reset();
     nodeLocation.reset();
+    nodeAlerts.reset();
   },
 };

@@ -17,13 +17,14 @@ const CYCLE_MS = 2400;
 /** Every command the ripple views received, oldest first, for tests. */
 export const rippleCommands: string[] = [];
 
-// The web renderer turns `animationKeyframes` into a CSS animation, so the
-// browser steps the rings itself, as a phone's native view would.
+// The web renderer turns `animationKeyframes` of a created style into a CSS
+// animation, so the browser steps the rings itself, as a phone's native view
+// would. These keys are the renderer's own, outside React Native's style type.
 const ringAnimation = {
-  animationKeyframes: [{
-    '0%': { transform: 'scale(0.15)', opacity: 0.9 },
+  animationKeyframes: {
+    '0%': { transform: 'scale(0.1)', opacity: 1 },
     '100%': { transform: 'scale(1)', opacity: 0 },
-  }],
+  },
   animationDuration: `${CYCLE_MS}ms`,
   animationIterationCount: 'infinite',
   animationTimingFunction: 'ease-out',
@@ -59,7 +60,7 @@ export class HostRippleView extends Component<HostRippleViewProps, HostRippleVie
           ? Array.from({ length: RINGS }, (_, i) => (
             <View
               key={i}
-              style={[styles.ring, { backgroundColor: color }, ringAnimation, { animationDelay: `${(CYCLE_MS / RINGS) * i}ms` } as unknown as ViewStyle]}
+              style={[styles.ring, styles.animated, { backgroundColor: color }, { animationDelay: `${(CYCLE_MS / RINGS) * i}ms` } as unknown as ViewStyle]}
             />
           ))
           : null}
@@ -71,6 +72,7 @@ export class HostRippleView extends Component<HostRippleViewProps, HostRippleVie
 const styles = StyleSheet.create({
   area: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   ring: { position: 'absolute', width: '100%', aspectRatio: 1, borderRadius: 10000 },
+  animated: ringAnimation,
 });
 
 /** Registers the view under the native view's name; the facade reads it when it loads. */

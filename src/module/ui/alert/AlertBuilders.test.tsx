@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NodeHost } from '../../../../host/node/NodeHost';
-import { nodeAlerts } from '../../../../host/node/modules/SystemAlertModule';
 import { Logger } from '../../log/Logger';
 import { Dialog } from '../dialog/Dialog';
 import { AlertStyle } from './AlertStyle';
@@ -12,6 +11,8 @@ import { UnitAlert } from './UnitAlert';
 import { ViewState } from './ViewState';
 
 const { GONE, INVISIBLE } = ViewState;
+
+const nodeAlerts = NodeHost.alerts;
 
 afterEach(() => {
   nodeAlerts.reset();
