@@ -1,5 +1,6 @@
 // The stand-in servers that run beside the app, started together for the demo
 // and for the browser tests. Each service adds itself to the list below.
+import { startDemoApiServer } from './api/demoApi';
 import { startBookingServer } from './booking/BookingServer';
 import { startUpdateServer } from './ota/UpdateServer';
 import { startTcpBridge } from './tcp-bridge/TcpBridge';
@@ -22,6 +23,7 @@ const starters: Starter[] = [
   () => startBookingServer(),
   () => startTcpBridge(),
   () => startUpdateServer(),
+  () => startDemoApiServer(),
 ];
 
 export async function startServices(): Promise<Services> {

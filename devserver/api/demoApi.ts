@@ -1,0 +1,109 @@
+// The demo's answers on the stand-in API: the master-data download in its
+// three versions and reverse geocoding, over the embedded Hà Nội data set.
+// Tests and scripts change the data or demand an app update through the
+// returned handle.
+import { LatLng } from '../../src/module/codec/LatLng';
+import { GetAddressRequest } from '../../src/address/geocoding/GetAddressRequest';
+import { GetAddressResponse } from '../../src/address/geocoding/GetAddressResponse';
+import { MethodName } from '../../src/module/http/MethodName';
+import { startApiServer, type ApiAnswer, type ApiCall, type ApiServer, type ApiServerOptions } from './ApiServer';
+import { addressAt } from './masterData/HanoiGazetteer';
+import { hanoiMasterData } from './masterData/HanoiMasterData';
+import { copyDataSet, type MasterDataSet, type MasterTableName } from './masterData/MasterDataSet';
+import { answerSync, requestFor, type SyncVersion } from './masterData/SyncAnswers';
+
+export interface DemoApiOptions {
+  /** The master data to serve (a copy is kept); the Hà Nội data set by default. */
+  data?: MasterDataSet;
+}
+
+export interface DemoApi {
+  /** The data served now; a test may change it, then `bump` the tables it changed. */
+  readonly data: MasterDataSet;
+  /** From now on, requests of an app version below `fromVersion` (every app when not given) are told to update. */
+  demandAppUpdate(fromVersion?: number): void;
+  stopDemandingUpdate(): void;
+  /** Raises a table's version, so every app holding the old one gets the table again. */
+  bump(table: MasterTableName): void;
+  /** Replaces a table's content and raises its version. */
+  replace<K extends MasterTableName>(table: K, items: MasterDataSet[K]['items']): void;
+  /** From now on every demo method answers with this HTTP status (none: answer normally again). */
+  setOutage(status?: number): void;
+  /** Back to the data set given at the start, without an update demand or an outage. */
+  reset(): void;
+}
+
+const SYNC_METHODS: ReadonlyArray<[string, SyncVersion]> = [
+  [MethodName.SyncDataV5, 5],
+  [MethodName.SyncDataV4, 4],
+  [MethodName.CustSyncData, 3],
+];
+
+function addressAnswer(call: ApiCall, data: MasterDataSet): ApiAnswer {
+  const location = call.read(new GetAddressRequest()).location.value ?? new LatLng(0, 0);
+  const parts = addressAt(location, data.landmarks.items);
+  // No address for a point far from every known street: the app then falls back on its own.
+  if (!parts) return { status: 404 };
+  const answer = new GetAddressResponse();
+  answer.number.setValue(parts.number);
+  answer.roadName.setValue(parts.roadName);
+  answer.commueName.setValue(parts.commueName);
+  answer.district.setValue(parts.district);
+  answer.province.setValue(parts.province);
+  return { record: answer };
+}
+
+/** Registers the demo's methods on a running stand-in API server. */
+export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {}): DemoApi {
+  const initial = copyDataSet(options.data ?? hanoiMasterData());
+  let data = copyDataSet(initial);
+  let minimumAppVersion = 0;
+  let outage: number | undefined;
+
+  for (const [method, version] of SYNC_METHODS) {
+    server.handle(method, (call) => (outage ? { status: outage } : {
+      record: answerSync(data, call.read(requestFor(version)), version, { minimumAppVersion }),
+    }));
+  }
+  server.handle(MethodName.GetAddress, (call) => (outage ? { status: outage } : addressAnswer(call, data)));
+
+  return {
+    get data() {
+      return data;
+    },
+    demandAppUpdate: (fromVersion = Number.MAX_SAFE_INTEGER) => {
+      minimumAppVersion = fromVersion;
+    },
+    stopDemandingUpdate: () => {
+      minimumAppVersion = 0;
+    },
+    bump: (table) => {
+      data[table].version += 1;
+    },
+    replace: (table, items) => {
+      data[table].items = items;
+      data[table].version += 1;
+    },
+    setOutage: (status) => {
+      outage = status;
+    },
+    reset: () => {
+      data = copyDataSet(initial);
+      minimumAppVersion = 0;
+      outage = undefined;
+    },
+  };
+}
+
+export interface DemoApiServer extends ApiServer {
+  demo: DemoApi;
+}
+
+/** The stand-in API server with the demo's methods (port 2408 unless given). */
+export async function startDemoApiServer(options: ApiServerOptions & DemoApiOptions = {}): Promise<DemoApiServer> {
+  const server = await startApiServer(options);
+  const demo = registerDemoApi(server, options);
+  return Object.assign(server, { demo });
+}
+
+export default startDemoApiServer;
