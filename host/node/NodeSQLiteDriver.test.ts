@@ -152,6 +152,45 @@ describe('Node SQLite driver in memory', () => {
     expect({ rowsAffected: result.rowsAffected, ...(result.insertId !== undefined ? { insertId: result.insertId } : {}) }).toEqual(expected);
   });
 
+  // Columns of each affinity, and one of no type, which keeps the bound form.
+  const WIDE = 'CREATE TABLE w (t TEXT, i INTEGER, r REAL, n NUMERIC, x)';
+  const wide: Array<[string, number, string, string]> = [
+    ['an epoch time in milliseconds', 1699999999000, '1699999999000', 'integer'],
+    ['a negative one', -1699999999000, '-1699999999000', 'integer'],
+    ['the first past 32 bits', 2 ** 31, '2147483648', 'integer'],
+    ['the first below them', -(2 ** 31) - 1, '-2147483649', 'integer'],
+    ['the largest safe integer', 2 ** 53 - 1, '9007199254740991', 'integer'],
+    ['a whole double past the safe range', 2 ** 62, '4611686018427387904', 'integer'],
+    ['the last 32-bit one', 2 ** 31 - 1, '2147483647', 'integer'],
+    ['a fraction', 1.5, '1.5', 'real'],
+    ['one past 64 bits, still a double', 2 ** 63, '9.2233720368547758e+18', 'real'],
+  ];
+
+  it.each(wide)('binds %s so each column keeps its integer form', async (_n, value, text, untyped) => {
+    const driver = new NodeSQLiteDriver();
+    const h = await driver.open('mem.db');
+    await driver.executeSql(h, WIDE, []);
+    await driver.executeSql(h, 'INSERT INTO w VALUES (?,?,?,?,?)', [value, value, value, value, value]);
+    const rs = await driver.executeSql(h, 'SELECT t, i, r, n, x, typeof(x) AS kind FROM w', []);
+    expect(rs.rows).toEqual([{ t: text, i: value, r: value, n: value, x: value, kind: untyped }]);
+    // Readers keep getting plain numbers, never bigints.
+    for (const column of ['i', 'r', 'n', 'x']) expect(typeof rs.rows[0][column]).toBe('number');
+  });
+
+  it('binds wide integers the same way inside a batch, in conditions too', async () => {
+    const driver = new NodeSQLiteDriver();
+    const h = await driver.open('mem.db');
+    await driver.executeSql(h, WIDE, []);
+    const results = await driver.executeBatch(h, [
+      { sql: 'INSERT INTO w (t, i) VALUES (?, ?)', params: [1699999999000, 1699999999000] },
+      { sql: 'INSERT INTO w (t, i) VALUES (?, ?)', params: ['1700000000000', 5] },
+      { sql: 'SELECT i FROM w WHERE t = ?', params: [1699999999000] },
+      { sql: 'SELECT t FROM w WHERE t = ?', params: [1700000000000] },
+    ]);
+    expect(results[2].rows).toEqual([{ i: 1699999999000 }]);
+    expect(results[3].rows).toEqual([{ t: '1700000000000' }]);
+  });
+
   it('binds booleans as 1 and 0 and keeps blobs as bytes', async () => {
     const driver = new NodeSQLiteDriver();
     const h = await driver.open('mem.db');

@@ -111,6 +111,35 @@ function checkParams(params: readonly SqlValue[] | undefined): readonly SqlValue
   return params;
 }
 
+/** The 64-bit integer range, as doubles: -2^63 is inside it, 2^63 already outside. */
+const INT64_LOW = -(2 ** 63);
+const INT64_END = 2 ** 63;
+
+/**
+ * A whole number past 32 bits that still fits 64. sql.js binds such a number
+ * as a double, so a TEXT column would store "1699999999000.0" and a column of
+ * no type a REAL, where SQLite's own integer binding keeps "1699999999000".
+ */
+function isWideInteger(v: unknown): v is number {
+  return typeof v === 'number' && (v | 0) !== v && Number.isInteger(v) && v >= INT64_LOW && v < INT64_END;
+}
+
+/**
+ * The values as sql.js should bind them: whole numbers past 32 bits as 64-bit
+ * integers (bigint), everything else as given. The list is copied only when
+ * one of them needs it.
+ */
+function bindable(params: readonly SqlValue[]): readonly (SqlValue | bigint)[] {
+  let out: (SqlValue | bigint)[] | undefined;
+  for (let i = 0; i < params.length; i++) {
+    const v = params[i];
+    if (!isWideInteger(v)) continue;
+    out ??= params.slice();
+    out[i] = BigInt(v);
+  }
+  return out ?? params;
+}
+
 // Handles are unique across engines, so a handle from a replaced engine never names another file.
 let nextHandle = 1;
 
@@ -322,8 +351,9 @@ export class SqlJsEngine implements SQLiteDriver {
 
   private run(file: OpenFile, prepared: Prepared, params: readonly SqlValue[]): DriverResult {
     const { stmt, kind } = prepared;
-    // sql.js binds booleans as 1 and 0; its declared types leave them out.
-    stmt.bind(params as (string | number | Uint8Array | null)[]);
+    // sql.js binds booleans as 1 and 0 and bigints as 64-bit integers; its
+    // declared types leave both out.
+    stmt.bind(bindable(params) as (string | number | Uint8Array | null)[]);
     const rows: SqlRow[] = [];
     let columns: string[] | undefined;
     while (stmt.step()) {

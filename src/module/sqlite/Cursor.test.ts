@@ -13,6 +13,8 @@ const row: SqlRow = {
   intText: '12',
   real: 3.7,
   negText: '  -8px',
+  // An epoch time an earlier build stored in a text column as a double.
+  oldTime: '1699999999000.0',
   nothing: null,
   empty: '',
   pos: '21.5,105.25',
@@ -40,6 +42,7 @@ describe('row readers (BaseTable and Cursor)', () => {
     ['intText', 12],
     ['real', 3],
     ['negText', -8],
+    ['oldTime', 1699999999000],
     ['word', NaN],
     ['nothing', NaN],
     ['missing', NaN],
