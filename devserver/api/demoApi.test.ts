@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import AppCarTypeIcons from '../../app/AppCarTypeIcons';
 import { NodeHost } from '../../host/node/NodeHost';
 import { GetAddressRequest } from '../../src/address/geocoding/GetAddressRequest';
 import { GetAddressResponse } from '../../src/address/geocoding/GetAddressResponse';
@@ -7,6 +8,7 @@ import { HttpUtils } from '../../src/module/http/HttpUtils';
 import { IPConfig } from '../../src/module/http/IPConfig';
 import { SQLiteUtils } from '../../src/module/sqlite/SQLiteUtils';
 import { ConfigParam } from '../../src/res/config/ConfigParam';
+import old_cartype from '../../src/res/images/old_cartype';
 import { CompanyTable } from '../../src/shell/data/CompanyTable';
 import { HighlightAddressTable } from '../../src/shell/data/HighlightAddressTable';
 import { LandmarkTable } from '../../src/shell/data/LandmarkTable';
@@ -149,6 +151,11 @@ describe('the Hà Nội data set', () => {
     expect(new Set(d.routes.items.map((r) => r.routeType))).toEqual(new Set([1, 2, 3]));
     expect(d.routeVehicles.items.every((l) => routes.has(l.routeId) && types.has(l.vehicleId))).toBe(true);
     expect(d.prices.items.every((p) => firms.has(p.companyId) && p.listVehicleTypes.every((t) => types.has(t)))).toBe(true);
+    // Every vehicle type shows a picture of its own: the firm's, else the old theme's, named after its icon code.
+    const pictures: Record<string, unknown> = { ...old_cartype, ...AppCarTypeIcons };
+    for (const t of d.vehicleTypes.items) {
+      expect((pictures[t.iconCode] as { uri?: string } | undefined)?.uri, t.iconCode).toMatch(new RegExp(`/${t.iconCode}\\.png$`));
+    }
     for (const place of d.highlights.items.filter((h) => h.location.latitude !== 0)) {
       expect(d.landmarks.items.some((l) => MapUtils.isPointExistsPolygone(place.location, MapUtils.decodePolyline(l.polygone)))).toBe(true);
     }

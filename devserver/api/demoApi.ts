@@ -2,6 +2,7 @@
 // three versions and reverse geocoding, over the embedded Hà Nội data set.
 // Tests and scripts change the data or demand an app update through the
 // returned handle.
+import { ByteHelper } from '../../src/module/codec/ByteHelper';
 import { LatLng } from '../../src/module/codec/LatLng';
 import { GetAddressRequest } from '../../src/address/geocoding/GetAddressRequest';
 import { GetAddressResponse } from '../../src/address/geocoding/GetAddressResponse';
@@ -18,7 +19,7 @@ export interface DemoApiOptions {
 }
 
 export interface DemoApi {
-  /** The data served now; a test may change it, then `bump` the tables it changed. */
+  /** The data served now; a test may change it, then must `bump` the tables it changed (answers are kept until then). */
   readonly data: MasterDataSet;
   /** From now on, requests of an app version below `fromVersion` (every app when not given) are told to update. */
   demandAppUpdate(fromVersion?: number): void;
@@ -32,6 +33,8 @@ export interface DemoApi {
   /** Back to the data set given at the start, without an update demand or an outage. */
   reset(): void;
 }
+
+const MAX_KEPT_ANSWERS = 64;
 
 const SYNC_METHODS: ReadonlyArray<[string, SyncVersion]> = [
   [MethodName.SyncDataV5, 5],
@@ -59,11 +62,23 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
   let data = copyDataSet(initial);
   let minimumAppVersion = 0;
   let outage: number | undefined;
+  // Answers are kept by request until the data or the update demand changes: a
+  // large data set is then encoded once, not at every start of every app.
+  const answers = new Map<string, Uint8Array>();
+  const changed = () => answers.clear();
 
   for (const [method, version] of SYNC_METHODS) {
-    server.handle(method, (call) => (outage ? { status: outage } : {
-      record: answerSync(data, call.read(requestFor(version)), version, { minimumAppVersion }),
-    }));
+    server.handle(method, (call) => {
+      if (outage) return { status: outage };
+      const key = `${version} ${Buffer.from(call.payload).toString('base64')}`;
+      let payload = answers.get(key);
+      if (!payload) {
+        payload = ByteHelper.serialize(answerSync(data, call.read(requestFor(version)), version, { minimumAppVersion }));
+        if (answers.size >= MAX_KEPT_ANSWERS) answers.clear();
+        answers.set(key, payload);
+      }
+      return { payload };
+    });
   }
   server.handle(MethodName.GetAddress, (call) => (outage ? { status: outage } : addressAnswer(call, data)));
 
@@ -73,16 +88,20 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
     },
     demandAppUpdate: (fromVersion = Number.MAX_SAFE_INTEGER) => {
       minimumAppVersion = fromVersion;
+      changed();
     },
     stopDemandingUpdate: () => {
       minimumAppVersion = 0;
+      changed();
     },
     bump: (table) => {
       data[table].version += 1;
+      changed();
     },
     replace: (table, items) => {
       data[table].items = items;
       data[table].version += 1;
+      changed();
     },
     setOutage: (status) => {
       outage = status;
@@ -91,6 +110,7 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
       data = copyDataSet(initial);
       minimumAppVersion = 0;
       outage = undefined;
+      changed();
     },
   };
 }

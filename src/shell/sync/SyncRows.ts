@@ -16,6 +16,14 @@ export interface RebuiltTable {
   getQueryCreateTable(): SqlStatement;
 }
 
+/** Whether the row's columns are these, in this order. */
+function sameColumns(row: Map<string, unknown>, columns: readonly string[]): boolean {
+  if (row.size !== columns.length) return false;
+  let i = 0;
+  for (const column of row.keys()) if (column !== columns[i++]) return false;
+  return true;
+}
+
 /** Turning the items of a master-data answer into the rows of their tables. */
 export class SyncRows {
   /** The items of a list member; none for a missing list. */
@@ -72,10 +80,21 @@ export class SyncRows {
   ): SqlStatement[] {
     if (!items || items.length === 0) return [];
     const statements: SqlStatement[] = [table.getQueryDropTable(), table.getQueryCreateTable()];
+    // Rows of one table nearly always name the same columns: their insert text is built once.
+    let columns: string[] = [];
+    let sql = '';
     for (const item of items) {
       const values = new ContentValues();
       row(item, values);
-      statements.push(SQLiteUtils.createInsertClause(table.TABLE, values));
+      const map = values.map();
+      if (!sameColumns(map, columns)) {
+        const insert = SQLiteUtils.createInsertClause(table.TABLE, values);
+        columns = [...map.keys()];
+        sql = insert.sql;
+        statements.push(insert);
+      } else {
+        statements.push({ sql, params: [...map.values()] });
+      }
     }
     return statements;
   }

@@ -1,0 +1,179 @@
+// The work of the master-data download benchmark (sync.bench.ts), run in a
+// Node process of its own in which 'react-native' is react-native-web: the
+// download reaches the native facades (application constants, key-value
+// store, SQLite), which import it. The Node host's stand-ins are installed
+// before any app module loads, as in the Vitest host.
+import '../host/node/index';
+import initSqlJs from 'sql.js';
+import { startDemoApiServer } from '../devserver/api/demoApi';
+import { hanoiMasterData } from '../devserver/api/masterData/HanoiMasterData';
+import type { MasterDataSet, RouteVehicleData } from '../devserver/api/masterData/MasterDataSet';
+import { encodePolyline } from '../devserver/api/masterData/Polyline';
+import { answerSync } from '../devserver/api/masterData/SyncAnswers';
+import { ByteHelper } from '../src/module/codec/ByteHelper';
+import { HttpUtils } from '../src/module/http/HttpUtils';
+import { IPConfig } from '../src/module/http/IPConfig';
+import { DebugConsole } from '../src/module/log/DebugConsole';
+import { Logger } from '../src/module/log/Logger';
+import { SQLiteUtils } from '../src/module/sqlite/SQLiteUtils';
+import { SyncVersionTable } from '../src/shell/data/SyncVersionTable';
+import { SyncVersionData } from '../src/shell/model/SyncVersionData';
+import { SyncDataRequestV5 } from '../src/shell/sync/SyncDataRequestV5';
+import { SyncDataResponseV5 } from '../src/shell/sync/SyncDataResponseV5';
+import type { SyncDataResult } from '../src/shell/sync/SyncDataResult';
+import { SyncDataStatus } from '../src/shell/sync/SyncDataStatus';
+import { SyncModelViewV5 } from '../src/shell/sync/SyncModelViewV5';
+import { fmt } from './timing';
+
+const SIZES = { firms: 200, vehicleTypes: 40, prices: 2000, regions: 50, polygonPoints: 500, routes: 500, typesPerRoute: 4 };
+const RUNS = 7;
+
+const CITIES = [[21.0285, 105.8542], [10.7769, 106.7009], [16.0544, 108.2022], [12.2388, 109.1967], [20.8449, 106.6881]];
+
+/** A ring of points around a centre, its radius wobbling like a real district outline. */
+function outline(index: number, points: number): { latitude: number; longitude: number }[] {
+  const [lat, lng] = CITIES[index % CITIES.length];
+  const centre = { latitude: lat + (index % 7) * 0.01, longitude: lng + (index % 11) * 0.01 };
+  return Array.from({ length: points }, (_, i) => {
+    const a = (2 * Math.PI * i) / points;
+    const r = 0.05 * (1 + 0.15 * Math.sin(a * 7 + index) + 0.05 * Math.cos(a * 23));
+    return { latitude: centre.latitude + r * Math.sin(a), longitude: centre.longitude + r * Math.cos(a) };
+  });
+}
+
+/** The Hà Nội data set's items, repeated up to the sizes above. */
+function largeMasterData(): MasterDataSet {
+  const base = hanoiMasterData();
+  const firm = base.companies.items[0];
+  const type = base.vehicleTypes.items[1];
+  const price = base.prices.items[0];
+  const route = base.routes.items[0];
+  const landmark = base.landmarks.items[0];
+  const firmKey = (i: number) => 2000 + (i % SIZES.firms);
+  const typeId = (i: number) => 100 + (i % SIZES.vehicleTypes);
+  const links: RouteVehicleData[] = [];
+  for (let r = 0; r < SIZES.routes; r++) {
+    for (let k = 0; k < SIZES.typesPerRoute; k++) {
+      links.push({ routeVehicleTypeId: r * 10 + k, routeId: 5000 + r, vehicleId: typeId(r + k), vehicleStt: k + 1, isVehicleActive: k === 0, routeVehicleJson: '' });
+    }
+  }
+  return {
+    ...base,
+    companies: { version: 1, items: Array.from({ length: SIZES.firms }, (_, i) => ({ ...firm, name: `Hãng taxi số ${i}`, companyKey: firmKey(i), xnCode: firmKey(i), phone: `0243${String(7000000 + i)}` })) },
+    vehicleTypes: { version: 1, items: Array.from({ length: SIZES.vehicleTypes }, (_, i) => ({ ...type, vehicleTypeId: typeId(i), nameVi: `Loại xe ${i}`, orders: i, listChild: [typeId(i + 1), typeId(i + 2)] })) },
+    prices: { version: 1, items: Array.from({ length: SIZES.prices }, (_, i) => ({ ...price, priceId: 10000 + i, companyId: firmKey(i), listVehicleTypes: [typeId(i), typeId(i + 1)] })) },
+    landmarks: { version: 1, items: Array.from({ length: SIZES.regions }, (_, i) => ({ ...landmark, landmarkId: 300 + i, polygone: encodePolyline(outline(i, SIZES.polygonPoints)) })) },
+    routes: { version: 1, items: Array.from({ length: SIZES.routes }, (_, i) => ({ ...route, routeId: 5000 + i, landmarkId: 300 + (i % SIZES.regions), companyId: firmKey(i), routeOrder: i % 10, routeNameVi: `Tuyến ${i}` })) },
+    routeVehicles: { version: 1, items: links },
+  };
+}
+
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function run(): Promise<void> {
+  // As in the release build: no console lines and no log file.
+  DebugConsole.disable();
+  Logger.disable();
+
+  const data = largeMasterData();
+  const server = await startDemoApiServer({ port: 0, data });
+  // The app's client, aimed at this run's server in place of the fixed API address.
+  const realFetch = HttpUtils.fetchByObject;
+  const fetchByObject: typeof realFetch = realFetch.bind(HttpUtils);
+  HttpUtils.fetchByObject = (url, request, response, timeout) =>
+    fetchByObject(url.replace(IPConfig.HTTP_API, server.url), request, response, timeout);
+
+  const download = () => new Promise<SyncDataResult>((resolve) => new SyncModelViewV5().doSyncDataV5(resolve));
+  const fresh = () => SQLiteUtils.deletedb().catch(() => undefined);
+
+  try {
+    // The real path over loopback: a fresh database asks for everything.
+    const overHttp: number[] = [];
+    for (let i = 0; i <= RUNS; i++) {
+      await fresh();
+      const start = performance.now();
+      const result = await download();
+      if (result.status !== SyncDataStatus.SYNC_DATA_SUCCESS) throw new Error(`download failed: ${result.status}`);
+      if (i > 0) overHttp.push(performance.now() - start);
+    }
+
+    // The rows the download wrote, read back: the baseline inserts exactly these.
+    const tables = ['CompanyTable', 'VehicleTypeTable', 'PriceTable', 'FeedbackTypeTable', 'LandmarkTable', 'RouteTable',
+      'RouteVehicleTable', 'Setting', 'HighlightAddres', 'SyncVersionTable'];
+    const written: { table: string; create: string; columns: string[]; rows: unknown[][] }[] = [];
+    let rowCount = 0;
+    for (const table of tables) {
+      const create = (await SQLiteUtils.executeSql({ sql: 'SELECT sql FROM sqlite_master WHERE name = ?', params: [table] })).rows.item(0)?.sql as string;
+      const rows = (await SQLiteUtils.executeSql({ sql: `SELECT * FROM ${table}` })).rows.raw();
+      const columns = Object.keys(rows[0] ?? {});
+      written.push({ table, create, columns, rows: rows.map((r) => columns.map((c) => r[c])) });
+      rowCount += rows.length;
+    }
+    const expectedRows = SIZES.firms + SIZES.vehicleTypes + SIZES.prices + SIZES.regions + SIZES.routes
+      + SIZES.routes * SIZES.typesPerRoute;
+    if (rowCount < expectedRows) throw new Error(`only ${rowCount} rows were written`);
+
+    // From the answer's bytes on: what the app does once the answer is in.
+    await fresh();
+    const payload = ByteHelper.serialize(answerSync(data, new SyncDataRequestV5(), 5));
+    const view = new SyncModelViewV5();
+    const fromBytes: number[] = [];
+    const phases = { decode: 0, build: 0, batch: 0 };
+    for (let i = 0; i <= RUNS; i++) {
+      await fresh();
+      const t0 = performance.now();
+      const answer = ByteHelper.deserialize(payload, new SyncDataResponseV5());
+      const t1 = performance.now();
+      const record = new SyncVersionData();
+      const statements = await view.getQueryV5(answer, record);
+      statements.push(...SyncVersionTable.syncQuery(record));
+      const t2 = performance.now();
+      await SQLiteUtils.executeSqls(statements);
+      const t3 = performance.now();
+      if (i > 0) {
+        fromBytes.push(t3 - t0);
+        phases.decode += (t1 - t0) / RUNS;
+        phases.build += (t2 - t1) / RUNS;
+        phases.batch += (t3 - t2) / RUNS;
+      }
+    }
+
+    // Baseline: the same rows, bare on sql.js, one prepared statement per table, one transaction.
+    const SQL = await initSqlJs();
+    const bare: number[] = [];
+    for (let i = 0; i <= RUNS; i++) {
+      const db = new SQL.Database();
+      const start = performance.now();
+      db.run('BEGIN');
+      for (const t of written) {
+        db.run(t.create);
+        if (t.rows.length === 0) continue;
+        const stmt = db.prepare(`INSERT INTO ${t.table} (${t.columns.join(',')}) VALUES (${t.columns.map(() => '?').join(',')})`);
+        for (const row of t.rows) stmt.run(row as (string | number | null)[]);
+        stmt.free();
+      }
+      db.run('COMMIT');
+      if (i > 0) bare.push(performance.now() - start);
+      db.close();
+    }
+
+    const b = median(bare);
+    const h = median(overHttp);
+    const f = median(fromBytes);
+    console.log(`master data: ${SIZES.firms} firms, ${SIZES.vehicleTypes} vehicle types, ${SIZES.prices} prices, `
+      + `${SIZES.regions} areas of ${SIZES.polygonPoints} points, ${SIZES.routes} routes; ${rowCount} rows, `
+      + `answer ${fmt(payload.length / 1024, 0)} KiB (median of ${RUNS} runs)`);
+    console.log(`  bare inserts on sql.js, one transaction     : ${fmt(b, 2)} ms`);
+    console.log(`  download over loopback HTTP, full rebuild   : ${fmt(h, 2)} ms  (${fmt(h / b, 2)}x bare)`);
+    console.log(`  from the answer's bytes: decode + statements + executeSqls: ${fmt(f, 2)} ms  (${fmt(f / b, 2)}x bare; target: at most 2.00x)`);
+    console.log(`    decode ${fmt(phases.decode, 2)} ms, statements ${fmt(phases.build, 2)} ms, executeSqls ${fmt(phases.batch, 2)} ms`);
+  } finally {
+    HttpUtils.fetchByObject = realFetch;
+    await server.close();
+  }
+}
+
+await run();
