@@ -15,6 +15,39 @@ import { nodeMedia } from './modules/MediaModule';
 import { nodeLocation } from './modules/FusedLocationModule';
 import { nodeAlerts } from './modules/SystemAlertModule';
 
+/** The parts of the test runner's module graph that a reset touches. */
+interface LoadedModule {
+  promise?: unknown;
+  exports?: unknown;
+  evaluated: boolean;
+  importers: Set<string>;
+}
+
+/**
+ * Forgets the project's loaded modules, so the next import of a facade runs it
+ * afresh, and keeps the packages. `vi.resetModules` forgets the packages too;
+ * where they are bundled into the test (jsdom), a later import would then get
+ * a second React Native, whose NativeModules lacks the stand-ins and whose
+ * event emitter reaches no subscriber, and a second React beside the one the
+ * testing library renders with. A phone never reloads its platform either.
+ */
+function forgetAppModules(): void {
+  const worker = (globalThis as { __vitest_worker__?: { evaluatedModules?: { idToModuleMap?: Map<string, LoadedModule> } } })
+    .__vitest_worker__;
+  const loaded = worker?.evaluatedModules?.idToModuleMap;
+  if (!(loaded instanceof Map)) {
+    vi.resetModules();
+    return;
+  }
+  for (const [id, node] of loaded) {
+    if (id.includes('/node_modules/') || id.startsWith('mock:')) continue;
+    node.promise = undefined;
+    node.exports = undefined;
+    node.evaluated = false;
+    node.importers.clear();
+  }
+}
+
 /**
  * The drivers of the Node host's stand-ins, for tests. Import it statically
  * (at the top of a test file): the drivers are the ones behind the registered
@@ -38,17 +71,18 @@ export const NodeHost = {
   /**
    * Plays the given phone from now on and forgets the loaded app modules, so
    * the next dynamic import of a facade reads the new platform. The stand-ins
-   * stay registered.
+   * stay registered and the packages (React, React Native) stay loaded, in
+   * both test projects.
    */
   usePlatform(os: HostOS, version: number | string = os === 'ios' ? '16.4' : 33): void {
     setHostPlatform(os, version);
-    vi.resetModules();
+    forgetAppModules();
   },
 
   /** Sets a build constant of the application module; takes effect for facades loaded afterwards. */
   setBuildConstant(key: 'BUILD_TYPE' | 'TOKEN_KEY' | 'VERSION_CODE' | 'VERSION_NAME', value: string | number): void {
     setNativeConstant('NativeAppModule', key, value);
-    vi.resetModules();
+    forgetAppModules();
   },
 
   /** Back to the default state: Android 33, network on, empty stores, app in the foreground, no position. */

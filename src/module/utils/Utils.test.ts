@@ -233,6 +233,15 @@ describe('Utils texts, copies and pictures', () => {
     expect(await Utils.getFileNameFromUri(path, 'fallback' as never)).toEqual(expected === 'fallback' ? 'fallback' : expected);
   });
 
+  it('getDrawableFromIconCode answers the image table entry under a key, nothing for another', async () => {
+    const icons = (await import('../../res/images/icons')).default as Record<string, unknown>;
+    const key = Object.keys(icons)[0];
+    expect(await Utils.getDrawableFromIconCode(key)).toBe(icons[key]);
+    for (const missing of ['no_such_icon', 'toString', null, undefined]) {
+      expect(await Utils.getDrawableFromIconCode(missing)).toBeUndefined();
+    }
+  });
+
   it('getFileNameFromUri on iOS takes the name after the last "/" from the documents', async () => {
     NodeHost.usePlatform('ios');
     try {

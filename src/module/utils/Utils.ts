@@ -272,7 +272,7 @@ export class Utils {
   }
 
   /** An image source for a stored picture path; see the platform notes inside. */
-  static async getFileNameFromUri(path: string | null | undefined, fallback: ImageSourceLike | number): Promise<ImageSourceLike | number> {
+  static async getFileNameFromUri<F>(path: string | null | undefined, fallback: F): Promise<ImageSourceLike | F> {
     const { PlatformOS } = await import('../native/PlatformOS');
     if (PlatformOS.isAndroid) {
       if (path === null || path === undefined || path === '') return fallback;
@@ -290,6 +290,17 @@ export class Utils {
   static getDrawableIdFromIconName(table: Record<string, unknown> | null | undefined, name: string | null | undefined): string | undefined {
     if (!table || name === null || name === undefined) return undefined;
     return Object.prototype.hasOwnProperty.call(table, name) ? name : undefined;
+  }
+
+  /**
+   * The entry of the app's image table (with the firm's images) under a key,
+   * or nothing. The table holds image files, which plain Node cannot load, so
+   * it is loaded on the first call rather than with this module.
+   */
+  static async getDrawableFromIconCode(code: string | null | undefined): Promise<unknown> {
+    if (code === null || code === undefined) return undefined;
+    const icons = (await import('../../res/images/icons')).default as Readonly<Record<string, unknown>>;
+    return Object.prototype.hasOwnProperty.call(icons, code) ? icons[code] : undefined;
   }
 
   /** "1h 05m"-style label of a count of seconds; parts that are 0 are left out. */
