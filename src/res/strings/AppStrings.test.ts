@@ -30,6 +30,54 @@ describe('tables', () => {
     expect(Object.keys(StringsVi).filter((k) => !(k in StringsEn))).toEqual(['km']);
   });
 
+  it('each language holds the live keys it must, plus the few the live table lacks', () => {
+    const liveWithout = (...gone: string[]) => LIVE_KEYS.filter((k) => !gone.includes(k));
+    expect(new Set(Object.keys(StringsEn))).toEqual(new Set([
+      ...liveWithout('km', 'no_car_with_favorite_company'),
+      'company_name', 'register_title', 'help_book_taxi_one', 'rating_yourname', 'discount_first_install',
+    ]));
+    expect(new Set(Object.keys(StringsVi))).toEqual(new Set([
+      ...liveWithout('about_message', 'about_title', 'no_car_with_favorite_company'),
+      'company_name', 'help_book_taxi_one', 'rating_yourname', 'discount_first_install',
+    ]));
+  });
+
+  // The texts most screens share: a slip in one of them shows up all over the app.
+  it.each([
+    ['btn_ok', 'Đồng ý', 'Agree'],
+    ['book_address_from', 'Điểm đi', 'Pick-up point'],
+    ['book_address_to', 'Điểm đến', 'Drop-off point'],
+    ['alert_dialog_title', 'Thông báo', 'Message'],
+    ['error_alert', 'Lỗi khi lấy dữ liệu từ server', 'Error retrieving data from the server'],
+    ['address_loadding', 'Đang xác định địa chỉ…', 'Fetching address…'],
+    ['no_address', 'Không lấy được địa chỉ của điểm này!', 'Could not fetch address at this point'],
+    ['no_network', 'Bạn đang offline, vui lòng kiểm tra lại kết nối!', 'Please check your Internet connection!'],
+    ['btn_confirm', 'Xác nhận', 'Confirm'],
+    ['btn_dismiss', 'Bỏ qua', 'Dismiss'],
+    ['btn_cancel', 'Bỏ qua', 'Cancel'],
+    ['dialog_rate_content_note', 'Thông tin góp ý thêm', 'Additional information'],
+    ['book_notes_hint_input', 'Ví dụ: Mang theo nhiều hành lý, xe đến chờ ở đầu ngõ 123 …',
+      "Example: I'm going to the airport and bring a lot of luggage, etc…"],
+    ['alert_not_connect_server', 'Không kết nối được đến server! Vui lòng thử lại.',
+      'Could not connect to server. Please try again later.'],
+    ['history_not_booking', 'Bạn chưa có thông tin của chuyến đặt taxi nào', 'No taxi schedule recorded'],
+    ['btn_call', 'Gọi hãng', 'Call operator'],
+    ['dialog_rate_send_fail', 'Gửi đánh giá không thành công.', 'Your feedback has been sent unsuccessfully'],
+    ['gps_network_not_get_location', 'Chưa lấy được vị trí hiện tại của bạn, vui lòng thử lại!',
+      'Fetching your current location…'],
+    ['not_connected_server', 'Không kết nối được với máy chủ', 'Could not connect to server. Please try again later'],
+    ['not_connected_server_retry_book', 'Hệ thống mạng bị lỗi, bạn vui lòng đặt lại xe',
+      'An unexpected error has occurred. Please re-do your booking'],
+    ['search_bar_hit', 'Tìm kiếm', 'Search'],
+    ['search_address_to', 'Chọn điểm đến', 'Set end point'],
+    ['booked_taxi_schedule_login_fail', 'Thông tin đăng nhập không đúng, bạn vui lòng đăng ký lại',
+      'Your account information is invalid. Please registry again'],
+    ['rating_content_v2', 'Chuyến đi của bạn thế nào?', 'How was your trip?'],
+  ])('the shared text %s reads exactly so in both languages', (key, vn, en) => {
+    expect(StringsVi[key]).toBe(vn);
+    expect(StringsEn[key]).toBe(en);
+  });
+
   it('the firm only replaces values of keys both tables already have', () => {
     for (const [firm, base] of [[FirmStrings.vi, StringsVi], [FirmStrings.en, StringsEn]] as const) {
       for (const key of Object.keys(firm)) expect(base).toHaveProperty(key);
