@@ -197,6 +197,9 @@ describe('ByteHelper.deserialize', () => {
     const make = () => ({ n: DfByte.index(0), rest: DfNumberArray.index(DataType.BYTE, 1, true) });
     expect(ByteHelper.deserialize(bytes('01 0A 0B 0C'), make()).rest.value).toEqual([10, 11, 12]);
     expect(ByteHelper.deserialize(bytes('01'), make()).rest.value).toEqual([]);
+    // Data that ended before the array: the array stays empty, it does not take the buffer's zero growth.
+    const early = { n: DfInteger.index(0), rest: DfNumberArray.index(DataType.BYTE, 1, true) };
+    expect(ByteHelper.deserialize(bytes('01 02'), early).rest.value).toEqual([]);
   });
 
   it('a negative 4-byte count reads as an empty list', () => {
@@ -225,6 +228,11 @@ describe('ByteHelper: bad input', () => {
     ['a byte array count beyond the data', () => ({ a: DfNumberArray.index(DataType.BYTE, 0) }), 'FF FF 01'],
     ['a nested list of an item', () => ({ l: DfList.index({ inner: DfList.index(new DfInteger(), 0) }, 0) }),
       '01 00 05 00 01 00 00 00'],
+    // The count's own last byte lies past the end: the zeros read in its place are no data to count on.
+    ['a text count cut short by the end', () => ({ s: DfString.index(0) }), 'FF'],
+    ['a list count cut short by the end', () => ({ l: DfList.index(new DfInteger(), 0) }), 'FF'],
+    ['a byte array count cut short by the end', () => ({ n: DfInteger.index(0), a: DfNumberArray.index(DataType.BYTE, 1) }),
+      '01 00 00 00 FF'],
   ])('%s fails the read', (_n, make, data) => {
     expect(() => ByteHelper.deserialize(bytes(data), make())).toThrow(RangeError);
   });

@@ -384,7 +384,9 @@ export class ByteHelper {
 
   static deserializeNumberArray(buf: DefinedBuffer, arr: DfNumberArray): void {
     if (arr.isLastIndex) {
-      arr.putValues(buf.getLastBytes());
+      // Every byte left in the data; once the data has ended early there are
+      // none (the zeros the buffer grew by are not data).
+      arr.putValues(buf.getBytes(buf.remaining()));
       return;
     }
     const count = ByteHelper.getSize(buf, widthOf(arr));

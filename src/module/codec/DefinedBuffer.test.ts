@@ -50,6 +50,18 @@ describe('DefinedBuffer growth', () => {
     expect([rest.length, rest.every((x) => x === 0)]).toEqual([1020, true]);
   });
 
+  it('remaining counts the data only: not the zeros a read grew the array by, but what is written after', () => {
+    const b = DefinedBuffer.wrap(bytes('01 02 03'));
+    expect(b.remaining()).toBe(3);
+    b.getInt32();
+    expect([b.getBuffer()!.length, b.remaining()]).toEqual([1024, 0]);
+    b.moveTo(-4);
+    expect(b.remaining()).toBe(3);
+    b.putInt32(7).putString('ab');
+    b.moveTo(-6);
+    expect(b.remaining()).toBe(6);
+  });
+
   it('wrap works on the caller array itself; getLastBytes takes what remains, then nothing', () => {
     const data = bytes('0A 0B 0C');
     const b = DefinedBuffer.wrap(data);

@@ -37,10 +37,17 @@ export class DefinedBuffer {
   mBuffer: Uint8Array | null;
   /** Position of the next read or write. */
   mOffset: number;
+  /**
+   * Where the data ends once a read has grown the array past it (-1 while the
+   * whole array is data). The zeros a read adds are not data: a count read
+   * from the stream is checked against this end, not against the grown array.
+   */
+  private mDataEnd: number;
 
   constructor(buffer: Uint8Array | null, offset = 0) {
     this.mBuffer = buffer;
     this.mOffset = offset;
+    this.mDataEnd = -1;
   }
 
   static allocate(size?: number): DefinedBuffer {
@@ -65,17 +72,34 @@ export class DefinedBuffer {
     this.mBuffer = grown;
   }
 
-  /** The array with room for n more bytes at the position (n > 0). */
+  /** The array with room to write n more bytes at the position (n > 0). */
   private room(n: number): Uint8Array {
     const buf = this.mBuffer;
+    if (this.mDataEnd >= 0) this.wrote(this.mOffset + n);
     if (buf !== null && this.mOffset >= 0 && this.mOffset + n <= buf.length) return buf;
     this.appendCapacity(n);
     return this.mBuffer as Uint8Array;
   }
 
-  /** Bytes from the position to the end of the array (0 when past it). */
+  /** The array with room to read n more bytes at the position (n > 0); growth adds zeros that are not data. */
+  private readRoom(n: number): Uint8Array {
+    const buf = this.mBuffer;
+    if (buf !== null && this.mOffset >= 0 && this.mOffset + n <= buf.length) return buf;
+    const end = buf ? buf.length : 0;
+    this.appendCapacity(n);
+    if (this.mDataEnd < 0) this.mDataEnd = end;
+    return this.mBuffer as Uint8Array;
+  }
+
+  /** Written bytes up to `end` are data, even past where a read found the data ending. */
+  private wrote(end: number): void {
+    if (this.mDataEnd >= 0 && end > this.mDataEnd) this.mDataEnd = end;
+  }
+
+  /** Bytes of data from the position on (0 when past the end); the zeros a read grew the array by do not count. */
   remaining(): number {
-    const left = (this.mBuffer as Uint8Array).length - this.mOffset;
+    const end = this.mDataEnd >= 0 ? this.mDataEnd : (this.mBuffer as Uint8Array).length;
+    const left = end - this.mOffset;
     return left > 0 ? left : 0;
   }
 
@@ -91,7 +115,7 @@ export class DefinedBuffer {
 
   getBytes(n: number): Uint8Array {
     if (!(n > 0)) return new Uint8Array(0);
-    const buf = this.room(n);
+    const buf = this.readRoom(n);
     const out = buf.slice(this.mOffset, this.mOffset + n);
     this.mOffset += n;
     return out;
@@ -138,7 +162,7 @@ export class DefinedBuffer {
   }
 
   getInt8(): number {
-    const buf = this.room(1);
+    const buf = this.readRoom(1);
     return buf[this.mOffset++];
   }
 
@@ -153,7 +177,7 @@ export class DefinedBuffer {
   }
 
   getInt16(): number {
-    const buf = this.room(2);
+    const buf = this.readRoom(2);
     const o = this.mOffset;
     this.mOffset = o + 2;
     return buf[o] | (buf[o + 1] << 8);
@@ -172,7 +196,7 @@ export class DefinedBuffer {
   }
 
   getInt32(): number {
-    const buf = this.room(4);
+    const buf = this.readRoom(4);
     const o = this.mOffset;
     this.mOffset = o + 4;
     return buf[o] | (buf[o + 1] << 8) | (buf[o + 2] << 16) | (buf[o + 3] << 24);
@@ -197,7 +221,7 @@ export class DefinedBuffer {
   }
 
   getInt64(): Int64 {
-    const buf = this.room(8);
+    const buf = this.readRoom(8);
     const o = this.mOffset;
     this.mOffset = o + 8;
     const lo = (buf[o] | (buf[o + 1] << 8) | (buf[o + 2] << 16) | (buf[o + 3] << 24)) >>> 0;
@@ -225,7 +249,7 @@ export class DefinedBuffer {
   }
 
   getFloat64(): number {
-    const buf = this.room(8);
+    const buf = this.readRoom(8);
     const o = this.mOffset;
     for (let i = 0; i < 8; i++) scratch.setUint8(i, buf[o + i]);
     this.mOffset = o + 8;
@@ -320,7 +344,7 @@ export class DefinedBuffer {
   /** n bytes decoded as UTF-8; the empty text for n of 0 or less, without moving. */
   getString(n: number): string {
     if (!(n > 0)) return '';
-    const buf = this.room(n);
+    const buf = this.readRoom(n);
     const o = this.mOffset;
     this.mOffset = o + n;
     return Utf8.decode(buf, o, o + n);
@@ -343,6 +367,7 @@ export class DefinedBuffer {
       buf = this.room(Utf8.byteLength(text));
     }
     this.mOffset += Utf8.encodeInto(text, buf, this.mOffset);
+    this.wrote(this.mOffset);
     return this;
   }
 
@@ -369,6 +394,7 @@ export class DefinedBuffer {
         buf[o + 3] = n >> 24;
       }
       this.mOffset = o + width + n;
+      this.wrote(this.mOffset);
       return this;
     }
     const n = len > 0 ? Utf8.byteLength(text as string) : 0;
