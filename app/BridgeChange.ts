@@ -1,5 +1,6 @@
 import { Bridge } from '../src/shell/Bridge';
 import { PlaceholderModels } from '../src/shell/placeholder/PlaceholderModels';
+import { AppHeader } from '../src/shell/header/AppHeader';
 import { PlaceholderScreens } from '../src/shell/placeholder/PlaceholderScreens';
 
 /**
@@ -12,7 +13,7 @@ export class BridgeChange {
     Bridge.getConfirmBookModel = (presenter: unknown, bookingViewModel: unknown) =>
       new PlaceholderModels.ConfirmBookModelOldSearch(presenter, bookingViewModel);
     Bridge.getBookingHomeViewOldTheme = () => PlaceholderScreens.BookingHomeViewOldThemeV2;
-    Bridge.getOldHeader = () => PlaceholderScreens.AppHeader;
+    Bridge.getOldHeader = () => AppHeader;
   }
 }
 

@@ -1,9 +1,12 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Services } from '../devserver/services';
 
 export interface E2EEnv {
   browser: Browser;
   /** Address of the served web build, ending in "/". */
   baseUrl: string;
+  /** The running stand-in servers, for tests that script them (an outage, an update demand). */
+  services: Services;
 }
 
 export interface OpenedApp {

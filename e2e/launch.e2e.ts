@@ -7,7 +7,7 @@ export const tests: E2ETest[] = [
       const app = await openApp(env);
       try {
         await app.page.getByTestId('LoadApp').waitFor({ timeout: 15000 });
-        check(await app.page.getByText('LoadApp').isVisible(), 'first screen not visible');
+        check(await app.page.getByTestId('splash-image').isVisible(), 'splash screen not visible');
         await app.page.screenshot({ path: 'e2e/out/launch.png' });
         expectNoErrors(app);
       } finally {

@@ -68,7 +68,7 @@ let failed = 0;
 for (const t of tests) {
   const started = Date.now();
   try {
-    await t.run({ browser, baseUrl: web.url });
+    await t.run({ browser, baseUrl: web.url, services });
     passed++;
     console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
   } catch (err) {

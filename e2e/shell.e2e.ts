@@ -1,4 +1,5 @@
 import { otaLatestUrl } from '../host/shared/OtaUpdateProtocol';
+import { seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2ETest } from './harness';
 
 async function publish(label: string | null): Promise<void> {
@@ -10,12 +11,14 @@ export const tests: E2ETest[] = [
   {
     name: 'root stack, side menu and main stack routes',
     async run(env) {
-      const app = await openApp(env);
+      const app = await openApp(env, '', { geolocation: { latitude: 21.0291, longitude: 105.8524 }, permissions: ['geolocation'] });
       const { page } = app;
       try {
-        await page.getByTestId('LoadApp').waitFor({ timeout: 15000 });
-        await page.getByTestId('go-BookTaxiNavigation').click();
-        await page.getByTestId('Booking').waitFor();
+        // Start-up leads a registered user to the main navigation.
+        await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
+        await seedRegisteredUser(page);
+        await page.reload();
+        await page.getByTestId('Booking').waitFor({ timeout: 15000 });
         check(await page.getByTestId('LoadApp').count() === 0, 'LoadApp was not replaced');
         await page.screenshot({ path: 'e2e/out/shell-booking.png' });
 

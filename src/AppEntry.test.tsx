@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { APP_NAME } from './AppEntry';
 import { DebugConsole } from './module/log/DebugConsole';
 import { Bridge } from './shell/Bridge';
+import { AppHeader } from './shell/header/AppHeader';
 import { PlaceholderScreens } from './shell/placeholder/PlaceholderScreens';
 
 describe('entry point (unit-test build)', () => {
@@ -18,7 +19,7 @@ describe('entry point (unit-test build)', () => {
   });
 
   it('has let the firm build replace its Bridge pieces', () => {
-    expect(Bridge.getOldHeader()).toBe(PlaceholderScreens.AppHeader);
+    expect(Bridge.getOldHeader()).toBe(AppHeader);
     expect(Bridge.getBookingHomeViewOldTheme()).toBe(PlaceholderScreens.BookingHomeViewOldThemeV2);
   });
 

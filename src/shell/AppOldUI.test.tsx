@@ -1,11 +1,12 @@
-import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeConfig } from '../res/constants/ThemeConfig';
 import { AppOldUI } from './AppOldUI';
 import { drawerScreenOptions } from './navigation/OldNavigation';
 import { RootNavigation } from './navigation/RootNavigation';
 import { SessionStore } from './SessionStore';
+import { SyncModelViewV5 } from './sync/SyncModelViewV5';
 
 const ROOT_ROUTES = ['LoadApp', 'UserActivity', 'BookTaxiNavigation', 'WebHelper', 'ExtendWeb'];
 const MAIN_ROUTES = [
@@ -35,16 +36,26 @@ function visible(testId: string): HTMLElement | undefined {
   return screen.queryAllByTestId(testId).find((el) => !el.closest('[aria-hidden="true"]'));
 }
 
+/** Leaves the splash screen as start-up does when it is done. */
+function leaveSplash() {
+  act(() => RootNavigation.dispatch(StackActions.replace('BookTaxiNavigation')));
+}
+
 async function showMain() {
   render(<AppOldUI />);
   await screen.findByTestId('LoadApp');
-  fireEvent.click(screen.getByTestId('go-BookTaxiNavigation'));
+  leaveSplash();
   await waitFor(() => expect(visible('Booking')).toBeDefined());
 }
 
 beforeEach(() => {
   SessionStore.mainNavigation = undefined;
   SessionStore.onMenuClick = undefined;
+  // Start-up waits on its download here: these tests move through the navigators themselves.
+  vi.spyOn(SyncModelViewV5.prototype, 'doSyncDataV5').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('root stack', () => {
@@ -52,7 +63,6 @@ describe('root stack', () => {
     SessionStore.themeConfig = undefined;
     render(<AppOldUI />);
     expect(await screen.findByTestId('LoadApp')).toBeTruthy();
-    expect(screen.getByText('LoadApp')).toBeTruthy();
     expect(SessionStore.themeConfig).toBe(ThemeConfig.NEW_UI);
     expect(rootState().routeNames).toEqual(ROOT_ROUTES);
     expect(RootNavigation.getCurrentRoute()?.name).toBe('LoadApp');
@@ -149,7 +159,8 @@ describe('restartApp', () => {
     await showMain();
     const first = SessionStore.mainNavigation;
     act(() => SessionStore.restartApp());
-    fireEvent.click(await screen.findByTestId('go-BookTaxiNavigation'));
+    await waitFor(() => expect(visible('LoadApp')).toBeDefined());
+    leaveSplash();
     await waitFor(() => expect(visible('Booking')).toBeDefined());
     expect(SessionStore.mainNavigation).toBeDefined();
     expect(SessionStore.mainNavigation).not.toBe(first);

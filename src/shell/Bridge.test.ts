@@ -12,8 +12,9 @@ async function load() {
   const { PlaceholderModels } = await import('./placeholder/PlaceholderModels');
   const { default: AppStrings } = await import('../res/strings/AppStrings');
   const { Header } = await import('../module/ui/header/Header');
+  const { AppHeader } = await import('./header/AppHeader');
   ConfigParam.loadResourceConfig();
-  return { Bridge, BridgeChange, ConfigParam, SessionStore, PlaceholderScreens, PlaceholderModels, AppStrings, Header };
+  return { Bridge, BridgeChange, ConfigParam, SessionStore, PlaceholderScreens, PlaceholderModels, AppStrings, Header, AppHeader };
 }
 
 type Loaded = Awaited<ReturnType<typeof load>>;
@@ -57,13 +58,13 @@ describe('Bridge providers', () => {
   });
 
   it('BridgeChange.onCreate replaces exactly the three firm pieces', async () => {
-    const { Bridge, BridgeChange, PlaceholderScreens, PlaceholderModels } = await load();
+    const { Bridge, BridgeChange, PlaceholderScreens, PlaceholderModels, AppHeader } = await load();
     const before = Object.fromEntries(SCREEN_GETTERS.map((name) => [name, Bridge[name]()]));
     const modelsBefore = Object.fromEntries(MODEL_GETTERS.map((name) => [name, Bridge[name]('p', 'b').constructor]));
 
     BridgeChange.onCreate();
 
-    expect(Bridge.getOldHeader()).toBe(PlaceholderScreens.AppHeader);
+    expect(Bridge.getOldHeader()).toBe(AppHeader);
     expect(Bridge.getBookingHomeViewOldTheme()).toBe(PlaceholderScreens.BookingHomeViewOldThemeV2);
     const model = Bridge.getConfirmBookModel('presenter', 'booking');
     expect(model).toBeInstanceOf(PlaceholderModels.ConfirmBookModelOldSearch);

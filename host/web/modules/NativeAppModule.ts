@@ -4,6 +4,7 @@ import { LinkOpener } from '../../shared/LinkOpener';
 import { NativeAppCore, type NetworkReport } from '../../shared/NativeAppCore';
 import { button, element, modal, removeById } from '../dom';
 import { exposeToTests } from '../testHook';
+import { webSQLite } from './SQLiteModule';
 
 const BUILD_TYPES: BuildTypeName[] = ['demo', 'full', 'unitTest'];
 const requested = import.meta.env.VITE_BUILD_TYPE as string | undefined;
@@ -58,6 +59,8 @@ const core = new NativeAppCore({
   deviceInfo: () => ({ model: 'Browser', userAgent: navigator.userAgent }),
 });
 core.register();
+// Whether a database file exists is the SQLite service's answer (first-install detection).
+core.setDatabaseProbe((name) => webSQLite().exists(name));
 
 window.addEventListener('online', () => { if (forcedOnline === null) core.reportNetwork(); });
 window.addEventListener('offline', () => { if (forcedOnline === null) core.reportNetwork(); });

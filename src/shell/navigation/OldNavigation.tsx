@@ -109,7 +109,7 @@ export class OldNavigation extends Component<Props> implements MainNavigationHan
       <OwnerContext.Provider value={this.owner}>
         <Drawer.Navigator
           initialRouteName={DRAWER_MAIN_ROUTE}
-          drawerContent={(props) => <MainMenu {...props} />}
+          drawerContent={(props) => <MainMenu navigatorProps={props} />}
           screenOptions={{ headerShown: false, drawerPosition: 'left' }}
         >
           <Drawer.Screen name={DRAWER_MAIN_ROUTE} component={MainStackNavigator} options={drawerScreenOptions} />

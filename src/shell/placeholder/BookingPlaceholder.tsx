@@ -1,9 +1,18 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
+import { DRAWER_MAIN_ROUTE } from '../navigation/DrawerRoute';
 import type { WithScreenProps } from '../navigation/ScreenProps';
+import { SessionStore } from '../SessionStore';
+
+type MenuNavigation = { navigate(name: string, params?: object): void };
 
 /** "Booking" until the booking screen exists: names its route and opens the side menu, as its header will. */
 export function BookingPlaceholder({ screenProps }: WithScreenProps) {
+  // Fills the side menu's slot as the booking screen's controller will: the chosen route opens on the main stack.
+  useEffect(() => {
+    SessionStore.onMenuClick ??= (navigation, route) => (navigation as MenuNavigation).navigate(DRAWER_MAIN_ROUTE, { screen: route });
+  }, []);
   return (
     <View style={styles.root} testID={ScreenRoute.BOOKING}>
       <Pressable testID="open-menu" accessibilityRole="button" style={styles.menu} onPress={() => screenProps.mainNavigation.openDrawer()}>

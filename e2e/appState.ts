@@ -1,0 +1,42 @@
+// What browser tests read and seed in the app's own storage, through the
+// host's test hook: the app's SQLite database and its API stand-in.
+import type { Page } from 'playwright-core';
+import type { DemoApiServer } from '../devserver/api/demoApi';
+import type { E2EEnv } from './harness';
+
+/** The file name of the app's database. */
+export const APP_DATABASE = 'AppVeo.db';
+
+interface Engine {
+  open(name: string): Promise<number>;
+  executeSql(h: number, sql: string, params: unknown[]): Promise<{ rows: Array<Record<string, unknown>> }>;
+}
+type HostWindow = { __veoHost: { sqlite: Engine } };
+
+/** The stand-in API that the e2e runner started. */
+export function demoApi(env: E2EEnv): DemoApiServer {
+  const api = env.services.list.find((s) => 'demo' in s) as DemoApiServer | undefined;
+  if (!api) throw new Error('the stand-in API is not running');
+  return api;
+}
+
+/** Runs one statement on the app's database in the page and answers its rows. */
+export function appSql(page: Page, sql: string, params: unknown[] = []): Promise<Array<Record<string, unknown>>> {
+  return page.evaluate(async ([name, text, values]) => {
+    const engine = (window as unknown as HostWindow).__veoHost.sqlite;
+    const h = await engine.open(name as string);
+    return (await engine.executeSql(h, text as string, values as unknown[])).rows;
+  }, [APP_DATABASE, sql, params] as const);
+}
+
+/**
+ * Makes the stored user a registered one, as a finished registration leaves
+ * it; the next start then opens the booking screens. The table must exist
+ * (after a first start).
+ */
+export async function seedRegisteredUser(page: Page, phone = '0912345678', name = 'Nguyễn Văn An'): Promise<void> {
+  await appSql(page, 'DELETE FROM UserTable');
+  // A password left in the row is moved into the credential storage on the next read.
+  await appSql(page, 'INSERT INTO UserTable (userId, phone, password, new_name, is_active) VALUES (?, ?, ?, ?, 1)',
+    [1, phone, 'e2e-pass-5d1f', name]);
+}

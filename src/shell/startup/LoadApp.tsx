@@ -1,0 +1,102 @@
+import { createRef } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { absoluteFill } from '../../module/ui/base/Fill';
+import { LifeComponent } from '../../module/ui/base/LifeComponent';
+import { Dialog } from '../../module/ui/dialog/Dialog';
+import AppColors from '../../res/colors/AppColors';
+import Dimens, { FontSize } from '../../res/dimens/Dimens';
+import { ScreenRoute } from '../../res/constants/ScreenRoute';
+import icons from '../../res/images/icons';
+import AppStrings from '../../res/strings/AppStrings';
+import type { RootNavigationHandle } from '../navigation/ScreenProps';
+import { LoadAppViewModel, type LoadAppPresenter } from './LoadAppViewModel';
+
+interface Props {
+  /** The root stack's handle of this route. */
+  navigation: Pick<RootNavigationHandle, 'replace'>;
+}
+
+interface State {
+  waiting: boolean;
+}
+
+/**
+ * "LoadApp": the splash image while the start-up sequence runs, the waiting
+ * banner once the download starts, and the dialog host above everything.
+ * The back button never closes a start-up dialog: the sequence waits on its
+ * buttons, and a closed dialog would leave the splash with no way on.
+ */
+export class LoadApp extends LifeComponent<Props, State> implements LoadAppPresenter {
+  private readonly dialog = createRef<Dialog>();
+  private viewModel: LoadAppViewModel | null = null;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { waiting: false };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.viewModel = new LoadAppViewModel(this);
+    void this.viewModel.start();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.viewModel?.release();
+    this.viewModel = null;
+  }
+
+  getNavigation(): Pick<RootNavigationHandle, 'replace'> {
+    return this.props.navigation;
+  }
+
+  getDialog(): Dialog | null {
+    return this.dialog.current;
+  }
+
+  showWaiting(): void {
+    this.setState({ waiting: true });
+  }
+
+  private keepDialog = (): boolean => true;
+
+  render() {
+    return (
+      <View testID={ScreenRoute.LOAD_APP} style={styles.root}>
+        <Image testID="splash-image" source={icons.splash_screen} resizeMode="cover" style={styles.splash} />
+        {this.state.waiting ? (
+          <View testID="sync-waiting" style={styles.banner}>
+            <ActivityIndicator size="small" color={AppColors.white} />
+            <Text style={styles.bannerText}>{AppStrings.sync_waiting}</Text>
+          </View>
+        ) : null}
+        <Dialog ref={this.dialog} id="LoadAppDialog" onRequestClose={this.keepDialog} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.colorMain },
+  splash: { ...absoluteFill, width: '100%', height: '100%' },
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+    backgroundColor: AppColors.colorMain,
+  },
+  bannerText: {
+    flexShrink: 1,
+    marginLeft: Dimens.dimen_five,
+    color: AppColors.white,
+    fontSize: FontSize.body_2,
+  },
+});
+
+export default LoadApp;
