@@ -68,6 +68,15 @@ describe('HttpUtils request format', () => {
     expect([ContentType[2], ContentType.BYTE_ENCODING, ErrorStatus[-1], ErrorStatus.HTTP_404]).toEqual(['BYTE_ENCODING', 2, 'TIMEOUT', 404]);
     expect(HttpUtils.REQ_PARAM).toBe('Param');
   });
+
+  it.each([
+    ['with a cause', new ErrorHttp(-2, 'Exeption khi request', new TypeError('down')), ['status', 'message', 'error']],
+    ['without one', new ErrorHttp(404, 'Lỗi request không đúng trạng thái'), ['status', 'message', 'error']],
+  ])('ErrorHttp %s holds status, message and error, in that order', (_n, err, keys) => {
+    expect(Object.keys(err)).toEqual(keys);
+    expect(JSON.parse(JSON.stringify(err))).toEqual({ status: err.status, message: err.message, ...(err.error ? { error: {} } : {}) });
+    expect([err instanceof Error, err.name, String(err)]).toEqual([true, 'ErrorHttp', `ErrorHttp: ${err.message}`]);
+  });
 });
 
 describe('HttpUtils.fetchByObject', () => {
