@@ -445,3 +445,16 @@ describe('iOS', () => {
     expect(third.model.isFirstInstall).toBe(false);
   });
 });
+
+describe('updateSupportRegion', () => {
+  it('answers the first region whose outline holds the point, and nothing outside or for a region without routes', async () => {
+    const { model } = await start();
+    expect(model.updateSupportRegion(new LatLng(21.0291, 105.8524))?.landmark?.landmarkId).toBe(LANDMARK.INNER_CITY);
+    expect(model.updateSupportRegion(new LatLng(21.2150, 105.8040))?.landmark?.landmarkId).toBe(LANDMARK.NORTH_BANK);
+    expect(model.updateSupportRegion(new LatLng(12.24, 109.19))).toBeNull();
+    SessionStore.regions!.get(LANDMARK.INNER_CITY)!.routes = [];
+    expect(model.updateSupportRegion(new LatLng(21.0291, 105.8524))).toBeNull();
+    SessionStore.regions = new Map();
+    expect(model.updateSupportRegion(new LatLng(21.0291, 105.8524))).toBeNull();
+  });
+});
