@@ -151,6 +151,15 @@ export const tests: E2ETest[] = [
         await page.getByTestId('ripple-start').click();
         await page.waitForTimeout(900);
         await page.getByTestId('section-ripple').screenshot({ path: `${OUT}ripple.png` });
+        const firstCircle = () => page.getByTestId('gallery-ripple')
+          .evaluate((el) => getComputedStyle(el.firstElementChild as Element).opacity);
+        await page.getByTestId('ripple-stop').click();
+        const stopped = await firstCircle();
+        await page.waitForTimeout(300);
+        check(await firstCircle() === stopped, 'the ripple moved on after a stop');
+        await page.getByTestId('ripple-start').click();
+        await page.waitForTimeout(300);
+        check(await firstCircle() !== stopped, 'the ripple did not start again after a stop');
         await page.getByTestId('ripple-stop').click();
         await page.getByTestId('gallery-address-src-right').click();
         await page.getByTestId('section-address').screenshot({ path: `${OUT}address.png` });

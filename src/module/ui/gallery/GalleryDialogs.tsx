@@ -19,6 +19,12 @@ const SPIN_MS = 1500;
 
 export interface GalleryDialogsProps {
   dialog: () => Dialog | null;
+  /**
+   * A host that shows only the simple and the input dialog. Those two keep the
+   * box of the showing before them, so on the main host they would take, say,
+   * the image's transparent box; here they stand in the standard box.
+   */
+  small: () => Dialog | null;
   /** The page's overlay host, its last child. */
   overlay: () => DialogView | null;
   /** Where the gallery reports what a dialog or alert answered. */
@@ -26,9 +32,11 @@ export interface GalleryDialogsProps {
 }
 
 /** Every showing of the dialog host, the alert builders and the system alerts. */
-export function GalleryDialogs({ dialog, overlay, report }: GalleryDialogsProps) {
+export function GalleryDialogs({ dialog, small, overlay, report }: GalleryDialogsProps) {
   const host = () => dialog()!;
   const close = () => host().dissmiss();
+  const smallHost = () => small()!;
+  const closeSmall = () => smallHost().dissmiss();
 
   const showings: Array<[string, string, () => void]> = [
     ['titled', 'dialog-titled', () => host().showDialog(
@@ -63,7 +71,7 @@ export function GalleryDialogs({ dialog, overlay, report }: GalleryDialogsProps)
       (note) => { report(`note: ${note ?? ''}`); close(); },
       'Đón ở cổng chính',
     ))],
-    ['simple', 'dialog-simple', () => host().showSimpleDialog(AppStrings.no_network, AppStrings.btn_confirm, close)],
+    ['simple', 'dialog-simple', () => smallHost().showSimpleDialog(AppStrings.no_network, AppStrings.btn_confirm, closeSmall)],
     ['no car yet', 'dialog-notify', () => host().showNotifyWaitingDialog()],
     ['alert', 'dialog-alert', () => PairAlert.get()
       .setTitle(AppStrings.home_alert_title)
@@ -96,13 +104,13 @@ export function GalleryDialogs({ dialog, overlay, report }: GalleryDialogsProps)
     }],
     ['input', 'dialog-input', () => {
       let typed = '';
-      host().showInputDialog('Mã khuyến mại', AppStrings.btn_confirm, (t) => { typed = t; }, () => { report(`input: ${typed}`); close(); });
+      smallHost().showInputDialog('Mã khuyến mại', AppStrings.btn_confirm, (t) => { typed = t; }, () => { report(`input: ${typed}`); closeSmall(); });
     }],
   ];
 
   const systemAlerts: Array<[string, string, () => void]> = [
     ['one button', 'system-unit', () => UnitAlert.get().setTitle(AppStrings.alert_dialog_title).setMessage(AppStrings.no_network)
-      .setPositivePress(() => report('system: ok')).show()],
+      .setPositiveText(AppStrings.btn_ok).setPositivePress(() => report('system: ok')).show()],
     ['two buttons', 'system-pair', () => PairAlert.get().setTitle(AppStrings.alert_dialog_title).setMessage(AppStrings.permission_settings_alert)
       .setPositiveText(AppStrings.btn_setting).setPositivePress(() => report('system: setting'))
       .setNegativeText(AppStrings.btn_finish).setNegativePress(() => report('system: finish')).show()],

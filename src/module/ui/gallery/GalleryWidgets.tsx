@@ -158,7 +158,7 @@ export function GalleryRipples() {
     <GallerySection title="Ripple animation" testID="section-ripple">
       <View style={styles.row}>
         <View style={styles.rippleBox}>
-          <RippleBackground ref={ripple} rippleContainer={styles.rippleArea} />
+          <RippleBackground ref={ripple} testID="gallery-ripple" rippleContainer={styles.rippleArea} />
           <View style={styles.rippleCar}><ButtonIconOnMap /></View>
         </View>
         <View style={styles.hgap} />

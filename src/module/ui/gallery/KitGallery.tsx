@@ -16,6 +16,7 @@ import { GalleryAddresses, GalleryControls, GalleryHeaders, GalleryRating, Galle
  */
 export function KitGallery() {
   const dialog = useRef<Dialog>(null);
+  const small = useRef<Dialog>(null);
   const overlay = useRef<DialogView>(null);
   const [report, setReport] = useState('');
 
@@ -35,7 +36,7 @@ export function KitGallery() {
       <ScrollView testID="gallery-scroll" style={styles.scroll} contentContainerStyle={styles.content}>
         <GalleryHeaders />
         <GalleryStates report={setReport} />
-        <GalleryDialogs dialog={() => dialog.current} overlay={() => overlay.current} report={setReport} />
+        <GalleryDialogs dialog={() => dialog.current} small={() => small.current} overlay={() => overlay.current} report={setReport} />
         <GalleryControls />
         <GalleryTexts />
         <GalleryRating />
@@ -43,6 +44,7 @@ export function KitGallery() {
         <GalleryAddresses />
       </ScrollView>
       <Dialog ref={dialog} id="gallery_dialog" title="Thông báo" />
+      <Dialog ref={small} id="gallery_small_dialog" title="Thông báo" />
       <DialogView ref={overlay} id="gallery_overlay" />
     </View>
   );

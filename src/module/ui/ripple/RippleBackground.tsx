@@ -38,8 +38,15 @@ export class RippleBackground extends Component<RippleBackgroundProps> {
     this.animation?.stop();
   }
 
+  /**
+   * Starts the circles; after a stop they begin their cycle anew. A stopped
+   * endless repetition counts as finished and would not run again, so the
+   * composed animation is reset first.
+   */
   startAnimation(): void {
-    this.animation?.start();
+    if (!this.animation) return;
+    this.animation.reset();
+    this.animation.start();
   }
 
   /** Stops the circles where they are. */
