@@ -4,6 +4,9 @@
  * takes continuation bytes as they come, without validation, and a sequence
  * cut short by the end of the data takes 0 for each missing byte. The
  * platform's TextEncoder/TextDecoder differ on both points, hence our own.
+ * For well-formed UTF-8 both readings agree, so long texts (polygons, JSON
+ * options) go through the platform's strict decoder and fall back to ours
+ * only when it refuses the bytes.
  */
 
 const CHUNK = 4096;
@@ -77,8 +80,25 @@ function encode(text: string): Uint8Array {
   return out;
 }
 
+// Below this many bytes our own loop is as fast as a call into the platform.
+const NATIVE_DECODE_MIN = 256;
+const strict: TextDecoder | undefined = typeof TextDecoder === 'function'
+  ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
+  : undefined;
+
 /** The text of bytes[start, end). */
 function decode(bytes: ArrayLike<number>, start = 0, end = bytes.length): string {
+  if (strict && end - start >= NATIVE_DECODE_MIN && bytes instanceof Uint8Array) {
+    try {
+      return strict.decode(bytes.subarray(start, end));
+    } catch {
+      // Not well-formed: read it the lenient way below.
+    }
+  }
+  return decodeLenient(bytes, start, end);
+}
+
+function decodeLenient(bytes: ArrayLike<number>, start: number, end: number): string {
   let out = '';
   let n = 0;
   let i = start;
