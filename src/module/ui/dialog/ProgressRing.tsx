@@ -20,7 +20,14 @@ export function ProgressRing({ progress, size, strokeWidth, color, unfilledColor
   const length = Math.max(strokeWidth, (Math.PI * size) / SEGMENTS + 0.5);
   const radius = size / 2 - strokeWidth / 2;
   return (
-    <View testID="progress-ring" accessibilityValue={{ now: Math.round(progress * 100), min: 0, max: 100 }} style={{ width: size, height: size }}>
+    <View
+      testID="progress-ring"
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(progress * 100)}
+      style={{ width: size, height: size }}
+    >
       {Array.from({ length: SEGMENTS }, (_, i) => (
         <View
           key={i}
