@@ -137,6 +137,8 @@ class ConnectionReceiver extends TcpReceiver {
   }
 }
 
+const DEFAULT_WRITE_GAP_MS = 10;
+
 export class BookingServer implements RunningService {
   readonly name = 'booking server (TCP)';
   readonly port: number;
@@ -149,7 +151,7 @@ export class BookingServer implements RunningService {
   /** Where answers are cut into separate writes (none by default). */
   writeCuts: Cuts = [];
   /** Pause between two writes of one cut answer, so that they arrive apart. */
-  writeGapMs = 10;
+  writeGapMs = DEFAULT_WRITE_GAP_MS;
   /** The message code the server writes into its envelopes. */
   messageCode: readonly number[] = TcpWire.MESSAGE_CODE;
 
@@ -210,6 +212,7 @@ export class BookingServer implements RunningService {
     this.types.clear();
     this.silent = false;
     this.writeCuts = [];
+    this.writeGapMs = DEFAULT_WRITE_GAP_MS;
     this.messageCode = TcpWire.MESSAGE_CODE;
     this.sessionKey = undefined;
     this.received.length = 0;
@@ -253,7 +256,8 @@ export class BookingServer implements RunningService {
     }
     const handler = this.handlers.get(envelope.typeId);
     if (this.silent || !handler) return;
-    Promise.resolve(handler(envelope))
+    // A handler that throws must not take the socket's data callback (and the process) down with it.
+    new Promise<Answer[] | void>((resolve) => resolve(handler(envelope)))
       .then((answers) => (answers && answers.length > 0 ? connection.send(answers) : undefined))
       .catch((err: Error) => console.error(`booking server: answer to ${envelope.typeId} failed: ${err.message}`));
   }
