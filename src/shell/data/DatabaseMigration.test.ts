@@ -105,6 +105,21 @@ describe('first install (Android)', () => {
     expect(await tables()).toEqual([...FIRST_INSTALL_TABLES].sort());
   });
 
+  it('a user that cannot be stored keeps "db.s3db" and the install unmarked, so the next start imports again', async () => {
+    await writeOldAppDatabase(dir, [{ ID: 7, Phone: '0912345678', Password: OLD_PASSWORD, Active: 1, CreateDate: '1' }]);
+    await SQLiteUtils.executeSqls([UserTable.getQueryCreateTable(), AppSettingTable.getQueryCreateTable()]);
+    const { SqliteBackup } = await import('./SqliteBackup');
+    nodeCredentials.failing = true;
+    expect(await SqliteBackup.onBackup()).toBe(false);
+    nodeCredentials.failing = false;
+    expect(existsSync(join(dir, 'db.s3db'))).toBe(true);
+    expect(await AppSettingTable.getAppSetting(AppSettingKey.IS_FIRST_INSTALL)).toBeNull();
+
+    expect(await SqliteBackup.onBackup()).toBe(true);
+    expect((await UserTable.getUser()).phone).toBe('0912345678');
+    expect(existsSync(join(dir, 'db.s3db'))).toBe(false);
+  });
+
   it('answers false when the tables cannot be created, storing no code version', async () => {
     vi.spyOn(SQLiteUtils, 'executeSqls').mockRejectedValueOnce(new Error('disk full'));
     expect(await DatabaseMigration.migrateData()).toBe(false);
@@ -225,6 +240,14 @@ describe('upgrade from the previous schema', () => {
     expect(NodeHost.store.items.get(SharedCache.BUNDLE_VERSION)).toBe('1');
     await DatabaseMigration.onUpgrade();
     expect(NodeHost.store.items.get(SharedCache.BUNDLE_VERSION)).toBe('2');
+  });
+
+  it('a column step that reports success without adding the column fails the upgrade and keeps code 1', async () => {
+    await SQLiteUtils.executeSql({ sql: 'CREATE TABLE RouteTable (routeId INTEGER)' });
+    NodeHost.store.items.set(SharedCache.BUNDLE_VERSION, '1');
+    vi.spyOn(RouteTable, 'addColumnRouteOption').mockResolvedValueOnce(undefined);
+    await expect(DatabaseMigration.onUpgrade()).rejects.toThrow(/routeOption missing/);
+    expect(NodeHost.store.items.get(SharedCache.BUNDLE_VERSION)).toBe('1');
   });
 
   it('a code version that cannot be stored fails the upgrade; running it again finishes it', async () => {

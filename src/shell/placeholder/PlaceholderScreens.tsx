@@ -1,7 +1,5 @@
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import { BookingPlaceholder } from './BookingPlaceholder';
-import { LoadAppPlaceholder } from './LoadAppPlaceholder';
-import { MainMenuPlaceholder } from './MainMenuPlaceholder';
 import type { ScreenComponent } from '../navigation/ScreenComponent';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -19,7 +17,6 @@ const NewConfirmOperatorDialogFragment = Object.assign(placeholderScreen('NewCon
  */
 export const PlaceholderScreens = {
   // Root stack.
-  LoadApp: LoadAppPlaceholder,
   UserActivity: placeholderScreen(ScreenRoute.USER_ACTIVITY),
   WebHelper: placeholderScreen(ScreenRoute.WEBHELPER),
   ExtendWeb: placeholderScreen(ScreenRoute.EXTEND_WEB),
@@ -50,9 +47,6 @@ export const PlaceholderScreens = {
   BookingHomeViewOldThemeV2: placeholderScreen('BookingHomeViewOldThemeV2'),
   RegisterView: placeholderScreen('RegisterView'),
   RouteThreeTab: placeholderScreen('RouteThreeTab'),
-  /** The firm's header of the booking screen. */
-  AppHeader: placeholderScreen('AppHeader'),
-  MainMenu: MainMenuPlaceholder,
 } satisfies Record<string, ScreenComponent>;
 
 export default PlaceholderScreens;
