@@ -24,6 +24,12 @@ class VehicleWithPrice {
   priceDriver = DfInteger.index(3);
 }
 
+class PriceList {
+  id = DfInteger.index(0);
+  types = DfList.index(new DfInteger(), 1);
+  note = DfString.index(2);
+}
+
 class Place extends AbstractSerialize {
   location = DfLatLng.index(0);
   name = DfString.index(1);
@@ -163,6 +169,45 @@ describe('ByteHelper.deserialize', () => {
     expect(x.carType).not.toBe(y.carType);
     x.carType.setValue(99);
     expect([y.carType.value, recs.l.getItemInstance().carType.value]).toEqual([2, 2]);
+  });
+
+  it('a list member of list items is copied item by item, as clone would copy it', () => {
+    const src = { l: DfList.index(new PriceList(), 0) };
+    for (const [id, types] of [[1, [4, 5]], [2, []], [3, [6]]] as const) {
+      const item = new PriceList();
+      item.id.setValue(id);
+      for (const t of types) item.types.putValue(new DfInteger(t));
+      src.l.putValue(item);
+    }
+    const rec = { l: DfList.index(new PriceList(), 0) };
+    ByteHelper.deserialize(ByteHelper.serialize(src), rec);
+    const items = rec.l.value;
+    expect(items.map((p) => [p.id.value, p.types.value.map((t) => t.value)])).toEqual([[1, [4, 5]], [2, []], [3, [6]]]);
+    const template = rec.l.getItemInstance();
+    expect(items[0]).toEqual(ByteHelper.clone(items[0]));
+    // Nothing is shared: not between items, nor with the item instance, which ends holding the last item.
+    expect(items[2].types).not.toBe(template.types);
+    expect(items[2].types.value[0]).not.toBe(template.types.value[0]);
+    expect(items[0].types.getItemInstance()).not.toBe(template.types.getItemInstance());
+    expect(items[0].types.value[0]).toBeInstanceOf(DfInteger);
+    items[2].types.value[0].setValue(99);
+    items[0].types.putValue(new DfInteger(7));
+    expect(template.types.value.map((t) => t.value)).toEqual([6]);
+    expect(items[1].types.value).toEqual([]);
+  });
+
+  it('an ignored list member of list items is not read, and each item gets its own copy of it', () => {
+    const rec = { l: DfList.index(new PriceList(), 0) };
+    const template = rec.l.getItemInstance();
+    template.types.ignore = true;
+    template.types.putValue(new DfInteger(8));
+    // Two items of id and note only: 01 00 00 00, empty text; 02 00 00 00, empty text.
+    ByteHelper.deserialize(bytes('02 00 01 00 00 00 00 00 02 00 00 00 00 00'), rec);
+    const [a, b] = rec.l.value;
+    expect([a.id.value, b.id.value]).toEqual([1, 2]);
+    expect([a.types.ignore, a.types.value.map((t) => t.value)]).toEqual([true, [8]]);
+    expect(a.types.value[0]).not.toBe(b.types.value[0]);
+    expect(a.types.value[0]).not.toBe(template.types.value[0]);
   });
 
   it('reading a list into a record whose list holds items replaces them', () => {

@@ -100,25 +100,67 @@ function hasExtraMembers(f: AbstractDefineType): boolean {
   return Object.keys(f).length > 4;
 }
 
-const SCALARS: (new (value?: never, propertyIndex?: number) => AbstractDefineType)[] = [
-  DfBoolean, DfByte, DfShort, DfInteger, DfLong, DfFloat, DfDouble, DfString, DfLatLng,
-];
+type FieldCopier = (f: AbstractDefineType) => unknown;
+
+// One copier per scalar class, each its own function: a construct site that
+// always meets one class stays fast, where one shared site for all nine does not.
+const SCALAR_COPIERS = new Map<object, FieldCopier>([
+  [DfBoolean.prototype, (f) => withIgnore(new DfBoolean(f.value as boolean | undefined, f.propertyIndex), f)],
+  [DfByte.prototype, (f) => withIgnore(new DfByte(f.value as number | undefined, f.propertyIndex), f)],
+  [DfShort.prototype, (f) => withIgnore(new DfShort(f.value as number | undefined, f.propertyIndex), f)],
+  [DfInteger.prototype, (f) => withIgnore(new DfInteger(f.value as number | undefined, f.propertyIndex), f)],
+  [DfLong.prototype, (f) => withIgnore(new DfLong(f.value as Int64 | undefined, f.propertyIndex), f)],
+  [DfFloat.prototype, (f) => withIgnore(new DfFloat(f.value as number | undefined, f.propertyIndex), f)],
+  [DfDouble.prototype, (f) => withIgnore(new DfDouble(f.value as number | undefined, f.propertyIndex), f)],
+  [DfString.prototype, (f) => withIgnore(new DfString(f.value as string | undefined, f.propertyIndex), f)],
+  // The constructor copies the coordinate.
+  [DfLatLng.prototype, (f) => withIgnore(new DfLatLng(f.value as LatLng | undefined, f.propertyIndex), f)],
+]);
+
+function withIgnore<F extends AbstractDefineType>(copy: F, of: AbstractDefineType): F {
+  copy.ignore = of.ignore;
+  return copy;
+}
 
 /**
  * How to copy one field: the plain scalar classes through their own
  * constructor (which also copies a coordinate), anything else by clone.
  */
-function fieldCopier(m: unknown): ((f: AbstractDefineType) => unknown) | undefined {
+function fieldCopier(m: unknown): FieldCopier | undefined {
+  if (m instanceof DfList) return listCopier(m);
   if (!(m instanceof AbstractDefineType) || Object.keys(m).length !== 4) return undefined;
-  const proto = Object.getPrototypeOf(m) as object;
-  const Ctor = SCALARS.find((c) => c.prototype === proto) as
-    | (new (value: unknown, propertyIndex?: number) => AbstractDefineType)
-    | undefined;
-  if (!Ctor) return undefined;
+  return SCALAR_COPIERS.get(Object.getPrototypeOf(m) as object);
+}
+
+/**
+ * How to copy a plain list member of a list item (a vehicle type's child ids,
+ * a price list's vehicle types). The codec has just filled it with copies of
+ * its item instance, so every item is of the instance's kind and is copied
+ * the way the instance would be; the result equals clone of the list.
+ */
+function listCopier(m: DfList): FieldCopier | undefined {
+  if (Object.getPrototypeOf(m) !== DfList.prototype || Object.keys(m).length !== 5) return undefined;
   return (f) => {
-    const c = new Ctor(f.value, f.propertyIndex);
-    c.ignore = f.ignore;
-    return c;
+    const list = f as DfList;
+    // An ignored list was not read, so its items may be of any kind.
+    if (list.ignore) return ByteHelper.clone(list);
+    const copy = new DfList(ByteHelper.clone(list.itemInstance), list.propertyIndex);
+    const items = list.value;
+    if (!Array.isArray(items)) {
+      copy.value = ByteHelper.clone(items);
+      return copy;
+    }
+    const itemCopier = fieldCopier(list.itemInstance);
+    const out = new Array<object>(items.length);
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i];
+      out[i] = itemCopier !== undefined && item instanceof AbstractDefineType
+        && Object.getPrototypeOf(item) === Object.getPrototypeOf(list.itemInstance)
+        ? (itemCopier(item) as object)
+        : ByteHelper.clone(item);
+    }
+    copy.value = out;
+    return copy;
   };
 }
 
@@ -127,7 +169,7 @@ interface ItemPlan {
   proto: object;
   keys: string[];
   members: unknown[];
-  copiers: (((f: AbstractDefineType) => unknown) | undefined)[];
+  copiers: (FieldCopier | undefined)[];
 }
 
 function planFor(item: Members): ItemPlan {

@@ -25,6 +25,17 @@ describe('Utf8 long texts', () => {
     expect(Utf8.decode(tail)).toBe(expected);
   });
 
+  // Short texts are read by our own loop, longer ones by the platform: both sides of the switch agree.
+  it.each([31, 32, 63, 64, 65, 255, 256])('a text of %i bytes reads the same whichever decoder takes it', (n) => {
+    const text = (m: number) => 'ệ'.repeat(Math.floor(m / 3)) + 'a'.repeat(m % 3);
+    expect(Utf8.encode(text(n)).length).toBe(n);
+    expect(Utf8.decode(Utf8.encode(text(n)))).toBe(text(n));
+    // A lone surrogate at the end, which the platform refuses: the lenient reading, at every length.
+    const odd = `${text(n - 3)}\uD83D`;
+    expect(Utf8.encode(odd).length).toBe(n);
+    expect(Utf8.decode(Utf8.encode(odd))).toBe(odd);
+  });
+
   it('decodes a slice of a larger array', () => {
     const bytes = Utf8.encode(`xx${pad}yy`);
     expect(Utf8.decode(bytes, 2, bytes.length - 2)).toBe(pad);

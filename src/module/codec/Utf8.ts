@@ -81,7 +81,7 @@ function encode(text: string): Uint8Array {
 }
 
 // Below this many bytes our own loop is as fast as a call into the platform.
-const NATIVE_DECODE_MIN = 256;
+const NATIVE_DECODE_MIN = 64;
 const strict: TextDecoder | undefined = typeof TextDecoder === 'function'
   ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
   : undefined;

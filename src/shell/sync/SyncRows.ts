@@ -2,7 +2,7 @@ import type { DfInteger } from '../../module/codec/DfInteger';
 import type { DfList } from '../../module/codec/DfList';
 import type { Int64 } from '../../module/codec/Int64';
 import type { LatLngLike } from '../../module/codec/LatLng';
-import { ContentValues } from '../../module/sqlite/ContentValues';
+import { ContentValues, type ContentValue } from '../../module/sqlite/ContentValues';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import type { SqlStatement } from '../../module/sqlite/SqlStatement';
 
@@ -16,12 +16,85 @@ export interface RebuiltTable {
   getQueryCreateTable(): SqlStatement;
 }
 
-/** Whether the row's columns are these, in this order. */
-function sameColumns(row: Map<string, unknown>, columns: readonly string[]): boolean {
-  if (row.size !== columns.length) return false;
-  let i = 0;
-  for (const column of row.keys()) if (column !== columns[i++]) return false;
-  return true;
+/** The part of `ContentValues` that the row builders use. */
+export interface RowValues {
+  put(column: string, value: unknown): void;
+  putNumber(column: string, value: number | null | undefined): void;
+  putString(column: string, value: string | null | undefined): void;
+  putBoolean(column: string, value: unknown): void;
+}
+
+/**
+ * The columns and values of one row, as `ContentValues` would hold them
+ * (same conversions; a column put again keeps its place and takes the new
+ * value), without a map per row. Rows of one table nearly always name the
+ * columns of the row before in the same order: while they do, the columns
+ * are not collected again, and the insert text of that row serves.
+ */
+class RowCollector implements RowValues {
+  values: ContentValue[] = [];
+  /** The columns of this row; only collected once it leaves the previous row's columns. */
+  private own: string[] | null = null;
+  private previous: readonly string[] = [];
+  // One ContentValues for the conversions of anything but a plain text, number or boolean.
+  private readonly converter = new ContentValues();
+
+  /** Starts a row, to be compared with the columns of the one before. */
+  start(previous: readonly string[]): void {
+    this.values = [];
+    this.own = null;
+    this.previous = previous;
+  }
+
+  /** Whether this row names exactly the previous row's columns, in order. */
+  sameColumns(): boolean {
+    return this.own === null && this.values.length === this.previous.length;
+  }
+
+  columns(): string[] {
+    return this.own ?? this.previous.slice(0, this.values.length);
+  }
+
+  put(column: string, value: unknown): void {
+    if (typeof value === 'string') this.add(column, value);
+    else if (typeof value === 'number') this.add(column, value || 0);
+    else if (value === true || value === false) this.add(column, value ? 1 : 0);
+    else {
+      const map = this.converter.map();
+      map.clear();
+      this.converter.put(column, value); // throws as ContentValues does for what it refuses
+      this.add(column, map.get(column) as ContentValue);
+    }
+  }
+
+  putNumber(column: string, value: number | null | undefined): void {
+    this.add(column, value || 0);
+  }
+
+  putString(column: string, value: string | null | undefined): void {
+    this.add(column, value == null ? '' : value);
+  }
+
+  putBoolean(column: string, value: unknown): void {
+    this.add(column, value ? 1 : 0);
+  }
+
+  private add(column: string, value: ContentValue): void {
+    const n = this.values.length;
+    // Still on the previous row's columns, which are all different: this one is new.
+    if (this.own === null && this.previous[n] === column) {
+      this.values.push(value);
+      return;
+    }
+    this.own ??= this.previous.slice(0, n);
+    const at = this.own.indexOf(column);
+    if (at >= 0) {
+      this.values[at] = value;
+      return;
+    }
+    this.own.push(column);
+    this.values.push(value);
+  }
 }
 
 /** Turning the items of a master-data answer into the rows of their tables. */
@@ -76,25 +149,27 @@ export class SyncRows {
    * columns in the order `row` puts them; nothing at all for no items.
    */
   static rebuild<T extends object>(
-    table: RebuiltTable, items: readonly T[] | null | undefined, row: (item: T, values: ContentValues) => void,
+    table: RebuiltTable, items: readonly T[] | null | undefined, row: (item: T, values: RowValues) => void,
   ): SqlStatement[] {
     if (!items || items.length === 0) return [];
     const statements: SqlStatement[] = [table.getQueryDropTable(), table.getQueryCreateTable()];
     // Rows of one table nearly always name the same columns: their insert text is built once.
-    let columns: string[] = [];
+    const values = new RowCollector();
+    let columns: readonly string[] = [];
     let sql = '';
     for (const item of items) {
-      const values = new ContentValues();
+      values.start(columns);
       row(item, values);
-      const map = values.map();
-      if (!sameColumns(map, columns)) {
-        const insert = SQLiteUtils.createInsertClause(table.TABLE, values);
-        columns = [...map.keys()];
-        sql = insert.sql;
-        statements.push(insert);
-      } else {
-        statements.push({ sql, params: [...map.values()] });
+      if (values.sameColumns() && sql !== '') {
+        statements.push({ sql, params: values.values });
+        continue;
       }
+      columns = values.columns();
+      const content = new ContentValues();
+      for (let i = 0; i < columns.length; i++) content.put(columns[i], values.values[i]);
+      const insert = SQLiteUtils.createInsertClause(table.TABLE, content);
+      sql = insert.sql;
+      statements.push(insert);
     }
     return statements;
   }

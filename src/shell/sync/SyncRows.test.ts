@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { DfInteger } from '../../module/codec/DfInteger';
+import { DfString } from '../../module/codec/DfString';
+import { ContentValues } from '../../module/sqlite/ContentValues';
+import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
+import { SyncRows, type RowValues } from './SyncRows';
+
+const table = {
+  TABLE: 'T',
+  getQueryDropTable: () => ({ sql: 'DROP TABLE IF EXISTS T', params: [] }),
+  getQueryCreateTable: () => ({ sql: 'CREATE TABLE IF NOT EXISTS T (a, b, c, d)', params: [] }),
+};
+
+type Row = (values: RowValues) => void;
+
+/** What ContentValues and the insert builder make of the same rows, one insert each. */
+function expected(rows: Row[]) {
+  return [table.getQueryDropTable(), table.getQueryCreateTable(), ...rows.map((row) => {
+    const values = new ContentValues();
+    row(values);
+    return SQLiteUtils.createInsertClause(table.TABLE, values);
+  })];
+}
+
+const plain: Row = (v) => { v.putNumber('a', 1); v.putString('b', 'x'); };
+const withOption: Row = (v) => { v.putNumber('a', 2); v.putString('b', 'y'); v.put('c', 7); };
+const again: Row = (v) => { v.putNumber('a', 3); v.putString('b', 'z'); v.putNumber('a', 4); };
+const otherOrder: Row = (v) => { v.putString('b', 'w'); v.putNumber('a', 5); };
+const conversions: Row = (v) => {
+  v.putNumber('a', Number.NaN);
+  v.putString('b', null);
+  v.putBoolean('c', true);
+  v.put('d', new DfString('từ trường'));
+};
+const typedNumber: Row = (v) => { v.putNumber('a', 0); v.putString('b', undefined); v.put('c', false); v.put('d', new DfInteger(9)); };
+
+describe('SyncRows.rebuild', () => {
+  it.each([
+    ['rows of the same columns', [plain, plain, plain]],
+    ['a row with an option column between plain rows', [plain, withOption, plain, withOption]],
+    ['a column put twice keeps its first place and takes the last value', [plain, again, again, plain]],
+    ['the same columns in another order', [plain, otherOrder, plain]],
+    ['the conversions of ContentValues', [conversions, typedNumber, conversions]],
+    ['a first row shorter than the next', [(v: RowValues) => v.putNumber('a', 1), plain, plain]],
+  ])('%s: the statements ContentValues would give', (_name, rows) => {
+    const built = SyncRows.rebuild(table, rows, (row, values) => row(values));
+    expect(built).toEqual(expected(rows));
+  });
+
+  it('rows of one column set share one insert text, each with its own values', () => {
+    const built = SyncRows.rebuild(table, [plain, plain], (row, values) => row(values));
+    expect(built[2].sql).toBe(built[3].sql);
+    expect(built[2].params).not.toBe(built[3].params);
+  });
+
+  it.each([
+    ['undefined', undefined],
+    ['null', null],
+    ['a list of values', [1, 2]],
+  ])('a value ContentValues refuses (%s) fails the build', (_name, value) => {
+    expect(() => SyncRows.rebuild(table, [plain], (_row, values) => values.put('a', value))).toThrow();
+  });
+
+  it('no items, no statements', () => {
+    expect(SyncRows.rebuild(table, [], () => undefined)).toEqual([]);
+    expect(SyncRows.rebuild(table, null, () => undefined)).toEqual([]);
+  });
+});
