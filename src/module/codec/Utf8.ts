@@ -81,6 +81,9 @@ function encode(text: string): Uint8Array {
 }
 
 // Below this many bytes our own loop is as fast as a call into the platform.
+// Lower is not better: with 32, decoding got faster but the SQLite driver's
+// binding of the texts that followed was two to three times slower in Node
+// (measured with the master-data benchmark), a cost bigger than the gain.
 const NATIVE_DECODE_MIN = 64;
 const strict: TextDecoder | undefined = typeof TextDecoder === 'function'
   ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
