@@ -1,6 +1,5 @@
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import icons from '../../res/images/icons';
-import HeaderStyles from '../../module/ui/header/HeaderStyles';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+import { BackHeader } from '../../module/ui/header/BackHeader';
 import { HeaderLogos } from './HeaderLogos';
 
 export interface AppBackHeaderProps extends ViewProps {
@@ -11,23 +10,9 @@ export interface AppBackHeaderProps extends ViewProps {
   title?: string;
 }
 
-/** The firm's back bar across the full width; only the arrow and the logos take the tap. */
-export function AppBackHeader({ drawerBack, style, title: _title, ...rest }: AppBackHeaderProps) {
-  return (
-    <View {...rest} style={styles.frame}>
-      <View testID="header-back-bar" style={[HeaderStyles.bar, styles.full, style]}>
-        <TouchableOpacity testID="header-back" accessibilityRole="button" onPress={drawerBack} style={HeaderStyles.touch}>
-          <Image source={icons.ic_arrow_back} resizeMode="contain" style={HeaderStyles.icon} />
-          <HeaderLogos />
-        </TouchableOpacity>
-      </View>
-    </View>
-  );
+/** The firm's back bar: the kit's full-width bar with the two logos in place of the title. */
+export function AppBackHeader({ title: _title, ...rest }: AppBackHeaderProps) {
+  return <BackHeader {...rest} barTestID="header-back-bar" titleContent={<HeaderLogos />} />;
 }
-
-const styles = StyleSheet.create({
-  frame: { alignSelf: 'stretch' },
-  full: { width: '100%' },
-});
 
 export default AppBackHeader;

@@ -1,6 +1,5 @@
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import icons from '../../res/images/icons';
-import HeaderStyles from '../../module/ui/header/HeaderStyles';
+import type { ImageSourcePropType, StyleProp, ViewProps, ViewStyle } from 'react-native';
+import { MenuHeader } from '../../module/ui/header/MenuHeader';
 import { HeaderLogos } from './HeaderLogos';
 
 export interface AppMenuHeaderProps extends ViewProps {
@@ -16,25 +15,9 @@ export interface AppMenuHeaderProps extends ViewProps {
   isBack?: boolean;
 }
 
-/** The firm's menu bar: the menu icon and the two logos, and an optional right button. */
-export function AppMenuHeader({ drawerOpen, imgRightBT, pressRightBT, style, title: _title, isBack: _isBack, ...rest }: AppMenuHeaderProps) {
-  return (
-    <View {...rest} style={[HeaderStyles.bar, style]}>
-      <TouchableOpacity testID="header-menu" accessibilityRole="button" onPress={drawerOpen} style={[HeaderStyles.touch, styles.grow]}>
-        <Image source={icons.ic_menu} resizeMode="contain" style={HeaderStyles.icon} />
-        <HeaderLogos />
-      </TouchableOpacity>
-      {imgRightBT ? (
-        <TouchableOpacity testID="header-right" accessibilityRole="button" onPress={pressRightBT} style={HeaderStyles.touch}>
-          <Image source={imgRightBT} resizeMode="contain" style={HeaderStyles.icon} />
-        </TouchableOpacity>
-      ) : null}
-    </View>
-  );
+/** The firm's menu bar: the kit's bar with the two logos in place of the title. */
+export function AppMenuHeader({ title: _title, isBack: _isBack, ...rest }: AppMenuHeaderProps) {
+  return <MenuHeader {...rest} titleContent={<HeaderLogos />} />;
 }
-
-const styles = StyleSheet.create({
-  grow: { flex: 1 },
-});
 
 export default AppMenuHeader;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 import icons from '../../../res/images/icons';
 import { Image } from '../widgets/Image';
@@ -14,15 +15,17 @@ export interface MenuHeaderProps extends ViewProps {
   pressRightBT?: () => void;
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
+  /** Shown after the icon in place of the title (a firm's logos). */
+  titleContent?: ReactNode;
 }
 
 /** A bar in the main colour with a menu icon (or a back arrow), the title and an optional right button. */
-export function MenuHeader({ title, drawerOpen, isBack = false, imgRightBT, pressRightBT, style, inputStyle, ...rest }: MenuHeaderProps) {
+export function MenuHeader({ title, drawerOpen, isBack = false, imgRightBT, pressRightBT, style, inputStyle, titleContent, ...rest }: MenuHeaderProps) {
   return (
     <View {...rest} style={[HeaderStyles.bar, style]}>
       <TouchableOpacity testID="header-menu" accessibilityRole="button" onPress={drawerOpen} style={[HeaderStyles.touch, styles.grow]}>
         <Image source={isBack ? icons.ic_arrow_back : icons.ic_menu} resizeMode="contain" style={HeaderStyles.icon} />
-        <Text numberOfLines={1} style={[HeaderStyles.title, styles.grow, inputStyle]}>{title}</Text>
+        {titleContent ?? <Text numberOfLines={1} style={[HeaderStyles.title, styles.grow, inputStyle]}>{title}</Text>}
       </TouchableOpacity>
       {imgRightBT ? (
         <TouchableOpacity testID="header-right" accessibilityRole="button" onPress={pressRightBT} style={HeaderStyles.touch}>
