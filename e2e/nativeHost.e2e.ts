@@ -93,6 +93,9 @@ export const tests: E2ETest[] = [
     async run(env) {
       await withApp(env, async ({ page, context }) => {
         check(await call(page, 'NativeAppModule', 'isEnableNetwork') === true, 'online at start');
+        // Let start-up finish its loads first: a load cut by going offline is a
+        // page error this test would cause itself.
+        await page.waitForLoadState('networkidle');
         await context.setOffline(true);
         check(await call(page, 'NativeAppModule', 'isEnableNetwork') === false, 'offline not seen');
         await context.setOffline(false);
