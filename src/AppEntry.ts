@@ -9,7 +9,7 @@ import { DebugConsole } from './module/log/DebugConsole';
 import { NativeAppModule } from './module/native/NativeAppModule';
 import { AppOldUI } from './shell/AppOldUI';
 import { UpdateCheck } from './shell/UpdateCheck';
-import { BridgeChange } from '../app/BridgeChange';
+import { installFeatures } from './AppRoutes';
 
 export const APP_NAME = 'AppVeo';
 
@@ -25,6 +25,6 @@ if (NativeAppModule.isRelease()) {
   DebugConsole.disable();
 }
 
-BridgeChange.onCreate();
+installFeatures();
 
 AppRegistry.registerComponent(APP_NAME, () => UpdateCheck.wrap(AppOldUI));

@@ -9,6 +9,8 @@ import { ScreenRoute } from '../res/constants/ScreenRoute';
 import { ThemeConfig } from '../res/constants/ThemeConfig';
 import { AppRoutes } from './navigation/AppRoutes';
 import { RootNavigation } from './navigation/RootNavigation';
+import { RouteRegistry } from './navigation/RouteRegistry';
+import type { ScreenComponent } from './navigation/ScreenComponent';
 import { SessionStore } from './SessionStore';
 import { UpdateCheck } from './UpdateCheck';
 
@@ -16,7 +18,8 @@ import { UpdateCheck } from './UpdateCheck';
 UpdateCheck.start();
 
 const RootStack = createNativeStackNavigator();
-const rootRoutes = Object.entries(AppRoutes);
+// Read when the root component is first made, after the composition root installed every feature.
+let rootRoutes: Array<[string, ScreenComponent]> | undefined;
 
 /** The window frame: 20 units under the iOS status bar, none on Android. */
 export const FRAME_TOP_PADDING = PlatformOS.ios ? 20 : 0;
@@ -32,6 +35,7 @@ export class AppOldUI extends Component {
   }
 
   render() {
+    rootRoutes ??= Object.entries(RouteRegistry.screens('root', { ...AppRoutes }));
     return (
       <SafeAreaProvider>
         <SafeAreaView testID="AppFrame" style={[styles.frame, { paddingTop: FRAME_TOP_PADDING }]}>

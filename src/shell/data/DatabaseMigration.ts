@@ -3,6 +3,7 @@ import { HistoryTableByJson } from '../../history/data/HistoryTableByJson';
 import { Logger } from '../../module/log/Logger';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import { SettingTable } from '../../res/config/SettingTable';
+import { RouteRegistry } from '../navigation/RouteRegistry';
 import { BundleVersionCode, CURRENT_BUNDLE_VERSION } from '../model/BundleVersionCode';
 import { AppSettingTable } from './AppSettingTable';
 import { CompanyTable } from './CompanyTable';
@@ -58,6 +59,7 @@ export class DatabaseMigration {
       SyncVersionTable.getQueryCreateTable(),
       SettingTable.getQueryCreateTable(),
       AppSettingTable.getQueryCreateTable(),
+      ...RouteRegistry.tables(),
     ];
     try {
       await SQLiteUtils.executeSqls(statements);

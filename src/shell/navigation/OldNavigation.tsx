@@ -33,14 +33,20 @@ function withScreenProps(name: string, Screen: ScreenComponent): ComponentType<o
   return MainStackScreen;
 }
 
-// Built once, when the program loads: the table and the side menu are read
-// from the Bridge in the form they have at that moment.
 const Drawer = createDrawerNavigator();
 const MainStack = createNativeStackNavigator();
-const mainRoutes = Object.entries(OldStackNavigatorFunc()).map(
-  ([name, screen]) => [name, withScreenProps(name, screen)] as const,
-);
-const MainMenu = Bridge.getMainMenu();
+
+// Built once, when the main navigation is first shown: the table and the side
+// menu are read from the Bridge in the form they have at that moment, after
+// the composition root installed every feature.
+let built: { mainRoutes: ReadonlyArray<readonly [string, ComponentType<object>]>; MainMenu: ScreenComponent } | undefined;
+function navigatorParts() {
+  built ??= {
+    mainRoutes: Object.entries(OldStackNavigatorFunc()).map(([name, screen]) => [name, withScreenProps(name, screen)] as const),
+    MainMenu: Bridge.getMainMenu(),
+  };
+  return built;
+}
 
 /** The side menu may be swiped open only while the main stack shows its first screen. */
 export function mainStackAtFirstScreen(route: { state?: { index?: number } }): boolean {
@@ -58,6 +64,7 @@ function MainStackNavigator({ navigation }: { navigation: DrawerHandle }) {
     owner?.attachDrawer(navigation);
     return () => owner?.attachDrawer(undefined);
   }, [owner, navigation]);
+  const { mainRoutes } = navigatorParts();
   return (
     <MainStack.Navigator initialRouteName={ScreenRoute.BOOKING} screenOptions={{ headerShown: false }}>
       {mainRoutes.map(([name, screen]) => (
@@ -105,6 +112,7 @@ export class OldNavigation extends Component<Props> implements MainNavigationHan
   }
 
   render() {
+    const { MainMenu } = navigatorParts();
     return (
       <OwnerContext.Provider value={this.owner}>
         <Drawer.Navigator

@@ -1,6 +1,7 @@
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import { Bridge } from '../Bridge';
 import { PlaceholderScreens } from '../placeholder/PlaceholderScreens';
+import { RouteRegistry } from './RouteRegistry';
 import type { ScreenComponent } from './ScreenComponent';
 
 /**
@@ -30,7 +31,7 @@ export function OldStackNavigatorFunc(): Record<string, ScreenComponent> {
     [ScreenRoute.FIXED_CONTRACT]: PlaceholderScreens.FixedContractScreen,
     [ScreenRoute.FIXED_TRUCK]: PlaceholderScreens.FixedTruckScreen,
   };
-  return { ...routes, ...Bridge.getExtendedOldStackNavigator() };
+  return { ...RouteRegistry.screens('main', routes), ...Bridge.getExtendedOldStackNavigator() };
 }
 
 export default OldStackNavigatorFunc;

@@ -1,0 +1,20 @@
+// The composition root: every feature's routes, screens, Bridge pieces and
+// tables, installed in load order, then the firm's overrides over them.
+import { BridgeChange } from '../app/BridgeChange';
+import type { FeatureRoutes } from './shell/navigation/FeatureRoutes';
+import { RouteRegistry } from './shell/navigation/RouteRegistry';
+
+/** In the order of the passenger's journey; a later feature's screen of the same route wins. */
+export const FEATURES: readonly FeatureRoutes[] = [];
+
+let done = false;
+
+/** Installs every feature once, then the firm build's Bridge changes. */
+export function installFeatures(): void {
+  if (done) return;
+  done = true;
+  for (const feature of FEATURES) RouteRegistry.install(feature);
+  BridgeChange.onCreate();
+}
+
+export default installFeatures;

@@ -1,0 +1,39 @@
+import { Bridge } from '../Bridge';
+import type { SqlStatement } from '../../module/sqlite/SqlStatement';
+import type { FeatureRoutes } from './FeatureRoutes';
+import type { ScreenComponent } from './ScreenComponent';
+
+const installed: FeatureRoutes[] = [];
+
+/**
+ * The features installed by the composition root, in load order. The
+ * navigators and the database set-up read them; the shell never imports a
+ * feature itself.
+ */
+export const RouteRegistry = {
+  /** Adds a feature: its Bridge getters are assigned at once, its screens read when a navigator is built. */
+  install(feature: FeatureRoutes): void {
+    if (installed.some((f) => f.name === feature.name)) throw new Error(`RouteRegistry: feature ${feature.name} installed twice`);
+    installed.push(feature);
+    if (feature.bridge) Object.assign(Bridge, feature.bridge);
+  },
+
+  /** `base` with every installed feature's screens of that stack laid over it, in install order. */
+  screens(stack: 'root' | 'main', base: Record<string, ScreenComponent>): Record<string, ScreenComponent> {
+    const table = { ...base };
+    for (const feature of installed) Object.assign(table, feature[stack] ?? {});
+    return table;
+  },
+
+  /** The create statements of every installed feature's tables. */
+  tables(): SqlStatement[] {
+    return installed.flatMap((feature) => feature.tables?.() ?? []);
+  },
+
+  /** For tests: forgets every installed feature (the Bridge getters they set stay). */
+  reset(): void {
+    installed.length = 0;
+  },
+};
+
+export default RouteRegistry;
