@@ -1,4 +1,4 @@
-import { SyncDataRequestV5 } from '../src/shell/sync/SyncDataRequestV5';
+import { SyncDataRequestV5 } from '../src/masterdata/sync/SyncDataRequestV5';
 import { appSql, demoApi, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2ETest, type OpenedApp } from './harness';
 

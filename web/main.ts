@@ -2,7 +2,7 @@
 import '../host/web';
 import { AppRegistry } from 'react-native';
 import { APP_NAME } from '../src/AppEntry';
-import { KIT_GALLERY } from '../src/module/ui/gallery/KitGalleryEntry';
+import { KIT_GALLERY } from '../src/ui/gallery/KitGalleryEntry';
 
 // "?gallery=kit" opens the widget kit's gallery in place of the app.
 const gallery = new URLSearchParams(window.location.search).get('gallery') === 'kit';

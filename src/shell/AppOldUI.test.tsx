@@ -6,7 +6,7 @@ import { AppOldUI } from './AppOldUI';
 import { drawerScreenOptions } from './navigation/OldNavigation';
 import { RootNavigation } from './navigation/RootNavigation';
 import { SessionStore } from './SessionStore';
-import { SyncModelViewV5 } from './sync/SyncModelViewV5';
+import { SyncModelViewV5 } from '../masterdata/sync/SyncModelViewV5';
 
 const ROOT_ROUTES = ['LoadApp', 'UserActivity', 'BookTaxiNavigation', 'WebHelper', 'ExtendWeb'];
 const MAIN_ROUTES = [

@@ -11,7 +11,7 @@ async function load() {
   const { PlaceholderScreens } = await import('./placeholder/PlaceholderScreens');
   const { PlaceholderModels } = await import('./placeholder/PlaceholderModels');
   const { default: AppStrings } = await import('../res/strings/AppStrings');
-  const { Header } = await import('../module/ui/header/Header');
+  const { Header } = await import('../ui/header/Header');
   const { AppHeader } = await import('./header/AppHeader');
   ConfigParam.loadResourceConfig();
   return { Bridge, BridgeChange, ConfigParam, SessionStore, PlaceholderScreens, PlaceholderModels, AppStrings, Header, AppHeader };

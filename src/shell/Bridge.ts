@@ -1,5 +1,5 @@
 import { NativeAppModule } from '../module/native/NativeAppModule';
-import { Header } from '../module/ui/header/Header';
+import { Header } from '../ui/header/Header';
 import BuildConfig from '../res/config/BuildConfig';
 import { ConfigParam } from '../res/config/ConfigParam';
 import { ScreenRoute } from '../res/constants/ScreenRoute';

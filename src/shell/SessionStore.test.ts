@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Company } from '../booking/model/Company';
-import { Route } from '../booking/model/Route';
-import { VehicleType } from '../booking/model/VehicleType';
+import { Company } from '../masterdata/model/Company';
+import { Route } from '../masterdata/model/Route';
+import { VehicleType } from '../masterdata/model/VehicleType';
 import { Landmark } from '../module/geometry/Landmark';
-import { Region } from './model/Region';
+import { Region } from '../masterdata/model/Region';
 import { User } from './model/User';
 import { SessionStoreState } from './SessionStore';
 import type { RootNavigationHandle } from './navigation/ScreenProps';

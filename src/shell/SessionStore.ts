@@ -1,16 +1,16 @@
-import type { AddressModel } from '../address/model/AddressModel';
+import type { AddressModel } from '../masterdata/model/AddressModel';
 import type { BookTaxiModel } from '../booking/model/BookTaxiModel';
-import type { Company } from '../booking/model/Company';
-import type { VehicleType } from '../booking/model/VehicleType';
+import type { Company } from '../masterdata/model/Company';
+import type { VehicleType } from '../masterdata/model/VehicleType';
 import { Logger } from '../module/log/Logger';
 import { AppConstants } from '../res/constants/AppConstants';
 import { ScreenRoute } from '../res/constants/ScreenRoute';
 import type { ThemeConfig } from '../res/constants/ThemeConfig';
 import type { Language } from '../res/strings/Language';
 import { SessionLanguage } from '../res/strings/SessionLanguage';
-import type { CompanyPrice } from './model/CompanyPrice';
-import type { HighlightAddress } from './model/HighlightAddress';
-import type { Region } from './model/Region';
+import type { CompanyPrice } from '../masterdata/model/CompanyPrice';
+import type { HighlightAddress } from '../masterdata/model/HighlightAddress';
+import type { Region } from '../masterdata/model/Region';
 import { User } from './model/User';
 import type { RootNavigationHandle } from './navigation/ScreenProps';
 

@@ -4,8 +4,8 @@
 // the north bank with Nội Bài airport.
 import type { LatLngLike } from '../../../src/module/codec/LatLng';
 import { GeographicType } from '../../../src/module/geometry/GeographicType';
-import { RouteType } from '../../../src/booking/model/RouteType';
-import { VehicleTypeKind } from '../../../src/booking/model/VehicleTypeKind';
+import { RouteType } from '../../../src/masterdata/model/RouteType';
+import { VehicleTypeKind } from '../../../src/masterdata/model/VehicleTypeKind';
 import { ConfigDataType, type MasterDataSet, type PriceData, type RouteVehicleData } from './MasterDataSet';
 import { badgePicture } from './Pictures';
 import { encodePolyline } from './Polyline';

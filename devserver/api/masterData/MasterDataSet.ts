@@ -3,15 +3,15 @@
 import { AbstractDefineType } from '../../../src/module/codec/AbstractDefineType';
 import { DfInteger } from '../../../src/module/codec/DfInteger';
 import { DfList } from '../../../src/module/codec/DfList';
-import type { CompanySync } from '../../../src/shell/sync/CompanySync';
-import type { Config } from '../../../src/shell/sync/Config';
-import type { FeedbackTypeSync } from '../../../src/shell/sync/FeedbackTypeSync';
-import type { HighlightAddressSync } from '../../../src/shell/sync/HighlightAddressSync';
-import type { LandmarkSync } from '../../../src/shell/sync/LandmarkSync';
-import type { PriceSync } from '../../../src/shell/sync/PriceSync';
-import type { RouteSync } from '../../../src/shell/sync/RouteSync';
-import type { RouteVehicleSync } from '../../../src/shell/sync/RouteVehicleSync';
-import type { VehicleTypeSync } from '../../../src/shell/sync/VehicleTypeSync';
+import type { CompanySync } from '../../../src/masterdata/sync/CompanySync';
+import type { Config } from '../../../src/masterdata/sync/Config';
+import type { FeedbackTypeSync } from '../../../src/masterdata/sync/FeedbackTypeSync';
+import type { HighlightAddressSync } from '../../../src/masterdata/sync/HighlightAddressSync';
+import type { LandmarkSync } from '../../../src/masterdata/sync/LandmarkSync';
+import type { PriceSync } from '../../../src/masterdata/sync/PriceSync';
+import type { RouteSync } from '../../../src/masterdata/sync/RouteSync';
+import type { RouteVehicleSync } from '../../../src/masterdata/sync/RouteVehicleSync';
+import type { VehicleTypeSync } from '../../../src/masterdata/sync/VehicleTypeSync';
 
 /** The plain values of a record's typed fields: a list of number fields becomes a list of numbers. */
 export type PlainOf<R> = {

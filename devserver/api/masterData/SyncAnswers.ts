@@ -3,21 +3,21 @@
 // version the app sent differs from it.
 import type { AbstractDefineType } from '../../../src/module/codec/AbstractDefineType';
 import type { DfList } from '../../../src/module/codec/DfList';
-import { CompanySync } from '../../../src/shell/sync/CompanySync';
-import { Config } from '../../../src/shell/sync/Config';
-import { FeedbackTypeSync } from '../../../src/shell/sync/FeedbackTypeSync';
-import { HighlightAddressSync } from '../../../src/shell/sync/HighlightAddressSync';
-import { LandmarkSync } from '../../../src/shell/sync/LandmarkSync';
-import { PriceSync } from '../../../src/shell/sync/PriceSync';
-import { RouteSync } from '../../../src/shell/sync/RouteSync';
-import { RouteVehicleSync } from '../../../src/shell/sync/RouteVehicleSync';
-import { SyncDataRequest } from '../../../src/shell/sync/SyncDataRequest';
-import { SyncDataRequestV4 } from '../../../src/shell/sync/SyncDataRequestV4';
-import { SyncDataRequestV5 } from '../../../src/shell/sync/SyncDataRequestV5';
-import { SyncDataResponse } from '../../../src/shell/sync/SyncDataResponse';
-import { SyncDataResponseV4 } from '../../../src/shell/sync/SyncDataResponseV4';
-import { SyncDataResponseV5 } from '../../../src/shell/sync/SyncDataResponseV5';
-import { VehicleTypeSync } from '../../../src/shell/sync/VehicleTypeSync';
+import { CompanySync } from '../../../src/masterdata/sync/CompanySync';
+import { Config } from '../../../src/masterdata/sync/Config';
+import { FeedbackTypeSync } from '../../../src/masterdata/sync/FeedbackTypeSync';
+import { HighlightAddressSync } from '../../../src/masterdata/sync/HighlightAddressSync';
+import { LandmarkSync } from '../../../src/masterdata/sync/LandmarkSync';
+import { PriceSync } from '../../../src/masterdata/sync/PriceSync';
+import { RouteSync } from '../../../src/masterdata/sync/RouteSync';
+import { RouteVehicleSync } from '../../../src/masterdata/sync/RouteVehicleSync';
+import { SyncDataRequest } from '../../../src/masterdata/sync/SyncDataRequest';
+import { SyncDataRequestV4 } from '../../../src/masterdata/sync/SyncDataRequestV4';
+import { SyncDataRequestV5 } from '../../../src/masterdata/sync/SyncDataRequestV5';
+import { SyncDataResponse } from '../../../src/masterdata/sync/SyncDataResponse';
+import { SyncDataResponseV4 } from '../../../src/masterdata/sync/SyncDataResponseV4';
+import { SyncDataResponseV5 } from '../../../src/masterdata/sync/SyncDataResponseV5';
+import { VehicleTypeSync } from '../../../src/masterdata/sync/VehicleTypeSync';
 import { fillRecord, type MasterDataSet, type PlainOf, type Versioned } from './MasterDataSet';
 
 export type SyncVersion = 3 | 4 | 5;

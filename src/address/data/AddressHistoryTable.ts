@@ -1,4 +1,4 @@
-import { TableSchema } from '../../shell/data/TableSchema';
+import { TableSchema } from '../../module/sqlite/TableSchema';
 import type { SqlStatement } from '../../module/sqlite/SqlStatement';
 
 /** Table "AddressHistoryTable": the addresses used in bookings, the favourites, home and work. */

@@ -1,7 +1,7 @@
 import { LatLng } from '../../module/codec/LatLng';
 import { ApiRequest, MethodName } from '../../module/http/ApiRequest';
 import AppStrings from '../../res/strings/AppStrings';
-import { AddressModel } from '../model/AddressModel';
+import { AddressModel } from '../../masterdata/model/AddressModel';
 import { GeocodingError } from './GeocodingError';
 import { GetAddressRequest } from './GetAddressRequest';
 import { GetAddressResponse } from './GetAddressResponse';

@@ -1,10 +1,10 @@
-import { AddressModel } from '../../address/model/AddressModel';
+import { AddressModel } from '../../masterdata/model/AddressModel';
 import { PromoteType } from '../../module/utils/PromoteType';
 import { BookingState } from './BookingState';
-import { Company } from './Company';
+import { Company } from '../../masterdata/model/Company';
 import type { DriverInfo } from './DriverInfo';
 import type { VehicleInfo } from './VehicleInfo';
-import type { VehicleType } from './VehicleType';
+import type { VehicleType } from '../../masterdata/model/VehicleType';
 
 /** The state of one booking; also what a booked-history row reads back as. */
 export class BookTaxiModel {

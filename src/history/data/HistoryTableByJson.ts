@@ -1,6 +1,6 @@
 import { BaseTable } from '../../module/sqlite/BaseTable';
 import type { SqlStatement } from '../../module/sqlite/SqlStatement';
-import { TableSchema } from '../../shell/data/TableSchema';
+import { TableSchema } from '../../module/sqlite/TableSchema';
 
 /** Table "HistoryTableByJson": the server's trip history, one JSON record per booking code with a deleted flag. */
 export class HistoryTableByJson extends BaseTable {

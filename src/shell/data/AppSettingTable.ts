@@ -4,7 +4,7 @@ import type { ResultSet } from '../../module/sqlite/ResultSet';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import type { SqlStatement } from '../../module/sqlite/SqlStatement';
 import { AppSetting } from '../model/AppSetting';
-import { TableSchema } from './TableSchema';
+import { TableSchema } from '../../module/sqlite/TableSchema';
 
 /** Table "AppSetting": flags of the app, one row per key, the value as JSON text. */
 export class AppSettingTable extends BaseTable {

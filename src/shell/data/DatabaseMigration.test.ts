@@ -11,9 +11,9 @@ import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import { AppSetting } from '../model/AppSetting';
 import { AppSettingKey } from '../model/AppSettingKey';
 import { AppSettingTable } from './AppSettingTable';
-import { CompanyTable } from './CompanyTable';
+import { CompanyTable } from '../../masterdata/data/CompanyTable';
 import { DatabaseMigration } from './DatabaseMigration';
-import { RouteTable } from './RouteTable';
+import { RouteTable } from '../../masterdata/data/RouteTable';
 import { SharedCache } from './SharedCache';
 import { UserTable } from './UserTable';
 

@@ -6,12 +6,12 @@ import { SettingTable } from '../../res/config/SettingTable';
 import { RouteRegistry } from '../navigation/RouteRegistry';
 import { BundleVersionCode, CURRENT_BUNDLE_VERSION } from '../model/BundleVersionCode';
 import { AppSettingTable } from './AppSettingTable';
-import { CompanyTable } from './CompanyTable';
-import { HistoryHelper } from './HistoryHelper';
-import { RouteTable } from './RouteTable';
+import { CompanyTable } from '../../masterdata/data/CompanyTable';
+import { HistoryHelper } from '../../booking/data/HistoryHelper';
+import { RouteTable } from '../../masterdata/data/RouteTable';
 import { SharedCache } from './SharedCache';
 import { SqliteBackup } from './SqliteBackup';
-import { SyncVersionTable } from './SyncVersionTable';
+import { SyncVersionTable } from '../../masterdata/data/SyncVersionTable';
 import { UserTable } from './UserTable';
 
 /** The names of a table's columns; none when the table does not exist. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodeStore } from '../../../host/node/modules/KeyValueStore';
-import { AddressModel } from '../../address/model/AddressModel';
+import { AddressModel } from '../../masterdata/model/AddressModel';
 import { LatLng } from '../../module/codec/LatLng';
 import BuildConfig from '../../res/config/BuildConfig';
 import { Language } from '../../res/strings/Language';

@@ -1,4 +1,4 @@
-import { AddressModel } from '../../address/model/AddressModel';
+import { AddressModel } from '../../masterdata/model/AddressModel';
 import { LatLng } from '../../module/codec/LatLng';
 import { Logger } from '../../module/log/Logger';
 import { KeyValueStore } from '../../module/storage/KeyValueStore';

@@ -12,7 +12,7 @@ import { AppSettingKey } from '../model/AppSettingKey';
 import { Country } from '../model/Country';
 import { User } from '../model/User';
 import { AppSettingTable } from './AppSettingTable';
-import { RowValues } from './RowValues';
+import { RowValues } from '../../module/sqlite/RowValues';
 import { UserTable } from './UserTable';
 
 /** The previous native app's database on Android. */

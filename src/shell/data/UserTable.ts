@@ -7,8 +7,8 @@ import type { SqlStatement } from '../../module/sqlite/SqlStatement';
 import { CredentialStore } from '../../module/storage/CredentialStore';
 import { Country } from '../model/Country';
 import { User } from '../model/User';
-import { RowValues } from './RowValues';
-import { TableSchema, type ColumnDef } from './TableSchema';
+import { RowValues } from '../../module/sqlite/RowValues';
+import { TableSchema, type ColumnDef } from '../../module/sqlite/TableSchema';
 
 /** The one key under which the account password lives in the credential storage. */
 const PASSWORD_CREDENTIAL = 'account.password';

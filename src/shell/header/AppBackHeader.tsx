@@ -1,5 +1,5 @@
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
-import { BackHeader } from '../../module/ui/header/BackHeader';
+import { BackHeader } from '../../ui/header/BackHeader';
 import { HeaderLogos } from './HeaderLogos';
 
 export interface AppBackHeaderProps extends ViewProps {

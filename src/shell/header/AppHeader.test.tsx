@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DebugConsole } from '../../module/log/DebugConsole';
-import { HeaderType } from '../../module/ui/header/HeaderType';
+import { HeaderType } from '../../ui/header/HeaderType';
 import icons from '../../res/images/icons';
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 

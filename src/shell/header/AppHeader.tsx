@@ -1,10 +1,10 @@
 import { DebugConsole } from '../../module/log/DebugConsole';
-import { Header } from '../../module/ui/header/Header';
-import { HeaderType } from '../../module/ui/header/HeaderType';
+import { Header } from '../../ui/header/Header';
+import { HeaderType } from '../../ui/header/HeaderType';
 import { AppBackHeader } from './AppBackHeader';
 import { AppMenuHeader } from './AppMenuHeader';
 
-export type { HeaderProps as AppHeaderProps } from '../../module/ui/header/Header';
+export type { HeaderProps as AppHeaderProps } from '../../ui/header/Header';
 
 /**
  * The firm's title bar of the booking screen: the kit header's kinds,

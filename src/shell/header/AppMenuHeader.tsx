@@ -1,5 +1,5 @@
 import type { ImageSourcePropType, StyleProp, ViewProps, ViewStyle } from 'react-native';
-import { MenuHeader } from '../../module/ui/header/MenuHeader';
+import { MenuHeader } from '../../ui/header/MenuHeader';
 import { HeaderLogos } from './HeaderLogos';
 
 export interface AppMenuHeaderProps extends ViewProps {

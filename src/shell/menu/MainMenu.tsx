@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { NativeAppModule } from '../../module/native/NativeAppModule';
 import { OtaUpdateModule } from '../../module/native/OtaUpdateModule';
-import { LifeComponent } from '../../module/ui/base/LifeComponent';
+import { LifeComponent } from '../../ui/base/LifeComponent';
 import { Utils } from '../../module/utils/Utils';
 import AppColors from '../../res/colors/AppColors';
 import BuildConfig from '../../res/config/BuildConfig';

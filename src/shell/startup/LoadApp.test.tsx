@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeHost } from '../../../host/node/NodeHost';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import AppStrings from '../../res/strings/AppStrings';
-import type { SyncDataCallback } from '../sync/SyncDataResult';
-import { SyncDataStatus } from '../sync/SyncDataStatus';
-import { SyncModelViewV5 } from '../sync/SyncModelViewV5';
+import type { SyncDataCallback } from '../../masterdata/sync/SyncDataResult';
+import { SyncDataStatus } from '../../masterdata/sync/SyncDataStatus';
+import { SyncModelViewV5 } from '../../masterdata/sync/SyncModelViewV5';
 import { LoadApp } from './LoadApp';
 
 function mount() {

@@ -1,8 +1,8 @@
 import { createRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { absoluteFill } from '../../module/ui/base/Fill';
-import { LifeComponent } from '../../module/ui/base/LifeComponent';
-import { Dialog } from '../../module/ui/dialog/Dialog';
+import { absoluteFill } from '../../ui/base/Fill';
+import { LifeComponent } from '../../ui/base/LifeComponent';
+import { Dialog } from '../../ui/dialog/Dialog';
 import AppColors from '../../res/colors/AppColors';
 import Dimens, { FontSize } from '../../res/dimens/Dimens';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';

@@ -3,28 +3,28 @@ import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/d
 import { FIRM, LANDMARK, VEHICLE } from '../../../devserver/api/masterData/HanoiMasterData';
 import { ConfigDataType } from '../../../devserver/api/masterData/MasterDataSet';
 import { NodeHost } from '../../../host/node/NodeHost';
-import { AddressModel } from '../../address/model/AddressModel';
+import { AddressModel } from '../../masterdata/model/AddressModel';
 import { BookingState } from '../../booking/model/BookingState';
 import { BookTaxiModel } from '../../booking/model/BookTaxiModel';
-import { Company } from '../../booking/model/Company';
-import { VehicleType } from '../../booking/model/VehicleType';
+import { Company } from '../../masterdata/model/Company';
+import { VehicleType } from '../../masterdata/model/VehicleType';
 import { LatLng } from '../../module/codec/LatLng';
 import { ApiRequest } from '../../module/http/ApiRequest';
 import { HttpUtils } from '../../module/http/HttpUtils';
 import { NativeAppModule } from '../../module/native/NativeAppModule';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
-import type { AlertButtonMap, AlertOptions } from '../../module/ui/alert/AlertButton';
+import type { AlertButtonMap, AlertOptions } from '../../ui/alert/AlertButton';
 import BuildConfig from '../../res/config/BuildConfig';
 import { ConfigParam } from '../../res/config/ConfigParam';
 import AppStrings from '../../res/strings/AppStrings';
-import { CompanyTable } from '../data/CompanyTable';
+import { CompanyTable } from '../../masterdata/data/CompanyTable';
 import { DatabaseMigration } from '../data/DatabaseMigration';
-import { HistoryHelper } from '../data/HistoryHelper';
+import { HistoryHelper } from '../../booking/data/HistoryHelper';
 import { SharedCache } from '../data/SharedCache';
 import { UserTable } from '../data/UserTable';
 import { User } from '../model/User';
 import { SessionStore } from '../SessionStore';
-import { SyncDataRequestV5 } from '../sync/SyncDataRequestV5';
+import { SyncDataRequestV5 } from '../../masterdata/sync/SyncDataRequestV5';
 import { LoadAppViewModel, SplashType, type LoadAppPresenter } from './LoadAppViewModel';
 
 interface ShownAlert {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Company } from '../../booking/model/Company';
-import { Route } from '../../booking/model/Route';
-import { VehicleType } from '../../booking/model/VehicleType';
+import { Company } from '../../masterdata/model/Company';
+import { Route } from '../../masterdata/model/Route';
+import { VehicleType } from '../../masterdata/model/VehicleType';
 import { Landmark } from '../../module/geometry/Landmark';
-import { RouteVehicle } from '../model/RouteVehicle';
+import { RouteVehicle } from '../../masterdata/model/RouteVehicle';
 import { buildRegions } from './buildRegions';
 
 const landmark = (landmarkId: number) => Object.assign(new Landmark(), { landmarkId });

@@ -1,9 +1,9 @@
-import type { Company } from '../../booking/model/Company';
-import type { Route } from '../../booking/model/Route';
-import type { VehicleType } from '../../booking/model/VehicleType';
+import type { Company } from '../../masterdata/model/Company';
+import type { Route } from '../../masterdata/model/Route';
+import type { VehicleType } from '../../masterdata/model/VehicleType';
 import type { Landmark } from '../../module/geometry/Landmark';
-import { Region } from '../model/Region';
-import type { RouteVehicle } from '../model/RouteVehicle';
+import { Region } from '../../masterdata/model/Region';
+import type { RouteVehicle } from '../../masterdata/model/RouteVehicle';
 
 /** A route's own copies of its vehicle types, set from its links and sorted by position. */
 function routeVehicleTypes(route: Route, links: readonly RouteVehicle[], masters: readonly VehicleType[]): VehicleType[] {

@@ -1,0 +1,326 @@
+import { Status } from '../model/Status';
+import { ApiRequest, MethodName } from '../../module/http/ApiRequest';
+import { Logger } from '../../module/log/Logger';
+import { NativeAppModule } from '../../module/native/NativeAppModule';
+import { BaseTable } from '../../module/sqlite/BaseTable';
+import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
+import type { SqlStatement } from '../../module/sqlite/SqlStatement';
+import { OsTypeUtils } from '../../res/config/OsTypeUtils';
+import { CompanyTable } from '../data/CompanyTable';
+import { FeedbackTypeTable } from '../data/FeedbackTypeTable';
+import { LandmarkTable } from '../data/LandmarkTable';
+import { PriceTable } from '../data/PriceTable';
+import { RouteTable } from '../data/RouteTable';
+import { RouteVehicleTable } from '../data/RouteVehicleTable';
+import { SharedCache } from '../../shell/data/SharedCache';
+import { SyncVersionTable } from '../data/SyncVersionTable';
+import { VehicleTypeTable } from '../data/VehicleTypeTable';
+import { SyncVersionData } from '../model/SyncVersionData';
+import type { CompanySync } from './CompanySync';
+import type { FeedbackTypeSync } from './FeedbackTypeSync';
+import type { LandmarkSync } from './LandmarkSync';
+import type { PriceSync } from './PriceSync';
+import type { RouteSync } from './RouteSync';
+import type { RouteVehicleSync } from './RouteVehicleSync';
+import { SyncDataRequest } from './SyncDataRequest';
+import { SyncDataResponse } from './SyncDataResponse';
+import { SyncDataResponseV4 } from './SyncDataResponseV4';
+import type { SyncDataCallback, SyncDataResult } from './SyncDataResult';
+import { SyncDataStatus } from './SyncDataStatus';
+import { SyncRows } from './SyncRows';
+import type { VehicleTypeSync } from './VehicleTypeSync';
+
+/** A firm as the favourite read gives it: only its key matters here. */
+export interface FavoriteCompany {
+  companyKey?: number;
+}
+
+/** How one version of the download sends its request and turns its answer into statements. */
+export interface SyncVersionSteps<Req extends object, Res extends SyncDataResponse> {
+  method: string;
+  request(record: SyncVersionData): Req;
+  response(): Res;
+  query(answer: Res, record: SyncVersionData): Promise<SqlStatement[]>;
+}
+
+const TAG = 'SyncModelView';
+
+/**
+ * The master-data download of version 3, and the base of versions 4 and 5:
+ * it sends the versions the app holds, rebuilds every table the answer
+ * carries and rewrites the stored versions, all in one transaction. Keeps no
+ * state between calls.
+ */
+export class SyncModelView {
+  /** One download over "SyncDataV3" that rebuilds the seven tables of version 3. Nothing calls it. */
+  doSyncData(callback: SyncDataCallback): void {
+    this.deliver(this.runSync({
+      method: MethodName.CustSyncData,
+      request: (record) => this.getRequestV3(record),
+      response: () => new SyncDataResponse(),
+      query: (answer, record) => this.getQueryV3(answer, record),
+    }), callback);
+  }
+
+  /** Forgets the stored versions, then reports the update demand (also when forgetting failed). */
+  async updateApp(callback: SyncDataCallback): Promise<void> {
+    try {
+      await SyncVersionTable.deleteAll();
+    } catch (error) {
+      Logger.e(TAG, 'updateApp: the stored versions could not be deleted', error);
+    }
+    callback({ status: SyncDataStatus.SYNC_DATA_UPDATE });
+  }
+
+  /** True when one of the six core versions is 0 or less: the tables cannot serve a booking yet. */
+  isEmptyVersion(record: SyncVersionData): boolean {
+    return record.companyVersion <= 0 || record.vehicleTypeVersion <= 0 || record.priceVersion <= 0
+      || record.landmarkVersion <= 0 || record.routeVersion <= 0 || record.routeVehicleVersion <= 0;
+  }
+
+  getRequestV3(record: SyncVersionData): SyncDataRequest {
+    const request = new SyncDataRequest();
+    request.companyVersion.setValue(record.companyVersion);
+    request.vehicleTypeVersion.setValue(record.vehicleTypeVersion);
+    request.priceVersion.setValue(record.priceVersion);
+    request.feedbackTypeVersion.setValue(record.feedbackTypeVersion);
+    request.landmarkVersion.setValue(record.landmarkVersion);
+    request.routeVersion.setValue(record.routeVersion);
+    request.routeVehicleVersion.setValue(record.routeVehicleVersion);
+    request.osType.setValue(OsTypeUtils.OS_TYPE());
+    request.appVersion.setValue(NativeAppModule.VERSION_CODE);
+    return request;
+  }
+
+  /**
+   * The statements of the seven tables of version 3 that the answer carries,
+   * in batch order; sets the record's version of each of them from the answer.
+   */
+  async getQueryV3(answer: SyncDataResponse, record: SyncVersionData): Promise<SqlStatement[]> {
+    const statements: SqlStatement[] = [];
+    if (!answer.isEmptyCompanies()) {
+      // Read before the table is rebuilt, so the marks go back onto the same keys.
+      const favourites = await CompanyTable.getCompaniFavorites().catch(() => []);
+      statements.push(...this.syncCompanies(SyncRows.items(answer.companies), favourites));
+      record.companyVersion = answer.companyVersion.value ?? 0;
+    }
+    if (!answer.isEmptyCarTypes()) {
+      statements.push(...this.syncVehicleTypes(SyncRows.items(answer.vehicleTypes)));
+      record.vehicleTypeVersion = answer.vehicleTypeVersion.value ?? 0;
+    }
+    if (!answer.isEmptyCompanyPrices()) {
+      statements.push(...this.syncPrices(SyncRows.items(answer.prices)));
+      record.priceVersion = answer.priceVersion.value ?? 0;
+    }
+    if (!answer.isEmptyFeedBackTypes()) {
+      statements.push(...this.syncFeedbackTypes(SyncRows.items(answer.feedbackTypes)));
+      record.feedbackTypeVersion = answer.feedbackTypeVersion.value ?? 0;
+    }
+    if (!answer.isEmptyLandmarks()) {
+      statements.push(...this.syncLandmarks(SyncRows.items(answer.landmarks)));
+      record.landmarkVersion = answer.landmarkVersion.value ?? 0;
+    }
+    if (!answer.isEmptyRoutes()) {
+      statements.push(...this.syncRoutes(SyncRows.items(answer.routes)));
+      record.routeVersion = answer.routeVersion.value ?? 0;
+    }
+    if (!answer.isEmptyRouteVehicles()) {
+      statements.push(...this.syncRouteVehicles(SyncRows.items(answer.routeVehicles)));
+      record.routeVehicleVersion = answer.routeVehicleVersion.value ?? 0;
+    }
+    return statements;
+  }
+
+  /** "CompanyTable"; a firm keeps the favourite mark of a favourite with the same key. */
+  syncCompanies(list: readonly CompanySync[] | null | undefined, favourites: readonly FavoriteCompany[] = []): SqlStatement[] {
+    const t = CompanyTable;
+    const favouriteKeys = new Set(favourites.map((c) => c.companyKey));
+    const defaultOption = JSON.stringify(t.DEFAULT_OPTION);
+    return SyncRows.rebuild(t, list, (item, values) => {
+      values.putString(t.NAME_COLUMN, item.name.value);
+      values.putString(t.REPUTATION_COLUMN, item.reputation.value);
+      values.putString(t.PHONE_COLUMN, item.phone.value);
+      values.putString(t.LOGO_COLUMN, item.logo.value);
+      values.putNumber(t.PROVINCE_ID_COLUMN, item.provinceId.value);
+      values.putString(t.ADDRESS_COLUMN, item.address.value);
+      values.putNumber(t.PARENT_ID_COLUMN, item.parentId.value);
+      values.putNumber(t.COMPANY_KEY, item.companyKey.value);
+      values.put(t.LAT_COLUMN, item.latlng.value?.latitude ?? 0);
+      values.put(t.LNG_COLUMN, item.latlng.value?.longitude ?? 0);
+      values.putString(t.TAXI_TYPE_COLUMN, item.taxiType.value);
+      values.putNumber(t.XN_CODE_COLUMN, item.xnCode.value);
+      values.put(t.COMPANY_JSON, item.companyJson.value || defaultOption);
+      values.put(t.COMPANY_TYPE, favouriteKeys.has(item.companyKey.value ?? 0) ? Status.FAVORITE : Status.NORMAL);
+    });
+  }
+
+  /** "VehicleTypeTable"; the four option columns only when the type carries options. */
+  syncVehicleTypes(list: readonly VehicleTypeSync[] | null | undefined): SqlStatement[] {
+    const t = VehicleTypeTable;
+    return SyncRows.rebuild(t, list, (item, values) => {
+      values.putNumber(t.ID_COLUMN, item.vehicleTypeId.value);
+      values.putString(t.NAME_VI_COLUMN, item.nameVi.value);
+      values.putString(t.NAME_EN_COLUMN, item.nameEn.value);
+      values.putNumber(t.SEAT_COLUMN, item.seat.value);
+      values.putString(t.ICON_CODE_COLUMN, item.iconCode.value);
+      values.putNumber(t.ICON_RESC_COLUMN, item.iconResc.value);
+      values.putString(t.DESCRIPTION_COLUMN, item.description.value);
+      values.putNumber(t.TYPE_COLUMN, item.type.value);
+      values.putNumber(t.ORDER_COLUMN, item.orders.value);
+      values.put(t.LIST_CHILD_COLUMN, BaseTable.listToString(SyncRows.numbers(item.listChild)));
+      values.putBoolean(t.IS_SHOW_PRICE_COLUMN, item.isShowPrice.value);
+      values.putString(t.IC_MARKER_URL_COLUMN, item.icMarkerUrl.value);
+      values.putNumber(t.MARKER_ROATION_COLUMN, item.markerRotation.value);
+      const json = item.vehicleTypeJson.value;
+      if (json) {
+        const options = SyncRows.options(json, `vehicleTypeJson of vehicle type ${item.vehicleTypeId.value}`);
+        values.put(t.COMPANY_ID_COLUMN, SyncRows.optionNumber(options, 'CompanyID', -1));
+        values.put(t.OBLIGE_END_POINT_COLUMN, SyncRows.optionNumber(options, 'ObligeEndPoint', -1));
+        values.put(t.OBLIGE_FINISH_COLUMN, SyncRows.optionNumber(options, 'ObligeFinishBook', -1));
+        values.put(t.CUST_TIME_FINISH_COLUMN, SyncRows.optionNumber(options, 'CustTimerFinishBook', -1));
+      }
+    });
+  }
+
+  /** "PriceTable"; the covered vehicle types as a JSON array of objects holding each id under "value". */
+  syncPrices(list: readonly PriceSync[] | null | undefined): SqlStatement[] {
+    const t = PriceTable;
+    return SyncRows.rebuild(t, list, (item, values) => {
+      values.putNumber(t.ID_COLUMN, item.priceId.value);
+      values.putNumber(t.COMPANY_ID_COLUMN, item.companyId.value);
+      values.put(t.LIST_VEHICLE_TYLE_COLUMN, JSON.stringify(SyncRows.numbers(item.listVehicleTypes).map((value) => ({ value }))));
+      values.put(t.PRICE_APPLY_DATE_COLUMN, SyncRows.long(item.priceApplyDate.value));
+      values.put(t.PRICE_END_DATE_COLUMN, SyncRows.long(item.priceEndDate.value));
+      values.putString(t.PRICE_FORMULA_COLUMN, item.priceFormula.value);
+      values.putNumber(t.DOWN_PERCENT_WAYS_COLUMN, item.downPercent2ways.value);
+      values.putNumber(t.BEGIN_KM_WAYS_COLUMN, item.beginKm2Ways.value);
+      values.putString(t.PRICE_FORMULA_JSON, item.priceFormulaJson.value);
+      values.putString(t.PRICE_FORMULA_NEW, item.priceJson.value);
+    });
+  }
+
+  /** "FeedbackTypeTable". */
+  syncFeedbackTypes(list: readonly FeedbackTypeSync[] | null | undefined): SqlStatement[] {
+    const t = FeedbackTypeTable;
+    return SyncRows.rebuild(t, list, (item, values) => {
+      values.putNumber(t.ID_COLUMN, item.feedbackTypeId.value);
+      values.putString(t.NAME_VI_COLUMN, item.nameVI.value);
+      values.putString(t.NAME_EN_COLUMN, item.nameEN.value);
+      values.putNumber(t.ORDER_COLUMN, item.order.value);
+      values.putString(t.FEEDBACK_JSON_COLUMN, item.feesbackJson.value);
+    });
+  }
+
+  /** "LandmarkTable"; the distance factor keeps its fraction although the column says INTEGER. */
+  syncLandmarks(list: readonly LandmarkSync[] | null | undefined): SqlStatement[] {
+    const t = LandmarkTable;
+    return SyncRows.rebuild(t, list, (item, values) => {
+      values.putNumber(t.ID_COLUMN, item.landmarkId.value);
+      values.putString(t.POLYGONE_COLUMN, item.polygone.value);
+      values.putNumber(t.ADDRESS_SOURCE_COLUMN, item.addressSource.value);
+      values.putNumber(t.AVERAGE_COLUMN, item.averageSpeed.value);
+      values.putNumber(t.DISTANCE_MULTIPLIER_COLUMN, item.distanceMultiplier.value);
+      values.putNumber(t.ADDITION_TIME_COLUMN, item.additionTime.value);
+      values.putNumber(t.SUB_TYPE_COLUMN, item.subType.value);
+      values.putString(t.LANDMARK_JSON, item.landmarkJson.value);
+    });
+  }
+
+  /** "RouteTable"; the three option columns only when the route carries options. */
+  syncRoutes(list: readonly RouteSync[] | null | undefined): SqlStatement[] {
+    const t = RouteTable;
+    return SyncRows.rebuild(t, list, (item, values) => {
+      values.putNumber(t.ID_COLUMN, item.routeId.value);
+      values.putString(t.CODE_COLUMN, item.routeCode.value);
+      values.putString(t.NAME_VI_COLUMN, item.routeNameVi.value);
+      values.putString(t.NAME_EN_COLUMN, item.routeNameEn.value);
+      values.putNumber(t.LANDMARK_ID_COLUMN, item.landmarkId.value);
+      values.putNumber(t.ORDER_COLUMN, item.routeOrder.value);
+      values.putNumber(t.COMPANY_ID_COLUMN, item.companyId.value);
+      values.putNumber(t.ROUTE_TYPE_COLUMN, item.routeType.value);
+      const json = item.routeJson.value;
+      if (json) {
+        const options = SyncRows.options(json, `routeJson of route ${item.routeId.value}`);
+        values.put(t.ACTIVE_STATE_COLUMN, SyncRows.optionNumber(options, 'IsActive', 0));
+        values.put(t.DISTANCE_INVITE_COLUMN, SyncRows.optionNumber(options, 'DistanceInviteUser', 0));
+        values.put(t.ROUTE_OPTION_JSON, json);
+      }
+    });
+  }
+
+  /** "RouteVehicleTable". */
+  syncRouteVehicles(list: readonly RouteVehicleSync[] | null | undefined): SqlStatement[] {
+    const t = RouteVehicleTable;
+    return SyncRows.rebuild(t, list, (item, values) => {
+      values.putNumber(t.ID_COLUMN, item.routeVehicleTypeId.value);
+      values.putNumber(t.ROUTE_ID_COLUMN, item.routeId.value);
+      values.putNumber(t.VEHICLE_ID_COLUMN, item.vehicleId.value);
+      values.putNumber(t.VEHICLE_STT_COLUMN, item.vehicleStt.value);
+      values.putBoolean(t.IS_VEHICLE_ACTIVE_COLUMN, item.isVehicleActive.value);
+      values.putString(t.ROUTE_VEHICLE_JSON, item.routeVehicleJson.value);
+    });
+  }
+
+  /**
+   * One download, whatever its version: read the stored versions, send the
+   * request, then rebuild the changed tables and the stored versions in one
+   * transaction. Resolves with the one result; never rejects.
+   */
+  protected async runSync<Req extends object, Res extends SyncDataResponse>(
+    steps: SyncVersionSteps<Req, Res>,
+  ): Promise<SyncDataResult | 'update'> {
+    const stored = await SyncVersionTable.getVesionData();
+    let statements: SqlStatement[];
+    try {
+      const request = steps.request(await this.getRequestRecord(stored));
+      const answer = await ApiRequest.requestByObject(steps.method, request, steps.response());
+      if (answer.isUpdateApp.value === true) return 'update';
+      if (answer instanceof SyncDataResponseV4 && answer.rateNoteVersion.value) {
+        stored.rateNoteVersion = answer.rateNoteVersion.value;
+      }
+      if (answer.isEmpty()) {
+        // Nothing changed: nothing is written, and the tables must already hold the core data.
+        if (this.isEmptyVersion(stored)) return { status: SyncDataStatus.SYNC_DATA_FAIL };
+        return { status: SyncDataStatus.SYNC_DATA_SUCCESS, syncDataVersion: stored };
+      }
+      statements = await steps.query(answer, stored);
+      statements.push(...SyncVersionTable.syncQuery(stored));
+    } catch (error) {
+      Logger.e(TAG, `${steps.method} failed`, error);
+      return { status: SyncDataStatus.SYNC_DATA_FAIL };
+    }
+    try {
+      await SQLiteUtils.executeSqls(statements);
+    } catch (error) {
+      // The transaction kept nothing: the tables still hold the data of before,
+      // which cannot be trusted with the versions this answer announced.
+      Logger.e(TAG, `${steps.method}: the table rebuild failed`, error);
+      return { status: SyncDataStatus.SYNC_DATA_FAIL };
+    }
+    return { status: SyncDataStatus.SYNC_DATA_SUCCESS, syncDataVersion: stored };
+  }
+
+  /**
+   * The record the request is filled from: the stored one while the stored
+   * app version is this build's, else an all-zero one, so the first start of
+   * a new build asks for every table in full.
+   */
+  protected async getRequestRecord(stored: SyncVersionData): Promise<SyncVersionData> {
+    const { appVersion } = await SharedCache.getVersionApp();
+    return Number(appVersion) === NativeAppModule.VERSION_CODE ? stored : new SyncVersionData();
+  }
+
+  /** Hands the outcome of a run to the caller's callback, exactly once. */
+  protected deliver(run: Promise<SyncDataResult | 'update'>, callback: SyncDataCallback): void {
+    run
+      .catch((error: unknown): SyncDataResult => {
+        Logger.e(TAG, 'download failed', error);
+        return { status: SyncDataStatus.SYNC_DATA_FAIL };
+      })
+      .then((result) => (result === 'update' ? this.updateApp(callback) : callback(result)))
+      // A callback that throws is the caller's fault; it is not called a second time.
+      .catch((error: unknown) => Logger.e(TAG, 'the download callback failed', error));
+  }
+}
+
+export default SyncModelView;

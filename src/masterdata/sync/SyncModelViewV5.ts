@@ -1,0 +1,64 @@
+import { MethodName } from '../../module/http/MethodName';
+import { BaseTable } from '../../module/sqlite/BaseTable';
+import type { SqlStatement } from '../../module/sqlite/SqlStatement';
+import { HighlightAddressTable } from '../data/HighlightAddressTable';
+import type { SyncVersionData } from '../model/SyncVersionData';
+import { SessionStore } from '../../shell/SessionStore';
+import type { HighlightAddressSync } from './HighlightAddressSync';
+import { SyncModelViewV4 } from './SyncModelViewV4';
+import { SyncDataRequestV5 } from './SyncDataRequestV5';
+import { SyncDataResponseV5 } from './SyncDataResponseV5';
+import type { SyncDataCallback } from './SyncDataResult';
+import { SyncRows } from './SyncRows';
+
+/**
+ * The master-data download that start-up runs at every start ("SyncDataV5"):
+ * version 4 and the highlighted addresses. Made for one download.
+ */
+export class SyncModelViewV5 extends SyncModelViewV4 {
+  /** Runs one download and calls the callback once with its result. */
+  doSyncDataV5(callback: SyncDataCallback): void {
+    this.deliver(this.runSync({
+      method: MethodName.SyncDataV5,
+      request: (record) => this.getRequestV5(record),
+      response: () => new SyncDataResponseV5(),
+      query: (answer, record) => this.getQueryV5(answer, record),
+    }), callback);
+  }
+
+  getRequestV5(record: SyncVersionData): SyncDataRequestV5 {
+    const request = new SyncDataRequestV5();
+    request.setSyncDataRequest(this.getRequestV3(record));
+    request.configVersion.setValue(record.configVersion);
+    request.highlightVersion.setValue(record.highlightVersion);
+    request.language.setValue(SessionStore.language ?? 0);
+    // Empty at a cold start: the user is loaded from its table only after the download.
+    request.username.setValue(SessionStore.getUser()?.phone ?? '');
+    return request;
+  }
+
+  async getQueryV5(answer: SyncDataResponseV5, record: SyncVersionData): Promise<SqlStatement[]> {
+    const statements = await this.getQueryV4(answer, record);
+    if (!answer.isEmptyHighLights()) {
+      statements.push(...this.syncHightAddress(SyncRows.items(answer.highLights)));
+      record.highlightVersion = answer.hightlightVersion.value ?? 0;
+    }
+    return statements;
+  }
+
+  /** Table "HighlightAddres"; a place without a position stores the empty text. */
+  syncHightAddress(list: readonly HighlightAddressSync[] | null | undefined): SqlStatement[] {
+    const t = HighlightAddressTable;
+    return SyncRows.rebuild(t, list, (item, values) => {
+      values.putNumber(t.ID, item.id.value);
+      values.putString(t.NAME, item.name.value);
+      values.putString(t.ADDRESS, item.address.value);
+      values.putString(t.DESCRIPTION, item.description.value);
+      values.putNumber(t.SALE_OFF, item.saleoff.value);
+      values.putString(t.IMAGE_LINK, item.Imagelink.value);
+      values.put(t.LOCATION, BaseTable.convertLocation2String(SyncRows.position(item.location.value)));
+    });
+  }
+}
+
+export default SyncModelViewV5;
