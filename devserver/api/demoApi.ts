@@ -7,6 +7,7 @@ import { LatLng } from '../../src/module/codec/LatLng';
 import { GetAddressRequest } from '../../src/address/geocoding/GetAddressRequest';
 import { GetAddressResponse } from '../../src/address/geocoding/GetAddressResponse';
 import { MethodName } from '../../src/module/http/MethodName';
+import { registerAccountApi, type AccountApi } from './account';
 import { startApiServer, type ApiAnswer, type ApiCall, type ApiServer, type ApiServerOptions } from './ApiServer';
 import { addressAt } from './masterData/HanoiGazetteer';
 import { hanoiMasterData } from './masterData/HanoiMasterData';
@@ -30,6 +31,8 @@ export interface DemoApi {
   replace<K extends MasterTableName>(table: K, items: MasterDataSet[K]['items']): void;
   /** From now on every demo method answers with this HTTP status (none: answer normally again). */
   setOutage(status?: number): void;
+  /** The account methods' state: accounts, SMS codes, push tokens. */
+  readonly account: AccountApi;
   /** Back to the data set given at the start, without an update demand or an outage. */
   reset(): void;
 }
@@ -81,6 +84,7 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
     });
   }
   server.handle(MethodName.GetAddress, (call) => (outage ? { status: outage } : addressAnswer(call, data)));
+  const account = registerAccountApi(server, { outage: () => outage });
 
   return {
     get data() {
@@ -106,7 +110,9 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
     setOutage: (status) => {
       outage = status;
     },
+    account,
     reset: () => {
+      account.reset();
       data = copyDataSet(initial);
       minimumAppVersion = 0;
       outage = undefined;
