@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { standInPortsScript, type StandInPorts } from '../host/shared/StandInPorts';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,8 +28,20 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+export interface StaticServerOptions {
+  /** Written into every page served, so the page talks to these stand-ins. */
+  standIns?: StandInPorts;
+}
+
+/** The page with the stand-ins' ports in its head, where the browser host reads them first. */
+function withStandIns(html: string, ports: StandInPorts): string {
+  const script = standInPortsScript(ports);
+  const at = html.indexOf('</head>');
+  return at < 0 ? script + html : html.slice(0, at) + script + html.slice(at);
+}
+
 /** Serves the built web app from `root` on loopback; unknown paths get the page itself. */
-export async function startStaticServer(root: string, port = 4173): Promise<StaticServer> {
+export async function startStaticServer(root: string, port = 4173, options: StaticServerOptions = {}): Promise<StaticServer> {
   const base = resolve(root);
   const server: Server = createServer(async (req, res) => {
     try {
@@ -44,7 +57,8 @@ export async function startStaticServer(root: string, port = 4173): Promise<Stat
       let path = file;
       const info = await stat(path).catch(() => undefined);
       if (!info?.isFile()) path = join(base, 'index.html');
-      const body = await readFile(path);
+      let body: Buffer | string = await readFile(path);
+      if (options.standIns && extname(path) === '.html') body = withStandIns(body.toString('utf8'), options.standIns);
       res.writeHead(200, {
         'Content-Type': MIME[extname(path)] ?? 'application/octet-stream',
         'Cache-Control': 'no-cache',

@@ -14,7 +14,7 @@ for (const line of services.describe()) console.log(line);
 
 const serve = opt('--serve');
 if (serve) {
-  const web = await startStaticServer(serve, Number(opt('--port') ?? 4173));
+  const web = await startStaticServer(serve, Number(opt('--port') ?? 4173), { standIns: services.ports });
   console.log(`\nThe app is running at ${web.url}\n(press Ctrl+C to stop)`);
 }
 

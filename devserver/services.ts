@@ -1,5 +1,8 @@
 // The stand-in servers that run beside the app, started together for the demo
-// and for the browser tests. Each service adds itself to the list below.
+// and for the browser tests. The demo takes the fixed ports; the tests take
+// free ones, so they run beside the demo and beside each other, and hand the
+// ports to the page through the static server.
+import { FIXED_STAND_IN_PORTS, type StandInPorts } from '../host/shared/StandInPorts';
 import { startDemoApiServer } from './api/demoApi';
 import { startBookingServer } from './booking/BookingServer';
 import { startUpdateServer } from './ota/UpdateServer';
@@ -13,29 +16,39 @@ export interface RunningService {
 
 export interface Services {
   list: RunningService[];
+  /** Where each stand-in listens. */
+  ports: StandInPorts;
   describe(): string[];
   close(): Promise<void>;
 }
 
-type Starter = () => Promise<RunningService>;
+export interface ServicesOptions {
+  /** Every stand-in on a port the system picks, not the fixed one. */
+  freePorts?: boolean;
+}
 
-const starters: Starter[] = [
-  () => startBookingServer(),
-  () => startTcpBridge(),
-  () => startUpdateServer(),
-  () => startDemoApiServer(),
-];
-
-export async function startServices(): Promise<Services> {
+export async function startServices(options: ServicesOptions = {}): Promise<Services> {
   const list: RunningService[] = [];
+  const pick = (fixed: number) => (options.freePorts ? 0 : fixed);
+  const fixed = FIXED_STAND_IN_PORTS;
+  let ports: StandInPorts;
   try {
-    for (const start of starters) list.push(await start());
+    const booking = await startBookingServer({ port: pick(fixed.booking) });
+    list.push(booking);
+    const bridge = await startTcpBridge({ port: pick(fixed.bridge), bookingPort: booking.port });
+    list.push(bridge);
+    const update = await startUpdateServer({ port: pick(fixed.update) });
+    list.push(update);
+    const api = await startDemoApiServer({ port: pick(fixed.api) });
+    list.push(api);
+    ports = { booking: booking.port, bridge: bridge.port, api: api.port, update: update.port };
   } catch (err) {
     await Promise.all(list.map((s) => s.close()));
     throw err;
   }
   return {
     list,
+    ports,
     describe: () => list.map((s) => `${s.name}: ${s.address}`),
     close: async () => {
       await Promise.all(list.map((s) => s.close()));

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import type { Services } from '../devserver/services';
+import type { StandInPorts } from '../host/shared/StandInPorts';
 
 export interface E2EEnv {
   browser: Browser;
@@ -7,6 +8,8 @@ export interface E2EEnv {
   baseUrl: string;
   /** The running stand-in servers, for tests that script them (an outage, an update demand). */
   services: Services;
+  /** Where the stand-ins listen (free ports, handed to the page by the static server). */
+  ports: StandInPorts;
 }
 
 export interface OpenedApp {

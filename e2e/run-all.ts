@@ -54,8 +54,9 @@ for (const file of files) {
 }
 
 mkdirSync(join(here, 'out'), { recursive: true });
-const services = await startServices();
-const web = await startStaticServer(join(root, 'dist'), 0);
+// Free ports throughout: the demo and other test runs may hold the fixed ones.
+const services = await startServices({ freePorts: true });
+const web = await startStaticServer(join(root, 'dist'), 0, { standIns: services.ports });
 const browser = await chromium.launch({
   executablePath,
   headless: true,
@@ -68,7 +69,7 @@ let failed = 0;
 for (const t of tests) {
   const started = Date.now();
   try {
-    await t.run({ browser, baseUrl: web.url, services });
+    await t.run({ browser, baseUrl: web.url, services, ports: services.ports });
     passed++;
     console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
   } catch (err) {

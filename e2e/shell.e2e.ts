@@ -1,9 +1,11 @@
 import { otaLatestUrl } from '../host/shared/OtaUpdateProtocol';
 import { seedRegisteredUser } from './appState';
-import { check, expectNoErrors, openApp, type E2ETest } from './harness';
+import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest } from './harness';
 
-async function publish(label: string | null): Promise<void> {
-  const res = await fetch(otaLatestUrl(), { method: 'POST', body: JSON.stringify({ label }) });
+async function publish(env: E2EEnv, label: string | null): Promise<void> {
+  const res = await fetch(otaLatestUrl(env.ports.update), {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ label }),
+  });
   if (!res.ok) throw new Error(`update server refused the label: ${res.status}`);
 }
 
@@ -39,7 +41,7 @@ export const tests: E2ETest[] = [
   {
     name: 'an update found at one start runs from the next reload',
     async run(env) {
-      await publish('e2e-2');
+      await publish(env, 'e2e-2');
       const app = await openApp(env);
       const { page } = app;
       type Ota = { running(): { label: string } | null; pending(): { label: string } | null };
@@ -56,7 +58,7 @@ export const tests: E2ETest[] = [
         expectNoErrors(app);
       } finally {
         await app.context.close();
-        await publish(null);
+        await publish(env, null);
       }
     },
   },

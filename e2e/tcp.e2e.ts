@@ -1,5 +1,4 @@
 import { NativeTcpConstants, TcpLinkState } from '../host/shared/NativeTcpConstants';
-import { BOOKING_TCP_PORT } from '../host/shared/TcpBridgeProtocol';
 import { OVMessage } from '../src/module/tcp/OVMessage';
 import { registerTestTypes, TestBody } from '../src/module/tcp/testing/TcpTestRecords';
 import { check, expectNoErrors, openApp, type E2ETest } from './harness';
@@ -35,7 +34,7 @@ export const tests: E2ETest[] = [
           for (let i = 0; i < 100 && tcp.events.at(-1)?.TCP_DATA !== kinds.disconnected; i++) await new Promise((r) => setTimeout(r, 20));
           return { refused, connected, taken, sent: sent === length, last: tcp.events.at(-1)?.TCP_DATA };
         }, {
-          port: BOOKING_TCP_PORT,
+          port: env.ports.booking,
           data: envelope.join(','),
           length: envelope.length,
           kinds: { sent: NativeTcpConstants.TYPE_SENT_MSG, disconnected: TcpLinkState.DISCONNECTED },

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { BuildSettings } from '../../app/BuildSettings';
+import type { LocalServerPorts } from '../../src/module/native/NativeAppModule';
 import { BackButton } from '../shared/BackButton';
 import { setHostPlatform, type HostOS } from '../shared/HostPlatform';
 import { LinkOpener } from '../shared/LinkOpener';
@@ -80,7 +81,10 @@ export const NodeHost = {
   },
 
   /** Sets a build constant of the application module; takes effect for facades loaded afterwards. */
-  setBuildConstant(key: 'BUILD_TYPE' | 'TOKEN_KEY' | 'VERSION_CODE' | 'VERSION_NAME', value: string | number): void {
+  setBuildConstant(
+    key: 'BUILD_TYPE' | 'TOKEN_KEY' | 'VERSION_CODE' | 'VERSION_NAME' | 'LOCAL_SERVER_PORTS',
+    value: string | number | LocalServerPorts | undefined,
+  ): void {
     setNativeConstant('NativeAppModule', key, value);
     forgetAppModules();
   },
@@ -92,6 +96,7 @@ export const NodeHost = {
     setNativeConstant('NativeAppModule', 'TOKEN_KEY', '');
     setNativeConstant('NativeAppModule', 'VERSION_CODE', BuildSettings.VERSION_CODE);
     setNativeConstant('NativeAppModule', 'VERSION_NAME', BuildSettings.VERSION_NAME);
+    setNativeConstant('NativeAppModule', 'LOCAL_SERVER_PORTS', undefined);
     nodeApp.reset();
     nodeFiles.reset();
     nodeStore.reset();

@@ -1,5 +1,5 @@
 import { BuildSettings, type BuildTypeName } from '../../app/BuildSettings';
-import type { NativeUserInfo } from '../../src/module/native/NativeAppModule';
+import type { LocalServerPorts, NativeUserInfo } from '../../src/module/native/NativeAppModule';
 import { hostOS, onHostPlatformChange, type HostOS } from './HostPlatform';
 import { emitNativeEvent, registerNativeModule, setNativeConstant } from './NativeRegistry';
 
@@ -16,6 +16,8 @@ export interface NativeAppHooks {
   buildType: BuildTypeName;
   tokenKey?: string;
   logFolder: string;
+  /** The stand-ins' ports when the host runs them on ports of its own. */
+  serverPorts?: LocalServerPorts;
   network(): NetworkReport;
   checkPermissions(permissions: string[]): boolean | Promise<boolean>;
   checkNotificationPermission(): boolean | Promise<boolean>;
@@ -57,6 +59,7 @@ export class NativeAppCore {
         TOKEN_KEY: h.tokenKey ?? '',
         BUILD_TYPE: h.buildType,
         LOGFILE_FOLER: h.logFolder,
+        LOCAL_SERVER_PORTS: h.serverPorts,
         NETWORK_STATE_EVENT,
       },
       methods: {

@@ -3,6 +3,7 @@ import { BackButton } from '../../shared/BackButton';
 import { LinkOpener } from '../../shared/LinkOpener';
 import { NativeAppCore, type NetworkReport } from '../../shared/NativeAppCore';
 import { button, element, modal, removeById } from '../dom';
+import { standInPorts } from '../standInPorts';
 import { exposeToTests } from '../testHook';
 import { webSQLite } from './SQLiteModule';
 
@@ -51,6 +52,7 @@ function showStopped(message: string | null): void {
 const core = new NativeAppCore({
   buildType,
   logFolder: '/data/user/0/log',
+  serverPorts: { tcp_port: standInPorts.booking, http_port: standInPorts.api },
   network,
   checkPermissions: (permissions) => (permissions.includes(FINE_LOCATION) ? locationAllowed() : true),
   checkNotificationPermission: () => true,

@@ -6,13 +6,14 @@ import { NativeTcpConstants, type TcpEvent } from '../../shared/NativeTcpConstan
 import { registerTcpModule } from '../../shared/registerTcpModule';
 import { TcpBridgeClient, type WebSocketLike } from '../../shared/TcpBridgeClient';
 import { tcpBridgeUrl } from '../../shared/TcpBridgeProtocol';
+import { standInPorts } from '../standInPorts';
 import { exposeToTests } from '../testHook';
 
 /** The latest events, for browser tests. */
 const recent: TcpEvent[] = [];
 
 export const webTcpClient = new TcpBridgeClient({
-  url: tcpBridgeUrl(),
+  url: tcpBridgeUrl(standInPorts.bridge),
   emit: (event) => {
     recent.push(event);
     if (recent.length > 200) recent.shift();

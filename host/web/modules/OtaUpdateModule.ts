@@ -1,12 +1,13 @@
 import { OtaUpdateCore } from '../../shared/OtaUpdateCore';
 import { otaLatestUrl, type OtaOffer } from '../../shared/OtaUpdateProtocol';
+import { standInPorts } from '../standInPorts';
 import { exposeToTests } from '../testHook';
 
 const PREFIX = 'veo.ota.';
 
 /** Asks the local update server (devserver/ota) for its newest label. */
 async function latestLabel(): Promise<unknown> {
-  const response = await fetch(otaLatestUrl(), { cache: 'no-store' });
+  const response = await fetch(otaLatestUrl(standInPorts.update), { cache: 'no-store' });
   if (!response.ok) throw new Error(`update server answered ${response.status}`);
   const offer = (await response.json()) as Partial<OtaOffer> | null;
   return offer?.label ?? null;

@@ -44,6 +44,19 @@ describe('IPConfig', () => {
   it('a missing build type gives the test host', () => {
     expect(serverAddressesFor(undefined).TCP_IP).toBe(ServerHosts.test);
   });
+
+  it.each([
+    ['demo', 41002, 'http://127.0.0.1:41008/api/'],
+    ['unitTest', 41002, 'http://127.0.0.1:41008/api/'],
+    ['full', 2402, `http://${ServerHosts.full}:2408/api/`],
+  ])('build type %s with stand-ins on ports of the host\'s own talks to port %i', async (buildType, tcpPort, api) => {
+    NodeHost.setBuildConstant('BUILD_TYPE', buildType);
+    NodeHost.setBuildConstant('LOCAL_SERVER_PORTS', { tcp_port: 41002, http_port: 41008 });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const loaded = (await import('./IPConfig')).IPConfig;
+    expect(loaded.TCP_PORT).toBe(tcpPort);
+    expect(loaded.HTTP_API).toBe(api);
+  });
 });
 
 describe('ApiRequest', () => {

@@ -1,7 +1,7 @@
 import { ServerHosts } from '../../../app/ServerHosts';
 import { DebugConsole } from '../log/DebugConsole';
 import { BuildType } from '../native/BuildType';
-import { NativeAppModule } from '../native/NativeAppModule';
+import { NativeAppModule, type LocalServerPorts } from '../native/NativeAppModule';
 
 /** The server addresses of the running build. */
 export interface ServerAddresses {
@@ -14,13 +14,29 @@ export interface ServerAddresses {
   ADMIN: string;
 }
 
-/** The addresses for a build type: the production host for "full", the test host for any other. */
-export function serverAddressesFor(buildType: string | null | undefined, hosts: typeof ServerHosts = ServerHosts): ServerAddresses {
-  const host = buildType === BuildType.FULL ? hosts.full : hosts.test;
+function isPort(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 && value < 65536;
+}
+
+/**
+ * The addresses for a build type: the production host for "full", the test
+ * host for any other. A test host that runs the local stand-ins on ports of
+ * its own hands them in `localPorts`; the release build never takes them.
+ */
+export function serverAddressesFor(
+  buildType: string | null | undefined,
+  hosts: typeof ServerHosts = ServerHosts,
+  localPorts?: LocalServerPorts,
+): ServerAddresses {
+  const full = buildType === BuildType.FULL;
+  const host = full ? hosts.full : hosts.test;
+  const local = full ? undefined : localPorts;
+  const tcpPort = isPort(local?.tcp_port) ? local.tcp_port : hosts.tcp_port;
+  const httpPort = isPort(local?.http_port) ? local.http_port : hosts.http_port;
   return {
     TCP_IP: host,
-    TCP_PORT: hosts.tcp_port,
-    HTTP_API: `http://${host}:${hosts.http_port}/api/`,
+    TCP_PORT: tcpPort,
+    HTTP_API: `http://${host}:${httpPort}/api/`,
     ADMIN: `http://${host}/`,
   };
 }
@@ -29,7 +45,7 @@ function makeIPConfig(): Readonly<ServerAddresses> {
   DebugConsole.log(
     `BUILD_TYPE: ${NativeAppModule.BUILD_TYPE} VERSION_CODE: ${NativeAppModule.VERSION_CODE} VERSION_NAME: ${NativeAppModule.VERSION_NAME}`,
   );
-  const config = Object.freeze(serverAddressesFor(NativeAppModule.BUILD_TYPE));
+  const config = Object.freeze(serverAddressesFor(NativeAppModule.BUILD_TYPE, ServerHosts, NativeAppModule.LOCAL_SERVER_PORTS));
   DebugConsole.log(`TCP: ${config.TCP_IP}:${config.TCP_PORT}`);
   DebugConsole.log(`HTTP_API: ${config.HTTP_API}`);
   return config;

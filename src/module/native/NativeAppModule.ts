@@ -14,6 +14,12 @@ export interface NativeUserInfo {
   avatarLink: string;
 }
 
+/** Ports of the local stand-in servers, when the host runs them on ports of its own. */
+export interface LocalServerPorts {
+  tcp_port?: number;
+  http_port?: number;
+}
+
 interface NativeAppNative {
   VERSION_CODE: number;
   VERSION_NAME: string;
@@ -23,6 +29,7 @@ interface NativeAppNative {
   TOKEN_KEY: string;
   BUILD_TYPE: string;
   LOGFILE_FOLER?: string;
+  LOCAL_SERVER_PORTS?: LocalServerPorts;
   isEnableNetwork(): Promise<boolean>;
   setLocale(language: unknown): Promise<unknown>;
   checkPermissions(permissions: string[]): Promise<boolean>;
@@ -58,6 +65,8 @@ export class NativeAppModule {
   static readonly TOKEN_KEY: string = native.TOKEN_KEY ?? '';
   static readonly BUILD_TYPE: string = native.BUILD_TYPE;
   static readonly LOGFILE_FOLER: string | undefined = native.LOGFILE_FOLER;
+  /** Set by a test host that started its stand-ins on free ports; a phone has none. */
+  static readonly LOCAL_SERVER_PORTS: LocalServerPorts | undefined = native.LOCAL_SERVER_PORTS;
 
   static isEnableNetwork(): Promise<boolean> {
     return native.isEnableNetwork();

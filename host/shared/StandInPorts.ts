@@ -1,0 +1,71 @@
+/**
+ * Where the local stand-in servers listen. The demo (`npm start`) uses the
+ * fixed ports below; the browser tests start their stand-ins on free ports,
+ * so several runs (and a demo) share one machine. The page learns the ports
+ * at run time: the static server that serves it writes them into the page as
+ * a small JSON script element, which the browser host reads before the app
+ * loads. Without that element (a page served by another tool) the fixed
+ * ports hold.
+ *
+ * Pure: the devserver runs it under plain Node.
+ */
+import { ServerHosts } from '../../app/ServerHosts';
+import { OTA_SERVER_PORT } from './OtaUpdateProtocol';
+import { BOOKING_TCP_PORT, TCP_BRIDGE_PORT } from './TcpBridgeProtocol';
+
+export interface StandInPorts {
+  /** The booking server (TCP). */
+  booking: number;
+  /** The browser's TCP bridge (WebSocket). */
+  bridge: number;
+  /** The HTTP API. */
+  api: number;
+  /** The over-the-air update server. */
+  update: number;
+}
+
+export const FIXED_STAND_IN_PORTS: Readonly<StandInPorts> = Object.freeze({
+  booking: BOOKING_TCP_PORT,
+  bridge: TCP_BRIDGE_PORT,
+  api: ServerHosts.http_port,
+  update: OTA_SERVER_PORT,
+});
+
+/** The id of the page's script element that carries the ports. */
+export const STAND_IN_PORTS_ELEMENT = 'veo-stand-ins';
+
+const KEYS = Object.keys(FIXED_STAND_IN_PORTS) as Array<keyof StandInPorts>;
+
+function isPort(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 && value < 65536;
+}
+
+/**
+ * The ports a page was given, each checked; anything missing, unreadable or
+ * not a port keeps its fixed port.
+ */
+export function parseStandInPorts(text: string | null | undefined): StandInPorts {
+  const ports: StandInPorts = { ...FIXED_STAND_IN_PORTS };
+  if (!text) return ports;
+  let given: unknown;
+  try {
+    given = JSON.parse(text);
+  } catch {
+    return ports;
+  }
+  if (typeof given !== 'object' || given === null) return ports;
+  for (const key of KEYS) {
+    const value = (given as Record<string, unknown>)[key];
+    if (isPort(value)) ports[key] = value;
+  }
+  return ports;
+}
+
+/** The script element that hands the ports to the page (placed in its head). */
+export function standInPortsScript(ports: StandInPorts): string {
+  const picked: Record<string, number> = {};
+  for (const key of KEYS) picked[key] = ports[key];
+  // Only numbers go in, but never let the text close the element early.
+  const json = JSON.stringify(picked).replace(/</g, '\\u003c');
+  return `<script type="application/json" id="${STAND_IN_PORTS_ELEMENT}">${json}</script>`;
+}
