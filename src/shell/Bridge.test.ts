@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeHost } from '../../host/node/NodeHost';
+// Loaded once while the file loads: the first load transforms the whole graph
+// below the Bridge (kit, strings, image tables), which on a busy machine took
+// longer than a test may. Each test's fresh load then only runs it again.
+import './Bridge';
+
+// The side menu is a screen of its own with its own tests; here it is only a
+// piece the Bridge hands out.
+vi.mock('./menu/MainMenu', () => ({ MainMenu: function MainMenu() { return null; } }));
 
 // Each test loads the Bridge afresh: the firm's hook changes the one instance,
 // and the developer entry depends on the build type read at load.
