@@ -9,6 +9,7 @@ import { GetAddressResponse } from '../../src/address/geocoding/GetAddressRespon
 import { MethodName } from '../../src/module/http/MethodName';
 import { registerAccountApi, type AccountApi } from './account';
 import { startApiServer, type ApiAnswer, type ApiCall, type ApiServer, type ApiServerOptions } from './ApiServer';
+import { registerConfirmApi, type ConfirmApi } from './confirm';
 import { addressAt } from './masterData/HanoiGazetteer';
 import { hanoiMasterData } from './masterData/HanoiMasterData';
 import { copyDataSet, type MasterDataSet, type MasterTableName } from './masterData/MasterDataSet';
@@ -33,6 +34,8 @@ export interface DemoApi {
   setOutage(status?: number): void;
   /** The account methods' state: accounts, SMS codes, push tokens. */
   readonly account: AccountApi;
+  /** The fares, promotion codes and bookings for later. */
+  readonly confirm: ConfirmApi;
   /** Back to the data set given at the start, without an update demand or an outage. */
   reset(): void;
 }
@@ -85,11 +88,13 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
   }
   server.handle(MethodName.GetAddress, (call) => (outage ? { status: outage } : addressAnswer(call, data)));
   const account = registerAccountApi(server, { outage: () => outage });
+  const confirm = registerConfirmApi(server, { data: () => data, outage: () => outage });
 
   return {
     get data() {
       return data;
     },
+    confirm,
     demandAppUpdate: (fromVersion = Number.MAX_SAFE_INTEGER) => {
       minimumAppVersion = fromVersion;
       changed();
@@ -116,6 +121,7 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
       data = copyDataSet(initial);
       minimumAppVersion = 0;
       outage = undefined;
+      confirm.reset();
       changed();
     },
   };

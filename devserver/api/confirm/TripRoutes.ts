@@ -1,0 +1,38 @@
+// The route of a trip on the stand-in: the points from the pick-up to the
+// drop-off, the length and the driving time.
+import type { LatLngLike } from '../../../src/module/codec/LatLng';
+import { SphericalUtil } from '../../../src/module/geometry/SphericalUtil';
+
+export interface TripRoute {
+  points: LatLngLike[];
+  metres: number;
+  seconds: number;
+}
+
+/** Finds the way between two points; the street network plugs in here. */
+export type Router = (from: LatLngLike, to: LatLngLike) => TripRoute;
+
+/** City driving speed of the time estimate. */
+const CITY_SPEED_KMH = 25;
+
+export function lengthOf(points: readonly LatLngLike[]): number {
+  let metres = 0;
+  for (let i = 1; i < points.length; i++) metres += SphericalUtil.computeDistanceBetween(points[i - 1], points[i]);
+  return metres;
+}
+
+export function drivingSeconds(metres: number): number {
+  return Math.round((metres / 1000 / CITY_SPEED_KMH) * 3600);
+}
+
+/** A way along the grid: first along the latitude, then along the longitude. */
+export const gridRouter: Router = (from, to) => {
+  const corner = { latitude: to.latitude, longitude: from.longitude };
+  const points = [
+    { latitude: from.latitude, longitude: from.longitude },
+    corner,
+    { latitude: to.latitude, longitude: to.longitude },
+  ];
+  const metres = Math.round(lengthOf(points));
+  return { points, metres, seconds: drivingSeconds(metres) };
+};
