@@ -1,6 +1,6 @@
 // The stand-in's fares: each vehicle type of a route priced from its firm's
 // price list in the master data, as the server's tariff would price it.
-import { RouteType } from '../../../src/booking/model/RouteType';
+import { RouteType } from '../../../src/masterdata/model/RouteType';
 import type { MasterDataSet, PriceData, RouteData } from '../masterData/MasterDataSet';
 
 /** One step of a price list's "Congthuc": level, from and to (metres, 0: open end) and the price. */
