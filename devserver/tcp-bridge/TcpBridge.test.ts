@@ -1,4 +1,5 @@
-import { createServer, type Server } from 'node:net';
+import { randomBytes } from 'node:crypto';
+import { connect, createServer, type Server, type Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { NativeTcpConstants, TcpLinkState, type TcpEvent } from '../../host/shared/NativeTcpConstants';
@@ -134,5 +135,73 @@ describe('the TCP bridge of the browser host', () => {
       ws.on('error', () => undefined);
     });
     expect(status).not.toBe(101);
+  });
+});
+
+/** A client that speaks the WebSocket handshake and then writes the frame bytes it is given. */
+async function rawClient(port: number): Promise<{ socket: Socket; received: () => Buffer; closed: Promise<void> }> {
+  const socket = connect(port, '127.0.0.1');
+  let data = Buffer.alloc(0);
+  const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+  socket.on('data', (chunk) => { data = Buffer.concat([data, chunk]); });
+  socket.on('error', () => undefined);
+  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  socket.write([
+    'GET / HTTP/1.1', `Host: 127.0.0.1:${port}`, 'Upgrade: websocket', 'Connection: Upgrade',
+    `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}`, 'Sec-WebSocket-Version: 13', '', '',
+  ].join('\r\n'));
+  for (let i = 0; i < 200 && !data.includes('\r\n\r\n'); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(data.toString('latin1')).toMatch(/^HTTP\/1\.1 101/);
+  const headerEnd = data.indexOf('\r\n\r\n') + 4;
+  return { socket, received: () => data.subarray(headerEnd), closed };
+}
+
+/** The close code of the first close frame the server sent, if any. */
+function closeCode(frames: Buffer): number | undefined {
+  let at = 0;
+  while (at + 2 <= frames.length) {
+    const opcode = frames[at] & 0x0f;
+    let length = frames[at + 1] & 0x7f;
+    let start = at + 2;
+    if (length === 126) { length = frames.readUInt16BE(at + 2); start += 2; }
+    if (opcode === 0x8) return length >= 2 ? frames.readUInt16BE(start) : undefined;
+    at = start + length;
+  }
+  return undefined;
+}
+
+describe('bad frames from a page', () => {
+  const mask = Buffer.from([1, 2, 3, 4]);
+  it.each([
+    // FIN + RSV1 + text, masked, 2 bytes: compression was never agreed on.
+    ['a reserved bit set', 1002, Buffer.concat([Buffer.from([0xc1, 0x82]), mask, Buffer.from([0x7a, 0x7b])])],
+    // FIN + text, masked, a 64-bit length of 2 MiB: over the bridge's limit.
+    ['a frame over the size limit', 1009, (() => {
+      const head = Buffer.alloc(10);
+      head[0] = 0x81;
+      head[1] = 0x80 | 127;
+      head.writeBigUInt64BE(2n << 20n, 2);
+      return Buffer.concat([head, mask, Buffer.alloc(64)]);
+    })()],
+  ])('%s closes that page only, with close code %i; the bridge goes on', async (_name, code, frame) => {
+    const bystander = page();
+    clients.push(bystander.client);
+    expect(await bystander.client.connectAndStartRecvThread('127.0.0.1', server.port, 11)).toBe(true);
+
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bad = await rawClient(bridge.port);
+    bad.socket.write(frame);
+    await bad.closed;
+    expect(closeCode(bad.received())).toBe(code);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('closed a page\'s socket'));
+    warn.mockRestore();
+
+    // The page already connected and a new one both still get through.
+    const packed = new OVMessage(new TestBody(T.LOGIN, 30, 'still here')).packetize(undefined).result as Uint8Array;
+    expect(await bystander.client.sendMessageBytes({ data: Array.from(packed).join(','), isFail: false, type: 1201, connectionID: 11 })).toBe(true);
+    expect(((await server.nextMessage(1201)).record as TestBody).text.value).toBe('still here');
+    const fresh = page();
+    clients.push(fresh.client);
+    expect(await fresh.client.connectAndStartRecvThread('127.0.0.1', server.port, 12)).toBe(true);
   });
 });

@@ -104,6 +104,12 @@ export async function startTcpBridge(options: TcpBridgeOptions = {}): Promise<Tc
       }
       handle(call).then(send, (err: Error) => send({ id: call.id, error: err.message }));
     });
+    // A frame the WebSocket layer refuses (over the size limit, a reserved bit,
+    // a bad opcode) ends that page's socket with the matching close code; the
+    // error must not reach the process, where it would stop every stand-in.
+    ws.on('error', (err: Error & { code?: string }) => {
+      console.warn(`TCP bridge: closed a page's socket: ${err.code ?? err.message}`);
+    });
     ws.on('close', () => {
       clients.delete(ws);
       void link.disconnect();
