@@ -14,4 +14,20 @@ export const ServerHosts = {
   http_port: 2408,
 } as const;
 
+/**
+ * The fixed loopback ports of the local stand-ins of the demo (the browser
+ * tests start theirs on free ports): the booking server
+ * and the API on the ports of the firm's table above, the browser's TCP
+ * bridge and the update-label server beside them. The app, the hosts and the
+ * stand-in servers all read them here.
+ */
+export const DemoPorts = {
+  host: ServerHosts.test,
+  booking: ServerHosts.tcp_port,
+  bridge: 2403,
+  api: ServerHosts.http_port,
+  ota: 2411,
+  web: 4173,
+} as const;
+
 export default ServerHosts;

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { standInPortsScript, type StandInPorts } from '../host/shared/StandInPorts';
+import { DemoPorts } from '../app/ServerHosts';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -41,7 +42,7 @@ function withStandIns(html: string, ports: StandInPorts): string {
 }
 
 /** Serves the built web app from `root` on loopback; unknown paths get the page itself. */
-export async function startStaticServer(root: string, port = 4173, options: StaticServerOptions = {}): Promise<StaticServer> {
+export async function startStaticServer(root: string, port: number = DemoPorts.web, options: StaticServerOptions = {}): Promise<StaticServer> {
   const base = resolve(root);
   const server: Server = createServer(async (req, res) => {
     try {

@@ -2,6 +2,7 @@
 // Usage: tsx devserver/main.ts [--serve dist] [--port 4173]
 import { startStaticServer } from './StaticServer';
 import { startServices } from './services';
+import { DemoPorts } from '../app/ServerHosts';
 
 const args = process.argv.slice(2);
 const opt = (name: string) => {
@@ -14,7 +15,7 @@ for (const line of services.describe()) console.log(line);
 
 const serve = opt('--serve');
 if (serve) {
-  const web = await startStaticServer(serve, Number(opt('--port') ?? 4173), { standIns: services.ports });
+  const web = await startStaticServer(serve, Number(opt('--port') ?? DemoPorts.web), { standIns: services.ports });
   console.log(`\nThe app is running at ${web.url}\n(press Ctrl+C to stop)`);
 }
 

@@ -14,6 +14,7 @@ const step = (name, status) => {
 };
 
 step('typecheck', run(node, [bin('typescript', 'bin/tsc'), '-p', 'tsconfig.json']));
+step('lint', run(node, [bin('eslint', 'bin/eslint.js'), '--max-warnings', '0', '.']));
 
 const vitestJson = join(out, 'vitest.json');
 step('unit and component tests', run(node, [bin('vitest', 'vitest.mjs'), 'run',

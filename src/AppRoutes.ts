@@ -1,11 +1,18 @@
 // The composition root: every feature's routes, screens, Bridge pieces and
 // tables, installed in load order, then the firm's overrides over them.
 import { BridgeChange } from '../app/BridgeChange';
+import { addressRoutes } from './address/routes';
+import { bookingRoutes } from './booking/routes';
+import { historyRoutes } from './history/routes';
 import type { FeatureRoutes } from './shell/navigation/FeatureRoutes';
 import { RouteRegistry } from './shell/navigation/RouteRegistry';
 
 /** In the order of the passenger's journey; a later feature's screen of the same route wins. */
-export const FEATURES: readonly FeatureRoutes[] = [];
+export const FEATURES: readonly FeatureRoutes[] = [
+  addressRoutes,
+  bookingRoutes,
+  historyRoutes,
+];
 
 let done = false;
 

@@ -8,8 +8,9 @@ import { ByteHelper } from '../../src/module/codec/ByteHelper';
 import { Base64 } from '../../src/module/http/Base64';
 import { HttpEnvelope } from '../../src/module/http/HttpEnvelope';
 import type { RunningService } from '../services';
+import { DemoPorts } from '../../app/ServerHosts';
 
-export const DEFAULT_API_PORT = 2408;
+export const DEFAULT_API_PORT = DemoPorts.api;
 const API_PREFIX = '/api/';
 const DEFAULT_MAX_BODY = 8 * 1024 * 1024;
 

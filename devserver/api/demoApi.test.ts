@@ -30,6 +30,7 @@ import { SyncModelViewV5 } from '../../src/masterdata/sync/SyncModelViewV5';
 import { startDemoApiServer, type DemoApiServer } from './demoApi';
 import { FIRM, INNER_CITY_OUTLINE, LANDMARK, NORTH_BANK_OUTLINE, VEHICLE } from './masterData/HanoiMasterData';
 import type { MasterDataSet } from './masterData/MasterDataSet';
+import '../../src/testing/installFeatureParts';
 
 let server: DemoApiServer;
 beforeAll(async () => {

@@ -14,6 +14,7 @@ import { TcpReceiver, type TcpLog } from '../../src/module/tcp/TcpReceiver';
 import { TcpWire } from '../../src/module/tcp/TcpWire';
 import { AppConstants } from '../../src/res/constants/AppConstants';
 import type { RunningService } from '../services';
+import { DemoPorts } from '../../app/ServerHosts';
 
 export interface BookingServerOptions {
   /** 2402 by default; 0 picks a free port. */
@@ -320,7 +321,7 @@ export async function startBookingServer(options: BookingServerOptions = {}): Pr
   const server = createServer();
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 2402, '127.0.0.1', () => {
+    server.listen(options.port ?? DemoPorts.booking, DemoPorts.host, () => {
       server.off('error', reject);
       resolve();
     });

@@ -8,8 +8,10 @@
  * the label travels: no code is fetched, so nothing downloaded is ever run.
  */
 
+import { DemoPorts } from '../../app/ServerHosts';
+
 /** The update server's port on loopback. */
-export const OTA_SERVER_PORT = 2411;
+export const OTA_SERVER_PORT = DemoPorts.ota;
 /** GET answers the offer; POST (from tests and the demo) sets or clears it. */
 export const OTA_LATEST_PATH = '/ota/latest';
 

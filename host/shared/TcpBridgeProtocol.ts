@@ -3,13 +3,14 @@
  * speak JSON over one WebSocket: the page calls the module's operations, the
  * bridge answers each call and pushes the module's events.
  */
+import { DemoPorts } from '../../app/ServerHosts';
 import type { TcpEvent, TcpModuleApi } from './NativeTcpConstants';
 
 /** The bridge's WebSocket port on loopback. */
-export const TCP_BRIDGE_PORT = 2403;
+export const TCP_BRIDGE_PORT = DemoPorts.bridge;
 /** The only booking server the bridge connects to, unless it is started with another. */
-export const BOOKING_TCP_HOST = '127.0.0.1';
-export const BOOKING_TCP_PORT = 2402;
+export const BOOKING_TCP_HOST = DemoPorts.host;
+export const BOOKING_TCP_PORT = DemoPorts.booking;
 
 export function tcpBridgeUrl(port: number = TCP_BRIDGE_PORT): string {
   return `ws://127.0.0.1:${port}`;

@@ -6,7 +6,6 @@ import { ScreenRoute } from '../res/constants/ScreenRoute';
 import icons from '../res/images/icons';
 import AppStrings from '../res/strings/AppStrings';
 import type { LeftMenuItem } from './LeftMenuItem';
-import { MainMenu } from './menu/MainMenu';
 import type { ScreenComponent } from './navigation/ScreenComponent';
 import { PlaceholderModels, type PlaceholderModel } from './placeholder/PlaceholderModels';
 import { PlaceholderScreens } from './placeholder/PlaceholderScreens';
@@ -75,7 +74,8 @@ class Bridge {
   /** Extra main-stack routes of a firm build (route name to screen); none in this build. */
   getExtendedOldStackNavigator = (): Record<string, ScreenComponent> => ({});
   getExtendedQueloStackNavigator = (): Record<string, ScreenComponent> => ({});
-  getMainMenu = (): ScreenComponent => MainMenu;
+  /** A firm build's own side menu; none here, so the main navigator shows the shell's. */
+  getMainMenu = (): ScreenComponent | undefined => undefined;
 
   /** A fresh list of side-menu entries, titles in the current language. */
   getLeftMenu = (): LeftMenuItem[] => {

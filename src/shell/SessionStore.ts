@@ -1,5 +1,4 @@
 import type { AddressModel } from '../masterdata/model/AddressModel';
-import type { BookTaxiModel } from '../booking/model/BookTaxiModel';
 import type { Company } from '../masterdata/model/Company';
 import type { VehicleType } from '../masterdata/model/VehicleType';
 import { Logger } from '../module/log/Logger';
@@ -11,6 +10,8 @@ import { SessionLanguage } from '../res/strings/SessionLanguage';
 import type { CompanyPrice } from '../masterdata/model/CompanyPrice';
 import type { HighlightAddress } from '../masterdata/model/HighlightAddress';
 import type { Region } from '../masterdata/model/Region';
+import { SyncContext } from '../masterdata/sync/SyncContext';
+import { SharedCache } from './data/SharedCache';
 import { User } from './model/User';
 import type { RootNavigationHandle } from './navigation/ScreenProps';
 
@@ -53,8 +54,11 @@ export class SessionStoreState {
   themeConfig?: ThemeConfig;
   /** Region by landmark id, in landmark-table order. */
   regions?: Map<number, Region>;
-  /** The running booking found at start-up, handed once to the booking screen. */
-  activeBooked?: BookTaxiModel | null;
+  /**
+   * The running booking found at start-up, handed once to the booking screen.
+   * The booking feature's own record; the shell only keeps it.
+   */
+  activeBooked?: object | null;
   /** The root stack's handle of "BookTaxiNavigation", set by the main navigator. */
   mainNavigation?: RootNavigationHandle;
   onMenuClick?: MenuClickHandler;
@@ -217,5 +221,12 @@ export const SessionStore = new SessionStoreState();
 
 // The string table reads the session's language through this binding.
 SessionLanguage.bind(() => SessionStore.language);
+
+// The master-data download reads who asks, in which language, through this.
+SyncContext.provide({
+  language: () => SessionStore.language ?? 0,
+  username: () => SessionStore.getUser()?.phone ?? '',
+  storedAppVersion: async () => (await SharedCache.getVersionApp()).appVersion,
+});
 
 export default SessionStore;

@@ -12,7 +12,7 @@ import { LandmarkTable } from '../data/LandmarkTable';
 import { PriceTable } from '../data/PriceTable';
 import { RouteTable } from '../data/RouteTable';
 import { RouteVehicleTable } from '../data/RouteVehicleTable';
-import { SharedCache } from '../../shell/data/SharedCache';
+import { SyncContext } from './SyncContext';
 import { SyncVersionTable } from '../data/SyncVersionTable';
 import { VehicleTypeTable } from '../data/VehicleTypeTable';
 import { SyncVersionData } from '../model/SyncVersionData';
@@ -64,12 +64,17 @@ export class SyncModelView {
 
   /** Forgets the stored versions, then reports the update demand (also when forgetting failed). */
   async updateApp(callback: SyncDataCallback): Promise<void> {
+    callback(await this.forgetVersions());
+  }
+
+  /** The server demands a newer app: the stored versions go, so the new build downloads everything. */
+  private async forgetVersions(): Promise<SyncDataResult> {
     try {
       await SyncVersionTable.deleteAll();
     } catch (error) {
       Logger.e(TAG, 'updateApp: the stored versions could not be deleted', error);
     }
-    callback({ status: SyncDataStatus.SYNC_DATA_UPDATE });
+    return { status: SyncDataStatus.SYNC_DATA_UPDATE };
   }
 
   /** True when one of the six core versions is 0 or less: the tables cannot serve a booking yet. */
@@ -306,18 +311,24 @@ export class SyncModelView {
    * a new build asks for every table in full.
    */
   protected async getRequestRecord(stored: SyncVersionData): Promise<SyncVersionData> {
-    const { appVersion } = await SharedCache.getVersionApp();
+    const appVersion = await SyncContext.get().storedAppVersion();
     return Number(appVersion) === NativeAppModule.VERSION_CODE ? stored : new SyncVersionData();
   }
 
-  /** Hands the outcome of a run to the caller's callback, exactly once. */
-  protected deliver(run: Promise<SyncDataResult | 'update'>, callback: SyncDataCallback): void {
-    run
+  /** The outcome of a run; never rejects. */
+  protected settle(run: Promise<SyncDataResult | 'update'>): Promise<SyncDataResult> {
+    return run
       .catch((error: unknown): SyncDataResult => {
         Logger.e(TAG, 'download failed', error);
         return { status: SyncDataStatus.SYNC_DATA_FAIL };
       })
-      .then((result) => (result === 'update' ? this.updateApp(callback) : callback(result)))
+      .then((result) => (result === 'update' ? this.forgetVersions() : result));
+  }
+
+  /** Hands the outcome of a run to the caller's callback, exactly once. */
+  protected deliver(run: Promise<SyncDataResult | 'update'>, callback: SyncDataCallback): void {
+    this.settle(run)
+      .then(callback)
       // A callback that throws is the caller's fault; it is not called a second time.
       .catch((error: unknown) => Logger.e(TAG, 'the download callback failed', error));
   }

@@ -3,12 +3,13 @@ import { BaseTable } from '../../module/sqlite/BaseTable';
 import type { SqlStatement } from '../../module/sqlite/SqlStatement';
 import { HighlightAddressTable } from '../data/HighlightAddressTable';
 import type { SyncVersionData } from '../model/SyncVersionData';
-import { SessionStore } from '../../shell/SessionStore';
+import { SyncContext } from './SyncContext';
 import type { HighlightAddressSync } from './HighlightAddressSync';
 import { SyncModelViewV4 } from './SyncModelViewV4';
 import { SyncDataRequestV5 } from './SyncDataRequestV5';
 import { SyncDataResponseV5 } from './SyncDataResponseV5';
-import type { SyncDataCallback } from './SyncDataResult';
+import type { SyncDataCallback, SyncDataResult } from './SyncDataResult';
+import { Logger } from '../../module/log/Logger';
 import { SyncRows } from './SyncRows';
 
 /**
@@ -16,14 +17,21 @@ import { SyncRows } from './SyncRows';
  * version 4 and the highlighted addresses. Made for one download.
  */
 export class SyncModelViewV5 extends SyncModelViewV4 {
-  /** Runs one download and calls the callback once with its result. */
-  doSyncDataV5(callback: SyncDataCallback): void {
-    this.deliver(this.runSync({
+  /** Runs one download; its result, never a rejection. */
+  syncDataV5(): Promise<SyncDataResult> {
+    return this.settle(this.runSync({
       method: MethodName.SyncDataV5,
       request: (record) => this.getRequestV5(record),
       response: () => new SyncDataResponseV5(),
       query: (answer, record) => this.getQueryV5(answer, record),
-    }), callback);
+    }));
+  }
+
+  /** The callback form of `syncDataV5`: calls the callback once with its result. */
+  doSyncDataV5(callback: SyncDataCallback): void {
+    this.syncDataV5()
+      .then(callback)
+      .catch((error: unknown) => Logger.e('SyncModelViewV5', 'the download callback failed', error));
   }
 
   getRequestV5(record: SyncVersionData): SyncDataRequestV5 {
@@ -31,9 +39,10 @@ export class SyncModelViewV5 extends SyncModelViewV4 {
     request.setSyncDataRequest(this.getRequestV3(record));
     request.configVersion.setValue(record.configVersion);
     request.highlightVersion.setValue(record.highlightVersion);
-    request.language.setValue(SessionStore.language ?? 0);
+    const context = SyncContext.get();
+    request.language.setValue(context.language());
     // Empty at a cold start: the user is loaded from its table only after the download.
-    request.username.setValue(SessionStore.getUser()?.phone ?? '');
+    request.username.setValue(context.username());
     return request;
   }
 

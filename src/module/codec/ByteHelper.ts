@@ -214,7 +214,7 @@ function copyPlanned(plan: ItemPlan): Members {
 let spare: DefinedBuffer | null = null;
 const SPARE_MAX = 64 * 1024;
 
-const UNSUPPORTED: Function[] = [Map, Set, WeakMap, WeakSet, Promise, ArrayBuffer, DataView, RegExp, Error];
+const UNSUPPORTED: Array<abstract new (...args: never[]) => unknown> = [Map, Set, WeakMap, WeakSet, Promise, ArrayBuffer, DataView, RegExp, Error];
 
 /**
  * The record codec: turns records of typed fields into bytes and back by

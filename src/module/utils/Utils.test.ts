@@ -234,6 +234,8 @@ describe('Utils texts, copies and pictures', () => {
   });
 
   it('getDrawableFromIconCode answers the image table entry under a key, nothing for another', async () => {
+    // The same late look-up the framework makes into the app's image table.
+    // eslint-disable-next-line layers/boundaries
     const icons = (await import('../../res/images/icons')).default as Record<string, unknown>;
     const key = Object.keys(icons)[0];
     expect(await Utils.getDrawableFromIconCode(key)).toBe(icons[key]);

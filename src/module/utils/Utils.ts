@@ -299,6 +299,8 @@ export class Utils {
    */
   static async getDrawableFromIconCode(code: string | null | undefined): Promise<unknown> {
     if (code === null || code === undefined) return undefined;
+    // The framework's one look-up in the app's image table; loaded late, so nothing below the resources needs it to load.
+    // eslint-disable-next-line layers/boundaries
     const icons = (await import('../../res/images/icons')).default as Readonly<Record<string, unknown>>;
     return Object.prototype.hasOwnProperty.call(icons, code) ? icons[code] : undefined;
   }

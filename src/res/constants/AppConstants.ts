@@ -1,3 +1,4 @@
+import { SERVER_CLOCK_LEAD_MS } from '../../module/tcp/ServerClock';
 /**
  * Fixed values that several features must agree on. Listed in this order by
  * the developer menu's build-configuration screen.
@@ -6,7 +7,7 @@ export class AppConstants {
   /** The value mark in string-table texts; callers fill each one in turn. */
   static readonly STRING_ARGS = '#';
   /** Milliseconds (7 hours) by which the server clock runs ahead of the device's epoch time. */
-  static readonly DELTA_TIME_SERVER = 25200000;
+  static readonly DELTA_TIME_SERVER = SERVER_CLOCK_LEAD_MS;
   /** Ringtone repeats on CARS_INFO, CATCHER_USER and OPERATOR_CANCEL. */
   static readonly TIME_RING_TONE_SHORT = 3;
   /** Ringtone repeats on INVITE and on the time-out while waiting for a car. */

@@ -16,6 +16,7 @@ import { DatabaseMigration } from './DatabaseMigration';
 import { RouteTable } from '../../masterdata/data/RouteTable';
 import { SharedCache } from './SharedCache';
 import { UserTable } from './UserTable';
+import '../../testing/installFeatureParts';
 
 const FIRST_INSTALL_TABLES = [
   'CompanyTable', 'BookedHistory', 'AddressHistoryTable', 'UserTable', 'HistoryTableByJson', 'SyncVersionTable', 'Setting', 'AppSetting',

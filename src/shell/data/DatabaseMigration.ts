@@ -1,5 +1,3 @@
-import { AddressHistoryTable } from '../../address/data/AddressHistoryTable';
-import { HistoryTableByJson } from '../../history/data/HistoryTableByJson';
 import { Logger } from '../../module/log/Logger';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import { SettingTable } from '../../res/config/SettingTable';
@@ -7,7 +5,6 @@ import { RouteRegistry } from '../navigation/RouteRegistry';
 import { BundleVersionCode, CURRENT_BUNDLE_VERSION } from '../model/BundleVersionCode';
 import { AppSettingTable } from './AppSettingTable';
 import { CompanyTable } from '../../masterdata/data/CompanyTable';
-import { HistoryHelper } from '../../booking/data/HistoryHelper';
 import { RouteTable } from '../../masterdata/data/RouteTable';
 import { SharedCache } from './SharedCache';
 import { SqliteBackup } from './SqliteBackup';
@@ -46,16 +43,13 @@ const UPGRADE_STEPS: readonly UpgradeStep[] = [
 export class DatabaseMigration {
   /**
    * The first-install work: the tables that must exist before the first
-   * download, in one transaction; then the import of the previous app's user
+   * download, the shell's and every installed feature's, in one transaction; then the import of the previous app's user
    * and the code version. False only when the tables could not be created.
    */
   static async migrateData(): Promise<boolean> {
     const statements = [
       CompanyTable.getQueryCreateTable(),
-      HistoryHelper.getQueryCreateTable(),
-      AddressHistoryTable.getQueryCreateTable(),
       UserTable.getQueryCreateTable(),
-      HistoryTableByJson.getQueryCreateJsonTable(),
       SyncVersionTable.getQueryCreateTable(),
       SettingTable.getQueryCreateTable(),
       AppSettingTable.getQueryCreateTable(),

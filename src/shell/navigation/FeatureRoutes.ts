@@ -1,9 +1,19 @@
+import type { LatLng } from '../../module/codec/LatLng';
 import type { SqlStatement } from '../../module/sqlite/SqlStatement';
+import type { AddressModel } from '../../masterdata/model/AddressModel';
 import type { BridgeType } from '../Bridge';
 import type { ScreenComponent } from './ScreenComponent';
 
 /** The Bridge getters a feature may fill (never its tag map or menu list). */
 export type BridgePieces = Partial<Omit<BridgeType, 'tags' | 'getTag' | 'getTags' | 'addTag' | 'deleteTag' | 'removeTag'>>;
+
+/** What start-up asks of the features, once the master data is in the session. */
+export interface StartupHooks {
+  /** The pending scheduled booking's time (0 when none) and the running booking found in the local tables, or null. */
+  activeBooking?: (bookingCarModule: boolean) => Promise<{ scheduledTime: number; running: object | null }>;
+  /** The address of a position by reverse geocoding; rejects when there is none. */
+  addressOf?: (position: LatLng) => Promise<AddressModel>;
+}
 
 /**
  * What one feature adds to the app. Each feature folder exports one of these
@@ -21,4 +31,6 @@ export interface FeatureRoutes {
   bridge?: BridgePieces;
   /** Create statements of the tables the feature owns, run on a first install in the shell's one batch. */
   tables?: () => SqlStatement[];
+  /** The start-up steps the feature answers. */
+  startup?: StartupHooks;
 }

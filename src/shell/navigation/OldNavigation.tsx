@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Component, createContext, useContext, useEffect, type ComponentType } from 'react';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import { Bridge } from '../Bridge';
+import { MainMenu as ShellMainMenu } from '../menu/MainMenu';
 import { SessionStore } from '../SessionStore';
 import { DRAWER_MAIN_ROUTE } from './DrawerRoute';
 import { OldStackNavigatorFunc } from './OldStackNavigatorFunc';
@@ -43,7 +44,7 @@ let built: { mainRoutes: ReadonlyArray<readonly [string, ComponentType<object>]>
 function navigatorParts() {
   built ??= {
     mainRoutes: Object.entries(OldStackNavigatorFunc()).map(([name, screen]) => [name, withScreenProps(name, screen)] as const),
-    MainMenu: Bridge.getMainMenu(),
+    MainMenu: Bridge.getMainMenu() ?? ShellMainMenu,
   };
   return built;
 }

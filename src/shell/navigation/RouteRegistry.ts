@@ -1,6 +1,6 @@
 import { Bridge } from '../Bridge';
 import type { SqlStatement } from '../../module/sqlite/SqlStatement';
-import type { FeatureRoutes } from './FeatureRoutes';
+import type { FeatureRoutes, StartupHooks } from './FeatureRoutes';
 import type { ScreenComponent } from './ScreenComponent';
 
 const installed: FeatureRoutes[] = [];
@@ -13,6 +13,7 @@ const installed: FeatureRoutes[] = [];
 export const RouteRegistry = {
   /** Adds a feature: its Bridge getters are assigned at once, its screens read when a navigator is built. */
   install(feature: FeatureRoutes): void {
+    if (installed.includes(feature)) return;
     if (installed.some((f) => f.name === feature.name)) throw new Error(`RouteRegistry: feature ${feature.name} installed twice`);
     installed.push(feature);
     if (feature.bridge) Object.assign(Bridge, feature.bridge);
@@ -28,6 +29,18 @@ export const RouteRegistry = {
   /** The create statements of every installed feature's tables. */
   tables(): SqlStatement[] {
     return installed.flatMap((feature) => feature.tables?.() ?? []);
+  },
+
+  /** Each start-up hook from the first installed feature that answers it. */
+  startup(): StartupHooks {
+    const hooks: StartupHooks = {};
+    for (const feature of installed) {
+      for (const [key, hook] of Object.entries(feature.startup ?? {})) {
+        const name = key as keyof StartupHooks;
+        if (hook && !hooks[name]) Object.assign(hooks, { [name]: hook });
+      }
+    }
+    return hooks;
   },
 
   /** For tests: forgets every installed feature (the Bridge getters they set stay). */

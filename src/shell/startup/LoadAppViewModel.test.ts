@@ -26,6 +26,7 @@ import { User } from '../model/User';
 import { SessionStore } from '../SessionStore';
 import { SyncDataRequestV5 } from '../../masterdata/sync/SyncDataRequestV5';
 import { LoadAppViewModel, SplashType, type LoadAppPresenter } from './LoadAppViewModel';
+import '../../testing/installFeatureParts';
 
 interface ShownAlert {
   message: string;
@@ -182,7 +183,7 @@ describe('start-up branches', () => {
     await insert(BookingState.DONE, now + 3600000, 'BK-LATER', true);
 
     const { splash } = await start();
-    expect(SessionStore.activeBooked?.bookCode).toBe('BK-NEW');
+    expect((SessionStore.activeBooked as BookTaxiModel | null)?.bookCode).toBe('BK-NEW');
     expect(SessionStore.isScheduleBooking()).toBe(true);
     expect(splash.routes).toEqual(['UserActivity']);
   });
@@ -197,7 +198,7 @@ describe('start-up branches', () => {
     Object.assign(booking, { state: BookingState.CATCHED_CAR, catchedTime: Date.now(), bookCode: 'BK-MET', updateDate: Date.now() });
     await HistoryHelper.insertBookedVehicle(booking);
     await start();
-    expect(SessionStore.activeBooked?.bookCode).toBe('BK-MET');
+    expect((SessionStore.activeBooked as BookTaxiModel | null)?.bookCode).toBe('BK-MET');
   });
 
   it('a refused location permission on Android goes on and starts at the stored last pick-up', async () => {

@@ -1,9 +1,4 @@
-import { GeocodingLocation } from '../../address/geocoding/GeocodingLocation';
-import type { AddressModel } from '../../masterdata/model/AddressModel';
-import { AddressRequestType } from '../../masterdata/model/AddressRequestType';
-import type { BookTaxiModel } from '../../booking/model/BookTaxiModel';
 import { LatLng } from '../../module/codec/LatLng';
-import { MapUtils } from '../../module/geometry/MapUtils';
 import { FusedLocationModule } from '../../module/location/FusedLocationModule';
 import { Logger } from '../../module/log/Logger';
 import { ActivityResultModule } from '../../module/native/ActivityResultModule';
@@ -15,30 +10,21 @@ import { PairAlert } from '../../ui/alert/PairAlert';
 import type { AlertHost } from '../../ui/alert/UnitAlert';
 import { ConfigParam } from '../../res/config/ConfigParam';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
-import { ThemeConfig } from '../../res/constants/ThemeConfig';
 import AppStrings, { Locate } from '../../res/strings/AppStrings';
 import { Language } from '../../res/strings/Language';
 import { AppSettingTable } from '../data/AppSettingTable';
-import { CompanyTable } from '../../masterdata/data/CompanyTable';
 import { DatabaseMigration } from '../data/DatabaseMigration';
-import { HighlightAddressTable } from '../../masterdata/data/HighlightAddressTable';
-import { HistoryHelper } from '../../booking/data/HistoryHelper';
-import { LandmarkTable } from '../../masterdata/data/LandmarkTable';
-import { PriceTable } from '../../masterdata/data/PriceTable';
-import { RouteTable } from '../../masterdata/data/RouteTable';
-import { RouteVehicleTable } from '../../masterdata/data/RouteVehicleTable';
 import { SharedCache } from '../data/SharedCache';
 import { UserTable } from '../data/UserTable';
-import { VehicleTypeTable } from '../../masterdata/data/VehicleTypeTable';
 import { AppSettingKey } from '../model/AppSettingKey';
 import type { Region } from '../../masterdata/model/Region';
 import type { User } from '../model/User';
 import type { RootNavigationHandle } from '../navigation/ScreenProps';
 import { SessionStore } from '../SessionStore';
+import { SessionLoader } from './SessionLoader';
 import type { SyncDataResult } from '../../masterdata/sync/SyncDataResult';
 import { SyncDataStatus } from '../../masterdata/sync/SyncDataStatus';
 import { SyncModelViewV5 } from '../../masterdata/sync/SyncModelViewV5';
-import { buildRegions } from './buildRegions';
 import { SplashType } from './SplashType';
 
 export { SplashType };
@@ -98,7 +84,7 @@ export class LoadAppViewModel {
     this.presenter = null;
   }
 
-  // Step 1. Android: the database file does not exist yet (tested before it is
+  // A first install. Android: the database file does not exist yet (tested before it is
   // opened, which creates it). iOS: no "isFirstInstall" flag set to true.
   private async detectFirstInstall(): Promise<boolean> {
     if (PlatformOS.ios) {
@@ -108,7 +94,6 @@ export class LoadAppViewModel {
     return !(await NativeAppModule.isExistedDatabase(SQLiteUtils.DATABASE_NAME));
   }
 
-  // Step 3.
   private async applyLanguage(): Promise<void> {
     const language = await SharedCache.getLanguage();
     Locate.change(language);
@@ -116,7 +101,6 @@ export class LoadAppViewModel {
     await NativeAppModule.setLocale(language === Language.VN ? Language.VN : Language.EN);
   }
 
-  // Step 4.
   private async loadSettings(): Promise<void> {
     if (this.isFirstInstall) ConfigParam.loadResourceConfig();
     else await ConfigParam.loadDefaultConfig();
@@ -130,7 +114,6 @@ export class LoadAppViewModel {
     return [FINE_LOCATION_IOS];
   }
 
-  // Step 5.
   private async checkPermission(): Promise<StartOutcome> {
     if (PlatformOS.ios) return this.checkPermissionIOS();
     if (!AndroidSdk.marshmallow) return this.syncData();
@@ -160,7 +143,6 @@ export class LoadAppViewModel {
     return SplashType.NOT_PERMISSION;
   }
 
-  // Step 6.
   async syncData(): Promise<StartOutcome> {
     Logger.e('syncData>>>>>>>>>>>>>>>>>>>>>>>>>>');
     try {
@@ -179,7 +161,6 @@ export class LoadAppViewModel {
     return this.syncDataWithNet();
   }
 
-  // Step 7.
   async syncDataWithNet(): Promise<StartOutcome> {
     let online: boolean;
     try {
@@ -193,15 +174,13 @@ export class LoadAppViewModel {
     return SplashType.DISCONNECT_NETWORK;
   }
 
-  // Step 8.
   async fetchData(): Promise<StartOutcome> {
     this.presenter?.showWaiting();
-    const result = await new Promise<SyncDataResult>((resolve) => new SyncModelViewV5().doSyncDataV5(resolve));
+    const result = await new SyncModelViewV5().syncDataV5();
     if (this.released) return undefined;
     return this.syncSuccess(result);
   }
 
-  // Step 9.
   async syncSuccess(result: SyncDataResult): Promise<StartOutcome> {
     if (result.status === SyncDataStatus.SYNC_DATA_UPDATE) {
       this.showSyncUpdate();
@@ -228,82 +207,25 @@ export class LoadAppViewModel {
   }
 
   /** The master data into the session, then the start address. */
-  async loadSycnData(): Promise<void> {
-    // Issued first, so the settings the download just wrote take effect; the
-    // defaults are in place at once and the table is laid over them.
-    const settings = ConfigParam.loadDefaultConfig();
-    if (!(await SharedCache.setOrUpdateVersionApp({
-      appVersion: NativeAppModule.VERSION_CODE,
-      libVersion: NativeAppModule.LIB_VERSION_CODE,
-    }))) {
-      Logger.e('LoadAppViewModel', 'the running app version could not be stored');
-    }
-    const companys = await CompanyTable.getCompanys();
-    SessionStore.setCompanys(companys);
-    const vehicleTypes = await VehicleTypeTable.getVehicles();
-    SessionStore.setVehicleTypes(vehicleTypes);
-    SessionStore.setPrices(await PriceTable.getPrices());
-    const landmarks = await LandmarkTable.getLandmarks();
-    const routes = await RouteTable.getRoutes();
-    const links = await RouteVehicleTable.getRouteVehicles();
-    SessionStore.regions = buildRegions(landmarks, routes, links, vehicleTypes, companys);
-    await settings;
-    SessionStore.activeBooked = await this.loadActiveBook();
-    const address = await this.getStartAddress();
-    SessionStore.setLastBookAddress(address);
-    if (SessionStore.themeConfig === ThemeConfig.DASHBOARD) {
-      SessionStore.activeRegion = this.updateSupportRegion(address.location) ?? undefined;
-      SessionStore.highlightAddress = await HighlightAddressTable.getAll();
-    }
+  loadSycnData(): Promise<void> {
+    return SessionLoader.load();
   }
 
   /** Sets the pending scheduled booking's time and answers the running booking, or null. */
-  async loadActiveBook(): Promise<BookTaxiModel | null> {
-    SessionStore.setScheduledBookTime(await HistoryHelper.getScheduledBookTaxiTime());
-    const running = ConfigParam.getBoolean(ConfigParam.MODULE_BOOKING_CAR)
-      ? await HistoryHelper.getActiveBookCarModel()
-      : await HistoryHelper.getActiveBookTaxiModel();
-    return running[0] ?? null;
+  loadActiveBook(): Promise<object | null> {
+    return SessionLoader.loadActiveBook();
   }
 
   /** One position of the phone, or null; never fails. */
-  async getGPSLocation(): Promise<LatLng | null> {
-    const position = await FusedLocationModule.getGeoLocation();
-    return position ? new LatLng(position.latitude, position.longitude) : null;
-  }
-
-  /** The position's address, else the last stored pick-up, else the build's default place. */
-  private async getStartAddress(): Promise<AddressModel> {
-    const position = await this.getGPSLocation();
-    if (position) {
-      try {
-        return await new GeocodingLocation().geocodingFromLatLng(position, ConfigParam.getKeyPlaceSearch(), AddressRequestType.ORVENA);
-      } catch (error) {
-        Logger.e('LoadAppViewModel', 'no address for the position', error);
-      }
-    }
-    return SharedCache.getLastestLocation();
+  getGPSLocation(): Promise<LatLng | null> {
+    return SessionLoader.getGPSLocation();
   }
 
   /** The region whose outline holds the point and that can be booked in, or null. */
   updateSupportRegion(location: LatLng | null | undefined): Region | null {
-    const regions = SessionStore.regions;
-    if (!regions || regions.size === 0 || !location) return null;
-    let candidate: Region | undefined;
-    for (const region of regions.values()) {
-      if (MapUtils.isPointExistsPolygone(location, region.landmark?.coordinatePolys)) {
-        candidate = region;
-        break;
-      }
-    }
-    if (!candidate || SessionStore.isOutRegion(candidate)) {
-      Logger.e('LoadAppViewModel', 'the start point lies in no served region');
-      return null;
-    }
-    return candidate;
+    return SessionLoader.updateSupportRegion(location);
   }
 
-  // Step 11.
   async validateEnableGps(user: User): Promise<void> {
     if (!ConfigParam.getBoolean(ConfigParam.REQUIRED_LOCATION)) {
       this.navigate(user);
@@ -316,7 +238,6 @@ export class LoadAppViewModel {
     this.showDisableLocation(user);
   }
 
-  // Step 12.
   navigate(user: User): void {
     if (user.isRegisted()) this.navigateToMain();
     else this.navigateToRegistry();

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { raised } from '../base/Raised';
 import UiColors from '../res/UiColors';
 import UiDrawables from '../res/UiDrawables';

@@ -3,7 +3,7 @@
 // only the few ids the transport's tests need, with the catalogue's ciphers.
 import { DfInteger } from '../../codec/DfInteger';
 import { DfString } from '../../codec/DfString';
-import { AppConstants } from '../../../res/constants/AppConstants';
+import { SERVER_CLOCK_LEAD_MS } from '../ServerClock';
 import { CipherType } from '../CipherType';
 import type { SentRecord } from '../OVMessage';
 import { OVMessageType } from '../OVMessageType';
@@ -30,7 +30,7 @@ export class TestBody implements SentRecord {
   }
 
   getSentTime(): number {
-    return this.sentTime ?? Date.now() + AppConstants.DELTA_TIME_SERVER;
+    return this.sentTime ?? Date.now() + SERVER_CLOCK_LEAD_MS;
   }
 
   isReconnect(): boolean {
@@ -51,7 +51,7 @@ export class EmptyBody implements SentRecord {
   }
 
   getSentTime(): number {
-    return Date.now() + AppConstants.DELTA_TIME_SERVER;
+    return Date.now() + SERVER_CLOCK_LEAD_MS;
   }
 }
 

@@ -1,0 +1,85 @@
+// The import-boundary rule of the lint: every relative import is resolved to a
+// file and checked against the layer picture of ARCHITECTURE.md.
+import { existsSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Bottom to top. A layer may import its own layer and the ones below it. */
+const RANK = { module: 0, res: 1, ui: 2, masterdata: 3, shell: 4, feature: 5, top: 6 };
+
+/** The features in the order of the passenger's journey: a feature reads only earlier ones. */
+const JOURNEY = { account: 0, address: 0, booking: 1, confirm: 2, session: 3, history: 4, info: 4, dev: 5 };
+
+/** What a feature offers the later ones; its screens and routes stay its own. */
+const PRIVATE_PARTS = new Set(['screens', 'routes.ts']);
+
+const TEST_FILE = /\.test\.tsx?$|(^|\/)testing\//;
+
+function place(file) {
+  const rel = relative(root, file).split(sep).join('/');
+  const parts = rel.split('/');
+  if (parts[0] === 'host') return { kind: 'host', rel };
+  if (parts[0] === 'devserver') return { kind: 'devserver', rel };
+  if (parts[0] === 'app') {
+    // The firm's Bridge overrides sit over every feature; the rest of its overlay under the resources.
+    // The server table is plain data that the framework reads.
+    if (rel === 'app/ServerHosts.ts') return { kind: 'layer', rank: RANK.module, name: 'app', rel };
+    return { kind: 'layer', rank: rel === 'app/BridgeChange.ts' ? RANK.top : RANK.res, name: 'app', rel };
+  }
+  if (parts[0] !== 'src') return { kind: 'other', rel };
+  if (parts.length === 2) return { kind: 'layer', rank: RANK.top, name: 'root', rel };
+  const top = parts[1];
+  if (top in RANK && top !== 'feature' && top !== 'top') return { kind: 'layer', rank: RANK[top], name: top, rel };
+  if (top in JOURNEY) return { kind: 'layer', rank: RANK.feature, name: top, feature: top, part: parts[2], rel };
+  return { kind: 'layer', rank: RANK.feature, name: top, feature: top, part: parts[2], rel, unknown: true };
+}
+
+const EXTENSIONS = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '/index.ts', '/index.tsx'];
+
+function resolveImport(fromFile, spec) {
+  const base = resolve(dirname(fromFile), spec);
+  for (const ext of EXTENSIONS) if (existsSync(base + ext)) return base + ext;
+  return base;
+}
+
+function violation(from, to, isTest) {
+  if (to.kind === 'host' || to.kind === 'devserver') {
+    return from.rel.startsWith('src/') && !isTest ? `app code never imports ${to.kind}/ (${to.rel})` : null;
+  }
+  if (from.kind !== 'layer' || to.kind !== 'layer') return null;
+  // Tests and test support above the framework may reach up to set the scene; the framework's own may not.
+  if (isTest && from.rank > RANK.module) return null;
+  if (to.rank > from.rank) return `${from.name} (${from.rel}) may not import the higher layer ${to.name} (${to.rel})`;
+  if (from.feature && to.feature && from.feature !== to.feature) {
+    if (PRIVATE_PARTS.has(to.part)) return `${from.feature} may not import ${to.feature}'s ${to.part}: link by route name`;
+    if ((JOURNEY[to.feature] ?? 99) >= (JOURNEY[from.feature] ?? -1)) {
+      return `${from.feature} may only read features earlier in the journey, not ${to.feature}`;
+    }
+  }
+  return null;
+}
+
+const boundaries = {
+  meta: { type: 'problem', schema: [], docs: { description: 'imports follow the layers, bottom to top' } },
+  create(context) {
+    const file = context.filename;
+    const from = place(file);
+    const isTest = TEST_FILE.test(from.rel);
+    const check = (node, spec) => {
+      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+      const message = violation(from, place(resolveImport(file, spec)), isTest);
+      if (message) context.report({ node, message });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source, node.source.value),
+      ExportAllDeclaration: (node) => check(node.source, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
+    };
+  },
+};
+
+export const layerRule = { place, violation, root: () => root, join };
+export default { rules: { boundaries } };

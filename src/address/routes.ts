@@ -1,0 +1,17 @@
+import { AddressRequestType } from '../masterdata/model/AddressRequestType';
+import { ConfigParam } from '../res/config/ConfigParam';
+import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
+import { AddressHistoryTable } from './data/AddressHistoryTable';
+import { GeocodingLocation } from './geocoding/GeocodingLocation';
+
+/** The address feature: the address-history table and the start address by reverse geocoding. */
+export const addressRoutes: FeatureRoutes = {
+  name: 'address',
+  tables: () => [AddressHistoryTable.getQueryCreateTable()],
+  startup: {
+    addressOf: (position) =>
+      new GeocodingLocation().geocodingFromLatLng(position, ConfigParam.getKeyPlaceSearch(), AddressRequestType.ORVENA),
+  },
+};
+
+export default addressRoutes;

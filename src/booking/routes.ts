@@ -1,0 +1,19 @@
+import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
+import { HistoryHelper } from './data/HistoryHelper';
+
+/** The booking feature: the booked-history table and the running booking that start-up recovers. */
+export const bookingRoutes: FeatureRoutes = {
+  name: 'booking',
+  tables: () => [HistoryHelper.getQueryCreateTable()],
+  startup: {
+    async activeBooking(bookingCarModule) {
+      const scheduledTime = await HistoryHelper.getScheduledBookTaxiTime();
+      const running = bookingCarModule
+        ? await HistoryHelper.getActiveBookCarModel()
+        : await HistoryHelper.getActiveBookTaxiModel();
+      return { scheduledTime, running: running[0] ?? null };
+    },
+  },
+};
+
+export default bookingRoutes;
