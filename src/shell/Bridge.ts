@@ -9,6 +9,7 @@ import type { LeftMenuItem } from './LeftMenuItem';
 import type { ScreenComponent } from './navigation/ScreenComponent';
 import { PlaceholderModels, type PlaceholderModel } from './placeholder/PlaceholderModels';
 import { PlaceholderScreens } from './placeholder/PlaceholderScreens';
+import { PopupNewsPlaceholder, type PopupNewsRequester, type PopupNewsShower } from './placeholder/PopupNewsPlaceholder';
 import { SessionStore } from './SessionStore';
 
 /** The key constants of the Bridge's tag map. */
@@ -76,6 +77,9 @@ class Bridge {
   getExtendedQueloStackNavigator = (): Record<string, ScreenComponent> => ({});
   /** A firm build's own side menu; none here, so the main navigator shows the shell's. */
   getMainMenu = (): ScreenComponent | undefined => undefined;
+  /** The popup-news request and dialog, which the booking home asks when its map is ready. */
+  getPopupNewsController = (): PopupNewsRequester => PopupNewsPlaceholder.PopupNewsController;
+  getPopupNewsDialog = (): PopupNewsShower => PopupNewsPlaceholder.PopupNewsDialog;
 
   /** A fresh list of side-menu entries, titles in the current language. */
   getLeftMenu = (): LeftMenuItem[] => {

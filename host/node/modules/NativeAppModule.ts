@@ -9,6 +9,8 @@ export class NodeApp {
   /** Whether permissions are granted when asked. */
   permissionsGranted = true;
   notificationPermission = true;
+  /** When set, the platform's network-state query fails. */
+  networkQueryFails = false;
   /** The token the push service hands out when asked. */
   pushToken = 'node-push-token-7f3c9a1e5b2d';
   /** Messages of every stop, null when stopped without one (or by the platform's exit). */
@@ -18,7 +20,10 @@ export class NodeApp {
   readonly core = new NativeAppCore({
     buildType: BuildSettings.BUILD_TYPE.node,
     logFolder: '/data/log',
-    network: () => this.network,
+    network: () => {
+      if (this.networkQueryFails) throw new Error('network state unavailable');
+      return this.network;
+    },
     checkPermissions: (permissions) => { this.asked.push(permissions); return this.permissionsGranted; },
     checkNotificationPermission: () => this.notificationPermission,
     pushToken: () => this.pushToken,
@@ -34,6 +39,7 @@ export class NodeApp {
 
   reset(): void {
     this.network = { isConnected: true, type: 'wifi' };
+    this.networkQueryFails = false;
     this.permissionsGranted = true;
     this.notificationPermission = true;
     this.pushToken = 'node-push-token-7f3c9a1e5b2d';

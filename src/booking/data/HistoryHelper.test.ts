@@ -5,7 +5,7 @@ import { BookingState } from '../model/BookingState';
 import { BookTaxiModel } from '../model/BookTaxiModel';
 import { Company } from '../../masterdata/model/Company';
 import { DriverInfo } from '../model/DriverInfo';
-import { VehicleInfo } from '../model/VehicleInfo';
+import { BookedVehicleInfo } from '../model/BookedVehicleInfo';
 import { VehicleType } from '../../masterdata/model/VehicleType';
 import { LatLng } from '../../module/codec/LatLng';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
@@ -111,7 +111,7 @@ describe('HistoryHelper writes and reads a booking', () => {
   it('the car, the driver and the later states are written to the booking\'s row', async () => {
     const b = await store();
     b.state = BookingState.CARS_INFO;
-    b.vehicleInfo = Object.assign(new VehicleInfo(), { carNo: '29', vehiclePlate: '30A-123.45' });
+    b.vehicleInfo = Object.assign(new BookedVehicleInfo(), { carNo: '29', vehiclePlate: '30A-123.45' });
     b.driverInfo = Object.assign(new DriverInfo(), { driverCode: 'D7', name: 'Trần Bình', phone: '0988', rating: 4.5, avatarLink: 'https://img/d.png' });
     b.companyKeyOfDriver = 777;
     expect(await HistoryHelper.updateVehicleInfo(b)).toBe(1);

@@ -3,7 +3,7 @@ import { BookingState } from '../model/BookingState';
 import { BookTaxiModel } from '../model/BookTaxiModel';
 import { Company } from '../../masterdata/model/Company';
 import { DriverInfo } from '../model/DriverInfo';
-import { VehicleInfo } from '../model/VehicleInfo';
+import { BookedVehicleInfo } from '../model/BookedVehicleInfo';
 import { VehicleType } from '../../masterdata/model/VehicleType';
 import { LatLng } from '../../module/codec/LatLng';
 import { Logger } from '../../module/log/Logger';
@@ -337,7 +337,7 @@ export class HistoryHelper extends BaseTable {
     type.orders = RowValues.number(row, JOINED.VT_ORDERS);
     booking.setVehicleType(type);
 
-    const car = new VehicleInfo();
+    const car = new BookedVehicleInfo();
     car.carNo = RowValues.text(row, h.VEHICLE_NO) ?? '';
     car.vehiclePlate = RowValues.text(row, h.VEHICLE_PLATE) ?? '';
     booking.vehicleInfo = car;

@@ -1,4 +1,5 @@
-import type { LatLng } from '../../module/codec/LatLng';
+import type { LatLngLike } from '../../module/codec/LatLng';
+import { Utils } from '../../module/utils/Utils';
 
 /** The car assigned to a trip. */
 export class VehicleInfo {
@@ -15,7 +16,12 @@ export class VehicleInfo {
   vehicleColor = '';
   vehicleName = '';
   seatNumber = 0;
-  currentLocation?: LatLng;
+  currentLocation?: LatLngLike;
+
+  /** No position yet, or one with a latitude or longitude of exactly 0. */
+  isOriginLocation(): boolean {
+    return Utils.isOriginLocation(this.currentLocation);
+  }
 }
 
 export default VehicleInfo;

@@ -33,6 +33,24 @@ export class VehicleType {
     return localName(this.nameVi, this.nameEn);
   }
 
+  /** Whether this type stands for any vehicle type of its route (see `VehicleType.isAllId`). */
+  isAll(): boolean {
+    return VehicleType.isAllId(this.vehicleId);
+  }
+
+  /**
+   * An any-type id: written in decimal it has at least 8 characters and the
+   * part before its last 7 reads as 1, i.e. the eight-digit ids 10000000 to
+   * 19999999.
+   */
+  static isAllId(id: number | string | null | undefined): boolean {
+    if (id === null || id === undefined) return false;
+    const text = String(id);
+    if (text.length < 8) return false;
+    const head = text.slice(0, text.length - 7);
+    return head.trim() !== '' && Number(head) === 1;
+  }
+
   /** A copy holding every field of this one. */
   copy(): VehicleType {
     return Object.assign(new VehicleType(), this);

@@ -4,6 +4,7 @@ import { Logger } from '../../module/log/Logger';
 import { ActivityResultModule } from '../../module/native/ActivityResultModule';
 import { AndroidSdk } from '../../module/native/AndroidSdk';
 import { NativeAppModule } from '../../module/native/NativeAppModule';
+import { NetworkManager } from '../../module/native/NetworkManager';
 import { PlatformOS } from '../../module/native/PlatformOS';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import { PairAlert } from '../../ui/alert/PairAlert';
@@ -58,9 +59,12 @@ export class LoadAppViewModel {
   activityResultModule: ActivityResultModule | null = null;
   /** Set when the splash screen is removed: nothing more reaches it. */
   private released = false;
+  /** A watcher without a listener: it only logs each network report, and nothing stops it. */
+  readonly network = new NetworkManager(null);
 
   constructor(presenter: LoadAppPresenter) {
     this.presenter = presenter;
+    this.network.start();
   }
 
   /** Runs the whole sequence from step 1; resolves with the run's outcome. */

@@ -1,0 +1,579 @@
+import type { NativeEventSubscription } from 'react-native';
+import type { ReactElement } from 'react';
+import { DeviceTokenUploader } from '../../account/api/DeviceTokenUploader';
+import type { AddressModel } from '../../masterdata/model/AddressModel';
+import type { LatLngLike } from '../../module/codec/LatLng';
+import { FusedLocation, type LocationRecord } from '../../module/location/FusedLocation';
+import { FusedLocationModule } from '../../module/location/FusedLocationModule';
+import { GpsStatus } from '../../module/location/GpsStatus';
+import { Logger } from '../../module/log/Logger';
+import { MediaManager } from '../../module/media/MediaManager';
+import { ActivityResultModule } from '../../module/native/ActivityResultModule';
+import { AndroidSdk } from '../../module/native/AndroidSdk';
+import { LifeCycleModule, type LifecycleEventListener } from '../../module/native/LifeCycleModule';
+import { NativeAppModule } from '../../module/native/NativeAppModule';
+import { NetworkManager, type NetworkListener } from '../../module/native/NetworkManager';
+import type { NetworkStateReport } from '../../module/native/NetworkState';
+import { ToastModule } from '../../module/native/ToastModule';
+import { WaitGpsDialog } from '../../module/timer/WaitGpsDialog';
+import { AlertModel } from '../../ui/banner/AlertModel';
+import { HeaderAlertType } from '../../ui/banner/HeaderAlertType';
+import type { DialogHost } from '../../ui/dialog/DialogHost';
+import { HeaderType } from '../../ui/header/HeaderType';
+import { Utils } from '../../module/utils/Utils';
+import BuildConfig from '../../res/config/BuildConfig';
+import { ConfigParam } from '../../res/config/ConfigParam';
+import { ZoomType } from '../../res/config/ZoomType';
+import { ScreenRoute } from '../../res/constants/ScreenRoute';
+import { ThemeConfig } from '../../res/constants/ThemeConfig';
+import Dimens from '../../res/dimens/Dimens';
+import icons from '../../res/images/icons';
+import AppStrings from '../../res/strings/AppStrings';
+import { Bridge } from '../../shell/Bridge';
+import { DRAWER_MAIN_ROUTE } from '../../shell/navigation/DrawerRoute';
+import { SessionStore } from '../../shell/SessionStore';
+import { BookingState } from '../model/BookingState';
+import { MainBookTaxiModel } from '../model/MainBookTaxiModel';
+import type { BookHomePresenter } from './BookHomePresenter';
+import type { BookingViewModelListener, DevicePosition } from './BookingViewModelListener';
+import { FragmentMap } from './FragmentMap';
+import type { MapManagerApi, MapRegion } from './MapManagerApi';
+import { NavigationListener, navigatorEventOf, type BookingNavigation } from './NavigationListener';
+import { PopupThanks } from './PopupThanks';
+
+/** A map span in degrees. */
+export interface MapSpan {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** The car-marker image of each car-type code of a near car; any other code is the car. */
+const CAR_ICON_KEYS: Readonly<Record<number, keyof typeof icons>> = {
+  0: 'ic_car_traking_uri',
+  1: 'ic_car_traking_uri',
+  2: 'ic_contract_car_uri',
+  3: 'ic_contract_car_uri',
+  4: 'ic_bike_near_uri',
+  5: 'ic_smart_car_uri',
+  6: 'ic_vip_car_uri',
+  7: 'ic_car_seven_seat_uri',
+  8: 'ic_truck_car_uri',
+  9: 'ic_tram_car_uri',
+};
+
+/** How long the first back press arms the exit. */
+export const EXIT_ARM_MS = 2000;
+/** How long the thank-you card stays. */
+export const THANKS_MS = 3000;
+
+type Unsubscribe = (() => void) | { remove(): void } | undefined;
+
+function unsubscribe(handle: Unsubscribe): void {
+  if (!handle) return;
+  if (typeof handle === 'function') handle();
+  else handle.remove();
+}
+
+/** Routes whose screens receive the booking model. */
+const MAIN_MODEL_ROUTES: readonly string[] = [
+  ScreenRoute.DEBUG_DEV, ScreenRoute.FIXED_ROUTE, ScreenRoute.FIXED_CONTRACT, ScreenRoute.FIXED_TRUCK,
+];
+
+/**
+ * The controller of the booking screen. It owns the one booking model and
+ * restores a running booking into it; it subscribes to the lifecycle, the
+ * network, the location updates, navigation focus and the back button, shows
+ * the matching banners and forwards every event to one listener, the page
+ * model that holds the screen; it switches pages and headers, opens dialogs
+ * and toasts, resets the booking between bookings, offers the pages the map
+ * services they share, routes the side menu, uploads the push token and shows
+ * popup news and the thank-you card.
+ */
+export class BookingViewModel extends FusedLocation implements LifecycleEventListener, NetworkListener {
+  bookHomePresenter: BookHomePresenter;
+  mapManager: MapManagerApi | undefined;
+  isMapReady = false;
+  rModel: MainBookTaxiModel;
+  listener: BookingViewModelListener | null = null;
+  mStopped = false;
+  gpsStatus: number = GpsStatus.DEFAULT;
+  isDidFocus = false;
+  isExitApp = false;
+  zoomDefault: MapSpan;
+  /** The build's zoom rule for centring (`ZoomType`). */
+  zoomType: number = BuildConfig.ZOOM_TYPE;
+  currentRegion: MapRegion | undefined;
+  mapCarIcon: Record<number, unknown> | undefined;
+  lifeCycleModule: LifeCycleModule | undefined;
+  network: NetworkManager | undefined;
+  fusedLocationModule: FusedLocationModule | undefined;
+  private backSubscription: NativeEventSubscription | undefined;
+  private navigationSubscriptions: Unsubscribe[] = [];
+  private thanksTimer: ReturnType<typeof setTimeout> | undefined;
+  private mounted = false;
+
+  constructor(presenter: BookHomePresenter, mapManager?: MapManagerApi) {
+    super();
+    this.bookHomePresenter = presenter;
+    this.mapManager = mapManager;
+    this.rModel = new MainBookTaxiModel();
+    // The pick-up is the session's last booked address itself, not a copy.
+    const last = SessionStore.getLastBookAddress();
+    if (last) this.rModel.setSrcAddress(last);
+    if (SessionStore.activeBooked) {
+      this.rModel.appendFromSuper(SessionStore.activeBooked);
+      SessionStore.activeBooked = null;
+    }
+    SessionStore.onMenuClick = this.onMenuClick;
+    this.zoomDefault = ConfigParam.getDefaultMapZoom();
+  }
+
+  // ---- the screen's hooks ---------------------------------------------------------------
+
+  /** Subscribes to everything the screen listens to, starts the location updates, then uploads the push token. */
+  async componentDidMount(): Promise<void> {
+    this.mounted = true;
+    this.backSubscription = AndroidSdk.addBackListener(this.onBackPressed);
+    const navigation = this.getNavigation();
+    if (navigation?.addListener) {
+      this.navigationSubscriptions.push(
+        navigation.addListener(navigatorEventOf(NavigationListener.didFocus), () => { this.isDidFocus = true; }),
+        navigation.addListener(navigatorEventOf(NavigationListener.didBlur), () => { this.isDidFocus = false; }),
+      );
+    }
+    this.lifeCycleModule = new LifeCycleModule();
+    this.lifeCycleModule.start(this);
+    this.network = new NetworkManager(this);
+    this.network.start();
+    await this.resumeGps();
+    this.listener?.onHostResume?.();
+    await this.uploadToken();
+  }
+
+  /** Removes the back-button, lifecycle, network and location subscriptions and the thank-you timer. */
+  componentWillUnmount(): void {
+    this.mounted = false;
+    AndroidSdk.removeBackListener(this.backSubscription);
+    this.backSubscription = undefined;
+    this.lifeCycleModule?.removeEmitterSubscription();
+    this.network?.removeEventListener();
+    this.fusedLocationModule?.removeEmitterSubscription();
+    if (this.thanksTimer !== undefined) clearTimeout(this.thanksTimer);
+    this.thanksTimer = undefined;
+  }
+
+  private async uploadToken(): Promise<void> {
+    try {
+      const token = await NativeAppModule.getTokenKeyFireBase();
+      SessionStore.setTokenKeyFireBase(token);
+      void new DeviceTokenUploader().upLoadToken(token);
+    } catch (error) {
+      // Never the token itself: only that the platform did not give one.
+      Logger.e('BookingViewModel: no push token', error instanceof Error ? error.message : 'failed');
+    }
+  }
+
+  getRegion(): MapRegion {
+    const current = this.rModel.currentLocation;
+    const point = current ?? SessionStore.getLastBookAddress()?.location ?? { latitude: 0, longitude: 0 };
+    return {
+      latitude: point.latitude,
+      longitude: point.longitude,
+      latitudeDelta: this.zoomDefault.latitudeDelta,
+      longitudeDelta: this.zoomDefault.longitudeDelta,
+    };
+  }
+
+  onMapReady(mapManager: MapManagerApi): void {
+    this.isMapReady = true;
+    this.mapManager = mapManager;
+    if (Utils.isEmpty(this.rModel.bookCode)) {
+      this.showMainHome();
+      if (SessionStore.themeConfig !== ThemeConfig.DASHBOARD) this.checkPopupNews();
+    } else {
+      const type = this.rModel.taxiType;
+      if (type) {
+        const code = type.iconCode;
+        type.iconResc = code && Object.prototype.hasOwnProperty.call(icons, code) ? code : undefined;
+      }
+      this.showViewCar();
+    }
+    this.listener?.onMapReady?.(mapManager);
+  }
+
+  onRegionChangeCompleted = (region: MapRegion): void => {
+    this.currentRegion = region;
+    this.listener?.onRegionChangeCompleted?.(region);
+  };
+
+  onMapTouchStart = (): void => {
+    this.listener?.onMapTouchStart?.(this.mapManager);
+  };
+
+  onMapTouchEnd = (): void => {
+    this.listener?.onMapTouchEnd?.(this.mapManager);
+  };
+
+  /** The main dialog asks to close on back: the listener decides; without it, it closes. */
+  requestCloseDialog = (dialog: DialogHost): boolean => {
+    const ask = this.listener?.requestCloseDialog;
+    if (!ask) return false;
+    return ask.call(this.listener, dialog) === true;
+  };
+
+  // ---- event sinks ------------------------------------------------------------------------
+
+  onHostResume(): void {
+    this.mStopped = false;
+    void this.resumeGps();
+    this.listener?.onHostResume?.();
+  }
+
+  onHostPause(): void {
+    this.mStopped = true;
+    void this.fusedLocationModule?.stopOnEvent();
+    this.listener?.onHostPause?.();
+    Logger.saveFile();
+  }
+
+  onHostDestroy(): void {}
+
+  onNetConnected(state: NetworkStateReport): void {
+    this.hideHeaderAlert(HeaderAlertType.NETWORK_ALERT);
+    this.listener?.onNetConnected?.(state);
+  }
+
+  onNetDisconnected(state: NetworkStateReport): void {
+    const alert = new AlertModel(HeaderAlertType.NETWORK_ALERT, AppStrings.no_network, () => {
+      void ActivityResultModule.openWifiSetting();
+    });
+    this.showHeaderAlert(alert);
+    this.listener?.onNetDisconnected?.(state);
+  }
+
+  override onGpsStatusChanged(status: number): void {
+    if (status === this.gpsStatus) return;
+    if (status === GpsStatus.GPS_EVENT_STOPPED) {
+      const alert = new AlertModel(HeaderAlertType.GPS_ALERT, AppStrings.gps_not_enabled, () => {
+        void ActivityResultModule.openLocationSetting();
+      });
+      this.showHeaderAlert(alert);
+    } else {
+      this.hideHeaderAlert(HeaderAlertType.GPS_ALERT);
+    }
+    this.gpsStatus = status;
+    this.listener?.onGpsStatusChanged?.(status);
+  }
+
+  onLocationChanged(location: LocationRecord): void {
+    if (this.gpsStatus === GpsStatus.GPS_EVENT_STOPPED) this.hideHeaderAlert(HeaderAlertType.GPS_ALERT);
+    const position: DevicePosition = { latitude: location.latitude, longitude: location.longitude };
+    this.rModel.currentLocation = position;
+    this.listener?.onLocationChanged?.(position);
+  }
+
+  onActivityResult(result: unknown): void {
+    this.listener?.onActivityResult?.(result);
+  }
+
+  // ---- services for the pages -------------------------------------------------------------
+
+  getBookTaxiModel(): MainBookTaxiModel {
+    return this.rModel;
+  }
+
+  setListener(listener: BookingViewModelListener | null | undefined): void {
+    this.listener = listener ?? null;
+  }
+
+  removeListener(): void {
+    this.listener = null;
+  }
+
+  showFragment(page: number): void {
+    this.bookHomePresenter.showFragment(page);
+  }
+
+  showMainHome(): void {
+    this.hideHeaderAlert(HeaderAlertType.DISCONNECT_SERVER_TCP);
+    this.showFragment(FragmentMap.BOOK_HOME);
+  }
+
+  showViewCar(): void {
+    this.showFragment(FragmentMap.SHOW_TAXI);
+  }
+
+  /** Resets the booking for the next one, then shows the home. The argument is not read. */
+  showBookTaxiFragment(_flag?: unknown): void {
+    this.resetBookingTaxi();
+    this.showMainHome();
+  }
+
+  /**
+   * Clears what belongs to the booking just ended. The addresses, the vehicle
+   * type, route and region, the schedule, the position and the recent
+   * addresses stay (callers reset the addresses first when a trip is over).
+   */
+  resetBookingTaxi(): void {
+    const m = this.rModel;
+    if (ConfigParam.getBoolean(ConfigParam.MODULE_COMPANY_OPTION)) {
+      m.company = undefined;
+    }
+    m.isCatcherCar = false;
+    m.promotion = '';
+    m.distanceAB = -1;
+    m.promotionPrice = 0;
+    m.comment = '';
+    m.estimates = '';
+    m.childPrices.length = 0;
+    m.doneInfo = undefined;
+    m.vehicleInfo = undefined;
+    m.driverInfo = undefined;
+    m.oldBookID = '';
+    m.state = BookingState.START;
+    SessionStore.setFinishBooking();
+    m.bookCode = '';
+    m.companyIdsFavorite = undefined;
+    m.companyIdsDeny = undefined;
+    m.companyIdsPromotion = undefined;
+    m.featuredId = 0;
+    void MediaManager.removeNotification();
+    void MediaManager.stopSound();
+  }
+
+  showMenuHeader(_title?: string): void {
+    this.bookHomePresenter.showHeader(HeaderType.MENU);
+  }
+
+  showBackHeader(_title?: string, _action?: unknown): void {
+    this.bookHomePresenter.showHeader(HeaderType.BACK);
+  }
+
+  hideHeader(): void {
+    this.bookHomePresenter.showHeader(HeaderType.NONE);
+  }
+
+  showHeaderAlert(alertModel: AlertModel | null | undefined): void {
+    const layout = this.bookHomePresenter.getAlertLayout();
+    if (layout && alertModel) layout.show(alertModel);
+  }
+
+  hideHeaderAlert(type: number | null | undefined): void {
+    const layout = this.bookHomePresenter.getAlertLayout();
+    if (layout && type !== null && type !== undefined) layout.hideAlertModel(type);
+  }
+
+  getDialog(): DialogHost | null | undefined {
+    return this.bookHomePresenter.getDialog();
+  }
+
+  showDialogFragment(content: ReactElement): void {
+    this.getDialog()?.showDialogFragment(content);
+  }
+
+  closeDialog(callback?: () => void): void {
+    const dialog = this.getDialog();
+    if (dialog) dialog.dissmiss(callback);
+    else callback?.();
+  }
+
+  showToast(text: string): void {
+    ToastModule.show(text);
+  }
+
+  /**
+   * The thank-you card in a base dialog, closed after 3 seconds while it is
+   * still what the dialog shows: a popup news, an alert or a spinner opened
+   * meanwhile stays.
+   */
+  showPopupThanks(): void {
+    const dialog = this.getDialog();
+    if (!dialog) return;
+    const card = PopupThanks.create();
+    dialog.showBaseDialog(card, { borderRadius: Dimens.popup_thank_border_radius });
+    if (this.thanksTimer !== undefined) clearTimeout(this.thanksTimer);
+    this.thanksTimer = setTimeout(() => {
+      this.thanksTimer = undefined;
+      const host = this.getDialog();
+      if (host && host.isVisible() && host.state.content === card) host.dissmiss();
+    }, THANKS_MS);
+  }
+
+  /** Popup news on the home, when the setting asks for it; a failed request shows nothing. */
+  checkPopupNews(): void {
+    if (!ConfigParam.getBoolean(ConfigParam.MODULE_ENABLE_POPUPNEW_ON_HOME)) return;
+    const user = SessionStore.getUser();
+    Bridge.getPopupNewsController()
+      .getNewsRequest(user.phone, user.password, 0)
+      .then((answer) => Bridge.getPopupNewsDialog().show(answer, this.getDialog(), this.getNavigation()))
+      .catch((error: unknown) => Logger.e('checkPopupNews', error instanceof Error ? error.message : error));
+  }
+
+  getMapManager(): MapManagerApi | undefined {
+    return this.mapManager;
+  }
+
+  getCurrentLatLng(): LatLngLike | undefined {
+    return this.rModel.currentLocation;
+  }
+
+  /** The device position when one is known, else nothing (an unset one counts as none). */
+  private knownPosition(): LatLngLike | null {
+    const p = this.getCurrentLatLng();
+    return Utils.isOriginLocation(p) ? null : p ?? null;
+  }
+
+  /**
+   * To the device position: with location services off, the settings open;
+   * else the last position, or a one-shot query, or a wait of up to 12 s for
+   * a first fix behind the waiting dialog. The position goes to the callback,
+   * or without one the camera centres on it (zoom unchanged).
+   */
+  async moveMyLocation(callback?: ((position: LatLngLike) => void) | null): Promise<void> {
+    if (!(await FusedLocationModule.isEnableLocation())) {
+      void ActivityResultModule.openLocationSetting();
+      return;
+    }
+    let position: LatLngLike | null = this.knownPosition();
+    if (!position) {
+      const fix = await FusedLocationModule.getGeoLocation();
+      position = Utils.isOriginLocation(fix) ? null : fix;
+    }
+    if (position) {
+      this.deliverPosition(position, callback);
+      return;
+    }
+    this.getDialog()?.showWaitingDialog(AppStrings.waiting_connected_gps);
+    new WaitGpsDialog((found) => {
+      this.getDialog()?.dissmiss();
+      if (!found || Utils.isOriginLocation(found)) {
+        this.showToast(AppStrings.gps_network_not_get_location);
+        void this.resumeGps();
+        return;
+      }
+      this.deliverPosition(found, callback);
+    }, () => this.knownPosition()).start();
+  }
+
+  private deliverPosition(position: LatLngLike, callback?: ((position: LatLngLike) => void) | null): void {
+    if (callback) callback(position);
+    else this.mapManager?.moveCenterCamera(position);
+  }
+
+  /** Centres on the point by the build's zoom rule; nothing without a map. */
+  moveCenterCamera(point: LatLngLike): void {
+    const map = this.mapManager;
+    if (!map) return;
+    const withDefaultSpan = (): MapRegion => ({
+      latitude: point.latitude,
+      longitude: point.longitude,
+      latitudeDelta: this.zoomDefault.latitudeDelta,
+      longitudeDelta: this.zoomDefault.longitudeDelta,
+    });
+    switch (this.zoomType) {
+      case ZoomType.ZOOM_BY_DEFAULT:
+        map.animateToRegion(withDefaultSpan());
+        return;
+      case ZoomType.ZOOM_BY_DEFAULT_LARGE: {
+        const region = this.currentRegion;
+        const widerOut = !!region
+          && region.latitudeDelta > this.zoomDefault.latitudeDelta
+          && region.longitudeDelta > this.zoomDefault.longitudeDelta;
+        if (widerOut) map.animateToRegion(withDefaultSpan());
+        else map.moveCenterCamera(point);
+        return;
+      }
+      default:
+        map.moveCenterCamera(point);
+    }
+  }
+
+  animateToRegion(): void {
+    this.mapManager?.animateToRegion(this.getRegion());
+  }
+
+  /** The marker image of a near car's car-type code. */
+  getCarIconMap(code: number | string | null | undefined): unknown {
+    if (!this.mapCarIcon) {
+      const table: Record<number, unknown> = {};
+      for (const [key, name] of Object.entries(CAR_ICON_KEYS)) table[Number(key)] = icons[name];
+      this.mapCarIcon = table;
+    }
+    const found = code === null || code === undefined ? undefined : this.mapCarIcon[Number(code)];
+    return found ?? icons.ic_car_traking_uri;
+  }
+
+  getDefaultSrcAddressName(): string {
+    const text = this.rModel.getSrcAddress()?.formattedAddress;
+    return text ? text : AppStrings.search_address_from;
+  }
+
+  getDefaultDstAddressName(): string {
+    return this.rModel.isValidDstAddress() ? this.rModel.getDstAddress().formattedAddress : AppStrings.search_address_to;
+  }
+
+  navigateScreen(route: string, params?: object): void {
+    this.getNavigation()?.navigate(route, params);
+  }
+
+  getNavigation(): BookingNavigation | null | undefined {
+    return this.bookHomePresenter.getNavigation();
+  }
+
+  restartApp(): void {
+    SessionStore.restartApp?.();
+  }
+
+  isStopped(): boolean {
+    return this.mStopped;
+  }
+
+  /** Back button: without focus, the navigation's own; during a booking, swallowed; else the page's, else the exit rule. */
+  onBackPressed = (): boolean => {
+    if (!this.isDidFocus) return false;
+    if (SessionStore.isBooking()) return true;
+    const handler = this.listener?.onBackPressed;
+    if (handler) return handler.call(this.listener) === true;
+    return this.onBackPressedWithAlert();
+  };
+
+  /** A first press shows the exit toast and arms the exit for 2 s; a second press within them leaves. */
+  onBackPressedWithAlert(): boolean {
+    if (this.isExitApp) return false;
+    this.showToast(AppStrings.exit_app_alert);
+    this.isExitApp = true;
+    setTimeout(() => { this.isExitApp = false; }, EXIT_ARM_MS);
+    return true;
+  }
+
+  /** Starts the location updates with this controller as listener (the module is made once). */
+  async resumeGps(): Promise<void> {
+    this.fusedLocationModule ??= new FusedLocationModule();
+    await this.fusedLocationModule.startOnEvent(this);
+  }
+
+  setConfirmDataBooking(time: number): void {
+    this.rModel.catchedTime = time;
+  }
+
+  /** A side-menu entry: opens its route on the main stack with the parameters it takes. */
+  onMenuClick = (navigation: unknown, route: string): void => {
+    const nav = navigation as BookingNavigation | null | undefined;
+    if (!nav) return;
+    let params: object | undefined;
+    if (route === ScreenRoute.PROMOTION) params = { location: this.pickUp()?.location };
+    else if (MAIN_MODEL_ROUTES.includes(route)) params = { mainModel: this.rModel };
+    nav.navigate(DRAWER_MAIN_ROUTE, params ? { screen: route, params } : { screen: route });
+  };
+
+  private pickUp(): AddressModel | undefined {
+    return this.rModel.getSrcAddress();
+  }
+
+  /** Whether the screen's mount hook has run and its unmount hook not yet. */
+  isMounted(): boolean {
+    return this.mounted;
+  }
+}
+
+export default BookingViewModel;
