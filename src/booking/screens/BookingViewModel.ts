@@ -66,14 +66,6 @@ export const EXIT_ARM_MS = 2000;
 /** How long the thank-you card stays. */
 export const THANKS_MS = 3000;
 
-type Unsubscribe = (() => void) | { remove(): void } | undefined;
-
-function unsubscribe(handle: Unsubscribe): void {
-  if (!handle) return;
-  if (typeof handle === 'function') handle();
-  else handle.remove();
-}
-
 /** Routes whose screens receive the booking model. */
 const MAIN_MODEL_ROUTES: readonly string[] = [
   ScreenRoute.DEBUG_DEV, ScreenRoute.FIXED_ROUTE, ScreenRoute.FIXED_CONTRACT, ScreenRoute.FIXED_TRUCK,
@@ -108,7 +100,6 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
   network: NetworkManager | undefined;
   fusedLocationModule: FusedLocationModule | undefined;
   private backSubscription: NativeEventSubscription | undefined;
-  private navigationSubscriptions: Unsubscribe[] = [];
   private thanksTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
 
@@ -134,13 +125,10 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
   async componentDidMount(): Promise<void> {
     this.mounted = true;
     this.backSubscription = AndroidSdk.addBackListener(this.onBackPressed);
+    // The focus listeners stay for the screen's life, also past its unmount hook.
     const navigation = this.getNavigation();
-    if (navigation?.addListener) {
-      this.navigationSubscriptions.push(
-        navigation.addListener(navigatorEventOf(NavigationListener.didFocus), () => { this.isDidFocus = true; }),
-        navigation.addListener(navigatorEventOf(NavigationListener.didBlur), () => { this.isDidFocus = false; }),
-      );
-    }
+    navigation?.addListener?.(navigatorEventOf(NavigationListener.didFocus), () => { this.isDidFocus = true; });
+    navigation?.addListener?.(navigatorEventOf(NavigationListener.didBlur), () => { this.isDidFocus = false; });
     this.lifeCycleModule = new LifeCycleModule();
     this.lifeCycleModule.start(this);
     this.network = new NetworkManager(this);
