@@ -1,10 +1,13 @@
 // The stand-in over-the-air update server: offers at most one release label.
 // The browser host's update module asks it at every start of the app; tests
 // and the demo publish a label with a POST (or OTA_LABEL at start). Only a
-// label is served, never code.
+// label is served, never code. Only this machine may call it: a page from
+// another origin is turned away, and a label is set only by a JSON POST (which
+// a page of another site cannot send without a preflight this server refuses).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { isValidOtaLabel, OTA_LATEST_PATH, OTA_SERVER_PORT, type OtaOffer } from '../../host/shared/OtaUpdateProtocol';
+import { isLoopbackOrigin } from '../api/ApiServer';
 import type { RunningService } from '../services';
 
 export interface UpdateServerOptions {
@@ -31,12 +34,13 @@ function send(res: ServerResponse, status: number, body?: OtaOffer | { error: st
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
-    // The page is served from another port of the same machine.
-    'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-    'Access-Control-Allow-Headers': 'Content-Type',
   });
   res.end(body === undefined ? undefined : JSON.stringify(body));
+}
+
+function isJson(req: IncomingMessage): boolean {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json';
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -63,13 +67,31 @@ export async function startUpdateServer(options: UpdateServerOptions = {}): Prom
 
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    const origin = req.headers.origin;
+    if (origin !== undefined) {
+      if (!isLoopbackOrigin(origin)) {
+        req.resume();
+        return send(res, 403, { error: 'origin not allowed' });
+      }
+      // The page is served from another port of the same machine.
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+    }
     if (path !== OTA_LATEST_PATH) return send(res, 404, { error: 'not found' });
-    if (req.method === 'OPTIONS') return send(res, 204);
+    if (req.method === 'OPTIONS') {
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+      return send(res, 204);
+    }
     if (req.method === 'GET') {
       checks++;
       return send(res, 200, { label });
     }
     if (req.method !== 'POST') return send(res, 405, { error: 'method not allowed' });
+    if (!isJson(req)) {
+      req.resume();
+      return send(res, 415, { error: 'a label is set with a JSON body (application/json)' });
+    }
     readBody(req).then((text) => {
       let next: unknown;
       try {
