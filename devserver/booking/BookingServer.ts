@@ -10,7 +10,7 @@ import { CipherType } from '../../src/module/tcp/CipherType';
 import { ErrorType } from '../../src/module/tcp/ErrorType';
 import { OVMessage } from '../../src/module/tcp/OVMessage';
 import { OVMessageType, type RecordFactory } from '../../src/module/tcp/OVMessageType';
-import { TcpReceiver, type TcpLog } from '../../src/module/tcp/TcpReceiver';
+import { silentTcpLog, TcpReceiver, type TcpLog } from '../../src/module/tcp/TcpReceiver';
 import { TcpWire } from '../../src/module/tcp/TcpWire';
 import { AppConstants } from '../../src/res/constants/AppConstants';
 import type { RunningService } from '../services';
@@ -315,7 +315,6 @@ const consoleLog: TcpLog = {
   e: (message, ...args) => console.log(`booking server: ${message}`, ...args),
   logBinary: (bytes) => console.log(`booking server: {${Array.from(bytes).join(', ')}};`),
 };
-const quietLog: TcpLog = { e: () => undefined, logBinary: () => undefined };
 
 export async function startBookingServer(options: BookingServerOptions = {}): Promise<BookingServer> {
   const server = createServer();
@@ -328,7 +327,7 @@ export async function startBookingServer(options: BookingServerOptions = {}): Pr
   });
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  return new BookingServer(server, port, options.verbose ? consoleLog : quietLog);
+  return new BookingServer(server, port, options.verbose ? consoleLog : silentTcpLog);
 }
 
 export default startBookingServer;

@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 import { BuildSettings } from '../../app/BuildSettings';
 import type { LocalServerPorts } from '../../src/module/native/NativeAppModule';
 import { BackButton } from '../shared/BackButton';
@@ -36,9 +35,11 @@ function forgetAppModules(): void {
   const worker = (globalThis as { __vitest_worker__?: { evaluatedModules?: { idToModuleMap?: Map<string, LoadedModule> } } })
     .__vitest_worker__;
   const loaded = worker?.evaluatedModules?.idToModuleMap;
+  // The module map is Vitest's own, not a public interface: a Vitest that
+  // moved it must stop the tests here, not quietly load a second platform.
   if (!(loaded instanceof Map)) {
-    vi.resetModules();
-    return;
+    throw new Error('NodeHost: Vitest\'s module map (__vitest_worker__.evaluatedModules.idToModuleMap) is gone; '
+      + 'the facades cannot be reloaded for another platform');
   }
   for (const [id, node] of loaded) {
     if (id.includes('/node_modules/') || id.startsWith('mock:')) continue;

@@ -1,6 +1,6 @@
 import { AbstractDefineType } from './AbstractDefineType';
 import { DataType } from './DataType';
-import { DefinedBuffer, type ByteSource } from './DefinedBuffer';
+import { DefinedBuffer, PREFIX_MAX, type ByteSource } from './DefinedBuffer';
 import { DfBoolean } from './DfBoolean';
 import { DfByte } from './DfByte';
 import { DfDouble } from './DfDouble';
@@ -18,7 +18,6 @@ import { LatLng } from './LatLng';
 type Members = Record<string, unknown>;
 type Width = 1 | 2 | 4;
 
-const PREFIX_MAX: Record<Width, number> = { 1: 0xff, 2: 0xffff, 4: 0x7fffffff };
 
 /** The codec's reading of a field's prefix width: 1 or 4 as given, anything else 2. */
 function widthOf(field: AbstractDefineType): Width {

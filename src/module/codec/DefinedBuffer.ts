@@ -14,7 +14,8 @@ import { Utf8 } from './Utf8';
 // Reals go through one scratch word: exact IEEE bit copies, little-endian.
 const scratch = new DataView(new ArrayBuffer(8));
 const halves = { lo: 0, hi: 0 };
-const PREFIX_MAX = { 1: 0xff, 2: 0xffff, 4: 0x7fffffff } as const;
+/** The largest count a count prefix of 1, 2 or 4 bytes can hold. */
+export const PREFIX_MAX = { 1: 0xff, 2: 0xffff, 4: 0x7fffffff } as const;
 
 /** Bytes as the codec accepts them; anything but a Uint8Array is copied into one. */
 export type ByteSource = Uint8Array | ArrayLike<number>;

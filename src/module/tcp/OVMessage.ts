@@ -27,12 +27,6 @@ function isSentRecord(record: unknown): record is SentRecord {
   return typeof (record as SentRecord | undefined)?.getSentMessageType === 'function';
 }
 
-function checksum(bytes: Bytes, end: number): number {
-  let sum = 0;
-  for (let i = 0; i < end; i++) sum = (sum + bytes[i]) & 0xff;
-  return sum;
-}
-
 function hasKey(sessionKey: Bytes | null | undefined): sessionKey is Bytes {
   return !!sessionKey && sessionKey.length > 0;
 }
@@ -107,7 +101,7 @@ export class OVMessage {
 
   /** The low 8 bits of the sum of every byte but the last. */
   getCheckSum(bytes: Bytes): number {
-    return checksum(bytes, bytes.length - 1);
+    return TcpWire.checksum(bytes, bytes.length - 1);
   }
 
   isChecksum(bytes: Bytes | null | undefined): boolean {
@@ -168,7 +162,7 @@ export class OVMessage {
       buf.putInt32(n);
       if (body) buf.putBytes(body);
       const bytes = buf.getBuffer() as Uint8Array;
-      bytes[total - 1] = checksum(bytes, total - 1);
+      bytes[total - 1] = TcpWire.checksum(bytes, total - 1);
       return { error: ErrorType.NONE, result: bytes };
     } catch {
       return { error: ErrorType.EXCEPTION };

@@ -167,10 +167,8 @@ export class TcpReceiver {
       this.logger.e('isChecksum: Lỗi độ dài nhỏ hơn tổng dữ liệu cho phép');
       return false;
     }
-    let sum = 0;
     const end = piece.length - 1;
-    for (let i = 0; i < end; i++) sum += piece[i] & 0xff;
-    if ((piece[end] & 0xff) !== (sum & 0xff)) {
+    if ((piece[end] & 0xff) !== TcpWire.checksum(piece, end)) {
       this.onChecksumError(piece);
       return false;
     }

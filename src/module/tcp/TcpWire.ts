@@ -43,6 +43,13 @@ export const TcpWire = {
    * which is dropped at once instead of waiting for bytes that never come.
    */
   MAX_BODY_LENGTH: 1 << 20,
+
+  /** The envelope's last byte: the low 8 bits of the sum of the bytes before `end`. */
+  checksum(bytes: ArrayLike<number>, end: number): number {
+    let sum = 0;
+    for (let i = 0; i < end; i++) sum = (sum + bytes[i]) & 0xff;
+    return sum;
+  },
 } as const;
 
 export default TcpWire;

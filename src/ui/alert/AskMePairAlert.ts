@@ -1,8 +1,8 @@
-import { Logger } from '../../module/log/Logger';
 import type { AlertButton, AlertButtonMap } from './AlertButton';
 import { AlertButtonType } from './AlertButtonType';
 import { AlertStyle } from './AlertStyle';
 import { PairAlert } from './PairAlert';
+import { loggedPress } from './UnitAlert';
 import { ViewState } from './ViewState';
 
 const DEFAULT_ASK_ME: Readonly<AlertButton> = Object.freeze({
@@ -22,13 +22,7 @@ export class AskMePairAlert extends PairAlert {
   }
 
   setAskMePress(action?: () => void): this {
-    this.askMe = {
-      ...this.askMe,
-      onPress: () => {
-        Logger.e('PairAlert Ask Me Click: ' + (this.askMe?.text ?? ''));
-        action?.();
-      },
-    };
+    this.askMe = { ...this.askMe, onPress: loggedPress('PairAlert Ask Me Click: ', () => this.askMe?.text, action) };
     return this;
   }
 

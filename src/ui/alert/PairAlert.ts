@@ -1,8 +1,7 @@
-import { Logger } from '../../module/log/Logger';
 import type { AlertButton, AlertButtonMap } from './AlertButton';
 import { AlertButtonType } from './AlertButtonType';
 import { AlertStyle } from './AlertStyle';
-import { UnitAlert } from './UnitAlert';
+import { loggedPress, UnitAlert } from './UnitAlert';
 import { ViewState } from './ViewState';
 
 const DEFAULT_NEGATIVE: Readonly<AlertButton> = Object.freeze({
@@ -22,13 +21,7 @@ export class PairAlert extends UnitAlert {
   }
 
   setNegativePress(action?: () => void): this {
-    this.negative = {
-      ...this.negative,
-      onPress: () => {
-        Logger.e('PairAlert Nagative Click: ' + (this.negative?.text ?? ''));
-        action?.();
-      },
-    };
+    this.negative = { ...this.negative, onPress: loggedPress('PairAlert Nagative Click: ', () => this.negative?.text, action) };
     return this;
   }
 

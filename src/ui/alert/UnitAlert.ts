@@ -7,6 +7,17 @@ import type { IAlert } from './IAlert';
 import { SystemAlert } from './SystemAlert';
 import { ViewState } from './ViewState';
 
+/**
+ * A press action that logs the button's text as it is at the moment of the
+ * press, under the builder's label, then runs the action.
+ */
+export function loggedPress(label: string, text: () => string | undefined, action?: () => void): () => void {
+  return () => {
+    Logger.e(label + (text() ?? ''));
+    action?.();
+  };
+}
+
 /** The host an alert can be drawn in: a `Dialog` or a `DialogView`. */
 export type AlertHost = Pick<Dialog, 'showAlert'>;
 
@@ -50,13 +61,7 @@ export class UnitAlert implements IAlert {
 
   /** The press logs the button's text as it is at the moment of the press, then runs the action. */
   setPositivePress(action?: () => void): this {
-    this.positive = {
-      ...this.positive,
-      onPress: () => {
-        Logger.e('UnitAlert Positive Click: ' + (this.positive?.text ?? ''));
-        action?.();
-      },
-    };
+    this.positive = { ...this.positive, onPress: loggedPress('UnitAlert Positive Click: ', () => this.positive?.text, action) };
     return this;
   }
 

@@ -60,30 +60,29 @@ export class HttpView extends LifeComponent<HttpViewProps, HttpViewState> {
   }
 
   /** Runs the request with the full state handling, the empty-answer test included. */
-  async doRequest<T>(request: RequestFunction<T>, onSuccess: (result: T) => unknown, onFail: (error: unknown) => unknown): Promise<void> {
-    this.showWaitingView();
-    try {
-      const result = await request();
-      if (!this.isMouted) return;
-      if (isEmptyAnswer(result)) {
-        this.showNoResultRequest();
-        return;
-      }
-      this.showSuccessRequest();
-      await onSuccess(result);
-    } catch (error) {
-      if (!this.isMouted) return;
-      this.showFailRequest();
-      await onFail(error);
-    }
+  doRequest<T>(request: RequestFunction<T>, onSuccess: (result: T) => unknown, onFail: (error: unknown) => unknown): Promise<void> {
+    return this.run(request, onSuccess, onFail, true);
   }
 
   /** Runs the request without the empty-answer test: every answer is a success. */
-  async doRequestSimple<T>(request: RequestFunction<T>, onSuccess: (result: T) => unknown, onFail: (error: unknown) => unknown): Promise<void> {
+  doRequestSimple<T>(request: RequestFunction<T>, onSuccess: (result: T) => unknown, onFail: (error: unknown) => unknown): Promise<void> {
+    return this.run(request, onSuccess, onFail, false);
+  }
+
+  private async run<T>(
+    request: RequestFunction<T>,
+    onSuccess: (result: T) => unknown,
+    onFail: (error: unknown) => unknown,
+    emptyIsNoResult: boolean,
+  ): Promise<void> {
     this.showWaitingView();
     try {
       const result = await request();
       if (!this.isMouted) return;
+      if (emptyIsNoResult && isEmptyAnswer(result)) {
+        this.showNoResultRequest();
+        return;
+      }
       this.showSuccessRequest();
       await onSuccess(result);
     } catch (error) {
