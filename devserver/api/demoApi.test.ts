@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import AppCarTypeIcons from '../../app/AppCarTypeIcons';
 import { NodeHost } from '../../host/node/NodeHost';
-import { GetAddressRequest } from '../../src/address/geocoding/GetAddressRequest';
-import { GetAddressResponse } from '../../src/address/geocoding/GetAddressResponse';
+import { GetAddressRequest } from '../../src/address/api/GetAddressRequest';
+import { GetAddressResponse } from '../../src/address/api/GetAddressResponse';
 import { MapUtils } from '../../src/module/geometry/MapUtils';
 import { HttpUtils } from '../../src/module/http/HttpUtils';
 import { IPConfig } from '../../src/module/http/IPConfig';

@@ -4,8 +4,8 @@
 // returned handle.
 import { ByteHelper } from '../../src/module/codec/ByteHelper';
 import { LatLng } from '../../src/module/codec/LatLng';
-import { GetAddressRequest } from '../../src/address/geocoding/GetAddressRequest';
-import { GetAddressResponse } from '../../src/address/geocoding/GetAddressResponse';
+import { GetAddressRequest } from '../../src/address/api/GetAddressRequest';
+import { GetAddressResponse } from '../../src/address/api/GetAddressResponse';
 import { MethodName } from '../../src/module/http/MethodName';
 import { registerAccountApi, type AccountApi } from './account';
 import { startApiServer, type ApiAnswer, type ApiCall, type ApiServer, type ApiServerOptions } from './ApiServer';

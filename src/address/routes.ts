@@ -2,7 +2,7 @@ import { AddressRequestType } from '../masterdata/model/AddressRequestType';
 import { ConfigParam } from '../res/config/ConfigParam';
 import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
 import { AddressHistoryTable } from './data/AddressHistoryTable';
-import { GeocodingLocation } from './geocoding/GeocodingLocation';
+import { GeocodingLocation } from './api/GeocodingLocation';
 
 /** The address feature: the address-history table and the start address by reverse geocoding. */
 export const addressRoutes: FeatureRoutes = {

@@ -8,6 +8,7 @@ import { LogSecrets } from '../../module/log/LogSecrets';
  * registered with the log masking, so no log line or console line shows it.
  *
  *   VITE_PLACE_SEARCH_KEY          default key of the place-search web services
+ *   VITE_PLACE_SEARCH_URL          base address (scheme, host, port) of those services
  *   VITE_ADDRESS_SEARCH_KEY        access key of the address-search service
  *   VITE_ADDRESS_SEARCH_URL        base address (scheme, host, port) of that service
  *   VITE_UPDATE_KEY_IOS_RELEASE    over-the-air deployment keys, per platform
@@ -38,6 +39,8 @@ export interface DeploymentKeys {
 
 export const BuildEnv = Object.freeze({
   PLACE_SEARCH_KEY: secret('VITE_PLACE_SEARCH_KEY'),
+  /** Empty unless the build names one; the place-search clients then choose by build type. */
+  PLACE_SEARCH_URL: read('VITE_PLACE_SEARCH_URL'),
   ADDRESS_SEARCH_KEY: secret('VITE_ADDRESS_SEARCH_KEY'),
   ADDRESS_SEARCH_URL: read('VITE_ADDRESS_SEARCH_URL') || LOCAL_ADDRESS_SEARCH,
   UPDATE_DEPLOYMENT_KEY: Object.freeze({

@@ -3,6 +3,9 @@ import { ApiRequest, MethodName } from '../../module/http/ApiRequest';
 import AppStrings from '../../res/strings/AppStrings';
 import { AddressModel } from '../../masterdata/model/AddressModel';
 import { GeocodingError } from './GeocodingError';
+import { GooglePlaceUrl } from './GooglePlaceUrl';
+import { PlaceHttp } from './PlaceHttp';
+import type { GoogleGeocodeAnswer } from './PlaceJson';
 import { GetAddressRequest } from './GetAddressRequest';
 import { GetAddressResponse } from './GetAddressResponse';
 
@@ -56,6 +59,37 @@ export class GeocodingLocation {
     try {
       const address = new AddressModel();
       address.formattedAddress = formatAddressLine(answer);
+      address.location = new LatLng(latLng.latitude, latLng.longitude);
+      return address;
+    } catch {
+      throw new Error(GeocodingError.NO_RESULT);
+    }
+  }
+
+  /**
+   * The same job against the place web services' geocoding: the long names of
+   * the first three parts of the first result when it has more than two, else
+   * its formatted address. Nothing calls it; every look-up goes to the API.
+   */
+  async requestGeocodingToGoogleServer(_requestNumber: number, latLng: LatLng, key: string): Promise<AddressModel> {
+    let first: GoogleGeocodeAnswer['results'][number] | undefined;
+    try {
+      const url = GooglePlaceUrl.url(GooglePlaceUrl.GEO_CODE, [
+        ['key', key],
+        ['latlng', `${latLng.latitude},${latLng.longitude}`],
+      ]);
+      const json = (await PlaceHttp.getJson(url)) as Partial<GoogleGeocodeAnswer> | null;
+      first = Array.isArray(json?.results) ? json.results[0] : undefined;
+    } catch {
+      throw new Error(GeocodingError.NO_RESULT);
+    }
+    if (!first) throw new Error(GeocodingError.NO_RESULT);
+    try {
+      const parts = Array.isArray(first.address_components) ? first.address_components : [];
+      const address = new AddressModel();
+      address.formattedAddress = parts.length > 2
+        ? parts.slice(0, 3).map((p) => p.long_name).join(', ')
+        : String(first.formatted_address ?? '');
       address.location = new LatLng(latLng.latitude, latLng.longitude);
       return address;
     } catch {
