@@ -6,6 +6,8 @@ import { FIXED_STAND_IN_PORTS, type StandInPorts } from '../host/shared/StandInP
 import { startDemoApiServer } from './api/demoApi';
 import { startBookingServer } from './booking/BookingServer';
 import { startUpdateServer } from './ota/UpdateServer';
+import { startAddressSearchServer } from './places/AddressSearchServer';
+import { startPlaceSearchServer } from './places/PlaceSearchServer';
 import { startTcpBridge } from './tcp-bridge/TcpBridge';
 
 export interface RunningService {
@@ -41,7 +43,14 @@ export async function startServices(options: ServicesOptions = {}): Promise<Serv
     list.push(update);
     const api = await startDemoApiServer({ port: pick(fixed.api) });
     list.push(api);
-    ports = { booking: booking.port, bridge: bridge.port, api: api.port, update: update.port };
+    const placeSearch = await startPlaceSearchServer({ port: pick(fixed.placeSearch) });
+    list.push(placeSearch);
+    const addressSearch = await startAddressSearchServer({ port: pick(fixed.addressSearch) });
+    list.push(addressSearch);
+    ports = {
+      booking: booking.port, bridge: bridge.port, api: api.port, update: update.port,
+      placeSearch: placeSearch.port, addressSearch: addressSearch.port,
+    };
   } catch (err) {
     await Promise.all(list.map((s) => s.close()));
     throw err;

@@ -2,6 +2,7 @@
 // host's test hook: the app's SQLite database and its API stand-in.
 import type { Page } from 'playwright-core';
 import type { DemoApiServer } from '../devserver/api/demoApi';
+import type { ScriptedServer } from '../devserver/places/ScriptedHttp';
 import type { E2EEnv } from './harness';
 
 /** The file name of the app's database. */
@@ -39,4 +40,11 @@ export async function seedRegisteredUser(page: Page, phone = '0912345678', name 
   // A password left in the row is moved into the credential storage on the next read.
   await appSql(page, 'INSERT INTO UserTable (userId, phone, password, new_name, is_active) VALUES (?, ?, ?, ?, 1)',
     [1, phone, 'e2e-pass-5d1f', name]);
+}
+
+/** A place stand-in that the e2e runner started, by its name ("place search" or "address search"). */
+export function placeService(env: E2EEnv, name: 'place search' | 'address search'): ScriptedServer {
+  const service = env.services.list.find((s) => s.name === name) as ScriptedServer | undefined;
+  if (!service) throw new Error(`the ${name} stand-in is not running`);
+  return service;
 }

@@ -11,6 +11,7 @@
  */
 import { ServerHosts } from '../../app/ServerHosts';
 import { OTA_SERVER_PORT } from './OtaUpdateProtocol';
+import { ADDRESS_SEARCH_PORT, PLACE_SEARCH_PORT } from './PlaceServicePorts';
 import { BOOKING_TCP_PORT, TCP_BRIDGE_PORT } from './TcpBridgeProtocol';
 
 export interface StandInPorts {
@@ -22,6 +23,10 @@ export interface StandInPorts {
   api: number;
   /** The over-the-air update server. */
   update: number;
+  /** The place web services (autocomplete, nearby, details, geocoding). */
+  placeSearch: number;
+  /** The maker's address-search service. */
+  addressSearch: number;
 }
 
 export const FIXED_STAND_IN_PORTS: Readonly<StandInPorts> = Object.freeze({
@@ -29,6 +34,8 @@ export const FIXED_STAND_IN_PORTS: Readonly<StandInPorts> = Object.freeze({
   bridge: TCP_BRIDGE_PORT,
   api: ServerHosts.http_port,
   update: OTA_SERVER_PORT,
+  placeSearch: PLACE_SEARCH_PORT,
+  addressSearch: ADDRESS_SEARCH_PORT,
 });
 
 /** The id of the page's script element that carries the ports. */

@@ -52,7 +52,12 @@ function showStopped(message: string | null): void {
 const core = new NativeAppCore({
   buildType,
   logFolder: '/data/user/0/log',
-  serverPorts: { tcp_port: standInPorts.booking, http_port: standInPorts.api },
+  serverPorts: {
+    tcp_port: standInPorts.booking,
+    http_port: standInPorts.api,
+    place_search_port: standInPorts.placeSearch,
+    address_search_port: standInPorts.addressSearch,
+  },
   network,
   checkPermissions: (permissions) => (permissions.includes(FINE_LOCATION) ? locationAllowed() : true),
   checkNotificationPermission: () => true,

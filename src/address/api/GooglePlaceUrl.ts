@@ -1,21 +1,9 @@
 import type { LatLngLike } from '../../module/codec/LatLng';
-import { BuildType } from '../../module/native/BuildType';
-import { NativeAppModule } from '../../module/native/NativeAppModule';
 import { Utils } from '../../module/utils/Utils';
-import BuildEnv from '../../res/config/BuildEnv';
 import { ConfigParam } from '../../res/config/ConfigParam';
+import { PlaceHosts } from './PlaceHosts';
 
-/** The public place web services. */
-const PUBLIC_HOST = 'https://maps.googleapis.com';
-/** The stand-in that answers in their place on this machine. */
-const LOCAL_HOST = 'http://127.0.0.1:2412';
-
-function defaultHost(): string {
-  if (BuildEnv.PLACE_SEARCH_URL) return BuildEnv.PLACE_SEARCH_URL.replace(/\/+$/, '');
-  return NativeAppModule.BUILD_TYPE === BuildType.FULL ? PUBLIC_HOST : LOCAL_HOST;
-}
-
-let host = defaultHost();
+let host = PlaceHosts.placeSearchBase();
 
 /** The place web-service endpoints and the autocomplete request. */
 export class GooglePlaceUrl {
@@ -33,7 +21,7 @@ export class GooglePlaceUrl {
 
   /** Points the clients at another base (a stand-in on a port of its own); none goes back to the build's. */
   static setHost(base?: string): void {
-    host = base ? base.replace(/\/+$/, '') : defaultHost();
+    host = base ? base.replace(/\/+$/, '') : PlaceHosts.placeSearchBase();
   }
 
   static url(path: string, query: ReadonlyArray<readonly [string, string]>): string {

@@ -2,6 +2,7 @@ import { LatLng, type LatLngLike } from '../../module/codec/LatLng';
 import type { AutoSearchType } from '../../res/config/GenericServerDefaults';
 import { SearchAddressItem } from '../model/SearchAddressItem';
 import { OVMethod } from './OVMethod';
+import { PlaceHosts } from './PlaceHosts';
 import { PlaceHttp, type PlaceAnswer } from './PlaceHttp';
 import type { OVResult, OVSearchBody } from './PlaceJson';
 import type { SearchAnswer } from './SearchAnswer';
@@ -57,7 +58,7 @@ function entriesOf(list: unknown, withSearchText: boolean): SearchAddressItem[] 
  */
 export class OVAddressSearchClient {
   static post(method: string, body: unknown, setting: AutoSearchType): Promise<PlaceAnswer> {
-    const base = text(setting?.url).replace(/\/+$/, '');
+    const base = PlaceHosts.addressSearchBase(text(setting?.url));
     return PlaceHttp.post(`${base}/${method}`, { keys: text(setting?.keys) }, body);
   }
 

@@ -17,6 +17,7 @@ import { AddressModel } from '../../masterdata/model/AddressModel';
 import type { AddressRequestType } from '../../masterdata/model/AddressRequestType';
 import { SearchAddressItem } from '../model/SearchAddressItem';
 import { SearchParams } from '../model/SearchParams';
+import { addressArrayUnique, mergeLocalMatches } from './LocalMatch';
 
 /** The lists and flags the view model pushes into its view. */
 export interface SearchViewState {
@@ -42,10 +43,6 @@ function samePosition(a: LatLngLike | undefined, b: LatLngLike | undefined): boo
   return !!a && !!b && a.latitude === b.latitude && a.longitude === b.longitude;
 }
 
-function positionKey(at: LatLngLike | undefined): string {
-  return at ? `${at.latitude},${at.longitude}` : '';
-}
-
 function isHomeOrWork(item: SearchAddressItem): boolean {
   return item.predefinedValue === AddressHistoryType.HOME || item.predefinedValue === AddressHistoryType.COMPANY;
 }
@@ -61,27 +58,6 @@ function copyAddress(address: AddressModel | undefined): AddressModel {
   copy.proviceID = address.proviceID;
   copy.districtID = address.districtID;
   return copy;
-}
-
-interface FoldedTexts {
-  name: string;
-  address: string;
-  foldedName: string;
-  foldedAddress: string;
-}
-
-// The lower-cased, trimmed texts of stored entries, made once per entry and text.
-const folded = new WeakMap<SearchAddressItem, FoldedTexts>();
-
-function foldedTexts(item: SearchAddressItem): FoldedTexts {
-  const name = item.name ?? '';
-  const address = item.formattedAddress ?? '';
-  let texts = folded.get(item);
-  if (!texts || texts.name !== name || texts.address !== address) {
-    texts = { name, address, foldedName: name.trim().toLowerCase(), foldedAddress: address.trim().toLowerCase() };
-    folded.set(item, texts);
-  }
-  return texts;
 }
 
 /**
@@ -226,35 +202,9 @@ export class SearchViewViewModel {
     );
   }
 
-  /**
-   * The stored entries that match the typed text (already trimmed and
-   * lower-cased) go to the front of the provider's list, in reverse order;
-   * each stored entry then lends its favourite mark to the first entry of the
-   * list at its position. Gives a new list; the given one is not changed.
-   */
+  /** See `mergeLocalMatches` of LocalMatch. */
   static mergeLocalMatches(typed: string, locals: readonly SearchAddressItem[], results: readonly SearchAddressItem[]): SearchAddressItem[] {
-    const matched: SearchAddressItem[] = [];
-    // The first provider entry at each position, and the stored match put in front last at each position.
-    const firstResult = new Map<string, SearchAddressItem>();
-    for (const item of results) {
-      const key = positionKey(item.location);
-      if (!firstResult.has(key)) firstResult.set(key, item);
-    }
-    const frontMatch = new Map<string, SearchAddressItem>();
-    for (const local of locals) {
-      if (!local) continue;
-      const texts = foldedTexts(local);
-      if (texts.name === '' && texts.address === '') continue;
-      const key = positionKey(local.location);
-      if (texts.foldedName.includes(typed) || texts.foldedAddress.includes(typed)) {
-        matched.push(local);
-        frontMatch.set(key, local);
-      }
-      const target = frontMatch.get(key) ?? firstResult.get(key);
-      if (target) target.favorited = local.favorited;
-    }
-    matched.reverse();
-    return matched.length === 0 ? results.slice() : matched.concat(results);
+    return mergeLocalMatches(typed, locals, results);
   }
 
   /** Search as you type, after the screen's typing pause. */
@@ -426,15 +376,7 @@ export class SearchViewViewModel {
 
   /** A new list without the entries equal to an earlier one (same point and place id). */
   addressArrayUnique(list: readonly SearchAddressItem[]): SearchAddressItem[] {
-    const seen = new Set<string>();
-    const unique: SearchAddressItem[] = [];
-    for (const item of list) {
-      const key = `${item.location?.latitude}|${item.location?.longitude}|${item.placeID}`;
-      if (seen.has(key)) continue;
-      seen.add(key);
-      unique.push(item);
-    }
-    return unique;
+    return addressArrayUnique(list);
   }
 
   isAddressExistsInArrayAddress(item: SearchAddressItem | null | undefined, list: readonly SearchAddressItem[] | null | undefined): boolean {

@@ -18,6 +18,10 @@ export interface NativeUserInfo {
 export interface LocalServerPorts {
   tcp_port?: number;
   http_port?: number;
+  /** The place web services' stand-in. */
+  place_search_port?: number;
+  /** The maker's address-search stand-in. */
+  address_search_port?: number;
 }
 
 interface NativeAppNative {

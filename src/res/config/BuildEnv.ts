@@ -30,7 +30,7 @@ function secret(name: string): string {
 }
 
 /** The address-search service of the stand-in servers, when the build names none. */
-const LOCAL_ADDRESS_SEARCH = 'http://127.0.0.1:2410';
+export const LOCAL_ADDRESS_SEARCH = 'http://127.0.0.1:2410';
 
 export interface DeploymentKeys {
   ios: { release: string; debug: string };
