@@ -54,6 +54,13 @@ describe('Address', () => {
     expect(a.formatAddress3Segments()).toBe(expected);
   });
 
+  it('an address without parts keeps its text when turned into text', () => {
+    const a = new AddressModel();
+    a.formattedAddress = '12 Hàng Bài';
+    expect(`${a}`).toBe('12 Hàng Bài');
+    expect(a.formattedAddress).toBe('12 Hàng Bài');
+  });
+
   it('addNumber writes the fixed house-number text, or nothing for 0', () => {
     const a = new AddressModel();
     a.addNumber(0);

@@ -32,8 +32,14 @@ export class AddressModel extends Address {
     this.fields[AddressModel.NUMBER] = number === 0 ? '' : `Số ${number}`;
   }
 
-  /** Every present part, each followed by ", " except the province; also kept as the shown text. */
+  /**
+   * Every present part, each followed by ", " except the province; also kept
+   * as the shown text. An address without parts (the usual case: reverse
+   * geocoding fills only the shown text) keeps its text and gives it back, so
+   * turning an address into text never wipes it.
+   */
   override toString(): string {
+    if (!this.fields.some(present)) return this.formattedAddress;
     let text = '';
     for (let i = 0; i <= AddressModel.PROVINCE; i += 1) {
       const part = this.fields[i];
