@@ -4,7 +4,7 @@
 import type {
   GoogleAutocompleteAnswer, GoogleDetailsAnswer, GoogleGeocodeAnswer, GoogleNearbyAnswer,
 } from '../../src/address/api/PlaceJson';
-import { GooglePlaceUrl } from '../../src/address/api/GooglePlaceUrl';
+import { PlacePaths } from '../../src/address/api/PlacePaths';
 import { addressAt } from '../api/masterData/HanoiGazetteer';
 import { hanoiMasterData } from '../api/masterData/HanoiMasterData';
 import {
@@ -40,10 +40,10 @@ export interface PlaceSearchServerOptions {
 export function startPlaceSearchServer(options: PlaceSearchServerOptions = {}): Promise<ScriptedServer> {
   const landmarks = hanoiMasterData().landmarks.items;
   const routes: Record<string, PlaceEndpoint> = {
-    [GooglePlaceUrl.AUTO_COMPLETE]: 'autocomplete',
-    [GooglePlaceUrl.NEAR_SEACH]: 'nearby',
-    [GooglePlaceUrl.DETAILS]: 'details',
-    [GooglePlaceUrl.GEO_CODE]: 'geocode',
+    [PlacePaths.AUTO_COMPLETE]: 'autocomplete',
+    [PlacePaths.NEAR_SEACH]: 'nearby',
+    [PlacePaths.DETAILS]: 'details',
+    [PlacePaths.GEO_CODE]: 'geocode',
   };
   return startScriptedServer({
     name: 'place search',

@@ -2,17 +2,18 @@ import type { LatLngLike } from '../../module/codec/LatLng';
 import { Utils } from '../../module/utils/Utils';
 import { ConfigParam } from '../../res/config/ConfigParam';
 import { PlaceHosts } from './PlaceHosts';
+import { PlacePaths } from './PlacePaths';
 
 let host = PlaceHosts.placeSearchBase();
 
 /** The place web-service endpoints and the autocomplete request. */
 export class GooglePlaceUrl {
-  static readonly AUTO_COMPLETE = '/maps/api/place/autocomplete/json';
-  static readonly NEAR_SEACH = '/maps/api/place/nearbysearch/json';
-  static readonly GEO_CODE = '/maps/api/geocode/json';
-  static readonly TEXT_SEARCH = '/maps/api/geocode/json';
-  static readonly QUERY_AUTO_COMPLETE = '/maps/api/place/queryautocomplete/json';
-  static readonly DETAILS = '/maps/api/place/details/json';
+  static readonly AUTO_COMPLETE = PlacePaths.AUTO_COMPLETE;
+  static readonly NEAR_SEACH = PlacePaths.NEAR_SEACH;
+  static readonly GEO_CODE = PlacePaths.GEO_CODE;
+  static readonly TEXT_SEARCH = PlacePaths.TEXT_SEARCH;
+  static readonly QUERY_AUTO_COMPLETE = PlacePaths.QUERY_AUTO_COMPLETE;
+  static readonly DETAILS = PlacePaths.DETAILS;
 
   /** Scheme, host and port of the services: the build's setting, else by build type. */
   static getHost(): string {
