@@ -3,6 +3,7 @@
 import { BridgeChange } from '../app/BridgeChange';
 import { addressRoutes } from './address/routes';
 import { bookingRoutes } from './booking/routes';
+import { confirmRoutes } from './confirm/routes';
 import { historyRoutes } from './history/routes';
 import type { FeatureRoutes } from './shell/navigation/FeatureRoutes';
 import { RouteRegistry } from './shell/navigation/RouteRegistry';
@@ -11,6 +12,7 @@ import { RouteRegistry } from './shell/navigation/RouteRegistry';
 export const FEATURES: readonly FeatureRoutes[] = [
   addressRoutes,
   bookingRoutes,
+  confirmRoutes,
   historyRoutes,
 ];
 
