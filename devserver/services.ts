@@ -4,7 +4,7 @@
 // ports to the page through the static server.
 import { FIXED_STAND_IN_PORTS, type StandInPorts } from '../host/shared/StandInPorts';
 import { startDemoApiServer } from './api/demoApi';
-import { startBookingServer } from './booking/BookingServer';
+import { startBookingService } from './booking/BookingDesk';
 import { startUpdateServer } from './ota/UpdateServer';
 import { startAddressSearchServer } from './places/AddressSearchServer';
 import { startPlaceSearchServer } from './places/PlaceSearchServer';
@@ -35,7 +35,8 @@ export async function startServices(options: ServicesOptions = {}): Promise<Serv
   const fixed = FIXED_STAND_IN_PORTS;
   let ports: StandInPorts;
   try {
-    const booking = await startBookingServer({ port: pick(fixed.booking) });
+    // Trips run on their own in real time; browser tests may speed the clock up.
+    const booking = await startBookingService({ port: pick(fixed.booking), clockSpeedUp: 1 });
     list.push(booking);
     const bridge = await startTcpBridge({ port: pick(fixed.bridge), bookingPort: booking.port });
     list.push(bridge);

@@ -62,11 +62,15 @@ export class BookingConnection {
   readonly socket: Socket;
   readonly receiver: TcpReceiver;
   closed = false;
+  /** This connection's own session key (a login hands out one per link); the server's when none. */
+  private sessionKey: Uint8Array | undefined;
+  /** What the conversation on top keeps about this link (its user, its booking). */
+  tag: unknown;
 
   constructor(server: BookingServer, socket: Socket, log: TcpLog) {
     this.server = server;
     this.socket = socket;
-    this.receiver = new ConnectionReceiver(server, log);
+    this.receiver = new ConnectionReceiver(server, this, log);
     socket.setNoDelay(true);
     socket.on('data', (chunk: Buffer) => this.onData(chunk));
     socket.on('error', () => undefined);
@@ -80,9 +84,20 @@ export class BookingConnection {
     for (const m of messages) this.server.onEnvelope(this, m);
   }
 
-  /** Packs the answers and writes them, cut at the given positions (or the server's cuts). */
+  /** The key this connection's SESSION_KEY bodies are scrambled with; empty clears it. */
+  setSessionKey(text: string | undefined): void {
+    const holder = new TcpReceiver();
+    holder.setSessionKey(text);
+    this.sessionKey = holder.getSessionKey();
+  }
+
+  getSessionKeyBytes(): Uint8Array | undefined {
+    return this.sessionKey ?? this.server.getSessionKeyBytes();
+  }
+
+  /** Packs the answers with this connection's key and writes them, cut at the given positions (or the server's cuts). */
   send(answers: Answer[], cuts?: Cuts): Promise<void> {
-    return this.sendRaw(this.server.pack(answers), cuts);
+    return this.sendRaw(this.server.pack(answers, this.getSessionKeyBytes()), cuts);
   }
 
   /** Writes bytes as they are (garbage included), cut into several writes. */
@@ -120,14 +135,16 @@ export class BookingConnection {
 /** Reads the app's envelopes with the server's own view of the types. */
 class ConnectionReceiver extends TcpReceiver {
   private readonly server: BookingServer;
+  private readonly connection: BookingConnection;
 
-  constructor(server: BookingServer, log: TcpLog) {
+  constructor(server: BookingServer, connection: BookingConnection, log: TcpLog) {
     super(log);
     this.server = server;
+    this.connection = connection;
   }
 
   override getSessionKey(): Uint8Array | undefined {
-    return this.server.getSessionKeyBytes();
+    return this.connection.getSessionKeyBytes();
   }
 
   override onUnpacketize(piece: Uint8Array): OVMessage {
@@ -221,10 +238,10 @@ export class BookingServer implements RunningService {
   }
 
   /** The envelope bytes of the answers, one after the other. */
-  pack(answers: Answer[]): Uint8Array {
+  pack(answers: Answer[], sessionKey: Uint8Array | undefined = this.sessionKey): Uint8Array {
     const parts = answers.map((a) => {
       const plain = a.record ? ByteHelper.serialize(a.record) : Uint8Array.from(a.body ?? []);
-      const packed = OVMessage.packEnvelope(a.type, a.time ?? Date.now() + AppConstants.DELTA_TIME_SERVER, plain, this.sessionKey, this.messageCode);
+      const packed = OVMessage.packEnvelope(a.type, a.time ?? Date.now() + AppConstants.DELTA_TIME_SERVER, plain, sessionKey, this.messageCode);
       if (!packed.result) throw new Error(`booking server cannot pack type ${a.type.getId()} (error ${packed.error})`);
       return packed.result;
     });

@@ -247,6 +247,15 @@ describe('ByteHelper.deserialize', () => {
     expect(ByteHelper.deserialize(bytes('01 02'), early).rest.value).toEqual([]);
   });
 
+  it('a BYTE array with isLastIndex is written without a count, so it reads back whole', () => {
+    const make = () => ({ n: DfByte.index(0), rest: DfNumberArray.index(DataType.BYTE, 1, true) });
+    const sent = make();
+    sent.n.setValue(1);
+    sent.rest.putValues([10, 11, 12]);
+    expect(hex(ByteHelper.serialize(sent))).toBe('01 0A 0B 0C');
+    expect(ByteHelper.deserialize(ByteHelper.serialize(sent), make()).rest.value).toEqual([10, 11, 12]);
+  });
+
   it('a negative 4-byte count reads as an empty list', () => {
     const rec = { l: listWithWidth(4) };
     ByteHelper.deserialize(bytes('FF FF FF FF 01 00 00 00'), rec);

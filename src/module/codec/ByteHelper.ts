@@ -307,7 +307,8 @@ export class ByteHelper {
   static putNumberArray(buf: DefinedBuffer, arr: DfNumberArray): void {
     const values = arr.value ?? [];
     const n = values.length;
-    ByteHelper.putSize(buf, widthOf(arr), n);
+    // The last member of a body goes without a count: the reader takes every byte left.
+    if (!arr.isLastIndex) ByteHelper.putSize(buf, widthOf(arr), n);
     switch (arr.subType) {
       case DataType.BYTE:
         for (let i = 0; i < n; i++) buf.putInt8(values[i]);
