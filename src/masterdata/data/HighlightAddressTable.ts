@@ -38,11 +38,7 @@ export class HighlightAddressTable {
 
   /** Every highlighted place in row order; an empty list on any failure. */
   static async getAll(): Promise<HighlightAddress[]> {
-    try {
-      return (await TableSchema.selectAll(HighlightAddressTable.TABLE)).map(HighlightAddressTable.convert);
-    } catch {
-      return [];
-    }
+    return TableSchema.readAll(HighlightAddressTable.TABLE, HighlightAddressTable.convert);
   }
 
   static convert(row: SqlRow): HighlightAddress {

@@ -44,11 +44,7 @@ export class LandmarkTable {
    * option, so one bad row never hides the other service areas.
    */
   static async getLandmarks(): Promise<Landmark[]> {
-    try {
-      return (await TableSchema.selectAll(LandmarkTable.TABLE)).map(LandmarkTable.convert);
-    } catch {
-      return [];
-    }
+    return TableSchema.readAll(LandmarkTable.TABLE, LandmarkTable.convert);
   }
 
   static convert(row: SqlRow): Landmark {

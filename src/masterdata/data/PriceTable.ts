@@ -50,11 +50,7 @@ export class PriceTable extends BaseTable {
    * covers no vehicle type, so the other firms' prices still show.
    */
   static async getPrices(): Promise<CompanyPrice[]> {
-    try {
-      return (await TableSchema.selectAll(PriceTable.TABLE)).map(PriceTable.convert);
-    } catch {
-      return [];
-    }
+    return TableSchema.readAll(PriceTable.TABLE, PriceTable.convert);
   }
 
   static convert(row: SqlRow): CompanyPrice {

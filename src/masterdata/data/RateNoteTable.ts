@@ -93,11 +93,7 @@ export class RateNoteTable {
 
   /** Every note in row order, as stored; an empty list on any failure (also before the first `inserts`). */
   static async getRateNotes(): Promise<RateNote[]> {
-    try {
-      return (await TableSchema.selectAll(RateNoteTable.TABLE)).map(RateNoteTable.convert);
-    } catch {
-      return [];
-    }
+    return TableSchema.readAll(RateNoteTable.TABLE, RateNoteTable.convert);
   }
 
   static convert(row: SqlRow): RateNote {

@@ -56,11 +56,7 @@ export class RouteTable {
    * option, so one bad row never hides the other routes.
    */
   static async getRoutes(): Promise<Route[]> {
-    try {
-      return (await TableSchema.selectAll(RouteTable.TABLE)).map(RouteTable.convert);
-    } catch {
-      return [];
-    }
+    return TableSchema.readAll(RouteTable.TABLE, RouteTable.convert);
   }
 
   static getRouteByID(id: number): Promise<Route | undefined> {

@@ -55,11 +55,7 @@ export class VehicleTypeTable {
 
   /** Every vehicle type in row order; an empty list on any failure. */
   static async getVehicles(): Promise<VehicleType[]> {
-    try {
-      return (await TableSchema.selectAll(VehicleTypeTable.TABLE)).map(VehicleTypeTable.convert);
-    } catch {
-      return [];
-    }
+    return TableSchema.readAll(VehicleTypeTable.TABLE, VehicleTypeTable.convert);
   }
 
   /** The vehicle type of the first row with the id; undefined when none or on failure. */

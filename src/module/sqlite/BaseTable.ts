@@ -1,13 +1,14 @@
 import type { LatLng, LatLngLike } from '../codec/LatLng';
 import { ColumnText } from './ColumnText';
+import { RowValues } from './RowValues';
 import type { SqlRow } from './SQLiteDriver';
 
 type Row = SqlRow | null | undefined;
 type RowValue = SqlRow[string] | undefined;
 
-function valueOf(row: Row, column: string): RowValue {
-  return row?.[column] ?? undefined;
-}
+// One rule for every reader of a row, here and in RowValues: a column that
+// is missing or NULL holds no value and reads as undefined.
+const valueOf = (row: Row, column: string): RowValue => RowValues.raw(row, column);
 
 /**
  * Base of the table classes: readers that turn a value of one result row into

@@ -23,6 +23,20 @@ export class TableSchema {
     const result = await SQLiteUtils.executeSql({ sql: `SELECT * FROM ${table}${where}`, params: condition?.params ?? [] });
     return result.rows.raw();
   }
+
+  /**
+   * Every row of the table turned into a record, in row order; an empty list
+   * when the table cannot be read (missing before the first download, or
+   * unreadable). A converter that keeps a bad row in its place is the
+   * table's own choice.
+   */
+  static async readAll<T>(table: string, convert: (row: SqlRow) => T): Promise<T[]> {
+    try {
+      return (await TableSchema.selectAll(table)).map((row) => convert(row));
+    } catch {
+      return [];
+    }
+  }
 }
 
 export default TableSchema;

@@ -4,6 +4,7 @@ import { ContentValues } from '../../module/sqlite/ContentValues';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import type { SqlRow } from '../../module/sqlite/SQLiteDriver';
 import type { SqlStatement } from '../../module/sqlite/SqlStatement';
+import { TableSchema } from '../../module/sqlite/TableSchema';
 
 /** One row of table "Setting". */
 export interface SettingItem {
@@ -27,10 +28,13 @@ export class SettingTable extends BaseTable {
 
   static getQueryCreateTable(): SqlStatement {
     const t = SettingTable;
-    return {
-      sql: `CREATE TABLE IF NOT EXISTS ${t.TABLE} (${t.ID_COLUMN} INTEGER PRIMARY KEY AUTOINCREMENT NOT NULL, `
-        + `${t.DATA_TYPE} INTEGER, ${t.KEY} VACHAR(50), ${t.VALUE_COLUMN} VACHAR(50))`,
-    };
+    // The column types are spelled as the tables of earlier versions have them.
+    return TableSchema.create(t.TABLE, [
+      [t.ID_COLUMN, 'INTEGER PRIMARY KEY AUTOINCREMENT NOT NULL'],
+      [t.DATA_TYPE, 'INTEGER'],
+      [t.KEY, 'VACHAR(50)'],
+      [t.VALUE_COLUMN, 'VACHAR(50)'],
+    ]);
   }
 
   static getQueryDropTable(): SqlStatement {
