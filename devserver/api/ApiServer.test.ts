@@ -3,7 +3,9 @@ import { DfInteger } from '../../src/module/codec/DfInteger';
 import { DfLatLng } from '../../src/module/codec/DfLatLng';
 import { DfString } from '../../src/module/codec/DfString';
 import { LatLng } from '../../src/module/codec/LatLng';
+import { Base64 } from '../../src/module/http/Base64';
 import { ErrorHttp } from '../../src/module/http/ErrorHttp';
+import { HttpEnvelope } from '../../src/module/http/HttpEnvelope';
 import { HttpUtils } from '../../src/module/http/HttpUtils';
 import { isLoopbackOrigin, startApiServer, type ApiServer } from './ApiServer';
 
@@ -106,6 +108,52 @@ describe('stand-in API server', () => {
     const err = await failure(HttpUtils.fetchByObject(url + 'GetAddress', null, {}));
     expect(err).toMatchObject({ status: -2, message: 'Exeption khi request' });
     server = await startApiServer({ port: 0 }); // for afterEach
+  });
+});
+
+describe('stand-in API server under bad or large requests', () => {
+  const post = (path: string, body: string) =>
+    fetch(server.url + path, { method: 'POST', body, headers: { TypeHeader: '2', 'Content-Type': 'application/json' } });
+  const withParam = (bytes: ArrayLike<number>) => JSON.stringify({ Param: Base64.encode(HttpEnvelope.encode(bytes)) });
+
+  it.each([
+    ['a declared length', (n: number) => '{"Param":"' + 'A'.repeat(n) + '"}'],
+    ['a streamed body', (n: number) => new Blob(['{"Param":"', 'A'.repeat(n), '"}']).stream()],
+  ])('a body over the cap gets 413 by %s, and the server goes on', async (_n, body) => {
+    await server.close();
+    server = await startApiServer({ port: 0, maxBodyBytes: 4096 });
+    server.handle('GetAddress', { record: addressAnswer('x') });
+    const res = await fetch(server.url + 'GetAddress', {
+      method: 'POST', body: body(256 * 1024), headers: { TypeHeader: '2' }, duplex: 'half',
+    } as RequestInit);
+    expect(res.status).toBe(413);
+    expect(server.calls).toHaveLength(0);
+    expect((await call('GetAddress')).address.value).toBe('x');
+  });
+
+  it.each([
+    ['a bad escape in the path', 404, 'Get%E0%A4%A', withParam([])],
+    ['an escaped slash', 404, 'a%2Fb', withParam([])],
+    // The text announces 2,313 bytes where 5 remain.
+    ['a record cut short', 400, 'GetAddress', withParam(new Array(9).fill(9))],
+  ])('%s gets %i, not a server failure', async (_n, status, path, body) => {
+    server.handle('GetAddress', (c) => ({ record: addressAnswer(c.read(new GetAddressAnswer()).address.value ?? '') }));
+    const res = await post(path, body);
+    expect(res.status).toBe(status);
+  });
+
+  it('keeps only the recent calls, by count and by size', async () => {
+    await server.close();
+    server = await startApiServer({ port: 0, callLogSize: 5, callLogBytes: 200 * 1024 });
+    server.handle('GetAddress', { record: addressAnswer('x') });
+    for (let i = 0; i < 8; i++) await post('GetAddress', withParam([i]));
+    expect(server.calls.map((c) => c.payload[0])).toEqual([3, 4, 5, 6, 7]);
+    // A 30 KiB payload is about 70 KiB with its Param text: two fit in 200 KiB, so the oldest go first.
+    for (let i = 0; i < 3; i++) await post('GetAddress', withParam(new Uint8Array(30 * 1024).fill(i + 10)));
+    expect(server.calls.map((c) => c.payload[0])).toEqual([11, 12]);
+    // A single call larger than the whole budget is still kept, alone, as the last one.
+    await post('GetAddress', withParam(new Uint8Array(100 * 1024).fill(99)));
+    expect(server.calls.map((c) => c.payload[0])).toEqual([99]);
   });
 });
 

@@ -13,6 +13,8 @@ import { DemoPorts } from '../../app/ServerHosts';
 export const DEFAULT_API_PORT = DemoPorts.api;
 const API_PREFIX = '/api/';
 const DEFAULT_MAX_BODY = 8 * 1024 * 1024;
+const DEFAULT_CALL_LOG_SIZE = 200;
+const DEFAULT_CALL_LOG_BYTES = 64 * 1024 * 1024;
 
 /** One call the server received. */
 export interface ApiCall {
@@ -54,8 +56,12 @@ export type ApiHandler = ApiAnswer | ((call: ApiCall) => ApiAnswer | Promise<Api
 export interface ApiServerOptions {
   /** 2408 by default; 0 picks a free port. */
   port?: number;
-  /** Largest request body accepted, in bytes (8 MiB by default). */
+  /** Largest request body accepted, in bytes (8 MiB by default); a larger one gets 413. */
   maxBodyBytes?: number;
+  /** How many recent calls `calls` keeps (200 by default). */
+  callLogSize?: number;
+  /** How many bytes of request text and payload `calls` keeps at most (64 MiB by default); the newest call is always kept. */
+  callLogBytes?: number;
   /** Called with a line per failed request, for the demo's console. */
   log?: (line: string) => void;
 }
@@ -64,7 +70,11 @@ export interface ApiServer extends RunningService {
   port: number;
   /** "http://127.0.0.1:<port>/api/": a method's address is this followed by its name. */
   url: string;
-  /** Every call received so far, in order. */
+  /**
+   * The recent calls, oldest first: at most `callLogSize` of them and
+   * `callLogBytes` of their bodies, the oldest dropped first. A test that
+   * counts calls clears it (`calls.length = 0`) before it starts.
+   */
   calls: ApiCall[];
   /** Answers a method from now on (replacing an earlier handler of it). */
   handle(method: string, handler: ApiHandler): void;
@@ -93,15 +103,29 @@ export function isLoopbackOrigin(origin: string): boolean {
   return LOOPBACK_HOSTS.has(url.hostname) || /^127(\.\d{1,3}){3}$/.test(url.hostname);
 }
 
+/**
+ * The request body, up to `limit` bytes. A larger one is refused with 413 as
+ * soon as it is known to be larger; the rest of it is read and thrown away, so
+ * the client gets the answer rather than a reset connection.
+ */
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const tooLarge = () => new BadRequest(413, `request body over ${limit} bytes`);
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) {
+    req.resume();
+    return Promise.reject(tooLarge());
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let over = false;
     req.on('data', (chunk: Buffer) => {
+      if (over) return;
       size += chunk.length;
       if (size > limit) {
-        reject(new BadRequest(413, `request body over ${limit} bytes`));
-        req.destroy();
+        over = true;
+        chunks.length = 0;
+        reject(tooLarge());
         return;
       }
       chunks.push(chunk);
@@ -109,6 +133,11 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** Bytes a logged call holds on to: its request text and its payload. */
+function callBytes(call: ApiCall): number {
+  return call.param.length + call.payload.length;
 }
 
 function makeCall(method: string, typeHeader: string | undefined, text: string): ApiCall {
@@ -132,7 +161,14 @@ function makeCall(method: string, typeHeader: string | undefined, text: string):
       }
     }
   }
-  return { method, typeHeader, json, param, payload, read: (record) => ByteHelper.deserialize(payload, record) };
+  const read = <T extends object>(record: T): T => {
+    try {
+      return ByteHelper.deserialize(payload, record);
+    } catch (error) {
+      throw new BadRequest(400, `unreadable record: ${(error as Error).message}`);
+    }
+  };
+  return { method, typeHeader, json, param, payload, read };
 }
 
 function answerBody(answer: ApiAnswer): { text: string; type: string } | undefined {
@@ -150,6 +186,18 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
   const calls: ApiCall[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const maxBody = options.maxBodyBytes ?? DEFAULT_MAX_BODY;
+  const logSize = Math.max(1, options.callLogSize ?? DEFAULT_CALL_LOG_SIZE);
+  const logBytes = options.callLogBytes ?? DEFAULT_CALL_LOG_BYTES;
+  let loggedBytes = 0;
+  const record = (call: ApiCall) => {
+    // A test may have emptied the log by its length.
+    if (calls.length === 0) loggedBytes = 0;
+    calls.push(call);
+    loggedBytes += callBytes(call);
+    while (calls.length > 1 && (calls.length > logSize || loggedBytes > logBytes)) {
+      loggedBytes -= callBytes(calls.shift() as ApiCall);
+    }
+  };
   const log = options.log ?? (() => undefined);
 
   const wait = (ms: number) => new Promise<void>((resolve) => {
@@ -162,8 +210,20 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
 
   const fail = (res: ServerResponse, status: number, message: string) => {
     if (res.headersSent || res.destroyed) return;
-    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+    const headers: Record<string, string> = { 'Content-Type': 'text/plain; charset=utf-8' };
+    // The rest of a refused body is not worth keeping the connection for.
+    if (status === 413) headers.Connection = 'close';
+    res.writeHead(status, headers);
     res.end(message);
+  };
+
+  const methodOf = (path: string): string => {
+    if (!path.startsWith(API_PREFIX)) return '';
+    try {
+      return decodeURIComponent(path.slice(API_PREFIX.length));
+    } catch {
+      return ''; // a bad escape names no method
+    }
   };
 
   async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -183,8 +243,11 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       return;
     }
     const path = (req.url ?? '').split('?')[0];
-    const method = path.startsWith(API_PREFIX) ? decodeURIComponent(path.slice(API_PREFIX.length)) : '';
-    if (method === '' || method.includes('/')) return fail(res, 404, 'not found');
+    const method = methodOf(path);
+    if (method === '' || method.includes('/')) {
+      req.resume();
+      return fail(res, 404, 'not found');
+    }
     if (req.method !== 'POST') {
       res.setHeader('Allow', 'POST, OPTIONS');
       return fail(res, 405, 'POST only');
@@ -196,7 +259,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     }
     const typeHeader = req.headers.typeheader as string | undefined;
     const call = makeCall(method, typeHeader, (await readBody(req, maxBody)).toString('utf8'));
-    calls.push(call);
+    record(call);
     const answer = typeof handler === 'function' ? await handler(call) : handler;
     if (answer.noAnswer) return; // held open until the client gives up or the server closes
     if (answer.delayMs) await wait(answer.delayMs);

@@ -2,6 +2,7 @@
 // three versions and reverse geocoding, over the embedded Hà Nội data set.
 // Tests and scripts change the data or demand an app update through the
 // returned handle.
+import { createHash } from 'node:crypto';
 import { ByteHelper } from '../../src/module/codec/ByteHelper';
 import { LatLng } from '../../src/module/codec/LatLng';
 import { GetAddressRequest } from '../../src/address/api/GetAddressRequest';
@@ -76,7 +77,8 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
   for (const [method, version] of SYNC_METHODS) {
     server.handle(method, (call) => {
       if (outage) return { status: outage };
-      const key = `${version} ${Buffer.from(call.payload).toString('base64')}`;
+      // Keyed by a digest: a key that held the request itself would keep every large request alive.
+      const key = `${version} ${createHash('sha256').update(call.payload).digest('base64')}`;
       let payload = answers.get(key);
       if (!payload) {
         payload = ByteHelper.serialize(answerSync(data, call.read(requestFor(version)), version, { minimumAppVersion }));
