@@ -78,6 +78,8 @@ export interface ApiServer extends RunningService {
   calls: ApiCall[];
   /** Answers a method from now on (replacing an earlier handler of it). */
   handle(method: string, handler: ApiHandler): void;
+  /** Answers GET requests of a path outside "/api/" (static data such as the street map) with JSON. */
+  serveGet(path: string, answer: () => unknown): void;
   unhandle(method: string): void;
   /** Forgets every handler and every recorded call. */
   reset(): void;
@@ -183,6 +185,7 @@ function answerBody(answer: ApiAnswer): { text: string; type: string } | undefin
 
 export async function startApiServer(options: ApiServerOptions = {}): Promise<ApiServer> {
   const handlers = new Map<string, ApiHandler>();
+  const gets = new Map<string, () => unknown>();
   const calls: ApiCall[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const maxBody = options.maxBodyBytes ?? DEFAULT_MAX_BODY;
@@ -243,6 +246,12 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       return;
     }
     const path = (req.url ?? '').split('?')[0];
+    const get = gets.get(path);
+    if (get && (req.method === 'GET' || req.method === 'HEAD')) {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'max-age=60' });
+      res.end(req.method === 'HEAD' ? undefined : JSON.stringify(get()));
+      return;
+    }
     const method = methodOf(path);
     if (method === '' || method.includes('/')) {
       req.resume();
@@ -295,6 +304,9 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     calls,
     handle: (method, handler) => {
       handlers.set(method, handler);
+    },
+    serveGet: (path, answer) => {
+      gets.set(path, answer);
     },
     unhandle: (method) => {
       handlers.delete(method);

@@ -9,6 +9,7 @@ import { GetAddressRequest } from '../../src/address/api/GetAddressRequest';
 import { GetAddressResponse } from '../../src/address/api/GetAddressResponse';
 import { MethodName } from '../../src/module/http/MethodName';
 import { registerAccountApi, type AccountApi } from './account';
+import { registerBookingApi, type BookingApi } from './booking';
 import { startApiServer, type ApiAnswer, type ApiCall, type ApiServer, type ApiServerOptions } from './ApiServer';
 import { registerConfirmApi, type ConfirmApi } from './confirm';
 import { addressAt } from './masterData/HanoiGazetteer';
@@ -37,6 +38,8 @@ export interface DemoApi {
   readonly account: AccountApi;
   /** The fares, promotion codes and bookings for later. */
   readonly confirm: ConfirmApi;
+  /** The street map and the simulated cars of the booking home. */
+  readonly booking: BookingApi;
   /** Back to the data set given at the start, without an update demand or an outage. */
   reset(): void;
 }
@@ -91,12 +94,14 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
   server.handle(MethodName.GetAddress, (call) => (outage ? { status: outage } : addressAnswer(call, data)));
   const account = registerAccountApi(server, { outage: () => outage });
   const confirm = registerConfirmApi(server, { data: () => data, outage: () => outage });
+  const booking = registerBookingApi(server, { outage: () => outage });
 
   return {
     get data() {
       return data;
     },
     confirm,
+    booking,
     demandAppUpdate: (fromVersion = Number.MAX_SAFE_INTEGER) => {
       minimumAppVersion = fromVersion;
       changed();
@@ -124,6 +129,7 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
       minimumAppVersion = 0;
       outage = undefined;
       confirm.reset();
+      booking.reset();
       changed();
     },
   };

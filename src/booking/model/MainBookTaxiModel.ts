@@ -8,6 +8,7 @@ import { BookingState } from './BookingState';
 import { BookTaxiModel, isBlank, isValidAddress } from './BookTaxiModel';
 import type { Route } from '../../masterdata/model/Route';
 import { VehicleType } from '../../masterdata/model/VehicleType';
+import type { VehicleWithPrice } from './VehicleWithPrice';
 
 /** How many recent addresses the model keeps. */
 const MAX_ADDRESS_HISTORY = 5;
@@ -36,8 +37,8 @@ export class MainBookTaxiModel extends BookTaxiModel {
   searchOption = 0;
   /** Route length of the last price answer in metres; -1 while there is none. */
   distanceAB = -1;
-  /** Per-vehicle-type prices of the last price answer: the confirmation's price records. */
-  childPrices: unknown[] = [];
+  /** Per-vehicle-type prices of the last price answer. */
+  childPrices: VehicleWithPrice[] = [];
   /** An address-search focus text. */
   focusAddress: string = PICK_UP_FOCUS;
   /** The passenger has taken the pick-up over: position events no longer move it. */

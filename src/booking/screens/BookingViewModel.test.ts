@@ -27,6 +27,7 @@ import { BookTaxiModel } from '../model/BookTaxiModel';
 import { Company } from '../../masterdata/model/Company';
 import { DriverInfo } from '../model/DriverInfo';
 import { VehicleType } from '../../masterdata/model/VehicleType';
+import { VehicleWithPrice } from '../model/VehicleWithPrice';
 import { BookingViewModel } from './BookingViewModel';
 import type { BookingViewModelListener } from './BookingViewModelListener';
 import { FragmentMap } from './FragmentMap';
@@ -417,7 +418,7 @@ describe('resetBookingTaxi', () => {
       isSchedule: true, tripStep: 4, catchedTime: 123, id: 5, focusAddress: 'NO_FOCUS', isTouchMoveMap: true,
     });
     m.company = Object.assign(new Company(), { companyKey: 77 });
-    m.childPrices.push({ carType: 1 });
+    m.childPrices.push(new VehicleWithPrice());
     return m;
   }
 
