@@ -271,6 +271,60 @@ describe('ByteHelper.deserialize', () => {
   });
 });
 
+describe('ByteHelper: records past the spare buffer', () => {
+  class Car {
+    at = DfLatLng.index(0);
+    plate = DfString.index(1);
+    id = DfInteger.index(2);
+    busy = DfBoolean.index(3);
+  }
+  class Cars {
+    cars = DfList.index(new Car(), 0);
+    note = DfString.index(1);
+  }
+  const plate = (i: number) => `${i % 100} Đường Láng ${'x'.repeat(i % 40)}`;
+  function cars(count: number, note = ''): Cars {
+    const rec = new Cars();
+    for (let i = 0; i < count; i++) {
+      const c = new Car();
+      c.at.setValue(new LatLng(21 + i / 4096, 105 - i / 4096));
+      c.plate.setValue(plate(i));
+      c.id.setValue(i * 7919);
+      c.busy.setValue(i % 3 === 0);
+      rec.cars.putValue(c);
+    }
+    rec.note.setValue(note);
+    return rec;
+  }
+
+  it.each([50, 500, 5000, 45000])('%i items come back field for field, in bytes of the exact length', (count) => {
+    const bytesOut = ByteHelper.serialize(cars(count, 'hết'));
+    const itemBytes = (i: number) => 8 + 2 + new TextEncoder().encode(plate(i)).length + 4 + 1;
+    let expected = 2 + 2 + 5;
+    for (let i = 0; i < count; i++) expected += itemBytes(i);
+    expect(bytesOut.length).toBe(expected);
+    const back = ByteHelper.deserialize(bytesOut, new Cars());
+    expect(back.cars.value.length).toBe(count);
+    expect(back.note.value).toBe('hết');
+    for (const i of [0, 1, count >> 1, count - 1]) {
+      const c = back.cars.value[i];
+      expect([c.plate.value, c.id.value, c.busy.value]).toEqual([plate(i), i * 7919, i % 3 === 0]);
+      expect(c.at.value).toEqual(new LatLng(Math.fround(21 + i / 4096), Math.fround(105 - i / 4096)));
+    }
+    expect(hex(ByteHelper.serialize(back))).toBe(hex(bytesOut));
+  });
+
+  it('a long text crossing the growth points, and a small record after a large one, are written exactly', () => {
+    const long = 'ạ'.repeat(21000) + 'z'.repeat(2000);
+    const rec = { a: DfInteger.index(0, -1), s: DfString.index(1, long), b: DfByte.index(2, 7) };
+    const out = ByteHelper.serialize(rec);
+    expect(out.length).toBe(4 + 2 + 65000 + 1);
+    expect(ByteHelper.deserialize(out, { a: DfInteger.index(0), s: DfString.index(1), b: DfByte.index(2) }).s.value).toBe(long);
+    expect(ByteHelper.serialize(cars(45000)).length).toBeGreaterThan(2 * 1024 * 1024);
+    expect(hex(ByteHelper.serialize(vehicle(10, 10000, 1, 10000)))).toBe('0A 00 00 00 10 27 00 00 01 10 27 00 00');
+  });
+});
+
 describe('ByteHelper: bad input', () => {
   it.each([
     ['a text count beyond the data', () => ({ s: DfString.index(0) }), '05 00 61 62'],

@@ -62,13 +62,17 @@ export class DefinedBuffer {
 
   // ---- room -------------------------------------------------------------
 
-  /** Makes room for n bytes at the position. */
+  /**
+   * Makes room for n bytes at the position: at least a kilobyte more than
+   * the position, and at least double the array, so that writing a large
+   * record copies each byte a bounded number of times however it grows.
+   */
   appendCapacity(n: number): void {
     const buf = this.mBuffer;
     if (buf === null || buf === undefined) throw new TypeError();
     if (this.mOffset < 0 || !(n > 0)) throw new RangeError();
     if (this.mOffset + n <= buf.length) return;
-    const grown = new Uint8Array(this.mOffset + Math.max(n, DefinedBuffer.CAPACITY_SIZE));
+    const grown = new Uint8Array(Math.max(this.mOffset + Math.max(n, DefinedBuffer.CAPACITY_SIZE), 2 * buf.length));
     grown.set(buf);
     this.mBuffer = grown;
   }
