@@ -56,6 +56,42 @@ describe('HttpEnvelope layout', () => {
   });
 });
 
+describe('HttpEnvelope masking of long payloads', () => {
+  /** The mask as the layout defines it, byte by byte. */
+  function maskOf(key1: Uint8Array, key2: Uint8Array): number[] {
+    const m = Math.max(key1.length, key2.length);
+    return Array.from({ length: m }, (_, i) =>
+      i < key1.length && i < key2.length ? key1[i] ^ key2[i] : i < key1.length ? key1[i] : key2[i]);
+  }
+
+  it('masks byte for byte at every alignment of the payload and every mask length', () => {
+    const payload = payloadOf(5003);
+    for (const [k1, k2] of [[10, 10], [10, 11], [11, 11], [12, 13], [1, 0], [0, 3], [15, 14], [255, 7]]) {
+      const key1 = key(k1, 1);
+      const key2 = key(k2, 2);
+      const env = HttpEnvelope.pack(payload, key1, key2);
+      const mask = maskOf(key1, key2);
+      const at = 6 + k1 + k2;
+      const wrong = [];
+      for (let i = 0; i < payload.length; i++) if (env[at + i] !== (payload[i] ^ mask[i % mask.length])) wrong.push(i);
+      expect(wrong).toEqual([]);
+      // Read from an array that does not start on a word boundary of its buffer, too.
+      const shifted = new Uint8Array(env.length + 3);
+      shifted.set(env, 3);
+      expect(hex(HttpEnvelope.decode(shifted.subarray(3)))).toBe(hex(payload));
+      expect(hex(HttpEnvelope.decode(Array.from(env)))).toBe(hex(payload));
+      expect(hex(HttpEnvelope.decodeInPlace(shifted.subarray(3)))).toBe(hex(payload));
+    }
+  });
+
+  it('decodeInPlace reads short envelopes too, and refuses what decode refuses', () => {
+    for (const n of [0, 1, 100, 1023]) expect(hex(HttpEnvelope.decodeInPlace(HttpEnvelope.encode(payloadOf(n))))).toBe(hex(payloadOf(n)));
+    for (const bad of ['', '0A 00 00 00', '0A 00 00 00 00 0A 01 02 03', '00 05 00 00 00 00 01 02', '00 FF FF FF FF 00 01 02']) {
+      expect(() => HttpEnvelope.decodeInPlace(bytesOf(bad))).toThrow(RangeError);
+    }
+  });
+});
+
 describe('HttpEnvelope.encode', () => {
   it('draws two keys of 10 to 15 random bytes and pads short envelopes to 133', () => {
     const seen = new Set<number>();

@@ -22,50 +22,75 @@ const HEADER_SIZE = 6;
 const FILLER_BELOW = 128;
 const FILLED_SIZE = 133;
 
-/** The mask of keys lying at offsets o1 (k1 bytes) and o2 (k2 bytes) of `bytes`. */
-function makeMask(bytes1: ArrayLike<number>, o1: number, k1: number, bytes2: ArrayLike<number>, o2: number, k2: number): Uint8Array {
+/** One mask at a time is made, here (a key is at most 255 bytes). */
+const maskScratch = new Uint8Array(255);
+
+/** Makes the mask of keys lying at offsets o1 (k1 bytes) and o2 (k2 bytes) in the scratch array and gives its length. */
+function makeMask(bytes1: ArrayLike<number>, o1: number, k1: number, bytes2: ArrayLike<number>, o2: number, k2: number): number {
   const m = Math.max(k1, k2);
   const both = Math.min(k1, k2);
-  const mask = new Uint8Array(m);
+  const mask = maskScratch;
   for (let i = 0; i < both; i++) mask[i] = bytes1[o1 + i] ^ bytes2[o2 + i];
   if (k1 > k2) for (let i = both; i < m; i++) mask[i] = bytes1[o1 + i];
   else for (let i = both; i < m; i++) mask[i] = bytes2[o2 + i];
-  return mask;
+  return m;
 }
 
 /** Long payloads are masked a word at a time against the mask laid out over about this many bytes. */
 const MASK_RUN = 4096;
 const SHORT = 1024;
 
+/** XORs the words with the run over and over; the run is a whole number of 4-word groups. */
+function xorWords(d: Int32Array, r: Int32Array): void {
+  const w = r.length;
+  const words = d.length;
+  const groups = words & ~3;
+  let k = 0;
+  let x = 0;
+  for (; x < groups; x += 4) {
+    d[x] ^= r[k];
+    d[x + 1] ^= r[k + 1];
+    d[x + 2] ^= r[k + 2];
+    d[x + 3] ^= r[k + 3];
+    k += 4;
+    if (k === w) k = 0;
+  }
+  for (; x < words; x++) d[x] ^= r[k++];
+}
+
 /**
- * XORs each byte i of `bytes` with mask byte (i mod M), in place. `bytes`
- * must start on a 4-byte boundary of its buffer (a fresh array does), so
- * that long runs go a 32-bit word at a time; an empty mask changes nothing.
+ * XORs bytes[from, from + n) in place, byte `from + i` with mask byte
+ * (i mod m) of the scratch mask; an empty mask changes nothing. Long runs go
+ * a 32-bit word at a time from the first word boundary of the buffer on,
+ * against the mask laid out from the mask byte that falls there.
  */
-function xorInPlace(bytes: Uint8Array, mask: Uint8Array): void {
-  const m = mask.length;
-  const n = bytes.length;
-  if (m === 0) return;
-  if (n < SHORT || bytes.byteOffset % 4 !== 0) {
-    for (let i = 0, j = 0; i < n; i++) {
-      bytes[i] ^= mask[j];
+function xorRange(bytes: Uint8Array, from: number, n: number, m: number): void {
+  if (m === 0 || n <= 0) return;
+  const mask = maskScratch;
+  const end = from + n;
+  let i = from;
+  let j = 0;
+  if (n >= SHORT) {
+    while (((bytes.byteOffset + i) & 3) !== 0) {
+      bytes[i++] ^= mask[j];
       if (++j === m) j = 0;
     }
-    return;
+    // A run of whole masks that is also a whole number of 4-word groups, so
+    // every run starts again at mask byte j.
+    const masks = 4 * Math.max(1, Math.min(Math.floor(MASK_RUN / (16 * m)), Math.ceil(n / (16 * m))));
+    const runBytes = 4 * m * masks;
+    const run = new Uint8Array(runBytes);
+    for (let k = 0; k < m; k++) run[k] = mask[(j + k) % m];
+    for (let have = m; have < runBytes; have *= 2) run.copyWithin(have, 0, Math.min(have, runBytes - have));
+    const words = (end - i) >> 2;
+    xorWords(new Int32Array(bytes.buffer, bytes.byteOffset + i, words), new Int32Array(run.buffer));
+    i += 4 * words;
+    j = (j + 4 * words) % m;
   }
-  // A run of whole masks that is also whole words, so every run starts at mask byte 0.
-  const masks = Math.max(1, Math.min(Math.floor(MASK_RUN / (4 * m)), Math.ceil(n / (4 * m))));
-  const runBytes = 4 * m * masks;
-  const run = new Uint8Array(runBytes);
-  for (let i = 0; i < runBytes; i++) run[i] = mask[i % m];
-  const run32 = new Uint32Array(run.buffer);
-  const data32 = new Uint32Array(bytes.buffer, bytes.byteOffset, n >> 2);
-  const w = run32.length;
-  for (let base = 0; base < data32.length; base += w) {
-    const stop = Math.min(w, data32.length - base);
-    for (let i = 0; i < stop; i++) data32[base + i] ^= run32[i];
+  for (; i < end; i++) {
+    bytes[i] ^= mask[j];
+    if (++j === m) j = 0;
   }
-  for (let i = n & ~3; i < n; i++) bytes[i] ^= mask[i % m];
 }
 
 /** A fresh copy of bytes[from, from + n). */
@@ -74,26 +99,6 @@ function copyOf(bytes: ArrayLike<number>, from: number, n: number): Uint8Array {
   const out = new Uint8Array(n);
   for (let i = 0; i < n; i++) out[i] = bytes[from + i];
   return out;
-}
-
-/** Writes src[srcOffset + i] XOR mask byte (i mod M) to dest[destOffset + i], for i below n. */
-function maskInto(src: ArrayLike<number>, srcOffset: number, n: number, mask: Uint8Array, dest: Uint8Array, destOffset: number): void {
-  if (n >= SHORT && mask.length > 0) {
-    // Long runs: a fresh (so word-aligned) copy masked a word at a time.
-    const masked = copyOf(src, srcOffset, n);
-    xorInPlace(masked, mask);
-    dest.set(masked, destOffset);
-    return;
-  }
-  const m = mask.length;
-  if (m === 0) {
-    for (let i = 0; i < n; i++) dest[destOffset + i] = src[srcOffset + i];
-    return;
-  }
-  for (let i = 0, j = 0; i < n; i++) {
-    dest[destOffset + i] = src[srcOffset + i] ^ mask[j];
-    if (++j === m) j = 0;
-  }
 }
 
 /**
@@ -111,9 +116,11 @@ function pack(payload: ArrayLike<number>, key1: ArrayLike<number>, key2: ArrayLi
   out[0] = k1;
   ByteHelper.putInt(out, n, 1);
   out[5] = k2;
-  out.set(key1 instanceof Uint8Array ? key1 : Array.from(key1), HEADER_SIZE);
-  out.set(key2 instanceof Uint8Array ? key2 : Array.from(key2), HEADER_SIZE + k1);
-  maskInto(payload, 0, n, makeMask(key1, 0, k1, key2, 0, k2), out, HEADER_SIZE + k1 + k2);
+  out.set(key1, HEADER_SIZE);
+  out.set(key2, HEADER_SIZE + k1);
+  const at = HEADER_SIZE + k1 + k2;
+  out.set(payload, at);
+  xorRange(out, at, n, makeMask(key1, 0, k1, key2, 0, k2));
   if (f > 0) {
     out[t] = f;
     if (filler) for (let i = 0; i < f - 1 && i < filler.length; i++) out[t + 1 + i] = filler[i];
@@ -132,13 +139,8 @@ function encode(payload: ArrayLike<number>): Uint8Array {
   return pack(payload, key1, key2, filler);
 }
 
-/**
- * The payload of an envelope. An envelope shorter than its header, its keys
- * and its stated payload length fails with a RangeError; the stated length is
- * checked against the data before anything is allocated for it. Whatever
- * follows the payload (the filler) is ignored.
- */
-function decode(envelope: ArrayLike<number>): Uint8Array {
+/** Where the payload starts, after checking that the envelope holds its header, keys and stated payload. */
+function payloadStart(envelope: ArrayLike<number>): number {
   const size = envelope.length;
   if (size < HEADER_SIZE) {
     throw new RangeError(`An HTTP envelope of ${size} bytes is shorter than its ${HEADER_SIZE}-byte header`);
@@ -152,17 +154,36 @@ function decode(envelope: ArrayLike<number>): Uint8Array {
       `An HTTP envelope of ${size} bytes is shorter than its header, keys (${k1} + ${k2}) and payload (${n >>> 0})`,
     );
   }
-  const mask = makeMask(envelope, HEADER_SIZE, k1, envelope, HEADER_SIZE + k1, k2);
-  if (n >= SHORT) {
-    const payload = copyOf(envelope, start, n);
-    xorInPlace(payload, mask);
-    return payload;
-  }
-  const payload = new Uint8Array(n);
-  maskInto(envelope, start, n, mask, payload, 0);
+  return start;
+}
+
+/**
+ * The payload of an envelope. An envelope shorter than its header, its keys
+ * and its stated payload length fails with a RangeError; the stated length is
+ * checked against the data before anything is allocated for it. Whatever
+ * follows the payload (the filler) is ignored.
+ */
+function decode(envelope: ArrayLike<number>): Uint8Array {
+  const start = payloadStart(envelope);
+  const n = ByteHelper.getInt(envelope, 1);
+  const payload = copyOf(envelope, start, n);
+  xorRange(payload, 0, n, makeMask(envelope, HEADER_SIZE, envelope[0] & 0xff, envelope, HEADER_SIZE + (envelope[0] & 0xff), envelope[5] & 0xff));
   return payload;
 }
 
-export const HttpEnvelope = { pack, encode, decode, HEADER_SIZE };
+/**
+ * The same payload as `decode`, unmasked where it lies: a view into the
+ * envelope, which is spent (for an envelope the caller has just made and
+ * reads nothing else from, such as the bytes of an answer's base64 text).
+ */
+function decodeInPlace(envelope: Uint8Array): Uint8Array {
+  const start = payloadStart(envelope);
+  const n = ByteHelper.getInt(envelope, 1);
+  const k1 = envelope[0];
+  xorRange(envelope, start, n, makeMask(envelope, HEADER_SIZE, k1, envelope, HEADER_SIZE + k1, envelope[5]));
+  return envelope.subarray(start, start + n);
+}
+
+export const HttpEnvelope = { pack, encode, decode, decodeInPlace, HEADER_SIZE };
 
 export default HttpEnvelope;

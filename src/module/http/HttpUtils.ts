@@ -44,8 +44,9 @@ export class HttpUtils {
   ): Promise<T> {
     const param = request ? HttpUtils.arrayBufferToBase64(HttpUtils.httpEnCodeV2(ByteHelper.serialize(request))) : '';
     const answer = await HttpUtils.promisePostWithTimeout(url, param, ContentType.BYTE_ENCODING, timeout);
+    // The envelope's bytes are this call's own: the payload is unmasked where it lies.
     const envelope = HttpUtils.base64ToBuffer(answer as string);
-    return ByteHelper.deserialize(HttpUtils.httpDeCodeV2(envelope), response);
+    return ByteHelper.deserialize(HttpEnvelope.decodeInPlace(envelope), response);
   }
 
   /** One call in the JSON mode: resolves with the value parsed from the answer's JSON body. */
