@@ -12,6 +12,12 @@ export const ServerHosts = {
   test: '127.0.0.1',
   tcp_port: 2402,
   http_port: 2408,
+  /**
+   * The port of the firm's web pages on the test host: the local page server
+   * (port 80 would need root). The release build serves them on the
+   * production host's default port.
+   */
+  test_web_port: 2413,
 } as const;
 
 /**
@@ -27,6 +33,8 @@ export const DemoPorts = {
   bridge: 2403,
   api: ServerHosts.http_port,
   ota: 2411,
+  /** The firm's web pages and the QR-code image service. */
+  pages: ServerHosts.test_web_port,
   web: 4173,
 } as const;
 

@@ -9,6 +9,7 @@ import { startUpdateServer } from './ota/UpdateServer';
 import { startAddressSearchServer } from './places/AddressSearchServer';
 import { startPlaceSearchServer } from './places/PlaceSearchServer';
 import { startTcpBridge } from './tcp-bridge/TcpBridge';
+import { startPageServer } from './web/PageServer';
 
 export interface RunningService {
   name: string;
@@ -42,7 +43,9 @@ export async function startServices(options: ServicesOptions = {}): Promise<Serv
     list.push(bridge);
     const update = await startUpdateServer({ port: pick(fixed.update) });
     list.push(update);
-    const api = await startDemoApiServer({ port: pick(fixed.api) });
+    const pages = await startPageServer({ port: pick(fixed.pages) });
+    list.push(pages);
+    const api = await startDemoApiServer({ port: pick(fixed.api), pageBase: pages.url });
     list.push(api);
     const placeSearch = await startPlaceSearchServer({ port: pick(fixed.placeSearch) });
     list.push(placeSearch);
@@ -50,7 +53,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Serv
     list.push(addressSearch);
     ports = {
       booking: booking.port, bridge: bridge.port, api: api.port, update: update.port,
-      placeSearch: placeSearch.port, addressSearch: addressSearch.port,
+      placeSearch: placeSearch.port, addressSearch: addressSearch.port, pages: pages.port,
     };
   } catch (err) {
     await Promise.all(list.map((s) => s.close()));

@@ -5,6 +5,7 @@ import { addressRoutes } from './address/routes';
 import { bookingRoutes } from './booking/routes';
 import { confirmRoutes } from './confirm/routes';
 import { historyRoutes } from './history/routes';
+import { infoRoutes } from './info/routes';
 import type { FeatureRoutes } from './shell/navigation/FeatureRoutes';
 import { RouteRegistry } from './shell/navigation/RouteRegistry';
 
@@ -14,6 +15,7 @@ export const FEATURES: readonly FeatureRoutes[] = [
   bookingRoutes,
   confirmRoutes,
   historyRoutes,
+  infoRoutes,
 ];
 
 let done = false;

@@ -12,6 +12,7 @@ import { registerAccountApi, type AccountApi } from './account';
 import { registerBookingApi, type BookingApi } from './booking';
 import { startApiServer, type ApiAnswer, type ApiCall, type ApiServer, type ApiServerOptions } from './ApiServer';
 import { registerConfirmApi, type ConfirmApi } from './confirm';
+import { registerInfoApi, type InfoApi } from './info';
 import { addressAt } from './masterData/HanoiGazetteer';
 import { hanoiMasterData } from './masterData/HanoiMasterData';
 import { copyDataSet, type MasterDataSet, type MasterTableName } from './masterData/MasterDataSet';
@@ -20,6 +21,8 @@ import { answerSync, requestFor, type SyncVersion } from './masterData/SyncAnswe
 export interface DemoApiOptions {
   /** The master data to serve (a copy is kept); the Hà Nội data set by default. */
   data?: MasterDataSet;
+  /** The page server's address, ending in "/": the information links point at it. */
+  pageBase?: string;
 }
 
 export interface DemoApi {
@@ -42,6 +45,8 @@ export interface DemoApi {
   readonly booking: BookingApi;
   /** Back to the data set given at the start, without an update demand or an outage. */
   reset(): void;
+  /** The information methods (news, help, promotions, fixed services). */
+  info: InfoApi;
 }
 
 const MAX_KEPT_ANSWERS = 64;
@@ -95,6 +100,7 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
   const account = registerAccountApi(server, { outage: () => outage });
   const confirm = registerConfirmApi(server, { data: () => data, outage: () => outage });
   const booking = registerBookingApi(server, { outage: () => outage });
+  const info = registerInfoApi(server, { outage: () => outage, pageBase: options.pageBase });
 
   return {
     get data() {
@@ -131,7 +137,9 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
       confirm.reset();
       booking.reset();
       changed();
+      info.reset();
     },
+    info,
   };
 }
 

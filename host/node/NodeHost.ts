@@ -14,6 +14,9 @@ import { nodeLifecycle } from './modules/LifeCycleModule';
 import { nodeMedia } from './modules/MediaModule';
 import { nodeLocation } from './modules/FusedLocationModule';
 import { nodeAlerts } from './modules/SystemAlertModule';
+import { nodeWebViewLoads } from './modules/WebView';
+import { nodeParsedHtml } from './modules/HtmlParser';
+import { ShareSheet } from '../shared/ShareSheet';
 
 /** The parts of the test runner's module graph that a reset touches. */
 interface LoadedModule {
@@ -69,6 +72,12 @@ export const NodeHost = {
   location: nodeLocation,
   /** The system alerts on screen: `await alerts.next()`, then `press` a button or `dismiss`. */
   alerts: nodeAlerts,
+  /** The addresses the web views were asked to show. */
+  webViewLoads: nodeWebViewLoads,
+  /** The fragments the HTML views were asked to draw. */
+  parsedHtml: nodeParsedHtml,
+  /** The share sheet: what the app shared. */
+  share: ShareSheet,
 
   /**
    * Plays the given phone from now on and forgets the loaded app modules, so
@@ -108,5 +117,8 @@ export const NodeHost = {
     nodeMedia.reset();
     nodeLocation.reset();
     nodeAlerts.reset();
+    nodeWebViewLoads.length = 0;
+    nodeParsedHtml.length = 0;
+    ShareSheet.reset();
   },
 };

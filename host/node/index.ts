@@ -16,3 +16,6 @@ import './modules/CredentialStore';
 import './modules/OtaUpdateModule';
 import './modules/SystemAlertModule';
 import './modules/NativeRippleView';
+import './modules/WebView';
+import './modules/HtmlParser';
+import './modules/ShareSheet';

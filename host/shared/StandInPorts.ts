@@ -27,6 +27,8 @@ export interface StandInPorts {
   placeSearch: number;
   /** The maker's address-search service. */
   addressSearch: number;
+  /** The firm's web pages and the QR-code image service. */
+  pages: number;
 }
 
 export const FIXED_STAND_IN_PORTS: Readonly<StandInPorts> = Object.freeze({
@@ -36,6 +38,7 @@ export const FIXED_STAND_IN_PORTS: Readonly<StandInPorts> = Object.freeze({
   update: OTA_SERVER_PORT,
   placeSearch: PLACE_SEARCH_PORT,
   addressSearch: ADDRESS_SEARCH_PORT,
+  pages: ServerHosts.test_web_port,
 });
 
 /** The id of the page's script element that carries the ports. */

@@ -57,6 +57,7 @@ const core = new NativeAppCore({
     http_port: standInPorts.api,
     place_search_port: standInPorts.placeSearch,
     address_search_port: standInPorts.addressSearch,
+    web_port: standInPorts.pages,
   },
   network,
   checkPermissions: (permissions) => (permissions.includes(FINE_LOCATION) ? locationAllowed() : true),

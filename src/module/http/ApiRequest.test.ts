@@ -17,7 +17,7 @@ describe('IPConfig', () => {
       TCP_IP: '127.0.0.1',
       TCP_PORT: 2402,
       HTTP_API: 'http://127.0.0.1:2408/api/',
-      ADMIN: 'http://127.0.0.1/',
+      ADMIN: 'http://127.0.0.1:2413/',
     });
   });
 
@@ -32,7 +32,8 @@ describe('IPConfig', () => {
     const loaded = (await import('./IPConfig')).IPConfig;
     expect(loaded.TCP_IP).toBe(host);
     expect(loaded.HTTP_API).toBe(`http://${host}:2408/api/`);
-    expect(loaded.ADMIN).toBe(`http://${host}/`);
+    // The release build's pages are on the host's own port, the others on the local page server.
+    expect(loaded.ADMIN).toBe(buildType === 'full' ? `http://${host}/` : `http://${host}:2413/`);
     // The release build keeps the console silent.
     expect(lines).toEqual(buildType === 'full' ? [] : [
       `BUILD_TYPE: ${buildType} VERSION_CODE: 1 VERSION_NAME: 1.0.0`,
@@ -46,16 +47,17 @@ describe('IPConfig', () => {
   });
 
   it.each([
-    ['demo', 41002, 'http://127.0.0.1:41008/api/'],
-    ['unitTest', 41002, 'http://127.0.0.1:41008/api/'],
-    ['full', 2402, `http://${ServerHosts.full}:2408/api/`],
-  ])('build type %s with stand-ins on ports of the host\'s own talks to port %i', async (buildType, tcpPort, api) => {
+    ['demo', 41002, 'http://127.0.0.1:41008/api/', 'http://127.0.0.1:41012/'],
+    ['unitTest', 41002, 'http://127.0.0.1:41008/api/', 'http://127.0.0.1:41012/'],
+    ['full', 2402, `http://${ServerHosts.full}:2408/api/`, `http://${ServerHosts.full}/`],
+  ])('build type %s with stand-ins on ports of the host\'s own talks to port %i', async (buildType, tcpPort, api, admin) => {
     NodeHost.setBuildConstant('BUILD_TYPE', buildType);
-    NodeHost.setBuildConstant('LOCAL_SERVER_PORTS', { tcp_port: 41002, http_port: 41008 });
+    NodeHost.setBuildConstant('LOCAL_SERVER_PORTS', { tcp_port: 41002, http_port: 41008, web_port: 41012 });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const loaded = (await import('./IPConfig')).IPConfig;
     expect(loaded.TCP_PORT).toBe(tcpPort);
     expect(loaded.HTTP_API).toBe(api);
+    expect(loaded.ADMIN).toBe(admin);
   });
 });
 

@@ -10,7 +10,7 @@ export interface ServerAddresses {
   TCP_PORT: number;
   /** The base of every API address: "http://host:port/api/". */
   HTTP_API: string;
-  /** The base of the firm's web pages: "http://host/". */
+  /** The base of the firm's web pages: "http://host/" (on the test host, its page server's port). */
   ADMIN: string;
 }
 
@@ -33,11 +33,13 @@ export function serverAddressesFor(
   const local = full ? undefined : localPorts;
   const tcpPort = isPort(local?.tcp_port) ? local.tcp_port : hosts.tcp_port;
   const httpPort = isPort(local?.http_port) ? local.http_port : hosts.http_port;
+  const webPort = isPort(local?.web_port) ? local.web_port : hosts.test_web_port;
   return {
     TCP_IP: host,
     TCP_PORT: tcpPort,
     HTTP_API: `http://${host}:${httpPort}/api/`,
-    ADMIN: `http://${host}/`,
+    // The release build's pages are on the host's default port; the test host's on its page server.
+    ADMIN: full ? `http://${host}/` : `http://${host}:${webPort}/`,
   };
 }
 

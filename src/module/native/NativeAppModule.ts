@@ -22,6 +22,8 @@ export interface LocalServerPorts {
   place_search_port?: number;
   /** The maker's address-search stand-in. */
   address_search_port?: number;
+  /** The firm's web pages. */
+  web_port?: number;
 }
 
 interface NativeAppNative {

@@ -11,6 +11,7 @@ import { LogSecrets } from '../../module/log/LogSecrets';
  *   VITE_PLACE_SEARCH_URL          base address (scheme, host, port) of those services
  *   VITE_ADDRESS_SEARCH_KEY        access key of the address-search service
  *   VITE_ADDRESS_SEARCH_URL        base address (scheme, host, port) of that service
+ *   VITE_QR_CODE_URL               address of the QR-code image service (its query follows)
  *   VITE_UPDATE_KEY_IOS_RELEASE    over-the-air deployment keys, per platform
  *   VITE_UPDATE_KEY_IOS_DEBUG      and build kind
  *   VITE_UPDATE_KEY_ANDROID_RELEASE
@@ -43,6 +44,8 @@ export const BuildEnv = Object.freeze({
   PLACE_SEARCH_URL: read('VITE_PLACE_SEARCH_URL'),
   ADDRESS_SEARCH_KEY: secret('VITE_ADDRESS_SEARCH_KEY'),
   ADDRESS_SEARCH_URL: read('VITE_ADDRESS_SEARCH_URL') || LOCAL_ADDRESS_SEARCH,
+  /** Empty when the build names none: the firm's web server then serves the QR images. */
+  QR_CODE_URL: read('VITE_QR_CODE_URL'),
   UPDATE_DEPLOYMENT_KEY: Object.freeze({
     ios: Object.freeze({ release: secret('VITE_UPDATE_KEY_IOS_RELEASE'), debug: secret('VITE_UPDATE_KEY_IOS_DEBUG') }),
     android: Object.freeze({

@@ -1,0 +1,32 @@
+import { ScreenRoute } from '../res/constants/ScreenRoute';
+import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
+import { PopupNewsController } from './api/PopupNewsController';
+import { AboutScreen } from './screens/AboutScreen';
+import { Article } from './screens/Article';
+import { ExtendWeb } from './screens/ExtendWeb';
+import { NewConfirmOperatorDialogFragment } from './screens/NewConfirmOperatorDialogFragment';
+import { PopupNewsDialog } from './screens/PopupNewsDialog';
+import { SwitchboardScreen } from './screens/SwitchboardScreen';
+import { WebHelper } from './screens/WebHelper';
+
+/** The information screens: About, news and popup news, the web pages and the firms' phone lines. */
+export const infoRoutes: FeatureRoutes = {
+  name: 'info',
+  root: {
+    [ScreenRoute.WEBHELPER]: WebHelper,
+    [ScreenRoute.EXTEND_WEB]: ExtendWeb,
+  },
+  main: {
+    [ScreenRoute.ARTICLE]: Article,
+    [ScreenRoute.WEBHELPER]: WebHelper,
+    [ScreenRoute.SERVICE_SUPPORT]: SwitchboardScreen,
+  },
+  bridge: {
+    getAboutScreen: () => AboutScreen,
+    getNewConfirmOperatorDialogFragment: () => NewConfirmOperatorDialogFragment,
+    getPopupNewsController: () => PopupNewsController,
+    getPopupNewsDialog: () => PopupNewsDialog,
+  },
+};
+
+export default infoRoutes;
