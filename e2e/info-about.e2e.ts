@@ -1,0 +1,130 @@
+// The information screens from the side menu: About with the running
+// update's label, the QR image of the store page and the share sheet; the
+// customer news and one item's page in the web view.
+import type { Page } from 'playwright-core';
+import { otaLatestUrl } from '../host/shared/OtaUpdateProtocol';
+import { demoApi, seedRegisteredUser } from './appState';
+import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest } from './harness';
+
+const HANOI = { latitude: 21.0291, longitude: 105.8524 };
+const LABEL = 'e2e-info-4';
+
+async function publish(env: E2EEnv, label: string | null): Promise<void> {
+  const res = await fetch(otaLatestUrl(env.ports.update), {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ label }),
+  });
+  if (!res.ok) throw new Error(`update server refused the label: ${res.status}`);
+}
+
+type HostWindow = { __veoHost: { ota: { pending(): { label: string } | null } } };
+
+async function openMenuEntry(page: Page, route: string): Promise<void> {
+  await page.getByTestId('open-menu').click();
+  await page.getByTestId(`menu-${route}`).waitFor();
+  await page.waitForTimeout(400); // the drawer slides in
+  await page.getByTestId(`menu-${route}`).click();
+  await page.getByTestId(route).waitFor();
+  await drawerClosed(page, route);
+}
+
+/** Waits until the side menu has slid out of sight and the new screen has slid in. */
+export async function drawerClosed(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const entry = document.querySelector(`[data-testid="menu-${id}"]`);
+    const screen = document.querySelector(`[data-testid="${id}"]`);
+    const gone = !entry || entry.getBoundingClientRect().right <= 0;
+    return gone && !!screen && Math.abs(screen.getBoundingClientRect().left) < 1;
+  }, route);
+  await page.waitForTimeout(150);
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'About, its QR code and share; the news and one item\'s page',
+    async run(env) {
+      await publish(env, LABEL);
+      const app = await openApp(env, '', { geolocation: HANOI, permissions: ['geolocation'] });
+      const { page } = app;
+      const pages = `http://127.0.0.1:${env.ports.pages}/`;
+      try {
+        await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
+        await page.waitForFunction(() => (window as unknown as HostWindow).__veoHost.ota.pending() !== null);
+        await seedRegisteredUser(page);
+        // The update found at the first start runs from this reload on.
+        await page.reload();
+        await page.getByTestId('Booking').waitFor({ timeout: 15000 });
+
+        await openMenuEntry(page, 'About');
+        const version = await page.getByTestId('about-version').textContent();
+        check(version === `Phiên bản: 1.0.0.${LABEL}`, `version line: ${version}`);
+        // The QR image came from the page server's QR service and shows the store page's link.
+        const qr = page.getByTestId('about-qr').locator('img');
+        await page.waitForFunction((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await qr.elementHandle());
+        const src = await qr.getAttribute('src');
+        check(src === `${pages}chart?chs=300x300&cht=qr&chl=${encodeURIComponent(`${pages}Home/store`)}&label=abc&message=uuu&choe=UTF-5&chld=L%7C1`,
+          `QR image address: ${src}`);
+        check(await qr.evaluate((el) => (el as HTMLImageElement).naturalWidth) === 300, 'the QR image is not 300 pixels wide');
+        check((await page.getByTestId('about-point').count()) === 4, 'the selling points are not all shown');
+        await page.screenshot({ path: 'e2e/out/info-about.png' });
+
+        await page.getByTestId('about-share').click();
+        await page.getByTestId('share-sheet').waitFor();
+        check(await page.getByTestId('share-message').textContent() === `${pages}Home/store`, 'share message');
+        check(await page.getByTestId('share-url').textContent() === 'https://play.google.com/store/apps/details?id=vn.veo.passenger', 'share link');
+        // Vietnamese has no share title.
+        check(await page.getByTestId('share-title').count() === 0, 'a share title was handed over in Vietnamese');
+        await page.screenshot({ path: 'e2e/out/info-share.png' });
+        await page.getByTestId('share-close').click();
+        await page.getByTestId('header-menu').click();
+        await page.getByTestId('Booking').waitFor();
+
+        await openMenuEntry(page, 'Article');
+        await page.getByTestId('article-item').first().waitFor({ timeout: 10000 });
+        const titles = await page.getByTestId('article-item').allTextContents();
+        const expected = demoApi(env).demo.info.data.customerNews.map((n) => n.titleVI);
+        check(JSON.stringify(titles) === JSON.stringify(expected), `news rows: ${titles.join(' | ')}`);
+        await page.screenshot({ path: 'e2e/out/info-news.png' });
+
+        await page.getByTestId('article-item').first().click();
+        await page.getByTestId('WebHelper').waitFor();
+        const frame = page.getByTestId('web-view-frame');
+        check(await frame.getAttribute('src') === `${pages}news/1`, 'the news page address');
+        check(await frame.getAttribute('sandbox') === '', 'the web view is not sandboxed');
+        await page.frameLocator('[data-testid="web-view-frame"]').locator('h1').waitFor();
+        const heading = await page.frameLocator('[data-testid="web-view-frame"]').locator('h1').textContent();
+        check(heading === 'Tervan Taxi mở tuyến đón trả sân bay Nội Bài', `page heading: ${heading}`);
+        await page.getByTestId('web-waiting').waitFor({ state: 'detached' });
+        check(await page.getByTestId('web-helper-title').textContent() === expected[0], 'title row');
+        await page.screenshot({ path: 'e2e/out/info-news-page.png' });
+        expectNoErrors(app);
+      } finally {
+        await app.context.close();
+        await publish(env, null);
+      }
+    },
+  },
+  {
+    name: 'a page off this machine is not loaded: the web view shows its note and the spinner ends',
+    async run(env) {
+      const info = demoApi(env).demo.info;
+      info.data.customerNews = [{ ...info.data.customerNews[0], externalLink: 'https://example.com/tin-tuc' }];
+      const app = await openApp(env, '', { geolocation: HANOI, permissions: ['geolocation'] });
+      const { page } = app;
+      try {
+        await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
+        await seedRegisteredUser(page);
+        await page.reload();
+        await page.getByTestId('Booking').waitFor({ timeout: 15000 });
+        await openMenuEntry(page, 'Article');
+        await page.getByTestId('article-item').first().click();
+        await page.getByTestId('web-view-blocked').waitFor();
+        await page.getByTestId('web-waiting').waitFor({ state: 'detached' });
+        check(await page.getByTestId('web-view-frame').count() === 0, 'a frame was made for an outside page');
+        expectNoErrors(app);
+      } finally {
+        await app.context.close();
+        demoApi(env).demo.info.reset();
+      }
+    },
+  },
+];
