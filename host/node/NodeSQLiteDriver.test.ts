@@ -79,6 +79,23 @@ describe('Node SQLite driver on disk', () => {
     expect(await driver.exists('app.db')).toBe(false);
   });
 
+  it.each([
+    ['on disk', () => new NodeSQLiteDriver({ directory: dir })],
+    ['in memory', () => new NodeSQLiteDriver()],
+  ])('renaming a database %s moves its content and stops its handles; a missing file or a taken name is refused', async (_where, make) => {
+    const driver = make();
+    const h = await freshTable(driver);
+    await driver.executeSql(h, insert('An').sql, insert('An').params);
+    await freshTable(driver, 'taken.db');
+    await expect(driver.renameDatabase('app.db', 'taken.db')).rejects.toThrow(/already exists/);
+    await driver.renameDatabase('app.db', 'kept.db');
+    await expect(driver.executeSql(h, 'SELECT 1', [])).rejects.toThrow('Database is not open');
+    expect(await driver.exists('app.db')).toBe(false);
+    expect(await namesIn(driver, await driver.open('kept.db'))).toEqual(['An']);
+    await expect(driver.renameDatabase('app.db', 'other.db')).rejects.toThrow(/does not exist/);
+    await expect(driver.renameDatabase('kept.db', '../out.db')).rejects.toThrow('Invalid database file name');
+  });
+
   it('keeps the documents folder apart from the default place', async () => {
     const driver = new NodeSQLiteDriver({ directory: dir });
     await driver.open('same.db', 'documents');

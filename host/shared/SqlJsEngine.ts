@@ -278,6 +278,51 @@ export class SqlJsEngine implements SQLiteDriver {
     if (!(await removal)) throw new Error(`Database file ${n} does not exist`);
   }
 
+  async renameDatabase(name: string, newName: string, location?: DatabaseLocation): Promise<void> {
+    const from = checkName(name);
+    const to = checkName(newName);
+    const loc = checkLocation(location);
+    if (from === to) throw new Error(`Database file ${to} already exists`);
+    const key = `${loc}/${from}`;
+    const toKey = `${loc}/${to}`;
+    if (await this.exists(to, loc)) throw new Error(`Database file ${to} already exists`);
+    // The open connection goes, as on delete; its last save finishes first.
+    const opening = this.files.get(key);
+    let bytes: Uint8Array | undefined;
+    let saving: Promise<unknown> = Promise.resolve();
+    if (opening) {
+      this.files.delete(key);
+      const file = await opening.catch(() => undefined);
+      if (file) {
+        if (!this.store) bytes = file.db.export();
+        file.deleted = true;
+        for (const h of file.handles) this.handles.delete(h);
+        file.handles.clear();
+        this.release(file);
+        saving = file.saving;
+      }
+    }
+    const store = this.store;
+    if (!store) {
+      if (!bytes) throw new Error(`Database file ${from} does not exist`);
+      const SQL = await (this.sqlJs ??= this.loadSqlJs());
+      const db = new SQL.Database(bytes);
+      this.files.set(toKey, Promise.resolve({ key: toKey, location: loc, name: to, db, handles: new Set(), saving: Promise.resolve(), deleted: false }));
+      return;
+    }
+    // Written under the new name before the old one goes: a failure on the way loses nothing.
+    const move = saving.catch(() => undefined).then(async () => {
+      const content = await store.read(loc, from);
+      if (!content) return false;
+      await store.write(loc, to, content);
+      await store.remove(loc, from);
+      return true;
+    });
+    this.settle(key, move);
+    this.settle(toKey, move);
+    if (!(await move)) throw new Error(`Database file ${from} does not exist`);
+  }
+
   async exists(name: string, location?: DatabaseLocation): Promise<boolean> {
     const n = checkName(name);
     const loc = checkLocation(location);

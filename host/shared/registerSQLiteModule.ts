@@ -10,6 +10,8 @@ export function registerSQLiteModule(current: () => SQLiteDriver): void {
       executeSql: (handle: number, sql: string, params: readonly SqlValue[]) => current().executeSql(handle, sql, params),
       executeBatch: (handle: number, statements: readonly DriverStatement[]) => current().executeBatch(handle, statements),
       deleteDatabase: (name: string, location?: DatabaseLocation) => current().deleteDatabase(name, location),
+      renameDatabase: (name: string, newName: string, location?: DatabaseLocation) =>
+        current().renameDatabase(name, newName, location),
       exists: (name: string, location?: DatabaseLocation) => current().exists(name, location),
     },
   });

@@ -60,6 +60,11 @@ export class SQLiteDatabase {
     await d.deleteDatabase(name, location);
   }
 
+  static async rename(name: string, newName: string, location: DatabaseLocation = 'default'): Promise<void> {
+    const d = await SQLiteDatabase.getDriver();
+    await d.renameDatabase(name, newName, location);
+  }
+
   static async exists(name: string, location: DatabaseLocation = 'default'): Promise<boolean> {
     const d = await SQLiteDatabase.getDriver();
     return d.exists(name, location);

@@ -47,5 +47,11 @@ export interface SQLiteDriver {
   executeBatch(handle: number, statements: readonly DriverStatement[]): Promise<DriverResult[]>;
   /** Deletes the database file; rejects when there is none. Open handles on it stop working. */
   deleteDatabase(name: string, location?: DatabaseLocation): Promise<void>;
+  /**
+   * Gives the database file another name in the same place; rejects when
+   * there is no such file or the new name is taken. Open handles on it stop
+   * working.
+   */
+  renameDatabase(name: string, newName: string, location?: DatabaseLocation): Promise<void>;
   exists(name: string, location?: DatabaseLocation): Promise<boolean>;
 }

@@ -35,6 +35,10 @@ export class SQLiteModule {
     return native().deleteDatabase(name, location);
   }
 
+  static async renameDatabase(name: string, newName: string, location?: DatabaseLocation): Promise<void> {
+    return native().renameDatabase(name, newName, location);
+  }
+
   static async exists(name: string, location?: DatabaseLocation): Promise<boolean> {
     return native().exists(name, location);
   }

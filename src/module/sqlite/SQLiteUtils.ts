@@ -3,7 +3,7 @@ import { QueryType } from './QueryType';
 import type { ResultSet } from './ResultSet';
 import { SqlClauseBuilder } from './SqlClauseBuilder';
 import { SQLiteDatabase } from './SQLiteDatabase';
-import type { DriverError, SQLiteDriver } from './SQLiteDriver';
+import type { DriverError, SQLiteDriver, SqlRow } from './SQLiteDriver';
 import { SQLiteLog } from './SQLiteLog';
 import type { SqlCondition, SqlStatement } from './SqlStatement';
 
@@ -26,22 +26,80 @@ export class SQLiteUtils {
   static readonly DATABASE_NAME = 'AppVeo.db';
 
   private static database: Promise<SQLiteDatabase> | undefined;
+  /** The name the damaged file was kept under, until start-up takes it. */
+  private static damagedCopy: string | undefined;
 
   /** Hands in the platform's SQLite service (hosts and benchmarks); undefined restores the native facade. */
   static setDriver(driver: SQLiteDriver | undefined): void {
     SQLiteDatabase.setDriver(driver);
     SQLiteUtils.database = undefined;
+    SQLiteUtils.damagedCopy = undefined;
   }
 
-  /** Opens the database file (creating it when absent) and holds the handle in place of any held before. */
+  /**
+   * Opens the database file (creating it when absent) and holds the handle in
+   * place of any held before. Each open checks the file first: a damaged one
+   * is kept under another name and a fresh, empty database takes its place
+   * (see `takeDamagedCopy`).
+   */
   static openDatabase(): Promise<SQLiteDatabase> {
-    const opening = SQLiteDatabase.open(SQLiteUtils.DATABASE_NAME);
+    const opening = SQLiteUtils.openChecked();
     SQLiteUtils.database = opening;
     // A failed open is not held: the next statement tries again.
     opening.catch(() => {
       if (SQLiteUtils.database === opening) SQLiteUtils.database = undefined;
     });
     return opening;
+  }
+
+  /**
+   * The name the damaged database file was kept under when an open replaced
+   * it, once; undefined otherwise. Start-up then goes on as at
+   * a first install.
+   */
+  static takeDamagedCopy(): string | undefined {
+    const name = SQLiteUtils.damagedCopy;
+    SQLiteUtils.damagedCopy = undefined;
+    return name;
+  }
+
+  private static async openChecked(): Promise<SQLiteDatabase> {
+    const name = SQLiteUtils.DATABASE_NAME;
+    const db = await SQLiteDatabase.open(name);
+    const damage = await SQLiteUtils.damageOf(db);
+    if (damage === undefined) return db;
+    await db.close().catch(() => undefined);
+    const kept = await SQLiteUtils.keepDamaged(name);
+    SQLiteUtils.damagedCopy = kept;
+    await SQLiteLog.e(`SQLiteUtils: ${name} failed its integrity check (${damage}); kept as ${kept}, starting a fresh database`);
+    return SQLiteDatabase.open(name);
+  }
+
+  /** What is wrong with the file, or undefined when SQLite finds it sound. */
+  private static async damageOf(db: SQLiteDatabase): Promise<string | undefined> {
+    let rows: SqlRow[];
+    try {
+      rows = (await db.executeSql({ sql: 'PRAGMA quick_check', params: [] })).rows.raw();
+    } catch (error) {
+      const message = messageOf(error);
+      // SQLite's words for a damaged file; any other failure is not the file's.
+      if (/malformed|not a database|corrupt/i.test(message)) return message;
+      throw error;
+    }
+    const found = rows.map((row) => String(Object.values(row)[0]));
+    if (found.length === 1 && found[0] === 'ok') return undefined;
+    return found.slice(0, 3).join('; ').replace(/\s+/g, ' ') || 'no answer';
+  }
+
+  /** Renames the damaged file to a name not yet taken; nothing is deleted. */
+  private static async keepDamaged(name: string): Promise<string> {
+    const stamp = new Date().toISOString().replace(/[-:]/g, '').replace(/\..*$/, '');
+    for (let i = 0; ; i++) {
+      const kept = `${name}.damaged-${stamp}${i === 0 ? '' : `-${i}`}`;
+      if (await SQLiteDatabase.exists(kept)) continue;
+      await SQLiteDatabase.rename(name, kept);
+      return kept;
+    }
   }
 
   private static heldDatabase(): Promise<SQLiteDatabase> {

@@ -1,5 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
+import { useSQLiteDirectory } from '../../../host/node/modules/SQLiteModule';
 import { FIRM, LANDMARK, VEHICLE } from '../../../devserver/api/masterData/HanoiMasterData';
 import { ConfigDataType } from '../../../devserver/api/masterData/MasterDataSet';
 import { NodeHost } from '../../../host/node/NodeHost';
@@ -222,6 +226,59 @@ describe('start-up branches', () => {
     const address = SessionStore.getLastBookAddress();
     expect(address?.formattedAddress).toBe(text);
     expect(address?.location).toEqual(new LatLng(BuildConfig.DEFAULT_LOCATION.latitude, BuildConfig.DEFAULT_LOCATION.longitude));
+  });
+});
+
+describe('a damaged database file', () => {
+  let directory: string;
+  beforeEach(async () => {
+    directory = mkdtempSync(join(tmpdir(), 'veo-damaged-'));
+    await useSQLiteDirectory(directory);
+  });
+  afterEach(async () => {
+    await useSQLiteDirectory();
+    rmSync(directory, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['truncated to half', (bytes: Buffer) => bytes.subarray(0, Math.floor(bytes.length / 2))],
+    ['overwritten in its second and third pages', (bytes: Buffer) => {
+      const damaged = Buffer.from(bytes);
+      for (let i = 4096; i < 3 * 4096 && i < damaged.length; i++) damaged[i] = (i * 7) & 0xff;
+      return damaged;
+    }],
+  ])('%s is kept under a new name and start-up goes on as a first install', async (_case, damage) => {
+    NodeHost.location.setPosition(21.0291, 105.8524);
+    await start();
+    await registerUser();
+    expect((await start()).outcome).toBe(SplashType.REGISTRY);
+    await useSQLiteDirectory(directory); // every save is on disk
+    const file = join(directory, SQLiteUtils.DATABASE_NAME);
+    const damaged = damage(readFileSync(file));
+    writeFileSync(file, damaged);
+    server.calls.length = 0;
+    NodeHost.files.reset();
+
+    const { splash, model, outcome } = await start();
+
+    expect(model.isFirstInstall).toBe(true);
+    expect(outcome).toBe(SplashType.NOT_REGISTRY);
+    expect(splash.routes).toEqual(['UserActivity']);
+    expect(splash.alerts).toEqual([]);
+    // Nothing is deleted: the damaged file is kept as it was, beside a fresh database.
+    const kept = readdirSync(directory).filter((name) => name.startsWith(`${SQLiteUtils.DATABASE_NAME}.damaged-`));
+    expect(kept).toHaveLength(1);
+    expect(readFileSync(join(directory, kept[0])).equals(damaged)).toBe(true);
+    // The master data came again, whole, and the fresh file takes writes.
+    expect(syncRequests()[0].companyVersion.value).toBe(0);
+    expect(SessionStore.getCompanys().size).toBe(3);
+    await registerUser('0987654321');
+    expect((await UserTable.getUser()).phone).toBe('0987654321');
+    const lines = NodeHost.files.readLog().split('\n').filter((line) => line.includes('integrity check'));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(kept[0]);
+    // The next start finds a sound file and upgrades as usual.
+    expect((await start()).model.isFirstInstall).toBe(false);
   });
 });
 

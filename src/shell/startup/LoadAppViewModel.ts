@@ -72,6 +72,8 @@ export class LoadAppViewModel {
     try {
       this.isFirstInstall = await this.detectFirstInstall();
       await SQLiteUtils.openDatabase();
+      // A damaged database file was put aside for a fresh one: start as a first install.
+      if (SQLiteUtils.takeDamagedCopy() !== undefined) this.isFirstInstall = true;
       await this.applyLanguage();
       await this.loadSettings();
     } catch (error) {

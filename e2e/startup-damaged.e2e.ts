@@ -1,0 +1,105 @@
+// A damaged database file in the browser's storage: the next start keeps it
+// under another name, starts a fresh database and goes on as a first start.
+import type { Page } from 'playwright-core';
+import { SyncDataRequestV5 } from '../src/masterdata/sync/SyncDataRequestV5';
+import { APP_DATABASE, appSql, demoApi, seedRegisteredUser } from './appState';
+import { check, expectNoErrors, openApp, type E2ETest } from './harness';
+
+const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
+
+type Damage = 'truncate' | 'overwrite';
+
+/**
+ * Damages the stored file the way a crash or a bad disk would, straight in
+ * IndexedDB, from a page that does not run the app; answers the damaged
+ * file's size.
+ */
+async function damageStoredFile(page: Page, baseUrl: string, how: Damage): Promise<number> {
+  await page.goto(`${baseUrl}?gallery=kit`);
+  // No named functions inside: the page runs this text as it is, without the helpers the test runner adds.
+  return page.evaluate(async ([name, kind]) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('veo-sqlite', 1);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = `default/${name}`;
+    const stored = await new Promise<Uint8Array>((resolve, reject) => {
+      const req = db.transaction('files', 'readonly').objectStore('files').get(key);
+      req.onsuccess = () => resolve(req.result as Uint8Array);
+      req.onerror = () => reject(req.error);
+    });
+    const bytes = new Uint8Array(stored);
+    let damaged: Uint8Array;
+    if (kind === 'truncate') {
+      damaged = bytes.slice(0, Math.floor(bytes.length / 2));
+    } else {
+      damaged = bytes.slice();
+      for (let i = 4096; i < 3 * 4096 && i < damaged.length; i++) damaged[i] = (i * 7) & 0xff;
+    }
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('files', 'readwrite');
+      tx.objectStore('files').put(damaged, key);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+    return damaged.length;
+  }, [APP_DATABASE, how] as const);
+}
+
+/** The names and sizes of the database files the browser keeps. */
+function storedFiles(page: Page): Promise<Array<{ key: string; size: number }>> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('veo-sqlite', 1);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const tx = db.transaction('files', 'readonly');
+    const store = tx.objectStore('files');
+    const keys = await new Promise<IDBValidKey[]>((resolve) => { const r = store.getAllKeys(); r.onsuccess = () => resolve(r.result); });
+    const values = await new Promise<Uint8Array[]>((resolve) => { const r = store.getAll(); r.onsuccess = () => resolve(r.result); });
+    db.close();
+    return keys.map((key, i) => ({ key: String(key), size: values[i].length }));
+  });
+}
+
+export const tests: E2ETest[] = (['truncate', 'overwrite'] as const).map((how): E2ETest => ({
+  name: `${how === 'truncate' ? 'a truncated' : 'an overwritten'} database file is kept aside and the app starts afresh`,
+  async run(env) {
+    const api = demoApi(env);
+    const app = await openApp(env, '', { geolocation: HOAN_KIEM, permissions: ['geolocation'] });
+    const { page } = app;
+    try {
+      await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
+      await seedRegisteredUser(page);
+      await page.reload();
+      await page.getByTestId('Booking').waitFor({ timeout: 15000 });
+
+      const size = await damageStoredFile(page, env.baseUrl, how);
+      api.calls.length = 0;
+      await page.goto(env.baseUrl);
+      // Registration again: the user lived in the damaged file, and nothing blocks the start.
+      await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
+      await page.screenshot({ path: `e2e/out/startup-damaged-${how}.png` });
+
+      const files = await storedFiles(page);
+      const kept = files.filter((f) => f.key.startsWith(`default/${APP_DATABASE}.damaged-`));
+      check(kept.length === 1 && kept[0].size === size, `damaged file not kept as it was: ${JSON.stringify(files)}`);
+      const downloads = api.calls.filter((c) => c.method === 'SyncDataV5');
+      check(downloads.length === 1, `${downloads.length} downloads after the damage`);
+      check(downloads[0].read(new SyncDataRequestV5()).companyVersion.value === 0, 'the download did not ask for everything');
+      const companies = await appSql(page, 'SELECT COUNT(*) AS n FROM CompanyTable');
+      check(Number(companies[0]?.n) === 3, 'the fresh database has no master data');
+      // The fresh file takes writes and keeps them across a reload.
+      await seedRegisteredUser(page, '0987654321', 'Trần Thị Bình');
+      await page.reload();
+      await page.getByTestId('Booking').waitFor({ timeout: 15000 });
+      await page.screenshot({ path: `e2e/out/startup-damaged-${how}-again.png` });
+      expectNoErrors(app);
+    } finally {
+      await app.context.close();
+    }
+  },
+}));
