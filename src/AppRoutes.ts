@@ -1,6 +1,7 @@
 // The composition root: every feature's routes, screens, Bridge pieces and
 // tables, installed in load order, then the firm's overrides over them.
 import { BridgeChange } from '../app/BridgeChange';
+import { accountRoutes } from './account/routes';
 import { addressRoutes } from './address/routes';
 import { bookingRoutes } from './booking/routes';
 import { confirmRoutes } from './confirm/routes';
@@ -11,6 +12,7 @@ import { RouteRegistry } from './shell/navigation/RouteRegistry';
 
 /** In the order of the passenger's journey; a later feature's screen of the same route wins. */
 export const FEATURES: readonly FeatureRoutes[] = [
+  accountRoutes,
   addressRoutes,
   bookingRoutes,
   confirmRoutes,

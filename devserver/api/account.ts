@@ -1,12 +1,83 @@
-// The account methods of the stand-in API, with real state: the push tokens
-// the phones uploaded. Tests script failures through the returned handle.
+// The account methods of the stand-in API, with real state: the accounts by
+// phone, the pending SMS code of each phone (printed on the console, as the
+// SMS the phone would get), the resend rule, locks, refused referral codes,
+// deleted accounts and the uploaded push tokens. Tests read the codes sent
+// and script any answer or failure through the returned handle.
+import { randomInt } from 'node:crypto';
+import { DeleteAccountRequest } from '../../src/account/api/DeleteAccountRequest';
+import { DeleteAccountResponse } from '../../src/account/api/DeleteAccountResponse';
+import { RegisterRequest } from '../../src/account/api/RegisterRequest';
+import { RegisterResponse } from '../../src/account/api/RegisterResponse';
+import { UpdateAccountRequest } from '../../src/account/api/UpdateAccountRequest';
+import { UpdateAccountResponse } from '../../src/account/api/UpdateAccountResponse';
 import { UpdateDeviceTokenRequest } from '../../src/account/api/UpdateDeviceTokenRequest';
 import { UpdateDeviceTokenResponse } from '../../src/account/api/UpdateDeviceTokenResponse';
+import { ValidateRequest } from '../../src/account/api/ValidateRequest';
+import { ValidateResponse } from '../../src/account/api/ValidateResponse';
+import { RegisterCode } from '../../src/account/model/RegisterCode';
+import { ValidateCode } from '../../src/account/model/ValidateCode';
 import { MethodName } from '../../src/module/http/MethodName';
+import { AppConstants } from '../../src/res/constants/AppConstants';
 import type { ApiAnswer, ApiCall, ApiServer } from './ApiServer';
 
 /** The methods whose answers a test may script. */
-export type AccountMethod = typeof MethodName.UpdateDeviceToken;
+export type AccountMethod =
+  | typeof MethodName.Register | typeof MethodName.Validate | typeof MethodName.Trusted2
+  | typeof MethodName.Delete2 | typeof MethodName.UpdateDeviceToken;
+
+/** An account the server knows. */
+export interface StandInAccount {
+  phone: string;
+  name: string;
+  email: string;
+  /** The picture's address ("" when none). */
+  picture: string;
+  /** The password the last successful code check set ("" before any). */
+  password: string;
+  countryCode: string;
+  uuid: string;
+  /** The account's own referral code, which "Register" answers. */
+  referralCode: string;
+}
+
+/** A registration waiting for its code. */
+export interface PendingRegistration {
+  phone: string;
+  name: string;
+  email: string;
+  reference: string;
+  uuid: string;
+  countryCode: string;
+  language: number;
+  code: string;
+  /** Epoch ms of the SMS. */
+  sentAt: number;
+  /** The referral code the account gets. */
+  referralCode: string;
+}
+
+/** One SMS the server sent. */
+export interface SentCode {
+  phone: string;
+  code: string;
+  sentAt: number;
+  /** The registration identifier of the device that asked. */
+  uuid: string;
+}
+
+/** A locked phone: the answer code (3, 4 or 9) and the lock end in server seconds (0: no end). */
+export interface PhoneLock {
+  code: number;
+  time: number;
+}
+
+/** A scripted "Register" answer. */
+export interface RegisterScript {
+  registerCode: number;
+  message?: string;
+  time?: number;
+  reference?: string;
+}
 
 /** One uploaded push token. */
 export interface UploadedToken {
@@ -15,23 +86,77 @@ export interface UploadedToken {
 }
 
 export interface AccountApi {
+  /** The accounts by phone. */
+  readonly accounts: Map<string, StandInAccount>;
+  /** Accounts deleted through "Delete2", oldest first. */
+  readonly deleted: StandInAccount[];
+  /** The pending registration of each phone. */
+  readonly pending: Map<string, PendingRegistration>;
+  /** Every SMS sent, oldest first. */
+  readonly sms: SentCode[];
+  /** The locked phones. */
+  readonly locks: Map<string, PhoneLock>;
+  /** Referral codes "Register" refuses (compared in capitals). */
+  readonly wrongReferrals: Set<string>;
   /** The last push token each phone uploaded. */
   readonly tokens: Map<string, UploadedToken>;
+  /** The last code sent to the phone, if any. */
+  lastCode(phone: string): string | undefined;
+  /** Makes an account known, as if it had registered before. */
+  seedAccount(account: Partial<StandInAccount> & { phone: string }): StandInAccount;
+  /** Locks the phone: "Register" answers the code with the lock end (server seconds, 0: no end). */
+  lock(phone: string, code?: number, time?: number): void;
+  /** The next "Register" calls answer these, one each, whatever the phone. */
+  nextRegister(...answers: RegisterScript[]): void;
   /** The next calls of the method get these answers (an HTTP status, silence...), one each, before it answers normally again. */
   failNext(method: AccountMethod, answer?: ApiAnswer, times?: number): void;
-  /** Forgets every token and scripted answer. */
+  /** Lets time pass for the codes sent (moves every pending code and every SMS back by `ms`). */
+  age(ms: number): void;
+  /** Forgets every account, code, lock, token and scripted answer. */
   reset(): void;
 }
 
 export interface AccountApiOptions {
   /** When it answers a status, every account method answers with it (the demo's outage). */
   outage?: () => number | undefined;
+  /** Where the SMS texts go; the console by default. */
+  sms?: (line: string) => void;
+}
+
+/** No new code within this time of the last one: the answer is `justSend`. */
+export const RESEND_WAIT_MS = 5 * 60 * 1000;
+/** A code is good for this long. */
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** Codes one number may get in 24 hours. */
+export const MAX_CODES_PER_NUMBER = 5;
+/** Codes one device may ask for in 24 hours. */
+export const MAX_CODES_PER_DEVICE = 10;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const LOCAL_MOBILE = /^0\d{9}$/;
+const REFERRAL_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+function newCode(): string {
+  return String(randomInt(0, 10000)).padStart(4, '0');
+}
+
+function newReferralCode(): string {
+  let code = 'TV';
+  for (let i = 0; i < 6; i++) code += REFERRAL_LETTERS[randomInt(0, REFERRAL_LETTERS.length)];
+  return code;
 }
 
 /** Registers the account methods on a running stand-in API server. */
 export function registerAccountApi(server: ApiServer, options: AccountApiOptions = {}): AccountApi {
+  const accounts = new Map<string, StandInAccount>();
+  const deleted: StandInAccount[] = [];
+  const pending = new Map<string, PendingRegistration>();
+  const sms: SentCode[] = [];
+  const locks = new Map<string, PhoneLock>();
+  const wrongReferrals = new Set<string>(['INVALID']);
   const tokens = new Map<string, UploadedToken>();
   const scripted = new Map<string, ApiAnswer[]>();
+  const registerScripts: RegisterScript[] = [];
+  const printSms = options.sms ?? ((line: string) => console.log(line));
 
   const handle = (method: AccountMethod, answer: (call: ApiCall) => ApiAnswer) => {
     server.handle(method, (call) => {
@@ -42,6 +167,118 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
     });
   };
 
+  const registerAnswer = (script: RegisterScript): ApiAnswer => {
+    const answer = new RegisterResponse();
+    answer.registerCode.setValue(script.registerCode);
+    answer.message.setValue(script.message ?? '');
+    answer.time.setValue(script.time ?? 0);
+    answer.reference.setValue(script.reference ?? '');
+    return { record: answer };
+  };
+
+  const signedIn = (phone: string, password: string): StandInAccount | undefined => {
+    const account = accounts.get(phone);
+    return account && account.password !== '' && account.password === password ? account : undefined;
+  };
+
+  handle(MethodName.Register, (call) => {
+    const script = registerScripts.shift();
+    if (script) return registerAnswer(script);
+    const r = call.read(new RegisterRequest());
+    const phone = r.phoneNumber.value ?? '';
+    const uuid = r.uuid.value ?? '';
+    const reference = (r.reference.value ?? '').trim();
+    const countryCode = r.countryCode.value ?? '';
+    const lock = locks.get(phone);
+    if (lock) return registerAnswer({ registerCode: lock.code, time: lock.time });
+    if (!LOCAL_MOBILE.test(phone) || countryCode !== '84') return registerAnswer({ registerCode: RegisterCode.wrongInfo });
+    if (reference !== '' && wrongReferrals.has(reference.toUpperCase())) {
+      return registerAnswer({ registerCode: RegisterCode.invalidReference });
+    }
+    const now = Date.now();
+    const known = accounts.get(phone);
+    const waiting = pending.get(phone);
+    if (waiting && now - waiting.sentAt < RESEND_WAIT_MS) {
+      return registerAnswer({ registerCode: RegisterCode.justSend, reference: waiting.referralCode });
+    }
+    const today = sms.filter((s) => now - s.sentAt < DAY_MS);
+    if (today.filter((s) => s.phone === phone).length >= MAX_CODES_PER_NUMBER) {
+      return registerAnswer({ registerCode: RegisterCode.numberTooManyAttempt });
+    }
+    const fromDevice = today.filter((s) => s.uuid === uuid).length;
+    if (uuid !== '' && fromDevice >= MAX_CODES_PER_DEVICE) return registerAnswer({ registerCode: RegisterCode.phoneTooManyAttempt });
+
+    const code = newCode();
+    const registration: PendingRegistration = {
+      phone, uuid, reference, countryCode, code,
+      name: r.name.value ?? '', email: r.email.value ?? '', language: Number(r.language.value ?? 0),
+      sentAt: now, referralCode: known?.referralCode ?? waiting?.referralCode ?? newReferralCode(),
+    };
+    pending.set(phone, registration);
+    sms.push({ phone, code, sentAt: now, uuid });
+    printSms(`[SMS to ${phone}] Ma xac nhan cua ban la ${code}`);
+    return registerAnswer({ registerCode: RegisterCode.normal, reference: registration.referralCode });
+  });
+
+  handle(MethodName.Validate, (call) => {
+    const r = call.read(new ValidateRequest());
+    const phone = r.phone.value ?? '';
+    const answer = new ValidateResponse();
+    const waiting = pending.get(phone);
+    const password = r.password.value ?? '';
+    if (!waiting || waiting.code !== (r.verifyCode.value ?? '') || password === '') {
+      answer.status.setValue(ValidateCode.error);
+      return { record: answer };
+    }
+    if (Date.now() - waiting.sentAt >= CODE_LIFETIME_MS) {
+      answer.status.setValue(ValidateCode.codeTimeout);
+      return { record: answer };
+    }
+    pending.delete(phone);
+    const known = accounts.get(phone);
+    if (known) {
+      known.password = password;
+      known.uuid = r.UUID.value ?? known.uuid;
+      answer.status.setValue(ValidateCode.exist);
+      answer.email.setValue(known.email);
+      answer.name.setValue(known.name);
+      answer.avartar.setValue(known.picture);
+      return { record: answer };
+    }
+    accounts.set(phone, {
+      phone, password, name: waiting.name, email: waiting.email, picture: '',
+      countryCode: r.countryCode.value ?? waiting.countryCode, uuid: r.UUID.value ?? waiting.uuid, referralCode: waiting.referralCode,
+    });
+    answer.status.setValue(ValidateCode.new);
+    return { record: answer };
+  });
+
+  handle(MethodName.Trusted2, (call) => {
+    const r = call.read(new UpdateAccountRequest());
+    const account = signedIn(r.phoneNumber.value ?? '', r.password.value ?? '');
+    const answer = new UpdateAccountResponse();
+    if (account) {
+      account.name = r.name.value ?? '';
+      account.email = r.email.value ?? '';
+    }
+    answer.status.setValue(account ? 1 : 0);
+    return { record: answer };
+  });
+
+  handle(MethodName.Delete2, (call) => {
+    const r = call.read(new DeleteAccountRequest());
+    const phone = r.phoneNumber.value ?? '';
+    const account = signedIn(phone, r.password.value ?? '');
+    const answer = new DeleteAccountResponse();
+    if (account) {
+      accounts.delete(phone);
+      tokens.delete(phone);
+      deleted.push(account);
+    }
+    answer.status.setValue(account ? 1 : 0);
+    return { record: answer };
+  });
+
   handle(MethodName.UpdateDeviceToken, (call) => {
     const request = call.read(new UpdateDeviceTokenRequest());
     tokens.set(request.phoneNumber.value ?? '', { osType: request.osType.value ?? 0, token: request.tokenKey.value ?? '' });
@@ -51,17 +288,48 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
   });
 
   return {
-    tokens,
+    accounts, deleted, pending, sms, locks, wrongReferrals, tokens,
+    lastCode: (phone) => [...sms].reverse().find((s) => s.phone === phone)?.code,
+    seedAccount: (account) => {
+      const full: StandInAccount = {
+        name: '', email: '', picture: '', password: '', countryCode: '84', uuid: '', referralCode: newReferralCode(), ...account,
+      };
+      accounts.set(full.phone, full);
+      return full;
+    },
+    lock: (phone, code = RegisterCode.temporaryLock, time = 0) => {
+      locks.set(phone, { code, time });
+    },
+    nextRegister: (...answers) => {
+      registerScripts.push(...answers);
+    },
     failNext: (method, answer = { status: 500 }, times = 1) => {
       const queue = scripted.get(method) ?? [];
       for (let i = 0; i < times; i++) queue.push(answer);
       scripted.set(method, queue);
     },
+    age: (ms) => {
+      for (const p of pending.values()) p.sentAt -= ms;
+      for (const s of sms) s.sentAt -= ms;
+    },
     reset: () => {
+      accounts.clear();
+      deleted.length = 0;
+      pending.clear();
+      sms.length = 0;
+      locks.clear();
+      wrongReferrals.clear();
+      wrongReferrals.add('INVALID');
       tokens.clear();
       scripted.clear();
+      registerScripts.length = 0;
     },
   };
+}
+
+/** A lock end `minutes` from now, in server seconds as "Register" carries it. */
+export function lockEndIn(minutes: number): number {
+  return Math.floor((Date.now() + AppConstants.DELTA_TIME_SERVER + minutes * 60000) / 1000);
 }
 
 export default registerAccountApi;

@@ -17,6 +17,7 @@ import { nodeAlerts } from './modules/SystemAlertModule';
 import { nodeWebViewLoads } from './modules/WebView';
 import { nodeParsedHtml } from './modules/HtmlParser';
 import { ShareSheet } from '../shared/ShareSheet';
+import { KeyboardEvents } from '../shared/KeyboardEvents';
 
 /** The parts of the test runner's module graph that a reset touches. */
 interface LoadedModule {
@@ -78,6 +79,8 @@ export const NodeHost = {
   parsedHtml: nodeParsedHtml,
   /** The share sheet: what the app shared. */
   share: ShareSheet,
+  /** The on-screen keyboard: `report(true, 0)` brings it up at once, `report(false, 0)` takes it away. */
+  keyboard: KeyboardEvents,
 
   /**
    * Plays the given phone from now on and forgets the loaded app modules, so
@@ -120,5 +123,6 @@ export const NodeHost = {
     nodeWebViewLoads.length = 0;
     nodeParsedHtml.length = 0;
     ShareSheet.reset();
+    KeyboardEvents.reset();
   },
 };

@@ -18,4 +18,5 @@ import './modules/SystemAlertModule';
 import './modules/NativeRippleView';
 import './modules/WebView';
 import './modules/HtmlParser';
+import './modules/Keyboard';
 import './modules/ShareSheet';

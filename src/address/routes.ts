@@ -8,6 +8,7 @@ import { GeocodingLocation } from './api/GeocodingLocation';
 export const addressRoutes: FeatureRoutes = {
   name: 'address',
   tables: () => [AddressHistoryTable.getQueryCreateTable()],
+  deleteUserData: () => AddressHistoryTable.deleteAll(),
   startup: {
     addressOf: (position) =>
       new GeocodingLocation().geocodingFromLatLng(position, ConfigParam.getKeyPlaceSearch(), AddressRequestType.ORVENA),

@@ -5,6 +5,7 @@ import { HistoryHelper } from './data/HistoryHelper';
 export const bookingRoutes: FeatureRoutes = {
   name: 'booking',
   tables: () => [HistoryHelper.getQueryCreateTable()],
+  deleteUserData: () => HistoryHelper.deleteAll(),
   startup: {
     async activeBooking(bookingCarModule) {
       const scheduledTime = await HistoryHelper.getScheduledBookTaxiTime();

@@ -5,6 +5,7 @@ import { HistoryTableByJson } from './data/HistoryTableByJson';
 export const historyRoutes: FeatureRoutes = {
   name: 'history',
   tables: () => [HistoryTableByJson.getQueryCreateJsonTable()],
+  deleteUserData: () => HistoryTableByJson.deleteAll(),
 };
 
 export default historyRoutes;

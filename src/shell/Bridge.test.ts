@@ -37,12 +37,12 @@ function displayed(bridge: Loaded['Bridge']): Array<[string, number]> {
 
 const SCREEN_GETTERS = [
   'getAboutScreen', 'getNewConfirmOperatorDialogFragment', 'getDiscountCode', 'getBookingHomeView',
-  'getBookingHomeViewOldTheme', 'getRegisterView', 'getProfileScreen', 'getOldRouteThreeTab', 'getOldHeader',
+  'getBookingHomeViewOldTheme', 'getOldRouteThreeTab', 'getOldHeader',
   'getMainMenu',
 ] as const;
 
 const MODEL_GETTERS = [
-  'getUserModelView', 'getViewCarViewModel', 'getConfirmBookModel', 'getOldConfirmBookModel', 'getRouteSelectModel',
+  'getViewCarViewModel', 'getConfirmBookModel', 'getOldConfirmBookModel', 'getRouteSelectModel',
 ] as const;
 
 beforeEach(() => {
@@ -89,7 +89,6 @@ describe('Bridge providers', () => {
   });
 
   it.each([
-    ['getUserModelView', 'UserModelView'],
     ['getOldConfirmBookModel', 'OldConfirmBookModel'],
     ['getRouteSelectModel', 'RouteSelectModel'],
   ] as const)('%s builds a new %s from exactly its arguments', async (getter, model) => {

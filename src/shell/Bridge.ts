@@ -27,6 +27,11 @@ interface DebugSetting {
   sdt?: unknown;
 }
 
+/** A getter whose piece only a feature provides, asked before that feature was installed. */
+function notInstalled(getter: string): never {
+  throw new Error(`Bridge.${getter}: no installed feature provides it`);
+}
+
 const DEBUG_DEFAULT: DebugSetting = { enable: false, pw: '', sdt: '' };
 
 /**
@@ -56,10 +61,11 @@ class Bridge {
   getDiscountCode = (): ScreenComponent => PlaceholderScreens.DiscountCode;
   getBookingHomeView = (): ScreenComponent => PlaceholderScreens.BookingHomeView;
   getBookingHomeViewOldTheme = (): ScreenComponent => PlaceholderScreens.BookingHomeViewOldTheme;
-  getRegisterView = (): ScreenComponent => PlaceholderScreens.RegisterView;
-  getProfileScreen = (): ScreenComponent => PlaceholderScreens.ProfileScreen;
-  getUserModelView = (presenter: unknown, navigation: unknown): PlaceholderModel =>
-    new PlaceholderModels.UserModelView(presenter, navigation);
+  // The account feature installs the next three: the registration form, the profile screen, and the
+  // registration model of a user screen (presenter, navigation).
+  getRegisterView = (): ScreenComponent => notInstalled('getRegisterView');
+  getProfileScreen = (): ScreenComponent => notInstalled('getProfileScreen');
+  getUserModelView = (_presenter: unknown, _navigation: unknown): object => notInstalled('getUserModelView');
   getOldRouteThreeTab = (): ScreenComponent => PlaceholderScreens.RouteThreeTab;
   /** The kit's header bar. */
   getOldHeader = (): ScreenComponent => Header;

@@ -1,4 +1,6 @@
 import { BaseTable } from '../../module/sqlite/BaseTable';
+import type { ResultSet } from '../../module/sqlite/ResultSet';
+import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import type { SqlStatement } from '../../module/sqlite/SqlStatement';
 import { TableSchema } from '../../module/sqlite/TableSchema';
 
@@ -16,6 +18,11 @@ export class HistoryTableByJson extends BaseTable {
       [t.COLUMN_JSON_CONTENT, 'TEXT'],
       [t.COLUMN_IS_DELETED, 'INTEGER'],
     ]);
+  }
+
+  /** Deletes every row. */
+  static deleteAll(): Promise<ResultSet> {
+    return SQLiteUtils.del(HistoryTableByJson.TABLE_JSON);
   }
 }
 

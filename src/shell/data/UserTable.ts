@@ -153,6 +153,11 @@ export class UserTable extends BaseTable {
     await CredentialStore.remove(PASSWORD_CREDENTIAL);
   }
 
+  /** Removes the stored password alone, whatever the table's state. */
+  static removeStoredPassword(): Promise<void> {
+    return CredentialStore.remove(PASSWORD_CREDENTIAL);
+  }
+
   /**
    * The stored user with the password from the credential storage; a new
    * empty `User` when there is no row or the table cannot be read. Never

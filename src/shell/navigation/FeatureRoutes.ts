@@ -33,4 +33,6 @@ export interface FeatureRoutes {
   tables?: () => SqlStatement[];
   /** The start-up steps the feature answers. */
   startup?: StartupHooks;
+  /** Empties what the feature keeps of the passenger on the device (its rows); account deletion runs every feature's. */
+  deleteUserData?: () => Promise<unknown>;
 }

@@ -43,6 +43,11 @@ export const RouteRegistry = {
     return hooks;
   },
 
+  /** Every installed feature's clear of the passenger's data, in install order. */
+  userDataClears(): Array<{ name: string; clear: () => Promise<unknown> }> {
+    return installed.flatMap((feature) => (feature.deleteUserData ? [{ name: feature.name, clear: feature.deleteUserData }] : []));
+  },
+
   /** For tests: forgets every installed feature (the Bridge getters they set stay). */
   reset(): void {
     installed.length = 0;

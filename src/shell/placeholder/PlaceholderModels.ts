@@ -12,8 +12,6 @@ class ArgsModel {
 }
 
 export const PlaceholderModels = {
-  /** Registration and SMS-code logic (presenter, navigation). */
-  UserModelView: class UserModelView extends ArgsModel {},
   /** The booking session over the booking link (presenter, booking view model). */
   ViewCarViewModel: class ViewCarViewModel extends ArgsModel {},
   /** The new-theme confirmation model (presenter, booking view model). */

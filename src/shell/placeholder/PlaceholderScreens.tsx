@@ -45,7 +45,6 @@ export const PlaceholderScreens = {
   BookingHomeView: placeholderScreen('BookingHomeView'),
   BookingHomeViewOldTheme: placeholderScreen('BookingHomeViewOldTheme'),
   BookingHomeViewOldThemeV2: placeholderScreen('BookingHomeViewOldThemeV2'),
-  RegisterView: placeholderScreen('RegisterView'),
   RouteThreeTab: placeholderScreen('RouteThreeTab'),
 } satisfies Record<string, ScreenComponent>;
 
