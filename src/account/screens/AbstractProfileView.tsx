@@ -50,7 +50,9 @@ export function shareMessage(refID: string | null | undefined): { title: string;
   };
 }
 
+/** The stored path of a shown picture: "" for the default one. */
 function uriOf(source: ImageSourcePropType): string {
+  if (source === DEFAULT_PICTURE) return '';
   if (source && typeof source === 'object' && !Array.isArray(source) && typeof (source as { uri?: unknown }).uri === 'string') {
     return (source as { uri: string }).uri;
   }
