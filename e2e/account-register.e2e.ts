@@ -93,10 +93,31 @@ export const tests: E2ETest[] = [
         await page.waitForTimeout(300);
         await page.screenshot({ path: 'e2e/out/account-after-delete.png' });
         expectNoErrors(app);
-      } catch (e) {
-        await page.screenshot({ path: 'e2e/out/account-failure.png' });
-        console.log(app.errors, await toasts().catch(() => []));
-        throw e;
+      } catch (error) {
+        await page.screenshot({ path: 'e2e/out/account-failure.png' }).catch(() => undefined);
+        throw error;
+      } finally {
+        await app.context.close();
+      }
+    },
+  },
+  {
+    name: 'the form switches to English and restarts in it; a refused phone keeps the form as typed',
+    async run(env) {
+      const app = await openApp(env, '', { geolocation: HOAN_KIEM, permissions: ['geolocation'] });
+      const { page } = app;
+      try {
+        await page.getByTestId('RegisterView').waitFor({ timeout: 20000 });
+        await page.getByTestId('register-lang-en').click();
+        await page.getByPlaceholder('Phone number(*)').waitFor({ timeout: 20000 });
+        await page.getByTestId('register-phone').fill('12345');
+        await page.getByTestId('register-submit').click();
+        await page.getByText('Your phone number is invalid, please check it again').waitFor();
+        check(await page.getByTestId('register-phone').inputValue() === '12345', 'the form lost the typed phone');
+        check(await page.getByTestId('ValidateView').count() === 0, 'a refused phone opened the code page');
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: 'e2e/out/account-form-en.png' });
+        expectNoErrors(app);
       } finally {
         await app.context.close();
       }

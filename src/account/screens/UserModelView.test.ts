@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
 import { nodeCredentials } from '../../../host/node/modules/CredentialStore';
 import { useSQLiteDirectory } from '../../../host/node/modules/SQLiteModule';
@@ -17,6 +17,7 @@ import { ValidateRequest } from '../api/ValidateRequest';
 import { RegisterCode } from '../model/RegisterCode';
 import { UserPage } from '../model/UserPage';
 import { ValidateCode } from '../model/ValidateCode';
+import type { DialogHost } from '../../ui/dialog/DialogHost';
 import { UserModelView, type InputRow } from './UserModelView';
 
 const PHONE = '0987654321';
@@ -43,8 +44,9 @@ const LOCK_END_LOCAL = new Date(2027, 0, 15, 9, 30).getTime();
 const LOCK_END_SERVER = (LOCK_END_LOCAL + 25_200_000) / 1000;
 
 let server: DemoApiServer;
-let presenter: { getDialog: () => { showWaitingDialog: ReturnType<typeof vi.fn>; dissmiss: ReturnType<typeof vi.fn>; showDialogFragment: ReturnType<typeof vi.fn> }; showPage: ReturnType<typeof vi.fn> };
-let navigation: { replace: ReturnType<typeof vi.fn>; navigate: ReturnType<typeof vi.fn> };
+type Fn = Mock<(...args: unknown[]) => void>;
+let presenter: { getDialog: () => DialogHost; showPage: Fn };
+let navigation: { replace: Fn; navigate: Fn };
 const dialog = { showWaitingDialog: vi.fn(), dissmiss: vi.fn(), showDialogFragment: vi.fn() };
 
 beforeAll(async () => {
@@ -65,8 +67,8 @@ beforeEach(async () => {
   SessionStore.language = Language.VN;
   dialog.showWaitingDialog.mockReset();
   dialog.dissmiss.mockReset();
-  presenter = { getDialog: () => dialog, showPage: vi.fn() };
-  navigation = { replace: vi.fn(), navigate: vi.fn() };
+  presenter = { getDialog: () => dialog as unknown as DialogHost, showPage: vi.fn<(...args: unknown[]) => void>() };
+  navigation = { replace: vi.fn<(...args: unknown[]) => void>(), navigate: vi.fn<(...args: unknown[]) => void>() };
   vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response, timeout) =>
     HttpUtils.fetchByObject(server.url + method, request, response, Math.min(timeout || 1500, 1500)));
 });
@@ -75,8 +77,12 @@ afterEach(() => {
   SessionStore.setUser(new User());
 });
 
-function row(text: string): InputRow & { focus: ReturnType<typeof vi.fn> } {
-  return { getText: () => text, focus: vi.fn() };
+interface Row extends InputRow {
+  focus: Mock<() => void>;
+}
+
+function row(text: string): Row {
+  return { getText: () => text, focus: vi.fn<() => void>() };
 }
 
 function form(phone = PHONE, name = 'Bình', email = 'binh@example.vn', referral = '') {
@@ -97,15 +103,15 @@ async function storedWaitEnd(): Promise<number> {
 
 describe('the form checks, in order', () => {
   it.each([
-    ['no network', () => NodeHost.app.setNetwork(false), form(), true, T.offline, null],
-    ['an empty phone', () => undefined, form(''), true, 'Bạn chưa nhập số điện thoại', 'phone'],
-    ['an empty name while a name is required', () => ConfigParam.setBoolean(ConfigParam.NAME_RIGISTER_REQUIRED, true),
+    ['no network', (): void => NodeHost.app.setNetwork(false), form(), true, T.offline, null],
+    ['an empty phone', (): void => undefined, form(''), true, 'Bạn chưa nhập số điện thoại', 'phone'],
+    ['an empty name while a name is required', (): void => ConfigParam.setBoolean(ConfigParam.NAME_RIGISTER_REQUIRED, true),
       form(PHONE, ''), true, 'Vui lòng nhập tên vào ô trống để tiếp tục đăng ký!', 'name'],
-    ['an empty e-mail while one is required', () => ConfigParam.setBoolean(ConfigParam.EMAIL_RIGISTER_REQUIRED, true),
+    ['an empty e-mail while one is required', (): void => ConfigParam.setBoolean(ConfigParam.EMAIL_RIGISTER_REQUIRED, true),
       form(PHONE, 'Bình', ''), true, 'Vui lòng nhập email vào ô trống để tiếp tục đăng ký!', 'email'],
-    ['an invalid e-mail, before the unchecked terms', () => undefined, form(PHONE, 'Bình', 'abc'), false,
+    ['an invalid e-mail, before the unchecked terms', (): void => undefined, form(PHONE, 'Bình', 'abc'), false,
       'Email bạn nhập không đúng, xin vui lòng nhập lại', 'email'],
-    ['the terms unchecked', () => undefined, form(), false, 'Bạn phải đồng ý với điều khoản sử dụng trước khi đăng ký', null],
+    ['the terms unchecked', (): void => undefined, form(), false, 'Bạn phải đồng ý với điều khoản sử dụng trước khi đăng ký', null],
   ] as const)('%s: its toast, its row focused, nothing sent', async (_name, arrange, f, checked, text, focused) => {
     arrange();
     await register(model(), f, checked);

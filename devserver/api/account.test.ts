@@ -1,0 +1,156 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DeleteAccountRequest } from '../../src/account/api/DeleteAccountRequest';
+import { DeleteAccountResponse } from '../../src/account/api/DeleteAccountResponse';
+import { RegisterRequest } from '../../src/account/api/RegisterRequest';
+import { RegisterResponse } from '../../src/account/api/RegisterResponse';
+import { UpdateAccountRequest } from '../../src/account/api/UpdateAccountRequest';
+import { UpdateAccountResponse } from '../../src/account/api/UpdateAccountResponse';
+import { ValidateRequest } from '../../src/account/api/ValidateRequest';
+import { ValidateResponse } from '../../src/account/api/ValidateResponse';
+import { RegisterCode } from '../../src/account/model/RegisterCode';
+import { ValidateCode } from '../../src/account/model/ValidateCode';
+import { HttpUtils } from '../../src/module/http/HttpUtils';
+import { MAX_CODES_PER_NUMBER, RESEND_WAIT_MS } from './account';
+import { startDemoApiServer, type DemoApiServer } from './demoApi';
+
+const PHONE = '0987654321';
+let server: DemoApiServer;
+
+beforeAll(async () => {
+  server = await startDemoApiServer({ port: 0 });
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => {
+  server.demo.reset();
+});
+
+const call = <T extends object>(method: string, request: object, response: T) =>
+  HttpUtils.fetchByObject(server.url + method, request, response, 3000);
+
+async function register(phone = PHONE, fields: { reference?: string; uuid?: string; name?: string } = {}): Promise<RegisterResponse> {
+  const r = new RegisterRequest();
+  r.language.setValue(1);
+  r.phoneNumber.setValue(phone);
+  r.name.setValue(fields.name ?? 'Bình');
+  r.email.setValue('b@example.vn');
+  r.reference.setValue(fields.reference ?? '');
+  r.uuid.setValue(fields.uuid ?? 'device-1');
+  r.countryCode.setValue('84');
+  return call('Register', r, new RegisterResponse());
+}
+
+async function validate(code: string, password = 'Pw-secret-1234567890', phone = PHONE): Promise<ValidateResponse> {
+  const r = new ValidateRequest();
+  r.verifyCode.setValue(code);
+  r.countryCode.setValue('84');
+  r.phone.setValue(phone);
+  r.password.setValue(password);
+  r.UUID.setValue('device-1');
+  return call('Validate', r, new ValidateResponse());
+}
+
+async function update(password: string, name: string): Promise<number> {
+  const r = new UpdateAccountRequest();
+  r.phoneNumber.setValue(PHONE);
+  r.password.setValue(password);
+  r.name.setValue(name);
+  return Number((await call('Trusted2', r, new UpdateAccountResponse())).status.value);
+}
+
+async function remove(password: string): Promise<number> {
+  const r = new DeleteAccountRequest();
+  r.countryCode.setValue('84');
+  r.phoneNumber.setValue(PHONE);
+  r.password.setValue(password);
+  return Number((await call('Delete2', r, new DeleteAccountResponse())).status.value);
+}
+
+describe('stand-in Register', () => {
+  it('texts a code once per 5 minutes: justSend in between, a new code after', async () => {
+    const first = await register();
+    expect(first.registerCode.value).toBe(RegisterCode.normal);
+    expect(first.reference.value).toMatch(/^TV[A-Z0-9]{6}$/);
+    expect((await register()).registerCode.value).toBe(RegisterCode.justSend);
+    expect(server.demo.account.sms).toHaveLength(1);
+    server.demo.account.age(RESEND_WAIT_MS);
+    const again = await register();
+    expect(again.registerCode.value).toBe(RegisterCode.normal);
+    expect(again.reference.value).toBe(first.reference.value);
+    expect(server.demo.account.sms).toHaveLength(2);
+    expect(server.demo.account.lastCode(PHONE)).toBe(server.demo.account.sms[1].code);
+  });
+
+  it.each([
+    ['a phone not in local form', () => register('987654321'), RegisterCode.wrongInfo, 0],
+    ['a refused referral code', () => register(PHONE, { reference: 'invalid' }), RegisterCode.invalidReference, 0],
+    ['a locked phone', () => { server.demo.account.lock(PHONE, RegisterCode.ruleViolence, 1_800_000_000); return register(); },
+      RegisterCode.ruleViolence, 1_800_000_000],
+  ])('%s is refused with its code', async (_name, send, code, time) => {
+    const answer = await send();
+    expect(answer.registerCode.value).toBe(code);
+    expect(Number(answer.time.value)).toBe(time);
+    expect(server.demo.account.sms).toHaveLength(0);
+  });
+
+  it('too many codes for one number in a day', async () => {
+    for (let i = 0; i < MAX_CODES_PER_NUMBER; i++) {
+      expect((await register()).registerCode.value).toBe(RegisterCode.normal);
+      server.demo.account.age(RESEND_WAIT_MS);
+    }
+    expect((await register()).registerCode.value).toBe(RegisterCode.numberTooManyAttempt);
+  });
+
+  it('answers a scripted code, then the rule again', async () => {
+    server.demo.account.nextRegister({ registerCode: RegisterCode.abNormal, message: 'bảo trì' });
+    const scripted = await register();
+    expect([scripted.registerCode.value, scripted.message.value]).toEqual([RegisterCode.abNormal, 'bảo trì']);
+    expect((await register()).registerCode.value).toBe(RegisterCode.normal);
+  });
+});
+
+describe('stand-in Validate, Trusted2 and Delete2', () => {
+  it('a wrong code is an error; the right one makes the account with the password of that check', async () => {
+    await register();
+    const code = server.demo.account.lastCode(PHONE)!;
+    expect((await validate(code === '0000' ? '1111' : '0000')).status.value).toBe(ValidateCode.error);
+    expect((await validate(code, 'first-password-123')).status.value).toBe(ValidateCode.new);
+    expect(server.demo.account.accounts.get(PHONE)).toMatchObject({ name: 'Bình', password: 'first-password-123' });
+    // The code is used up.
+    expect((await validate(code)).status.value).toBe(ValidateCode.error);
+  });
+
+  it('a known phone answers exist with its name, e-mail and picture, and takes the new password', async () => {
+    server.demo.account.seedAccount({ phone: PHONE, name: 'An', email: 'an@example.vn', picture: 'http://x/a.png', password: 'old' });
+    await register(PHONE, { name: 'Khác' });
+    const answer = await validate(server.demo.account.lastCode(PHONE)!, 'new-password-456');
+    expect([answer.status.value, answer.name.value, answer.email.value, answer.avartar.value])
+      .toEqual([ValidateCode.exist, 'An', 'an@example.vn', 'http://x/a.png']);
+    expect(server.demo.account.accounts.get(PHONE)?.password).toBe('new-password-456');
+  });
+
+  it('an old code has run out', async () => {
+    await register();
+    server.demo.account.age(11 * 60_000);
+    expect((await validate(server.demo.account.lastCode(PHONE)!)).status.value).toBe(ValidateCode.codeTimeout);
+  });
+
+  it('profile update and deletion need the phone\'s password; a deleted account is gone', async () => {
+    server.demo.account.seedAccount({ phone: PHONE, name: 'An', password: 'right-password' });
+    expect(await update('wrong', 'X')).toBe(0);
+    expect(await update('right-password', 'An Nguyễn')).toBe(1);
+    expect(server.demo.account.accounts.get(PHONE)?.name).toBe('An Nguyễn');
+    expect(await remove('wrong')).toBe(0);
+    expect(await remove('right-password')).toBe(1);
+    expect(server.demo.account.deleted.map((a) => a.name)).toEqual(['An Nguyễn']);
+    expect(await update('right-password', 'again')).toBe(0);
+    expect(await remove('right-password')).toBe(0);
+  });
+
+  it('the demo outage reaches the account methods too', async () => {
+    server.demo.setOutage(503);
+    await expect(register()).rejects.toMatchObject({ status: 503 });
+    server.demo.setOutage();
+  });
+});
