@@ -7,7 +7,7 @@ const PHONE = '0987654321';
 type HostWindow = {
   __veoHost: {
     toast: { shown: Array<{ text: string }> };
-    share: { last(): { title: string; text: string } | undefined };
+    share: { shared: Array<{ title?: string; message?: string }> };
   };
 };
 
@@ -69,10 +69,10 @@ export const tests: E2ETest[] = [
         await page.screenshot({ path: 'e2e/out/account-profile.png' });
         await page.getByTestId('profile-referral').click();
         await page.getByTestId('share-sheet').waitFor();
-        const shared = await page.evaluate(() => (window as unknown as HostWindow).__veoHost.share.last());
-        check(shared?.title === 'Tervan Taxi' && shared.text.includes(account!.referralCode) && !/undefined|null/.test(shared.text),
-          `the share text: ${shared?.text}`);
-        await page.getByTestId('share-confirm').click();
+        const shared = await page.evaluate(() => (window as unknown as HostWindow).__veoHost.share.shared.at(-1));
+        const text = shared?.message ?? '';
+        check(shared?.title === 'Tervan Taxi' && text.includes(account!.referralCode) && !/undefined|null/.test(text), `the share text: ${text}`);
+        await page.getByTestId('share-close').click();
         await page.getByTestId('profile-edit').click();
         await page.getByTestId('profile-name').fill('Trần Bình');
         await page.getByTestId('profile-email').fill('binh.tran@example.vn');

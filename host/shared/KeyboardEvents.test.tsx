@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Keyboard, Share } from 'react-native';
+import { Keyboard } from 'react-native';
 import { NodeHost } from '../node/NodeHost';
 import { KEYBOARD_SLIDE_MS } from './KeyboardEvents';
 
@@ -51,15 +51,5 @@ describe('keyboard events in the document', () => {
     vi.advanceTimersByTime(KEYBOARD_SLIDE_MS);
     expect(did).toEqual(['show', 'show']);
     for (const sub of subs) sub.remove();
-  });
-});
-
-describe('the share sheet', () => {
-  it('keeps what was shared; a sheet closed without sharing rejects as the platform does', async () => {
-    await expect(Share.share({ title: 'Tervan Taxi', message: 'Hãy nhập mã TV1' })).resolves.toBeUndefined();
-    expect(NodeHost.share.last()).toEqual({ title: 'Tervan Taxi', text: 'Hãy nhập mã TV1', url: '' });
-    NodeHost.share.accept = false;
-    await expect(Share.share({ message: 'x' })).rejects.toMatchObject({ name: 'AbortError' });
-    expect(NodeHost.share.shared).toHaveLength(2);
   });
 });

@@ -121,11 +121,10 @@ describe('the referral share', () => {
   it('shares the firm name as title and the code between the two texts', async () => {
     mount();
     fireEvent.click(screen.getByTestId('profile-referral'));
-    expect(NodeHost.share.last()).toEqual({
+    expect(NodeHost.share.shared).toEqual([{
       title: 'Tervan Taxi',
-      text: 'Hãy nhập mã giới thiệu TVAB12CD để nhận ưu đãi khi dùng ứng dụng Tervan Taxi',
-      url: '',
-    });
+      message: 'Hãy nhập mã giới thiệu TVAB12CD để nhận ưu đãi khi dùng ứng dụng Tervan Taxi',
+    }]);
   });
 
   it.each([undefined, null, ''])('a missing code (%s) leaves a gap, never "undefined" or "null"', (code) => {

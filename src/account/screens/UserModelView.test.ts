@@ -5,6 +5,7 @@ import { useSQLiteDirectory } from '../../../host/node/modules/SQLiteModule';
 import { NodeHost } from '../../../host/node/NodeHost';
 import { ApiRequest } from '../../module/http/ApiRequest';
 import { HttpUtils } from '../../module/http/HttpUtils';
+import { IPConfig } from '../../module/http/IPConfig';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import { KeyValueStore } from '../../module/storage/KeyValueStore';
 import { ConfigParam } from '../../res/config/ConfigParam';
@@ -362,6 +363,7 @@ describe('language and terms', () => {
 
   it('the terms open the firm\'s policy page in the web-page screen', () => {
     model().toPolicy();
-    expect(navigation.navigate.mock.calls).toEqual([['ExtendWeb', { uri: 'http://127.0.0.1/home/policy', title: 'Điều khoản sử dụng' }]]);
+    expect(IPConfig.ADMIN).toMatch(/^http:\/\/127\.0\.0\.1(:\d+)?\/$/);
+    expect(navigation.navigate.mock.calls).toEqual([['ExtendWeb', { uri: `${IPConfig.ADMIN}home/policy`, title: 'Điều khoản sử dụng' }]]);
   });
 });
