@@ -892,7 +892,7 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
 
   /** The operator is still dispatching; nothing is shown. */
   doOperatorDispatching(record: OperatorDispatchingMessage | undefined): void {
-    Logger.e('doOperatorDispatching', record?.content.value);
+    Logger.e('doOperatorDispatching', record?.content?.value);
   }
 
   // ---- cancel and failures -----------------------------------------------------------
