@@ -180,6 +180,8 @@ export class BookingDesk {
   readonly reloginFailures: string[] = [];
   /** Types the desk reads and does not answer (silence), by id. */
   readonly silentTypes = new Set<number>();
+  /** Types whose next answer is lost: the work is done, then the link drops instead of answering. */
+  readonly loseAnswer = new Set<number>();
   private counter = 0;
 
   constructor(server: BookingServer) {
@@ -198,8 +200,15 @@ export class BookingDesk {
     s.readAs(T.DRIVER_MISSED.getId(), CipherType.SESSION_KEY, () => new DriverMissedSubMessage());
     s.readAs(T.CATCHED_CAR.getId(), CipherType.SESSION_KEY, () => new CatchedCarSubMessage());
     const on = (type: OVMessageType, handle: (m: ReceivedEnvelope) => Answer[] | void) => s.answer(type.getId(), (m) => {
-      if (this.silentTypes.has(type.getId())) return undefined;
-      return handle(m);
+      const id = type.getId();
+      if (this.silentTypes.has(id)) return undefined;
+      const answers = handle(m);
+      if (this.loseAnswer.delete(id)) {
+        // The server did the work, and the link went down before its answer left.
+        m.connection.drop();
+        return undefined;
+      }
+      return answers;
     });
     on(T.LOGIN, (m) => this.onLogin(m));
     on(T.RELOGIN, (m) => this.onRelogin(m));
@@ -225,6 +234,7 @@ export class BookingDesk {
     this.promotions.clear();
     this.reloginFailures.length = 0;
     this.silentTypes.clear();
+    this.loseAnswer.clear();
     this.install();
   }
 
