@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BookingService } from '../../../devserver/booking/BookingDesk';
 import { nodeTcp } from '../../../host/node/modules/NativeTcpModule';
 import { useSQLiteDirectory } from '../../../host/node/modules/SQLiteModule';
@@ -12,6 +12,8 @@ import { HistoryHelper } from '../../booking/data/HistoryHelper';
 import { VehicleTypeTable } from '../../masterdata/data/VehicleTypeTable';
 import { insertRow } from '../../module/sqlite/testing/insertRow';
 import { SessionStore } from '../../shell/SessionStore';
+import { NativeTcpModule } from '../../module/tcp/NativeTcpModule';
+import { CarsInfoMessage } from '../api/CarsInfoMessage';
 import { MessageType } from '../api/MessageType';
 import { ViewCarLayout } from '../model/ViewCarLayout';
 import { fillBooking, PASSWORD, PHONE, registerUser, startDeskOnLoopback, TestController, TestPanel, until } from './testing/SessionTestBed';
@@ -35,7 +37,15 @@ beforeEach(async () => {
   ConnectionManager.setSessionKey(undefined);
   registerUser();
 });
+const panels: TestPanel[] = [];
+
 afterEach(async () => {
+  for (const panel of panels.splice(0)) {
+    for (const session of panel.sessions) {
+      session.cancelProcess();
+      session.removeEmitterSubscription();
+    }
+  }
   await nodeTcp.reset();
   SessionStore.setFinishBooking();
 });
@@ -44,6 +54,7 @@ async function bookNow() {
   const controller = new TestController();
   fillBooking(controller.model);
   const panel = new TestPanel(controller);
+  panels.push(panel);
   await panel.session.onInit();
   await panel.session.setContent();
   return { controller, panel, model: controller.model };
@@ -131,6 +142,30 @@ describe('the booking session over loopback', () => {
     const count = await SQLiteUtils.executeSql({ sql: `SELECT COUNT(*) AS n FROM ${HistoryHelper.TABLE}`, params: [] });
     expect(count.rows.raw()[0].n).toBe(1);
     expect(model.bookCode).not.toBe('OTHER');
+  });
+
+  it('ACK_DEVICE_TOKEN and ids without a record (2112, 7801, -1) are dropped; the booking goes on', async () => {
+    const { model, panel } = await bookNow();
+    await until(() => model.id > 0, 'the row');
+    const dropped = vi.spyOn(panel.session, 'doCarsInfoMessage');
+    for (const id of [2111, 2112, 7801, -1]) await service.desk.sendUnread(PHONE, id);
+    await new Promise((r) => setTimeout(r, 100));
+    expect([model.state, panel.page, dropped.mock.calls.length]).toEqual([BookingState.INITBOOK, 0, 0]);
+    service.desk.clock.advance(service.desk.settings.dispatchDelayMs);
+    await until(() => model.state === BookingState.CARS_INFO, 'the car after them');
+    dropped.mockRestore();
+  });
+
+  it('a SESSION_KEY message before the app holds a key reaches no handler and asks for a reconnect', async () => {
+    const reconnect = vi.spyOn(NativeTcpModule, 'requireReconnect');
+    service.desk.silentTypes.add(MessageType.LOGIN.getId());
+    const { model } = await bookNow();
+    const login = await service.nextMessage(MessageType.LOGIN.getId());
+    login.connection.setSessionKey('key-the-app-never-got');
+    await login.connection.send([{ type: MessageType.CARS_INFO, record: new CarsInfoMessage() }]);
+    await until(() => reconnect.mock.calls.length > 0, 'the reconnect');
+    expect(model.state).toBe(BookingState.START);
+    reconnect.mockRestore();
   });
 
   it('keep-alive sends PING with the phone\'s position, and no PING reaches the log', async () => {
