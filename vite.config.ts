@@ -17,7 +17,32 @@ export default defineConfig({
     global: 'globalThis',
   },
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: 'dist',
+    // Pictures are files of their own, fetched when a screen shows them, not
+    // base64 text inside the scripts every start must load.
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        // The libraries every screen needs, each a chunk of its own (cached
+        // apart from the app's code, and each under the size warning).
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'react-native-web', test: /node_modules[\\/](react-native-web|inline-style-prefixer|css-in-js-utils|styleq|fbjs|hyphenate-style-name|nullthrows|@react-native[\\/]normalize-colors?)[\\/]/ },
+            { name: 'navigation', test: /node_modules[\\/](@react-navigation[\\/][^\\/]+|react-native-screens|react-native-safe-area-context|react-native-drawer-layout|color|color-convert|color-name|color-string|use-latest-callback)[\\/]/ },
+          ],
+        },
+      },
+      checks: {
+        // A few framework modules load the logger, the platform facades or
+        // the image table on first use, so that they also run under plain
+        // Node (benchmarks, stand-in servers). In the browser those modules
+        // are in the first chunk anyway; that is all this check would report.
+        ineffectiveDynamicImport: false,
+      },
+    },
+  },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1', port: 5173 },
 });

@@ -6,6 +6,10 @@ export interface E2EEnv {
   browser: Browser;
   /** Address of the served web build, ending in "/". */
   baseUrl: string;
+  /** The folder of the served build. */
+  distDir: string;
+  /** What the build printed at warning level; undefined when the runner did not build (E2E_NO_BUILD). */
+  buildLog: string | undefined;
   /** The running stand-in servers, for tests that script them (an outage, an update demand). */
   services: Services;
   /** Where the stand-ins listen (free ports, handed to the page by the static server). */

@@ -38,10 +38,14 @@ if (!executablePath) {
   process.exit(1);
 }
 
+// What the build printed (warnings and errors only); a test reads it.
+let buildLog: string | undefined;
 if (!process.env.E2E_NO_BUILD) {
   const built = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
-    cwd: root, stdio: 'inherit',
+    cwd: root, encoding: 'utf8', env: { ...process.env, NO_COLOR: '1' },
   });
+  buildLog = `${built.stdout}${built.stderr}`;
+  process.stdout.write(buildLog);
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
@@ -69,7 +73,7 @@ let failed = 0;
 for (const t of tests) {
   const started = Date.now();
   try {
-    await t.run({ browser, baseUrl: web.url, services, ports: services.ports });
+    await t.run({ browser, baseUrl: web.url, distDir: join(root, 'dist'), buildLog, services, ports: services.ports });
     passed++;
     console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
   } catch (err) {

@@ -2,9 +2,13 @@
 import '../host/web';
 import { AppRegistry } from 'react-native';
 import { APP_NAME } from '../src/AppEntry';
-import { KIT_GALLERY } from '../src/ui/gallery/KitGalleryEntry';
 
-// "?gallery=kit" opens the widget kit's gallery in place of the app.
-const gallery = new URLSearchParams(window.location.search).get('gallery') === 'kit';
+const rootTag = document.getElementById('root');
 
-AppRegistry.runApplication(gallery ? KIT_GALLERY : APP_NAME, { rootTag: document.getElementById('root') });
+// "?gallery=kit" opens the widget kit's gallery in place of the app; it is
+// loaded only then, so the app's first chunk does not carry it.
+if (new URLSearchParams(window.location.search).get('gallery') === 'kit') {
+  void import('../src/ui/gallery/KitGalleryEntry').then(({ KIT_GALLERY }) => AppRegistry.runApplication(KIT_GALLERY, { rootTag }));
+} else {
+  AppRegistry.runApplication(APP_NAME, { rootTag });
+}
