@@ -47,6 +47,8 @@ export async function startServices(options: ServicesOptions = {}): Promise<Serv
     list.push(pages);
     const api = await startDemoApiServer({ port: pick(fixed.api), pageBase: pages.url });
     list.push(api);
+    // The trip history answers from the trips the booking server played.
+    api.demo.history.useTripLog(booking.desk.tripLog);
     const placeSearch = await startPlaceSearchServer({ port: pick(fixed.placeSearch) });
     list.push(placeSearch);
     const addressSearch = await startAddressSearchServer({ port: pick(fixed.addressSearch) });

@@ -12,6 +12,7 @@ import { registerAccountApi, type AccountApi } from './account';
 import { registerBookingApi, type BookingApi } from './booking';
 import { startApiServer, type ApiAnswer, type ApiCall, type ApiServer, type ApiServerOptions } from './ApiServer';
 import { registerConfirmApi, type ConfirmApi } from './confirm';
+import { registerHistoryApi, type HistoryApi } from './history';
 import { registerInfoApi, type InfoApi } from './info';
 import { addressAt } from './masterData/HanoiGazetteer';
 import { hanoiMasterData } from './masterData/HanoiMasterData';
@@ -41,6 +42,8 @@ export interface DemoApi {
   readonly account: AccountApi;
   /** The fares, promotion codes and bookings for later. */
   readonly confirm: ConfirmApi;
+  /** The trip history and feedback methods: the trips answered, the codes deleted, the messages kept. */
+  readonly history: HistoryApi;
   /** The street map and the simulated cars of the booking home. */
   readonly booking: BookingApi;
   /** Back to the data set given at the start, without an update demand or an outage. */
@@ -100,6 +103,7 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
   const account = registerAccountApi(server, { outage: () => outage });
   const confirm = registerConfirmApi(server, { data: () => data, outage: () => outage });
   const booking = registerBookingApi(server, { outage: () => outage });
+  const history = registerHistoryApi(server, { data: () => data, outage: () => outage });
   const info = registerInfoApi(server, { outage: () => outage, pageBase: options.pageBase });
 
   return {
@@ -108,6 +112,7 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
     },
     confirm,
     booking,
+    history,
     demandAppUpdate: (fromVersion = Number.MAX_SAFE_INTEGER) => {
       minimumAppVersion = fromVersion;
       changed();
@@ -138,6 +143,7 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
       booking.reset();
       changed();
       info.reset();
+      history.reset();
     },
     info,
   };

@@ -46,6 +46,7 @@ import { ServerViewCarMessage } from '../../src/session/api/ServerViewCarMessage
 import { TripSubStep } from '../../src/session/api/TripSubStep';
 import { startBookingServer, type Answer, type BookingConnection, type BookingServer, type BookingServerOptions, type ReceivedEnvelope } from './BookingServer';
 import { TripClock } from './TripClock';
+import { TripLog } from './TripLog';
 import { FallbackFleet, lengthOf, pointAlong, straightRouter, type FleetCar, type StreetRouter, type TripFleet } from './TripWorld';
 
 /** The trip steps as the relogin answer numbers them. */
@@ -163,6 +164,8 @@ interface LinkTag {
 }
 
 export class BookingDesk {
+  /** Every trip played, for the stand-in API's trip history. */
+  readonly tripLog = new TripLog();
   readonly server: BookingServer;
   readonly clock = new TripClock();
   settings: DeskSettings = { ...DEFAULTS };
@@ -566,8 +569,46 @@ export class BookingDesk {
   }
 
   private endTrip(b: DeskBooking): void {
+    this.logTrip(b);
     this.stopEvents(b);
     if (b.car) this.fleet.release(b.car.plate, b.carPosition);
+  }
+
+  /** A trip that had a car goes into the trip log, completed or not, as the server's history keeps it. */
+  private logTrip(b: DeskBooking): void {
+    if (!b.car || !b.driver) return;
+    const now = nowServerSeconds();
+    const booked = Number(b.request.catchedTime.value ?? now);
+    const place = (field: InitBookMessage['sourceAddress'], at: LatLngLike) => ({
+      location: at, address: field.formattedAddress.value ?? '', name: field.name.value ?? '',
+    });
+    this.tripLog.record({
+      phone: b.phone,
+      bookCode: b.code,
+      companyID: b.car.companyId,
+      cartypeID: Number(b.request.carType.value ?? 0),
+      createdTime: booked,
+      bookTime: booked,
+      from: place(b.request.sourceAddress, this.pickup(b)),
+      to: place(b.request.destAddress, b.request.destAddress.location.value ?? { latitude: 0, longitude: 0 }),
+      userNote: b.request.comment.value ?? '',
+      promoCode: b.request.promotion.value ?? '',
+      bookType: 0,
+      completed: b.phase === 'done',
+      nameDrive: b.driver.name,
+      plate: b.car.plate,
+      carNo: b.driver.carNo,
+      phoneNumber: b.driver.phone,
+      imageLink: '',
+      transportFee: b.fare,
+      waitingFee: 0,
+      additionFee: 0,
+      discount: b.discount,
+      path: b.phase === 'done' ? [...b.route] : [],
+      havingGuestKm: Math.round(b.tripMetres / 100) / 10,
+      totalSecond: Math.max(0, now - booked),
+      isShareBooking: false,
+    });
   }
 
   fillCarsInfo(info: CarsInfoMessage, b: DeskBooking): void {

@@ -1,9 +1,18 @@
+import { ScreenRoute } from '../res/constants/ScreenRoute';
 import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
 import { HistoryTableByJson } from './data/HistoryTableByJson';
+import { DetailHistory } from './screens/DetailHistory';
+import { Feedback } from './screens/Feedback';
+import { History } from './screens/History';
 
-/** The history feature: the local copy of the server's trip history. */
+/** The history feature: the trip list, the trip detail, app feedback and the local copy of the server's trip history. */
 export const historyRoutes: FeatureRoutes = {
   name: 'history',
+  main: {
+    [ScreenRoute.HISTORY]: History,
+    [ScreenRoute.DETAIL_HISTORY]: DetailHistory,
+    [ScreenRoute.FEEDBACK]: Feedback,
+  },
   tables: () => [HistoryTableByJson.getQueryCreateJsonTable()],
   deleteUserData: () => HistoryTableByJson.deleteAll(),
 };

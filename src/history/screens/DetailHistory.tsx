@@ -58,34 +58,6 @@ interface State {
   hasRate: boolean;
 }
 
-/** The footer's buttons, changed through their own setters. */
-class FooterButton extends Component<{ testID: string; primary: boolean; icon: ImageSourcePropType; text: string; onPress: () => void }, { icon: ImageSourcePropType; text: string }> {
-  constructor(props: FooterButton['props']) {
-    super(props);
-    this.state = { icon: props.icon, text: props.text };
-  }
-
-  set(icon: ImageSourcePropType, text: string): void {
-    this.setState({ icon, text });
-  }
-
-  render() {
-    const { primary, onPress, testID } = this.props;
-    return (
-      <HorizontalIconTextButton
-        testID={testID}
-        icon={this.state.icon}
-        text={this.state.text}
-        onPress={onPress}
-        rootStyle={styles.footerButtonRoot}
-        container={[styles.footerButton, primary ? styles.footerPrimary : styles.footerSecondary]}
-        textStyle={primary ? styles.footerPrimaryText : styles.footerSecondaryText}
-        iconStyle={[styles.footerIcon, { tintColor: primary ? 'white' : AppColors.colorSub }]}
-      />
-    );
-  }
-}
-
 /** A picture of the trip's vehicle type: its icon code looked up, the all-types picture when it has none. */
 export function vehicleTypeIcon(cartypeID: number): ImageSourcePropType {
   const type = SessionStore.getVehicleTypeByID(cartypeID);
@@ -96,8 +68,8 @@ export function vehicleTypeIcon(cartypeID: number): ImageSourcePropType {
 export class DetailHistory extends Component<DetailHistoryProps, State> {
   displayType: FooterButtonState = FooterButtonState.StateOrigin;
   private readonly dialog = createRef<Dialog>();
-  private readonly leftButton = createRef<FooterButton>();
-  private readonly rightButton = createRef<FooterButton>();
+  private readonly leftButton = createRef<HorizontalIconTextButton>();
+  private readonly rightButton = createRef<HorizontalIconTextButton>();
 
   constructor(props: DetailHistoryProps) {
     super(props);
@@ -199,15 +171,37 @@ export class DetailHistory extends Component<DetailHistoryProps, State> {
     else this.props.navigation.goBack();
   };
 
+  /** The footer's buttons change through their own setters, not by a new render. */
   setDisplayType(type: FooterButtonState): void {
     this.displayType = type;
+    const left = this.leftButton.current;
+    const right = this.rightButton.current;
     if (type === FooterButtonState.BookAgain) {
-      this.leftButton.current?.set(icons.ic_distance, AppStrings.history_retry_book_a_b);
-      this.rightButton.current?.set(icons.ic_distance, AppStrings.history_retry_book_b_a);
+      left?.setIcon(icons.ic_distance);
+      left?.setText(AppStrings.history_retry_book_a_b);
+      right?.setText(AppStrings.history_retry_book_b_a);
     } else {
-      this.leftButton.current?.set(icons.feedback_hotline, AppStrings.btn_call.toUpperCase());
-      this.rightButton.current?.set(icons.ic_distance, AppStrings.btn_book_again.toUpperCase());
+      left?.setIcon(icons.feedback_hotline);
+      left?.setText(AppStrings.btn_call.toUpperCase());
+      right?.setText(AppStrings.btn_book_again.toUpperCase());
     }
+  }
+
+  private footerButton(primary: boolean) {
+    const left = !primary;
+    return (
+      <HorizontalIconTextButton
+        ref={left ? this.leftButton : this.rightButton}
+        testID={left ? 'detail-left' : 'detail-right'}
+        icon={left ? icons.feedback_hotline : icons.ic_distance}
+        text={left ? AppStrings.btn_call.toUpperCase() : AppStrings.btn_book_again.toUpperCase()}
+        onPress={left ? this.btnLeftClick : this.btnRightClick}
+        rootStyle={styles.footerButtonRoot}
+        container={[styles.footerButton, primary ? styles.footerPrimary : styles.footerSecondary]}
+        textStyle={primary ? styles.footerPrimaryText : styles.footerSecondaryText}
+        iconStyle={[styles.footerIcon, { tintColor: primary ? 'white' : AppColors.colorSub }]}
+      />
+    );
   }
 
   /** The button of rating the driver later, beside the driver card; none until that feature fills it. */
@@ -316,22 +310,8 @@ export class DetailHistory extends Component<DetailHistoryProps, State> {
           ))}
         </ScrollView>
         <View style={styles.footer}>
-          <FooterButton
-            ref={this.leftButton}
-            testID="detail-left"
-            primary={false}
-            icon={icons.feedback_hotline}
-            text={AppStrings.btn_call.toUpperCase()}
-            onPress={this.btnLeftClick}
-          />
-          <FooterButton
-            ref={this.rightButton}
-            testID="detail-right"
-            primary
-            icon={icons.ic_distance}
-            text={AppStrings.btn_book_again.toUpperCase()}
-            onPress={this.btnRightClick}
-          />
+          {this.footerButton(false)}
+          {this.footerButton(true)}
         </View>
         <Dialog ref={this.dialog} />
       </View>

@@ -1,0 +1,178 @@
+// The trip-history and feedback methods of the stand-in API: "OnlineHistory"
+// answers from the trip log of the stand-in booking server (and the trips a
+// test seeds), "AppFeedback" keeps each message. Failures are scriptable.
+import { MethodName } from '../../src/module/http/MethodName';
+import { AppConstants } from '../../src/res/constants/AppConstants';
+import { AppFeedbackRequest } from '../../src/history/api/AppFeedbackRequest';
+import { FeedbackResponse } from '../../src/history/api/FeedbackResponse';
+import { HistoryParser } from '../../src/history/api/HistoryParser';
+import { HistoryRequest } from '../../src/history/api/HistoryRequest';
+import { HistoryResponse } from '../../src/history/api/HistoryResponse';
+import { encodePolyline, TripLog, type LoggedTrip } from '../booking/TripLog';
+import type { ApiAnswer, ApiCall, ApiServer } from './ApiServer';
+import type { MasterDataSet } from './masterData/MasterDataSet';
+
+export type HistoryMethod = typeof MethodName.OnlineHistory | typeof MethodName.AppFeedback;
+
+/** The server clock's lead in whole seconds. */
+const LEAD_SECONDS = AppConstants.DELTA_TIME_SERVER / 1000;
+
+export interface SentFeedback {
+  phone: string;
+  title: string;
+  content: string;
+}
+
+/** What a download asked for. */
+export interface HistoryAsk {
+  phone: string;
+  recentBookTime: number;
+  deleteIDs: string[];
+}
+
+export interface HistoryApi {
+  /** The log it answers from: the booking server's once `useTripLog` is called, its own until then. */
+  readonly trips: TripLog;
+  /** Answers from the booking server's trip log from now on. */
+  useTripLog(log: TripLog): void;
+  /** Adds trips of a phone to the log (older trips of a journey). */
+  seed(...trips: LoggedTrip[]): void;
+  /** The codes each phone has sent as deleted: never answered again. */
+  readonly deleted: Map<string, Set<string>>;
+  /** Every download asked for, in order. */
+  readonly asks: HistoryAsk[];
+  /** Every feedback message kept, in order. */
+  readonly feedback: SentFeedback[];
+  /** Answer the next feedback calls with false. */
+  refuseFeedback(times?: number): void;
+  /** The next calls of the method get these answers, one each (an HTTP status, silence, a record). */
+  failNext(method: HistoryMethod, answer?: ApiAnswer, times?: number): void;
+  reset(): void;
+}
+
+export interface HistoryApiOptions {
+  data: () => MasterDataSet;
+  outage?: () => number | undefined;
+}
+
+/** One logged trip as an answer item, with the firm's and the vehicle type's names from the master data. */
+export function historyItem(trip: LoggedTrip, data: MasterDataSet): HistoryParser {
+  const item = new HistoryParser();
+  const firm = data.companies.items.find((f) => f.companyKey === trip.companyID);
+  const type = data.vehicleTypes.items.find((v) => v.vehicleTypeId === trip.cartypeID);
+  item.bookCode.setValue(trip.bookCode);
+  item.companyID.setValue(trip.companyID);
+  item.companyName.setValue(firm?.name ?? '');
+  item.cartypeID.setValue(trip.cartypeID);
+  item.cartypeVI.setValue(type?.nameVi ?? '');
+  item.cartypeEN.setValue(type?.nameEn ?? '');
+  item.createdTime.setValue(trip.createdTime);
+  item.bookTime.setValue(trip.bookTime);
+  item.fromCoordinate.setValue(trip.from.location);
+  item.fromAddress.setValue(trip.from.address);
+  item.fromName.setValue(trip.from.name);
+  item.toCoordinate.setValue(trip.to.location);
+  item.toAddress.setValue(trip.to.address);
+  item.toName.setValue(trip.to.name);
+  item.userNote.setValue(trip.userNote);
+  item.promoCode.setValue(trip.promoCode);
+  item.bookType.setValue(trip.bookType);
+  item.status.setValue(trip.completed ? 1 : 2);
+  item.nameDrive.setValue(trip.nameDrive);
+  item.plate.setValue(trip.plate);
+  item.carNo.setValue(trip.carNo);
+  item.phoneNumber.setValue(trip.phoneNumber);
+  item.imageLink.setValue(trip.imageLink);
+  item.transportFee.setValue(trip.transportFee);
+  item.waitingFee.setValue(trip.waitingFee);
+  item.additionFee.setValue(trip.additionFee);
+  item.discount.setValue(trip.discount);
+  item.trackingLog.setValue(encodePolyline(trip.path));
+  item.havingGuestKm.setValue(trip.havingGuestKm);
+  item.totalSecond.setValue(trip.totalSecond);
+  item.isShareBooking.setValue(trip.isShareBooking);
+  return item;
+}
+
+export function registerHistoryApi(server: ApiServer, options: HistoryApiOptions): HistoryApi {
+  let trips = new TripLog();
+  const seeded = new TripLog();
+  const deleted = new Map<string, Set<string>>();
+  const asks: HistoryAsk[] = [];
+  const feedback: SentFeedback[] = [];
+  const scripted = new Map<string, ApiAnswer[]>();
+  let refusals = 0;
+
+  const handle = (method: HistoryMethod, answer: (call: ApiCall) => ApiAnswer) => {
+    server.handle(method, (call) => {
+      const outage = options.outage?.();
+      if (outage) return { status: outage };
+      return scripted.get(method)?.shift() ?? answer(call);
+    });
+  };
+
+  handle(MethodName.OnlineHistory, (call) => {
+    const request = call.read(new HistoryRequest());
+    const phone = request.phoneNumber.value ?? '';
+    const recentBookTime = Number(request.recentBookTime.value ?? 0);
+    const codes = request.deleteIDs.toArray().map((c) => c.value ?? '');
+    asks.push({ phone, recentBookTime, deleteIDs: codes });
+    const gone = deleted.get(phone) ?? new Set<string>();
+    for (const code of codes) gone.add(code);
+    deleted.set(phone, gone);
+    const answer = new HistoryResponse();
+    const all = [...seeded.forPhone(phone), ...trips.forPhone(phone)].sort((a, b) => a.bookTime - b.bookTime);
+    for (const trip of all) {
+      // The app asks on its own clock: trips booked at or after its newest listed one.
+      if (trip.bookTime - LEAD_SECONDS < recentBookTime || gone.has(trip.bookCode)) continue;
+      answer.listHistory.putValue(historyItem(trip, options.data()));
+    }
+    return { record: answer };
+  });
+
+  handle(MethodName.AppFeedback, (call) => {
+    const request = call.read(new AppFeedbackRequest());
+    const answer = new FeedbackResponse();
+    if (refusals > 0) {
+      refusals--;
+      answer.status.setValue(false);
+      return { record: answer };
+    }
+    feedback.push({ phone: request.phoneNumber.value ?? '', title: request.title.value ?? '', content: request.content.value ?? '' });
+    answer.status.setValue(true);
+    return { record: answer };
+  });
+
+  return {
+    get trips() {
+      return trips;
+    },
+    useTripLog: (log) => {
+      trips = log;
+    },
+    seed: (...more) => {
+      for (const trip of more) seeded.record(trip);
+    },
+    deleted,
+    asks,
+    feedback,
+    refuseFeedback: (times = 1) => {
+      refusals += times;
+    },
+    failNext: (method, answer = { status: 500 }, times = 1) => {
+      const queue = scripted.get(method) ?? [];
+      for (let i = 0; i < times; i++) queue.push(answer);
+      scripted.set(method, queue);
+    },
+    reset: () => {
+      seeded.clear();
+      deleted.clear();
+      asks.length = 0;
+      feedback.length = 0;
+      scripted.clear();
+      refusals = 0;
+    },
+  };
+}
+
+export default registerHistoryApi;

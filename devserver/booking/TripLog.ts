@@ -1,0 +1,82 @@
+// The trips the stand-in booking server played, as the server's trip history
+// keeps them: what "OnlineHistory" of the stand-in API answers from. Tests
+// seed older trips straight into it.
+import type { LatLngLike } from '../../src/module/codec/LatLng';
+
+/** One trip of the log; times are whole seconds on the server clock, amounts in đồng. */
+export interface LoggedTrip {
+  /** The passenger's phone. */
+  phone: string;
+  bookCode: string;
+  /** The firm's key. */
+  companyID: number;
+  cartypeID: number;
+  createdTime: number;
+  bookTime: number;
+  from: { location: LatLngLike; address: string; name: string };
+  to: { location: LatLngLike; address: string; name: string };
+  userNote: string;
+  promoCode: string;
+  bookType: number;
+  completed: boolean;
+  nameDrive: string;
+  plate: string;
+  carNo: string;
+  phoneNumber: string;
+  imageLink: string;
+  transportFee: number;
+  waitingFee: number;
+  additionFee: number;
+  discount: number;
+  /** The driven path, as points; encoded when answered. */
+  path: LatLngLike[];
+  havingGuestKm: number;
+  totalSecond: number;
+  isShareBooking: boolean;
+}
+
+/** The published encoded-polyline form of a path, precision 5. */
+export function encodePolyline(points: readonly LatLngLike[]): string {
+  let out = '';
+  let lastLat = 0;
+  let lastLng = 0;
+  const put = (delta: number) => {
+    let value = delta < 0 ? ~(delta << 1) : delta << 1;
+    while (value >= 0x20) {
+      out += String.fromCharCode((0x20 | (value & 0x1f)) + 63);
+      value >>= 5;
+    }
+    out += String.fromCharCode(value + 63);
+  };
+  for (const p of points) {
+    const lat = Math.round(p.latitude * 1e5);
+    const lng = Math.round(p.longitude * 1e5);
+    put(lat - lastLat);
+    put(lng - lastLng);
+    lastLat = lat;
+    lastLng = lng;
+  }
+  return out;
+}
+
+export class TripLog {
+  readonly trips: LoggedTrip[] = [];
+
+  /** Adds a trip; a trip with a code already logged replaces it. */
+  record(trip: LoggedTrip): void {
+    const at = this.trips.findIndex((t) => t.bookCode === trip.bookCode);
+    if (at >= 0) this.trips[at] = trip;
+    else this.trips.push(trip);
+  }
+
+  /** The phone's trips, oldest first. */
+  forPhone(phone: string): LoggedTrip[] {
+    return this.trips.filter((t) => t.phone === phone).sort((a, b) => a.bookTime - b.bookTime);
+  }
+
+  clear(): void {
+    this.trips.length = 0;
+  }
+}
+
+export default TripLog;

@@ -1,0 +1,59 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useSQLiteDirectory } from '../../../host/node/modules/SQLiteModule';
+import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
+import { HistoryRecord } from '../model/HistoryRecord';
+import { HistoryTableByJson } from './HistoryTableByJson';
+
+const trip = (bookCode: string, bookTime: number, extra: Partial<HistoryRecord> = {}) =>
+  Object.assign(HistoryRecord.convertFrom({ bookCode, bookTime }), extra);
+
+const codes = (list: HistoryRecord[]) => list.map((r) => r.bookCode);
+
+beforeEach(async () => {
+  await useSQLiteDirectory();
+  await SQLiteUtils.openDatabase();
+  await SQLiteUtils.executeSql(HistoryTableByJson.getQueryCreateJsonTable());
+});
+
+describe('HistoryTableByJson merge', () => {
+  it('keeps one record per code: a later booking time wins, the first of equal ones stays', async () => {
+    await HistoryTableByJson.insertToJsonTable([
+      trip('A', 100, { nameDrive: 'first' }), trip('A', 200, { nameDrive: 'later' }),
+      trip('B', 300, { nameDrive: 'first' }), trip('B', 300, { nameDrive: 'same time' }),
+    ]);
+    const listed = await HistoryTableByJson.getAvailableHistoriesByJson();
+    expect(listed.map((r) => [r.bookCode, r.nameDrive])).toEqual([['B', 'first'], ['A', 'later']]);
+  });
+
+  it('updates a stored row, inserts a new code, leaves a deleted one deleted and stores the rest of that answer', async () => {
+    await HistoryTableByJson.insertToJsonTable([trip('OLD', 100), trip('GONE', 50)]);
+    await HistoryTableByJson.updateDeleteItem('GONE');
+    await HistoryTableByJson.insertToJsonTable([trip('OLD', 100, { plate: '30A-1' }), trip('NEW', 400), trip('GONE', 50, { plate: 'back?' })]);
+    const listed = await HistoryTableByJson.getAvailableHistoriesByJson();
+    expect(codes(listed)).toEqual(['NEW', 'OLD']);
+    expect(listed[1].plate).toBe('30A-1');
+    const deleted = await HistoryTableByJson.getDisableHistoriesByJson();
+    expect(codes(deleted)).toEqual(['GONE']);
+    expect(deleted[0].plate).toBe('');
+  });
+
+  it('lists newest first; deletion moves a trip to the deleted rows; an unknown code changes nothing', async () => {
+    await HistoryTableByJson.insertToJsonTable([trip('A', 100), trip('B', 300), trip('C', 200)]);
+    await HistoryTableByJson.updateDeleteItem('C');
+    await HistoryTableByJson.updateDeleteItem('NOPE');
+    expect(codes(await HistoryTableByJson.getAvailableHistoriesByJson())).toEqual(['B', 'A']);
+    expect(codes(await HistoryTableByJson.getAllListHistory())).toEqual(['B', 'C', 'A']);
+  });
+
+  it('skips a row whose JSON cannot be read and lists the others', async () => {
+    await HistoryTableByJson.insertToJsonTable([trip('GOOD', 100)]);
+    await SQLiteUtils.executeSql({ sql: 'INSERT INTO HistoryTableByJson VALUES (?, ?, 0)', params: ['BAD', '{not json'] });
+    expect(codes(await HistoryTableByJson.getAvailableHistoriesByJson())).toEqual(['GOOD']);
+  });
+
+  it('empties the table', async () => {
+    await HistoryTableByJson.insertToJsonTable([trip('A', 100)]);
+    await HistoryTableByJson.deleteAll();
+    expect(await HistoryTableByJson.getAllListHistory()).toEqual([]);
+  });
+});
