@@ -199,7 +199,7 @@ export class DetailHistory extends Component<DetailHistoryProps, State> {
         rootStyle={styles.footerButtonRoot}
         container={[styles.footerButton, primary ? styles.footerPrimary : styles.footerSecondary]}
         textStyle={primary ? styles.footerPrimaryText : styles.footerSecondaryText}
-        iconStyle={[styles.footerIcon, { tintColor: primary ? 'white' : AppColors.colorSub }]}
+        iconStyle={[styles.footerIcon, primary ? { tintColor: 'white' } : null]}
       />
     );
   }

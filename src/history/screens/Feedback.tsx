@@ -117,7 +117,7 @@ export class Feedback extends LifeComponent<Props, State> {
                 rootStyle={styles.buttonRoot}
                 container={[styles.button, styles.hotline]}
                 textStyle={styles.hotlineText}
-                iconStyle={[styles.buttonIcon, { tintColor: AppColors.colorSub }]}
+                iconStyle={styles.buttonIcon}
               />
             ) : null}
             <HorizontalIconTextButton

@@ -25,9 +25,10 @@ export function HistoryCellView({ record, onPress }: HistoryCellViewProps) {
           <Image source={icons.route_line} resizeMode="stretch" style={styles.line} />
           <Image source={icons.ic_dst_oval} resizeMode="contain" style={[styles.dot, { tintColor: AppColors.dst_left_tint_color }]} />
         </View>
-        <View style={styles.addresses} pointerEvents="none">
-          <AddressView address={record.fromAddress} editable={false} numberOfLines={1} />
+        <View style={styles.addresses}>
+          <AddressView address={record.fromAddress} editable={false} numberOfLines={1} onPress={() => onPress(record)} />
           <AddressView
+            onPress={() => onPress(record)}
             address={record.getToAddress()}
             editable={false}
             numberOfLines={1}
