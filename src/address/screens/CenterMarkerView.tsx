@@ -1,0 +1,25 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import ScreenUtils from '../../res/dimens/ScreenUtils';
+
+const SIZE = ScreenUtils.convertValueByDpi(32, 32, 32, 32, 32);
+
+/** The fixed marker over the centre of a map pick. */
+export class CenterMarkerView {
+  /** The marker image, drawn so its tip stands on the map's centre. */
+  static renderMarkerView(source: unknown) {
+    return (
+      <View pointerEvents="none" style={styles.column}>
+        <Image testID="center-marker" source={source as ImageSourcePropType} resizeMode="contain" style={styles.image} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  column: {
+    position: 'absolute', top: 0, bottom: 0, left: '50%', width: 0, alignItems: 'center', justifyContent: 'center', overflow: 'visible',
+  },
+  image: { width: SIZE, height: SIZE, marginBottom: SIZE / 2 + 4 },
+});
+
+export default CenterMarkerView;
