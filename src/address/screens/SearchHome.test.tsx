@@ -15,6 +15,7 @@ import { AddressHistoryTable } from '../data/AddressHistoryTable';
 import { AddressFocus } from '../model/AddressFocus';
 import { SearchAddressItem } from '../model/SearchAddressItem';
 import { SearchParams } from '../model/SearchParams';
+import type { ScreenComponent } from '../../shell/navigation/ScreenComponent';
 import { SearchHome } from './SearchHome';
 
 const Stack = createNativeStackNavigator();
@@ -42,7 +43,7 @@ function renderSearch(focus: AddressFocus, onNavigateResult = vi.fn()) {
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Start" component={Start} />
-        <Stack.Screen name="SEARCH_OLD_ADDRESS" component={SearchHome} />
+        <Stack.Screen name="SEARCH_OLD_ADDRESS" component={SearchHome as ScreenComponent} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

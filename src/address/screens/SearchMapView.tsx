@@ -122,7 +122,9 @@ export class SearchMapView extends Component<SearchMapViewProps, SearchMapViewSt
           <View style={styles.boxArea} pointerEvents="box-none">
             <AddressDetailOverMap ref={this.box} focusAddress={vm.getFocusAddress()} isShowHeader />
           </View>
-          <ButtonIconOnMap testID="search-map-gps" onPress={this.onGps} />
+          <View style={styles.gps} pointerEvents="box-none">
+            <ButtonIconOnMap testID="search-map-gps" onPress={this.onGps} />
+          </View>
         </View>
         <TouchableOpacity testID="search-map-confirm" accessibilityRole="button" onPress={this.onConfirmAddressButtonClicked} style={styles.confirm}>
           <Text style={styles.confirmText}>{AppStrings.search_address_to_confirm.toUpperCase()}</Text>
@@ -137,6 +139,7 @@ const styles = StyleSheet.create({
   mapArea: { flex: 1 },
   map: { flex: 1 },
   boxArea: { position: 'absolute', top: 0, left: 0, right: 0 },
+  gps: { position: 'absolute', right: 12, bottom: 12 },
   confirm: {
     height: 40,
     backgroundColor: AppColors.colorMain,

@@ -38,7 +38,7 @@ function homeApi(): SearchHomeApi & { calls: string[] } {
   };
 }
 
-function mount<T extends typeof SearchView>(View: T, focus: AddressFocus, extra: Partial<SearchViewProps> = {}) {
+function mount(View: typeof SearchView, focus: AddressFocus, extra: Partial<SearchViewProps> = {}) {
   const ref = createRef<SearchView>();
   const p = new SearchParams();
   p.focusAddress = focus;

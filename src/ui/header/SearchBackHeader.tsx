@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { Image as PlainImage, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import Dimens from '../../res/dimens/Dimens';
 import icons from '../../res/images/icons';
 import { TextInput } from '../input/TextInput';
@@ -98,7 +98,8 @@ export class SearchBackHeader extends Component<SearchBackHeaderProps, SearchBac
                 inputStyle={[styles.input, this.props.inputStyle]}
               />
               <TouchableOpacity testID="search-header-clear" accessibilityRole="button" onPress={this.onClear} style={styles.iconTouch}>
-                <Image source={icons.ic_cancel} resizeMode="contain" style={styles.icon} />
+                {/* The clear icon keeps its own colours. */}
+                <PlainImage source={icons.ic_cancel} resizeMode="contain" style={styles.clear} />
               </TouchableOpacity>
             </View>
           ) : (
@@ -134,6 +135,7 @@ const styles = StyleSheet.create({
   input: { color: UiColors.white, fontWeight: 'bold', fontSize: 18 },
   iconTouch: { padding: Dimens.dimen_five },
   icon: { width: 24, height: 24, tintColor: UiColors.colorWhiteFull },
+  clear: { width: 24, height: 24 },
 });
 
 export default SearchBackHeader;

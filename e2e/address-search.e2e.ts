@@ -1,0 +1,157 @@
+// The address search as a passenger uses it: from the booking screen's
+// pick-up row, type a street letter by letter, see the stand-ins'
+// suggestions with the matching stored address, pick one; then the drop-off
+// from the map tab. Also the look-ups that fail or never answer.
+import type { Page } from 'playwright-core';
+import { appSql, demoApi, placeService, seedRegisteredUser } from './appState';
+import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
+
+const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
+const STORED = 'Số 37 Kim Mã, Kim Mã, Ba Đình';
+
+/** A registered user on the booking screen, with one stored address on Kim Mã. */
+async function openBooking(env: E2EEnv): Promise<OpenedApp> {
+  const app = await openApp(env, '', { geolocation: HOAN_KIEM, permissions: ['geolocation'] });
+  const { page } = app;
+  await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
+  await seedRegisteredUser(page);
+  await appSql(page, 'DELETE FROM AddressHistoryTable');
+  await appSql(page,
+    'INSERT INTO AddressHistoryTable (addressHistoryId, createTime, addressName, addressLatitude, addressLongitude, fomartAddress, isFavorited, predefinedValue, usedCount) VALUES (?, ?, ?, ?, ?, ?, 0, 0, 2)',
+    [Date.now() - 7200000, Date.now() - 7200000, '', 21.0318, 105.8216, STORED]);
+  await page.reload();
+  await page.getByTestId('Booking').waitFor({ timeout: 15000 });
+  await page.getByTestId('placeholder-pickup-text').filter({ hasText: /\S/ }).waitFor({ timeout: 15000 });
+  return app;
+}
+
+async function typeSlowly(page: Page, text: string): Promise<void> {
+  await page.getByTestId('search-header-open').click();
+  const input = page.getByTestId('search-header-input');
+  await input.waitFor();
+  await input.click();
+  // Letter by letter, faster than the typing pause, as a passenger types.
+  await page.keyboard.type(text, { delay: 120 });
+}
+
+function resetStandIns(env: E2EEnv): void {
+  placeService(env, 'place search').reset();
+  placeService(env, 'address search').reset();
+  demoApi(env).demo.setOutage();
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'pick-up by text: the suggestions with the stored address after the pause; the pick comes back to the booking screen',
+    async run(env) {
+      resetStandIns(env);
+      const own = placeService(env, 'address search');
+      const app = await openBooking(env);
+      const { page } = app;
+      try {
+        await page.getByTestId('placeholder-pickup').click();
+        await page.getByTestId('search-home').waitFor();
+        check(await page.getByTestId('search-header-title').textContent() === 'Chọn điểm đi', 'title of a pick-up search');
+        await page.getByTestId('favorite-block').waitFor();
+        await page.screenshot({ path: 'e2e/out/address-search-start.png' });
+        await typeSlowly(page, 'Kim Mã');
+        const searches = own.requests.filter((r) => r.endpoint === 'Search' && JSON.parse(r.text).keys !== 'abc');
+        check(searches.length <= 1, `${searches.length} searches while typing`);
+        await page.getByTestId('search-result-row-0').waitFor({ timeout: 10000 });
+        const rows = await page.getByTestId('search-overlay').innerText();
+        check(rows.includes(STORED), 'the stored address is not among the suggestions');
+        check(rows.includes('Bến xe Kim Mã') && rows.includes('Số 8 Kim Mã'), 'no suggestion of the stand-in');
+        check(own.requests.filter((r) => r.endpoint === 'Search' && JSON.parse(r.text).keys === 'Kim Mã').length === 1, 'one search for the whole text');
+        await page.screenshot({ path: 'e2e/out/address-search-suggestions.png' });
+
+        await page.getByTestId('search-overlay').getByText('Bến xe Kim Mã').click();
+        await page.getByTestId('Booking').waitFor();
+        const picked = await page.getByTestId('placeholder-pickup-text').textContent();
+        check(picked?.startsWith('Bến xe Kim Mã ('), `pick-up reads ${picked}`);
+        check(own.requests.some((r) => r.endpoint === 'Add2Geo'), 'the point of the pick was not asked for');
+        await page.screenshot({ path: 'e2e/out/address-search-picked.png' });
+        expectNoErrors(app);
+      } finally {
+        await app.context.close();
+      }
+    },
+  },
+  {
+    name: 'drop-off from the map tab: the box reads the stand-in\'s address, confirm hands it back',
+    async run(env) {
+      resetStandIns(env);
+      const app = await openBooking(env);
+      const { page } = app;
+      try {
+        await page.getByTestId('placeholder-dropoff').click();
+        await page.getByTestId('search-home').waitFor();
+        check(await page.getByTestId('search-header-title').textContent() === 'Chọn điểm đến', 'title of a drop-off search');
+        await page.getByRole('tab', { name: 'Bản đồ' }).last().click();
+        await page.getByTestId('search-map-tab').waitFor();
+        await page.waitForTimeout(500); // the tabs slide
+        const box = page.getByTestId('address-over-map-text');
+        await page.waitForFunction(() => {
+          const text = document.querySelector('[data-testid="address-over-map-text"]')?.textContent ?? '';
+          return text !== '' && !text.startsWith('Đang xác định');
+        }, undefined, { timeout: 15000 });
+        const text = await box.textContent();
+        check(!!text && text.includes('Hà Nội') === false && text.length > 5, `box reads ${text}`);
+        check(await page.getByTestId('search-header-open').count() === 0, 'the map tab still offers the search field');
+        await page.screenshot({ path: 'e2e/out/address-search-map.png' });
+        await page.getByTestId('search-map-confirm').click();
+        await page.getByTestId('Booking').waitFor();
+        check(await page.getByTestId('placeholder-dropoff-text').textContent() === text, 'drop-off is not the map\'s address');
+        expectNoErrors(app);
+      } finally {
+        await app.context.close();
+      }
+    },
+  },
+  {
+    name: 'failed look-ups: details that never answer close the waiting dialog, a failed Add2Geo keeps the entry, a failed GetAddress says so',
+    async run(env) {
+      resetStandIns(env);
+      const google = placeService(env, 'place search');
+      const own = placeService(env, 'address search');
+      const app = await openBooking(env);
+      const { page } = app;
+      const quiet = { ...app, errors: [] as string[] };
+      try {
+        // The own service finds nothing, so the public suggestions show; their details never come.
+        own.script('Search', { kind: 'empty' });
+        google.script('details', { kind: 'silent' });
+        await page.getByTestId('placeholder-dropoff').click();
+        await typeSlowly(page, 'Bạch Mai');
+        await page.getByTestId('search-overlay').getByText('Bệnh viện Bạch Mai').first().click();
+        await page.getByText('Đang xác định địa chỉ…').first().waitFor();
+        await page.screenshot({ path: 'e2e/out/address-search-waiting.png' });
+        await page.getByText('Đang xác định địa chỉ…').first().waitFor({ state: 'hidden', timeout: 15000 });
+        check(await page.getByTestId('search-home').count() === 1, 'a failed look-up closed the search');
+        check(await page.getByTestId('search-overlay').isVisible(), 'the list is no longer shown');
+
+        // Add2Geo fails: the entry as the service gave it.
+        own.script('Search', { kind: 'normal' });
+        own.script('Add2Geo', { kind: 'status', status: 500 });
+        await page.getByTestId('search-header-clear').click();
+        await typeSlowly(page, 'Chợ Đồng Xuân');
+        await page.getByTestId('search-overlay').getByText('Chợ Đồng Xuân').first().click();
+        await page.getByTestId('Booking').waitFor();
+        const dst = await page.getByTestId('placeholder-dropoff-text').textContent();
+        check(dst?.startsWith('Chợ Đồng Xuân'), `drop-off reads ${dst}`);
+
+        // GetAddress fails: the box says there is no address and confirm keeps the screen.
+        demoApi(env).demo.setOutage(500);
+        await page.getByTestId('placeholder-dropoff').click();
+        await page.getByRole('tab', { name: 'Bản đồ' }).last().click();
+        await page.getByTestId('address-over-map-text').filter({ hasText: 'Không lấy được địa chỉ của điểm này!' }).waitFor({ timeout: 15000 });
+        await page.getByTestId('search-map-confirm').click();
+        check(await page.getByTestId('search-home').count() === 1, 'confirm without an address left the screen');
+        quiet.errors = app.errors.filter((e) => !e.includes('Failed to load resource'));
+        expectNoErrors(quiet);
+      } finally {
+        resetStandIns(env);
+        await app.context.close();
+      }
+    },
+  },
+];
