@@ -8,7 +8,8 @@ import { FeedbackResponse } from '../../src/history/api/FeedbackResponse';
 import { HistoryParser } from '../../src/history/api/HistoryParser';
 import { HistoryRequest } from '../../src/history/api/HistoryRequest';
 import { HistoryResponse } from '../../src/history/api/HistoryResponse';
-import { encodePolyline, TripLog, type LoggedTrip } from '../booking/TripLog';
+import { TripLog, type LoggedTrip } from '../booking/TripLog';
+import { encodePolyline } from './masterData/Polyline';
 import type { ApiAnswer, ApiCall, ApiServer } from './ApiServer';
 import type { MasterDataSet } from './masterData/MasterDataSet';
 

@@ -3,6 +3,7 @@
 // seed older trips straight into it.
 import type { LatLngLike } from '../../src/module/codec/LatLng';
 
+
 /** One trip of the log; times are whole seconds on the server clock, amounts in đồng. */
 export interface LoggedTrip {
   /** The passenger's phone. */
@@ -33,30 +34,6 @@ export interface LoggedTrip {
   havingGuestKm: number;
   totalSecond: number;
   isShareBooking: boolean;
-}
-
-/** The published encoded-polyline form of a path, precision 5. */
-export function encodePolyline(points: readonly LatLngLike[]): string {
-  let out = '';
-  let lastLat = 0;
-  let lastLng = 0;
-  const put = (delta: number) => {
-    let value = delta < 0 ? ~(delta << 1) : delta << 1;
-    while (value >= 0x20) {
-      out += String.fromCharCode((0x20 | (value & 0x1f)) + 63);
-      value >>= 5;
-    }
-    out += String.fromCharCode(value + 63);
-  };
-  for (const p of points) {
-    const lat = Math.round(p.latitude * 1e5);
-    const lng = Math.round(p.longitude * 1e5);
-    put(lat - lastLat);
-    put(lng - lastLng);
-    lastLat = lat;
-    lastLng = lng;
-  }
-  return out;
 }
 
 export class TripLog {
