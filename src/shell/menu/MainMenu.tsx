@@ -204,7 +204,7 @@ export class MainMenu extends LifeComponent<Props, State> {
           </View>
           {this.renderLanguage()}
         </View>
-        <ScrollView style={styles.list}>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {this.entries.map((entry, index) => this.renderRow(entry, index))}
         </ScrollView>
         {this.renderFooterMenu()}
@@ -215,8 +215,11 @@ export class MainMenu extends LifeComponent<Props, State> {
 
 const styles = StyleSheet.create({
   main_menu_container: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
-  // A light touch of the picture, so the rows over it stay readable.
-  main_menu_drawerImage: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%', width: '100%', opacity: 0.14 },
+  // A light touch of the picture at the foot of the drawer, at its own proportions
+  // (a dark picture stretched over the lower half turned the rows there grey).
+  main_menu_drawerImage: {
+    position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', aspectRatio: 600 / 336, opacity: 0.08,
+  },
   main_menu_drawerHeader: {
     paddingTop: Dimens.drawer_custom_container_padding_top,
     paddingBottom: Dimens.dimen_ten,
@@ -238,7 +241,9 @@ const styles = StyleSheet.create({
   language: { flexDirection: 'row', alignItems: 'center', marginRight: Dimens.dimen_twenty },
   main_menu_flagImage: { width: Dimens.size_icon_input_32, height: Dimens.size_icon_input_32 },
   languageText: { color: AppColors.white, fontSize: FontSize.body_2, marginLeft: Dimens.drawer_custom_lang_margin },
+  // The list takes the height between the header and the footer; the rows stand on white, never on the picture.
   list: { flex: 1 },
+  listContent: { backgroundColor: AppColors.white },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
