@@ -2,15 +2,29 @@
 // decimal texts the native socket reports, through parseReceivedData: 1,000
 // and then 10,000 envelopes. The cost should grow linearly (a time ratio near
 // 10). Baseline from the same run: the same texts only turned into numbers.
+// Then one envelope of 1 MiB, in chunks of 64 KiB and of 64 bytes: the work
+// should follow the bytes, not the number of chunks they come in.
 // Each figure is the best of several interleaved rounds.
+import { ByteHelper } from '../src/module/codec/ByteHelper';
 import { DfString } from '../src/module/codec/DfString';
 import { OVMessage } from '../src/module/tcp/OVMessage';
 import { registerTestTypes, seededRandom, TestBody } from '../src/module/tcp/testing/TcpTestRecords';
 import { TcpReceiver } from '../src/module/tcp/TcpReceiver';
+import { TcpWire } from '../src/module/tcp/TcpWire';
 import { fmt } from './timing';
 
 const types = registerTestTypes();
 const KEY = 'bench-session-key';
+
+function textsOf(bytes: number[] | Uint8Array, cut: () => number): string[] {
+  const out: string[] = [];
+  for (let at = 0; at < bytes.length;) {
+    const n = cut();
+    out.push(Array.prototype.join.call(bytes.slice(at, at + n), ','));
+    at += n;
+  }
+  return out;
+}
 
 function chunks(count: number, seed: number): string[] {
   const rnd = seededRandom(seed);
@@ -21,13 +35,16 @@ function chunks(count: number, seed: number): string[] {
     const bytes = new OVMessage(new TestBody(types.ACK_INIT_BOOK, i, 'Đường Nguyễn Thị Minh Khai, Quận 1 '.repeat(2))).packetize(key).result as Uint8Array;
     for (const b of bytes) parts.push(b);
   }
-  const out: string[] = [];
-  for (let at = 0; at < parts.length;) {
-    const n = 1 + Math.floor(rnd() * 300);
-    out.push(parts.slice(at, at + n).join(','));
-    at += n;
-  }
-  return out;
+  return textsOf(parts, () => 1 + Math.floor(rnd() * 300));
+}
+
+/** One envelope whose body is 1 MiB: a small record, then filler the record does not read. */
+function largeEnvelope(): Uint8Array {
+  const plain = new Uint8Array(TcpWire.MAX_BODY_LENGTH);
+  plain.set(ByteHelper.serialize(new TestBody(types.ACK_INIT_BOOK, 7, 'Đường Láng '.repeat(1000))));
+  for (let i = 20000; i < plain.length; i++) plain[i] = (i * 7) & 0x7f;
+  const packed = OVMessage.packEnvelope(types.ACK_INIT_BOOK, 1_800_000_000_000, plain, DfString.stringToUtf8ByteArray(KEY), TcpWire.MESSAGE_CODE);
+  return packed.result as Uint8Array;
 }
 
 function run(texts: string[], expected: number): number {
@@ -65,7 +82,17 @@ export default async function main(): Promise<void> {
   run(large, 10_000);
   const [tSmall, tLarge, tBase] = best([() => run(small, 1_000), () => run(large, 10_000), () => baseline(large)]);
   console.log(`parseReceivedData, 1,000 envelopes:  ${fmt(tSmall, 2)} ms  (${fmt(1_000 / tSmall * 1000, 0)} envelopes/s)`);
-  console.log(`parseReceivedData, 10,000 envelopes: ${fmt(tLarge, 2)} ms  (${fmt(10_000 / tLarge * 1000, 0)} envelopes/s; target at least 50,000)`);
-  console.log(`time ratio 10,000 / 1,000: ${fmt(tLarge / tSmall, 2)} (linear is 10)`);
+  console.log(`parseReceivedData, 10,000 envelopes: ${fmt(tLarge, 2)} ms  (${fmt(10_000 / tLarge * 1000, 0)} envelopes/s; target at least 200,000)`);
+  console.log(`time ratio 10,000 / 1,000: ${fmt(tLarge / tSmall, 2)} (linear is 10; target at most 11)`);
   console.log(`baseline, the same 10,000 texts only split into numbers: ${fmt(tBase, 2)} ms (parsing costs ${fmt(tLarge / tBase, 1)}x that)`);
+
+  const big = largeEnvelope();
+  const inLarge = textsOf(big, () => 64 * 1024);
+  const inSmall = textsOf(big, () => 64);
+  run(inLarge, 1);
+  run(inSmall, 1);
+  const [tBig, tTiny, tBigBase] = best([() => run(inLarge, 1), () => run(inSmall, 1), () => baseline(inSmall)], 5);
+  console.log(`one envelope of ${fmt(big.length / 1048576, 2)} MiB in ${inLarge.length} chunks of 64 KiB: ${fmt(tBig, 2)} ms`);
+  console.log(`the same in ${inSmall.length} chunks of 64 bytes: ${fmt(tTiny, 2)} ms (${fmt(tTiny / tBig, 2)}x the 64 KiB chunks; target at most 3.00x)`);
+  console.log(`baseline, the 64-byte texts only split into numbers: ${fmt(tBigBase, 2)} ms`);
 }

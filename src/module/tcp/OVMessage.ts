@@ -4,6 +4,7 @@ import type { ISerialize } from '../codec/ISerialize';
 import { CipherType } from './CipherType';
 import { ErrorType } from './ErrorType';
 import { OVMessageType } from './OVMessageType';
+import { newBytes } from './SmallBytes';
 import { TcpCodec } from './TcpCodec';
 import { TcpWire } from './TcpWire';
 
@@ -117,7 +118,10 @@ export class OVMessage {
   decode(scrambled: Bytes, sessionKey: Bytes | null | undefined): Uint8Array | undefined {
     const type = this.type ?? new OVMessageType(-1);
     if (type.getCipherType() === CipherType.SESSION_KEY) {
-      return hasKey(sessionKey) ? Uint8Array.from(TcpCodec.tcpDecodeMsg(this.messageCode, scrambled, sessionKey)) : undefined;
+      if (!hasKey(sessionKey)) return undefined;
+      const plain = TcpCodec.tcpDecodeMsg(this.messageCode, scrambled, sessionKey);
+      // A body is unscrambled into a fresh array; an empty one comes back as it was given.
+      return plain instanceof Uint8Array && plain !== scrambled ? plain : Uint8Array.from(plain);
     }
     return TcpCodec.tcpDecodeLogin(this.messageCode, scrambled);
   }
@@ -205,9 +209,14 @@ export class OVMessage {
       this.error = ErrorType.EXCEPTION;
       return this;
     }
-    const body = new Uint8Array(n);
+    const body = newBytes(n);
     const start = TcpWire.OFFSET_BODY;
-    for (let i = 0, end = Math.min(n, bytes.length - start); i < end; i++) body[i] = bytes[start + i];
+    const end = Math.min(n, bytes.length - start);
+    if (bytes instanceof Uint8Array) {
+      if (end > 0) body.set(bytes.subarray(start, start + end));
+    } else {
+      for (let i = 0; i < end; i++) body[i] = bytes[start + i];
+    }
     this.mCryptData = body;
     if (this.type.getCipherType() === CipherType.SESSION_KEY && !hasKey(sessionKey)) {
       this.error = ErrorType.NOT_SESSION_KEY;

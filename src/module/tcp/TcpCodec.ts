@@ -1,3 +1,4 @@
+import { copyOfBytes as copyBytes } from './SmallBytes';
 import { TcpWire } from './TcpWire';
 
 type Bytes = ArrayLike<number>;
@@ -64,35 +65,35 @@ function xorWithMask(bytes: Uint8Array, mask: Uint8Array): Uint8Array {
 export class TcpCodec {
   /** Message-code scrambler: XOR with the code, then the position change. An empty body stays empty. */
   static tcpEncodeLogin(plain: Bytes, code: Bytes): Uint8Array {
-    return posChangeInPlace(xorWithCode(Uint8Array.from(plain), code));
+    return posChangeInPlace(xorWithCode(copyBytes(plain), code));
   }
 
   /** Inverse of `tcpEncodeLogin`; an absent or empty body gives nothing. */
   static tcpDecodeLogin(code: Bytes, scrambled: Bytes | null | undefined): Uint8Array | undefined {
     if (!scrambled || scrambled.length === 0) return undefined;
-    return xorWithCode(posChangeInPlace(Uint8Array.from(scrambled)), code);
+    return xorWithCode(posChangeInPlace(copyBytes(scrambled)), code);
   }
 
   /** Session-key scrambler; an absent or empty body gives no body. */
   static tcpEncodeMsg(plain: Bytes | null | undefined, sessionKey: Bytes, code: Bytes): Uint8Array | undefined {
     if (!plain || plain.length === 0) return undefined;
-    return posChangeInPlace(xorWithMask(Uint8Array.from(plain), sessionMask(sessionKey, code)));
+    return posChangeInPlace(xorWithMask(copyBytes(plain), sessionMask(sessionKey, code)));
   }
 
   /** Inverse of `tcpEncodeMsg`; an absent or empty body comes back unchanged. */
   static tcpDecodeMsg<B extends Bytes | null | undefined>(code: Bytes, scrambled: B, sessionKey: Bytes): Uint8Array | B {
     if (!scrambled || scrambled.length === 0) return scrambled;
-    return xorWithMask(posChangeInPlace(Uint8Array.from(scrambled)), sessionMask(sessionKey, code));
+    return xorWithMask(posChangeInPlace(copyBytes(scrambled)), sessionMask(sessionKey, code));
   }
 
   /** First half and second half each reversed: 0 1 2 3 4 becomes 1 0 4 3 2. */
   static PosChangeEncode(bytes: Bytes): Uint8Array {
-    return posChangeInPlace(Uint8Array.from(bytes));
+    return posChangeInPlace(copyBytes(bytes));
   }
 
   /** The position change is its own inverse. */
   static PosChangeDecode(bytes: Bytes): Uint8Array {
-    return posChangeInPlace(Uint8Array.from(bytes));
+    return posChangeInPlace(copyBytes(bytes));
   }
 }
 

@@ -19,6 +19,8 @@ const MARKER = TcpWire.MESSAGE_HEADER;
 const M0 = MARKER[0];
 const MARKER_LENGTH = MARKER.length;
 const HEADER_DUMP_LENGTH = TcpWire.OFFSET_BODY;
+/** What `readPiece` gives for a last piece that stays whole for the next chunk. */
+const KEEP_PIECE = -1;
 
 /** The longest tail of the bytes (at most a whole marker) that could be the start of a marker. */
 function markerTailLength(bytes: Uint8Array, from: number): number {
@@ -34,6 +36,43 @@ function markerTailLength(bytes: Uint8Array, from: number): number {
     if (match) return len;
   }
   return 0;
+}
+
+/** The most values a text of decimal values can hold: one more than its commas, so at most one more than its length. */
+function maxValues(text: string): number {
+  return text.length + 1;
+}
+
+/**
+ * Writes the decimal values of the text (joined by ",") into `out` from
+ * `at`, each taken to its low 8 bits and anything unreadable as 0, and gives
+ * their number.
+ */
+function parseDecimal(text: string, out: Uint8Array, at: number): number {
+  const len = text.length;
+  let k = at;
+  let value = 0;
+  let negative = false;
+  let bad = false;
+  for (let i = 0; i < len; i++) {
+    const c = text.charCodeAt(i);
+    const d = c - 48;
+    if (d >= 0 && d <= 9) {
+      // The low 8 bits are all that is kept, so they are all that is carried.
+      value = (value * 10 + d) & 0xff;
+    } else if (c === 44) {
+      out[k++] = bad ? 0 : negative ? -value : value;
+      value = 0;
+      negative = false;
+      bad = false;
+    } else if (c === 45 && value === 0 && !negative) {
+      negative = true;
+    } else if (c !== 32) {
+      bad = true;
+    }
+  }
+  out[k++] = bad ? 0 : negative ? -value : value;
+  return k - at;
 }
 
 /**
@@ -56,12 +95,34 @@ export class TcpReceiver {
 
   /** The session key as UTF-8 bytes, or nothing. */
   protected sessionKey: Uint8Array | undefined;
-  /** Received bytes kept for the next chunk, or nothing. */
-  tmpBuffer: Uint8Array | undefined;
   protected readonly logger: TcpLog;
+  /** The kept bytes are the first `keptLength` bytes of this array, which grows by doubling. */
+  private store: Uint8Array = new Uint8Array(0);
+  private keptLength = 0;
+  /**
+   * When the kept bytes are a last piece (a marker at 0 and no other marker
+   * starting before their last four bytes), where the search for the next
+   * marker goes on; 0 when nothing is known of them.
+   */
+  private resumeAt = 0;
 
   constructor(logger: TcpLog = silentTcpLog) {
     this.logger = logger;
+  }
+
+  /**
+   * Received bytes kept for the next chunk, or nothing: a view of the
+   * receiver's own array, good until the next chunk. Setting it replaces them
+   * with a copy of the given bytes.
+   */
+  get tmpBuffer(): Uint8Array | undefined {
+    return this.keptLength > 0 ? this.store.subarray(0, this.keptLength) : undefined;
+  }
+
+  set tmpBuffer(bytes: Uint8Array | undefined) {
+    this.keptLength = 0;
+    this.resumeAt = 0;
+    if (bytes && bytes.length > 0) this.appendByte(bytes);
   }
 
   getSessionKey(): Uint8Array | undefined {
@@ -76,47 +137,49 @@ export class TcpReceiver {
   /** Decimal values joined by ","; each value is taken to its low 8 bits, anything unreadable as 0. */
   stringToArray(text: string | null | undefined): Uint8Array {
     if (!text) return new Uint8Array(0);
-    let count = 1;
-    for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) === 44) count++;
-    const out = new Uint8Array(count);
-    let k = 0;
-    let value = 0;
-    let negative = false;
-    let bad = false;
-    for (let i = 0; i <= text.length; i++) {
-      const c = i < text.length ? text.charCodeAt(i) : 44;
-      if (c === 44) {
-        out[k++] = bad ? 0 : (negative ? -value : value) & 0xff;
-        value = 0;
-        negative = false;
-        bad = false;
-      } else if (c >= 48 && c <= 57) {
-        value = (value * 10 + (c - 48)) % 256;
-      } else if (c === 45 && value === 0 && !negative) {
-        negative = true;
-      } else if (c !== 32) {
-        bad = true;
-      }
-    }
-    return out;
+    const out = new Uint8Array(maxValues(text));
+    return out.subarray(0, parseDecimal(text, out, 0));
   }
 
   arrayToString(bytes: Bytes): string {
     return Array.prototype.join.call(bytes, ',');
   }
 
-  /** Appends to the kept bytes (a copy of the bytes when nothing is kept) and gives the kept bytes. */
+  /** Appends to the kept bytes and gives the kept bytes. */
   appendByte(bytes: Bytes): Uint8Array {
-    const kept = this.tmpBuffer;
-    if (!kept || kept.length === 0) {
-      this.tmpBuffer = Uint8Array.from(bytes);
-    } else if (bytes.length > 0) {
-      const joined = new Uint8Array(kept.length + bytes.length);
-      joined.set(kept);
-      joined.set(bytes, kept.length);
-      this.tmpBuffer = joined;
+    const n = bytes.length;
+    this.makeRoom(n);
+    this.store.set(bytes, this.keptLength);
+    this.keptLength += n;
+    return this.store.subarray(0, this.keptLength);
+  }
+
+  /** Appends the values of a text of decimal values (see stringToArray) straight after the kept bytes. */
+  private appendText(text: string | null | undefined): Uint8Array {
+    if (text) {
+      this.makeRoom(maxValues(text));
+      this.keptLength += parseDecimal(text, this.store, this.keptLength);
     }
-    return this.tmpBuffer as Uint8Array;
+    return this.store.subarray(0, this.keptLength);
+  }
+
+  /** Room for n more bytes after the kept ones; the array grows by doubling. */
+  private makeRoom(n: number): void {
+    const have = this.keptLength;
+    if (have + n <= this.store.length) return;
+    const grown = new Uint8Array(Math.max(have + n, 2 * this.store.length, 256));
+    grown.set(this.store.subarray(0, have));
+    this.store = grown;
+  }
+
+  /** Keeps only bytes[from, to) of the kept bytes, moved to the front. */
+  private keepRange(from: number, to: number, lastPiece: boolean): void {
+    if (from > 0 && to > from) this.store.copyWithin(0, from, to);
+    const n = to > from ? to - from : 0;
+    this.keptLength = n;
+    this.resumeAt = lastPiece && n > MARKER_LENGTH ? Math.max(MARKER_LENGTH, n - MARKER_LENGTH + 1) : 0;
+    // A long envelope read once leaves no large array behind.
+    if (n === 0 && this.store.length > 65536) this.store = new Uint8Array(0);
   }
 
   /** The next position from `from` on where a whole marker stands, or -1; bytes shorter than 6 hold none. */
@@ -203,75 +266,95 @@ export class TcpReceiver {
     return piece.length < TcpWire.MIN_MESSAGE_LENGTH + n;
   }
 
-  /** The message of one good piece, unpacked with the session key current now. */
+  /**
+   * The message of one good piece, unpacked with the session key current now.
+   * The piece is a view of the receiver's own bytes: good during this call only.
+   */
   onUnpacketize(piece: Uint8Array): OVMessage | undefined {
     return OVMessage.convert(piece, this.getSessionKey());
   }
 
   parseReceivedData(text: string | null | undefined): OVMessage[] | undefined {
-    return this.parseReceivedBytes(this.stringToArray(text));
+    return this.parseAppended(() => this.appendText(text));
   }
 
   /**
    * Gives the messages completed by these bytes, in stream order, or nothing
    * when the kept bytes hold no marker. Never throws, whatever the bytes.
+   *
+   * The result is that of cutting all kept bytes afresh at every marker, but
+   * the work done is that of the new bytes: the kept last piece is known to
+   * start with a marker and to hold no other before its last four bytes, so
+   * the search goes on from there, and a piece still short of its stated
+   * length is only measured, never summed or copied.
    */
   parseReceivedBytes(bytes: Bytes): OVMessage[] | undefined {
+    return this.parseAppended(() => this.appendByte(bytes));
+  }
+
+  private parseAppended(append: () => Uint8Array): OVMessage[] | undefined {
+    const resume = this.resumeAt;
     let kept: Uint8Array;
-    let pieces: Uint8Array[] | undefined;
+    let p: number;
     try {
-      kept = this.appendByte(bytes);
-      pieces = this.split(kept);
+      kept = append();
+      p = kept.length <= MARKER_LENGTH ? -1 : resume > 0 ? 0 : this.indexHeader(kept, 0);
     } catch (err) {
       this.logger.e('parseReceivedData Lỗi', String(err));
-      this.tmpBuffer = undefined;
+      this.keepRange(0, 0, false);
       return [];
     }
-    if (!pieces) {
+    if (p < 0) {
       const tail = markerTailLength(kept, 0);
-      this.tmpBuffer = tail > 0 ? kept.slice(kept.length - tail) : undefined;
+      this.keepRange(kept.length - tail, kept.length, false);
       return undefined;
     }
     const result: OVMessage[] = [];
-    let keep: Uint8Array | undefined;
-    for (let i = 0; i < pieces.length; i++) {
-      const piece = pieces[i];
-      const last = i === pieces.length - 1;
-      if (last && this.endsInMarkerStart(piece)) {
-        keep = piece.slice();
+    for (;;) {
+      const q = this.indexHeader(kept, p === 0 && resume > 0 ? resume : p + MARKER_LENGTH);
+      if (q >= 0) {
+        this.readPiece(kept.subarray(p, q), false, result);
+        p = q;
         continue;
       }
-      let good = false;
-      try {
-        good = this.isChecksum(piece);
-      } catch (err) {
-        this.logger.e('isChecksum Lỗi', String(err));
-      }
-      if (!good) {
-        if (last) {
-          if (this.mayComplete(piece)) keep = piece.slice();
-          else {
-            const tail = markerTailLength(piece, 1);
-            if (tail > 0) keep = piece.slice(piece.length - tail);
-          }
-        }
-        continue;
-      }
-      // A last piece that passes with extra bytes after its envelope: those may still begin the next marker.
-      if (last) {
-        const tail = markerTailLength(piece, Math.max(1, piece.length - MARKER_LENGTH + 1));
-        if (tail > 0 && piece.length - tail >= TcpWire.MIN_MESSAGE_LENGTH + this.getDataLength(piece)) keep = piece.slice(piece.length - tail);
-      }
-      try {
-        const message = this.onUnpacketize(piece);
-        if (message && message.getError() !== ErrorType.EXCEPTION) result.push(message);
-        else this.logger.e('onUnpacketize Lỗi đọc bản tin: Type: ' + (message?.type?.getId() ?? ByteHelper.getShort(piece, TcpWire.OFFSET_TYPE_ID)));
-      } catch (err) {
-        this.logger.e('onUnpacketize Lỗi', String(err));
-      }
+      const keep = this.readPiece(kept.subarray(p), true, result);
+      if (keep === KEEP_PIECE) this.keepRange(p, kept.length, true);
+      else this.keepRange(kept.length - keep, kept.length, false);
+      return result;
     }
-    this.tmpBuffer = keep;
-    return result;
+  }
+
+  /**
+   * Tests one piece and unpacks it when good. For the last piece, gives what
+   * stays for the next chunk: KEEP_PIECE for all of it, else the length of
+   * the tail kept (0 for nothing).
+   */
+  private readPiece(piece: Uint8Array, last: boolean, result: OVMessage[]): number {
+    if (last && this.endsInMarkerStart(piece)) return KEEP_PIECE;
+    let good = false;
+    try {
+      good = this.isChecksum(piece);
+    } catch (err) {
+      this.logger.e('isChecksum Lỗi', String(err));
+    }
+    if (!good) {
+      if (!last) return 0;
+      return this.mayComplete(piece) ? KEEP_PIECE : markerTailLength(piece, 1);
+    }
+    let keep = 0;
+    // A last piece that passes with extra bytes after its envelope: those may still begin the next marker.
+    if (last) {
+      const tail = markerTailLength(piece, Math.max(1, piece.length - MARKER_LENGTH + 1));
+      if (tail > 0 && piece.length - tail >= TcpWire.MIN_MESSAGE_LENGTH + this.getDataLength(piece)) keep = tail;
+    }
+    try {
+      const message = this.onUnpacketize(piece);
+      if (message && message.getError() !== ErrorType.EXCEPTION) result.push(message);
+      else this.logger.e('onUnpacketize Lỗi đọc bản tin: Type: ' + (message?.type?.getId() ?? ByteHelper.getShort(piece, TcpWire.OFFSET_TYPE_ID)));
+    } catch (err) {
+      this.logger.e('onUnpacketize Lỗi', String(err));
+    }
+    return keep;
   }
 }
 
