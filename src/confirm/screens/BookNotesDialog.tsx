@@ -34,7 +34,7 @@ export class BookNotesDialog extends Component<BookNotesDialogProps> {
     const { onBack, onCancel, onConfirm } = this.props;
     return (
       <View testID="book-notes-dialog" style={styles.page}>
-        <MenuHeader isBack title={AppStrings.book_notes_title} drawerOpen={onBack} />
+        <MenuHeader isBack title={AppStrings.book_notes_title} drawerOpen={() => onBack()} />
         <View style={styles.body}>
           <Text style={styles.description}>{AppStrings.book_notes_description}</Text>
           <TextInput
@@ -53,7 +53,7 @@ export class BookNotesDialog extends Component<BookNotesDialogProps> {
             <Button
               testID="book-notes-cancel"
               text={AppStrings.btn_cancel}
-              onPress={onCancel}
+              onPress={() => onCancel()}
               borderRadius={Dimens.borderRadius}
               btnStyle={[styles.button, styles.cancel]}
               textStyle={styles.cancelText}

@@ -60,7 +60,7 @@ export class EstimatePriceDialog extends Component<EstimatePriceDialogProps> {
             ))}
           </ScrollView>
         ) : null}
-        <Button testID="estimate-price-ok" text={AppStrings.btn_ok.toUpperCase()} onPress={onBtnOk} btnStyle={styles.ok} />
+        <Button testID="estimate-price-ok" text={AppStrings.btn_ok.toUpperCase()} onPress={() => onBtnOk()} btnStyle={styles.ok} />
       </View>
     );
   }
