@@ -49,6 +49,8 @@ export async function startServices(options: ServicesOptions = {}): Promise<Serv
     list.push(api);
     // The trip history answers from the trips the booking server played.
     api.demo.history.useTripLog(booking.desk.tripLog);
+    // A code carried by a booking now counts one use once the booking server has accepted it.
+    booking.desk.onAccepted = (phone, promotion) => api.demo.confirm.countUse(phone, promotion);
     const placeSearch = await startPlaceSearchServer({ port: pick(fixed.placeSearch) });
     list.push(placeSearch);
     const addressSearch = await startAddressSearchServer({ port: pick(fixed.addressSearch) });

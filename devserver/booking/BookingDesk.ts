@@ -185,6 +185,8 @@ export class BookingDesk {
   readonly silentTypes = new Set<number>();
   /** Types whose next answer is lost: the work is done, then the link drops instead of answering. */
   readonly loseAnswer = new Set<number>();
+  /** Told of each new booking the desk accepts (the API stand-in counts the use of its promotion code). */
+  onAccepted?: (phone: string, promotion: string) => void;
   private counter = 0;
 
   constructor(server: BookingServer) {
@@ -378,6 +380,7 @@ export class BookingDesk {
       sent: [], plates: request.vehiclePlates.toArray().map((p) => p.value ?? ''), stop: [],
     };
     this.bookings.set(code, booking);
+    this.onAccepted?.(phone, request.promotion.value ?? '');
     if (this.settings.autoDispatch) this.later(booking, this.settings.dispatchDelayMs, () => this.dispatch(code));
     return booking;
   }
