@@ -32,6 +32,7 @@ afterAll(async () => {
 beforeEach(() => {
   server.demo.reset();
   server.calls.length = 0;
+  for (const phone of ['0912345678', '0987654321']) server.demo.account.seedAccount({ phone, password: 'pw' });
   timeoutMs = 3000;
   vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response) =>
     HttpUtils.fetchByObject(server.url + method, request, response, timeoutMs));
@@ -64,6 +65,21 @@ function trip(over: Partial<BookingForPrice> & { to?: LatLng | null; firm?: numb
     ...rest,
   };
 }
+
+const later = (over: Partial<BookingForApi> = {}): BookingForApi => ({
+  company: { companyKey: FIRM.TERVAN },
+  catchedTime: Date.now() + 3600_000,
+  countCar: 1,
+  taxiType: { vehicleId: VEHICLE.SEDAN_4 },
+  route: { routeType: 1 },
+  priority: 0,
+  comment: 'Đón ở cổng',
+  promotion: 'TERVAN20',
+  isShareBooking: false,
+  getSrcAddress: () => ({ location: A, formattedAddress: 'Hồ Hoàn Kiếm', name: '' }),
+  getDstAddress: () => ({ location: B, formattedAddress: 'Xuân Thủy', name: '' }),
+  ...over,
+});
 
 const prices = (answer: { childPrices: { toArray(): Array<{ carType: { value?: number }; price: { value?: number }; priceType: { value?: number } }> } }) =>
   Object.fromEntries(answer.childPrices.toArray().map((p) => [p.carType.value, [p.price.value, p.priceType.value]]));
@@ -159,6 +175,14 @@ describe('promotion codes in the price check', () => {
     expect([own.promoteForCompanyIds.value, own.moneySale.value]).toEqual(['', 50000]);
   });
 
+  it('a passenger the accounts do not know, or a wrong password, gets INVALID_USERNAME', async () => {
+    for (const login of [{ phone: '0900000000', password: 'pw' }, { phone: PHONE, password: 'wrong' }]) {
+      const answer = await CheckPriceAndSaleOffCodeController.get(trip(), login, '');
+      expect(answer.status.value).toBe(PromotionStatus.INVALID_USERNAME);
+      expect((await BookingViaController.verifyBookingVia(later(), login)).status.value).toBe(2);
+    }
+  });
+
   it('a refused login answers INVALID_USERNAME', async () => {
     confirm().refuseLogin(PHONE);
     const answer = await check('TERVAN20');
@@ -232,20 +256,6 @@ describe('failures the tests script', () => {
 });
 
 describe('bookings for later', () => {
-  const later = (over: Partial<BookingForApi> = {}): BookingForApi => ({
-    company: { companyKey: FIRM.TERVAN },
-    catchedTime: Date.now() + 3600_000,
-    countCar: 1,
-    taxiType: { vehicleId: VEHICLE.SEDAN_4 },
-    route: { routeType: 1 },
-    priority: 0,
-    comment: 'Đón ở cổng',
-    promotion: 'TERVAN20',
-    isShareBooking: false,
-    getSrcAddress: () => ({ location: A, formattedAddress: 'Hồ Hoàn Kiếm', name: '' }),
-    getDstAddress: () => ({ location: B, formattedAddress: 'Xuân Thủy', name: '' }),
-    ...over,
-  });
 
   it('an accepted booking is held with its details, and its code counts one use', async () => {
     const answer = await BookingViaController.verifyBookingVia(later(), user);
@@ -279,7 +289,7 @@ describe('bookings for later', () => {
   it('a cancel is true only for the passenger\'s own pending booking of that firm', async () => {
     const own = (await BookingViaController.verifyBookingVia(later(), user)).bookCode.value ?? '';
     const past = (await BookingViaController.verifyBookingVia(later({ catchedTime: Date.now() - 60_000 }), user)).bookCode.value ?? '';
-    const foreign = (await BookingViaController.verifyBookingVia(later(), { phone: '0987654321', password: 'x' })).bookCode.value ?? '';
+    const foreign = (await BookingViaController.verifyBookingVia(later(), { phone: '0987654321', password: 'pw' })).bookCode.value ?? '';
     const cancel = async (code: string, firm: number = FIRM.TERVAN) => (await CancelScheduleController.verifyCancelSchedule(code, firm)).status.value;
     expect(await cancel('HG999999')).toBe(false);
     expect(await cancel(foreign)).toBe(false);

@@ -101,7 +101,15 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
   }
   server.handle(MethodName.GetAddress, (call) => (outage ? { status: outage } : addressAnswer(call, data)));
   const account = registerAccountApi(server, { outage: () => outage });
-  const confirm = registerConfirmApi(server, { data: () => data, outage: () => outage });
+  // The fare, code and booking methods know a passenger by the account stand-in's phone and password.
+  const confirm = registerConfirmApi(server, {
+    data: () => data,
+    outage: () => outage,
+    login: (phone, password) => {
+      const known = account.accounts.get(phone);
+      return !!known && known.password !== '' && known.password === password;
+    },
+  });
   const booking = registerBookingApi(server, { outage: () => outage });
   const history = registerHistoryApi(server, { data: () => data, outage: () => outage });
   const info = registerInfoApi(server, { outage: () => outage, pageBase: options.pageBase });

@@ -34,6 +34,7 @@ beforeEach(() => {
   NodeHost.back.reset();
   server.demo.reset();
   server.calls.length = 0;
+  for (const phone of ['0912345678', '0987654321']) server.demo.account.seedAccount({ phone, password: 'pw' });
   ConfigParam.setBoolean(ConfigParam.DISCOVERY_PROMOTION, false);
   vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response) =>
     HttpUtils.fetchByObject(server.url + method, request, response, 3000));

@@ -35,6 +35,7 @@ beforeEach(async () => {
   NodeHost.reset();
   server.demo.reset();
   server.calls.length = 0;
+  for (const phone of ['0912345678', '0987654321']) server.demo.account.seedAccount({ phone, password: 'pw' });
   vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response) =>
     HttpUtils.fetchByObject(server.url + method, request, response, 3000));
   const user = new User();
