@@ -1,11 +1,12 @@
 import { Component, type ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { LatLng } from '../../module/codec/LatLng';
 import { Utils } from '../../module/utils/Utils';
 import { AddressModel } from '../../masterdata/model/AddressModel';
 import AppColors from '../../res/colors/AppColors';
 import { ConfigParam } from '../../res/config/ConfigParam';
 import Dimens from '../../res/dimens/Dimens';
+import icons from '../../res/images/icons';
 import AppStrings from '../../res/strings/AppStrings';
 import { OVAddressSearchClient } from '../api/OVAddressSearchClient';
 import { AddressFocus } from '../model/AddressFocus';
@@ -226,6 +227,15 @@ export class SearchView extends Component<SearchViewProps, Lists> implements Sea
     this.sendDataToHomeScreen(this.mSearchViewViewModel.formatAddress(address, picked));
   }
 
+  /** The public place service's attribution strip; the tab's layout does not place it. */
+  renderPoweredByGoogle(): ReactNode {
+    return (
+      <View style={styles.attribution}>
+        <Image source={icons.powered_by_google as ImageSourcePropType} resizeMode="contain" style={styles.attributionImage} />
+      </View>
+    );
+  }
+
   private renderRow(item: SearchAddressItem, index: number, props: Omit<SearchAddressRowProps, 'data'>): ReactNode {
     const Row = this.Row;
     return <Row key={`${item.type}-${item.id}-${index}`} data={item} {...props} />;
@@ -298,6 +308,8 @@ export function isHomeOrWorkRole(item: SearchAddressItem): boolean {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: AppColors.colorWhiteFull },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: AppColors.colorWhiteFull },
+  attribution: { height: 32, backgroundColor: AppColors.colorWhiteFull, alignItems: 'center', justifyContent: 'center' },
+  attributionImage: { width: 256, height: 32 },
   noResult: { textAlign: 'center', marginTop: Dimens.dimen_fifteen * 2, paddingHorizontal: Dimens.dimen_fifteen, color: AppColors.colorGrayDark, fontSize: 15 },
 });
 
