@@ -9,13 +9,13 @@ import { Dialog } from '../../ui/dialog/Dialog';
 import { SearchBackHeader } from '../../ui/header/SearchBackHeader';
 import { AddressFocus } from '../model/AddressFocus';
 import { SearchParams } from '../model/SearchParams';
+import { SEARCH_PARAMS, type OnNavigateResult } from '../model/SearchRouteParams';
 import { OVSearchView } from './OVSearchView';
 import { SearchMapView } from './SearchMapView';
 import { SearchTabContext, type SearchHomeApi, type SearchTabContextValue, type TabNavigation } from './SearchTabContext';
 import { SearchView } from './SearchView';
 
-/** What the caller hands back when the passenger picks. */
-export type OnNavigateResult = (address: AddressModel, focus: AddressFocus) => void;
+export type { OnNavigateResult };
 
 export interface SearchHomeProps {
   navigation: { goBack(): void };
@@ -74,7 +74,7 @@ function makeTabSet(TextView: typeof SearchView, withMap: boolean): ComponentTyp
  */
 export class SearchHome extends Component<SearchHomeProps, SearchHomeState> implements SearchHomeApi {
   static readonly AUTOCOMPLETE_DELAY_TIME = 500;
-  static readonly SEARCH_PARAMS = 'searchParams';
+  static readonly SEARCH_PARAMS = SEARCH_PARAMS;
 
   readonly searchParams: SearchParams;
   readonly OVSearchTabNavigator = makeTabSet(OVSearchView, true);
