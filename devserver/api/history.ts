@@ -1,7 +1,15 @@
 // The trip-history and feedback methods of the stand-in API: "OnlineHistory"
 // answers from the trip log of the stand-in booking server (and the trips a
 // test seeds), "AppFeedback" keeps each message. Failures are scriptable.
+import { ByteHelper } from '../../src/module/codec/ByteHelper';
 import { MethodName } from '../../src/module/http/MethodName';
+import { BookingFeedbackLikeRequest, BookingFeedbackLikeResponse } from '../../src/history/api/BookingFeedbackLikeRequest';
+import { BookingFeedbackRequest } from '../../src/history/api/BookingFeedbackRequest';
+import { BookingFeedbackRequestV2 } from '../../src/history/api/BookingFeedbackRequestV2';
+import { FeedbackMenuItem, GetFeedbackMenuRequest, GetFeedbackMenuResponse } from '../../src/history/api/FeedbackMenu';
+import {
+  BookingFeedbackRequestLater, BookingFeedbackResponseLater, FeedbackLaterStatus, RatingExistRequest, RatingExistResponse,
+} from '../../src/history/api/RatingLaterRecords';
 import { AppConstants } from '../../src/res/constants/AppConstants';
 import { AppFeedbackRequest } from '../../src/history/api/AppFeedbackRequest';
 import { FeedbackResponse } from '../../src/history/api/FeedbackResponse';
@@ -13,7 +21,36 @@ import { encodePolyline } from './masterData/Polyline';
 import type { ApiAnswer, ApiCall, ApiServer } from './ApiServer';
 import type { MasterDataSet } from './masterData/MasterDataSet';
 
-export type HistoryMethod = typeof MethodName.OnlineHistory | typeof MethodName.AppFeedback;
+export type HistoryMethod = typeof MethodName.OnlineHistory | typeof MethodName.AppFeedback | typeof MethodName.DriverFeedback
+  | typeof MethodName.LikeDriver | typeof MethodName.GetFeedbackMenu | typeof MethodName.ExistsRating | typeof MethodName.DriverFeedbackLater;
+
+/** One rating the stand-in keeps, by booking code. */
+export interface StoredRating {
+  phone: string;
+  bookCode: string;
+  /** Which request carried it. */
+  kind: 'trip end' | 'trip end with note' | 'like' | 'later';
+  stars: number;
+  notes: string;
+  ratingNoteID: number;
+  driverCode: string;
+  companyID: number;
+  bookingTime: number;
+  like?: number;
+}
+
+/** Whether the payload is exactly the record's bytes: the record's own fields and nothing more or less. */
+function readsExactly<T extends object>(call: ApiCall, record: T): T | null {
+  try {
+    const read = call.read(record);
+    const again = ByteHelper.serialize(read);
+    if (again.length !== call.payload.length) return null;
+    for (let i = 0; i < again.length; i++) if (again[i] !== call.payload[i]) return null;
+    return read;
+  } catch {
+    return null;
+  }
+}
 
 /** The server clock's lead in whole seconds. */
 const LEAD_SECONDS = AppConstants.DELTA_TIME_SERVER / 1000;
@@ -44,6 +81,14 @@ export interface HistoryApi {
   readonly asks: HistoryAsk[];
   /** Every feedback message kept, in order. */
   readonly feedback: SentFeedback[];
+  /** The ratings kept, by booking code. */
+  readonly ratings: Map<string, StoredRating>;
+  /** Every "GetFeedbackMenu" asked, with the version the phone held. */
+  readonly noteAsks: number[];
+  /** The next "LikeDriver" calls answer `success` false. */
+  refuseLike(times?: number): void;
+  /** The next "DriverFeedbackLater" calls answer this status, one each. */
+  answerLater(status: number, times?: number): void;
   /** Answer the next feedback calls with false. */
   refuseFeedback(times?: number): void;
   /** The next calls of the method get these answers, one each (an HTTP status, silence, a record). */
@@ -103,6 +148,12 @@ export function registerHistoryApi(server: ApiServer, options: HistoryApiOptions
   const feedback: SentFeedback[] = [];
   const scripted = new Map<string, ApiAnswer[]>();
   let refusals = 0;
+  const ratings = new Map<string, StoredRating>();
+  const noteAsks: number[] = [];
+  let likeRefusals = 0;
+  const laterAnswers: number[] = [];
+  const phoneTrips = () => [...seeded.trips, ...trips.trips];
+  const setting = (key: string) => options.data().configs.items.find((c) => c.key === key)?.value;
 
   const handle = (method: HistoryMethod, answer: (call: ApiCall) => ApiAnswer) => {
     server.handle(method, (call) => {
@@ -144,7 +195,90 @@ export function registerHistoryApi(server: ApiServer, options: HistoryApiOptions
     return { record: answer };
   });
 
+  handle(MethodName.DriverFeedback, (call) => {
+    const v2 = readsExactly(call, new BookingFeedbackRequestV2());
+    const r = v2 ?? call.read(new BookingFeedbackRequest());
+    ratings.set(r.bookCode.value ?? '', {
+      phone: r.phone.value ?? '', bookCode: r.bookCode.value ?? '', kind: v2 ? 'trip end with note' : 'trip end',
+      stars: r.rateNumber.value ?? 0, notes: r.notes.value ?? '', ratingNoteID: v2?.ratingNoteID.value ?? 0,
+      driverCode: r.strDriverCode.value ?? '', companyID: r.companyID.value ?? 0, bookingTime: r.bookingTime.value ?? 0,
+    });
+    return { record: {} };
+  });
+
+  handle(MethodName.LikeDriver, (call) => {
+    const r = call.read(new BookingFeedbackLikeRequest());
+    const answer = new BookingFeedbackLikeResponse();
+    if (likeRefusals > 0) {
+      likeRefusals--;
+      answer.success.setValue(false);
+      return { record: answer };
+    }
+    ratings.set(r.bookId.value ?? '', {
+      phone: r.mobile.value ?? '', bookCode: r.bookId.value ?? '', kind: 'like', stars: 0, notes: r.comment.value ?? '',
+      ratingNoteID: 0, driverCode: r.driverCode.value ?? '', companyID: r.companyID.value ?? 0, bookingTime: 0, like: r.like.value ?? 0,
+    });
+    answer.success.setValue(true);
+    return { record: answer };
+  });
+
+  handle(MethodName.GetFeedbackMenu, (call) => {
+    noteAsks.push(call.read(new GetFeedbackMenuRequest()).currentVersion.value ?? 0);
+    const notes = options.data().rateNotes;
+    const answer = new GetFeedbackMenuResponse();
+    answer.currentVersion.setValue(notes.version);
+    for (const n of notes.items) {
+      const item = new FeedbackMenuItem();
+      item.feedbackTypeId.setValue(n.feedbackTypeId);
+      item.nameVi.setValue(n.nameVi);
+      item.nameEn.setValue(n.nameEn);
+      item.imageLink.setValue(n.imageLink);
+      item.likeDislike.setValue(n.likeDislike);
+      item.rating.setValue(n.rating);
+      item.extendJson.setValue(n.extendJson);
+      answer.feedbacks.putValue(item);
+    }
+    return { record: answer };
+  });
+
+  handle(MethodName.ExistsRating, (call) => {
+    const answer = new RatingExistResponse();
+    answer.isExist.setValue(ratings.has(call.read(new RatingExistRequest()).bookCode.value ?? ''));
+    return { record: answer };
+  });
+
+  handle(MethodName.DriverFeedbackLater, (call) => {
+    const r = call.read(new BookingFeedbackRequestLater());
+    const code = r.bookCode.value ?? '';
+    const answer = new BookingFeedbackResponseLater();
+    const scriptedStatus = laterAnswers.shift();
+    const trip = phoneTrips().find((t) => t.bookCode === code);
+    const days = Number.parseInt(String(setting('MAX_TIME_ENABLE_RATING') ?? '2'), 10) || 0;
+    let status: number = FeedbackLaterStatus.Success;
+    if (scriptedStatus !== undefined) status = scriptedStatus;
+    else if (!trip) status = FeedbackLaterStatus.BookNotExists;
+    else if (ratings.has(code)) status = FeedbackLaterStatus.Duplicate;
+    else if (Date.now() / 1000 - (trip.bookTime - LEAD_SECONDS) > days * 86400) status = FeedbackLaterStatus.Late;
+    if (status === FeedbackLaterStatus.Success) {
+      ratings.set(code, {
+        phone: r.phone.value ?? '', bookCode: code, kind: 'later', stars: r.rateNumber.value ?? 0, notes: r.notes.value ?? '',
+        ratingNoteID: r.ratingNoteID.value ?? 0, driverCode: trip?.nameDrive ?? '', companyID: r.companyID.value ?? 0,
+        bookingTime: r.bookingTime.value ?? 0,
+      });
+    }
+    answer.status.setValue(status);
+    return { record: answer };
+  });
+
   return {
+    ratings,
+    noteAsks,
+    refuseLike: (times = 1) => {
+      likeRefusals += times;
+    },
+    answerLater: (status, times = 1) => {
+      for (let i = 0; i < times; i++) laterAnswers.push(status);
+    },
     get trips() {
       return trips;
     },
@@ -172,6 +306,10 @@ export function registerHistoryApi(server: ApiServer, options: HistoryApiOptions
       feedback.length = 0;
       scripted.clear();
       refusals = 0;
+      ratings.clear();
+      noteAsks.length = 0;
+      likeRefusals = 0;
+      laterAnswers.length = 0;
     },
   };
 }

@@ -4,6 +4,8 @@ import { HistoryTableByJson } from './data/HistoryTableByJson';
 import { DetailHistory } from './screens/DetailHistory';
 import { Feedback } from './screens/Feedback';
 import { History } from './screens/History';
+import { getRatingBookView } from './screens/rating/getRatingBookView';
+import type { BookingViewModel } from '../booking/controller/BookingViewModel';
 
 /** The history feature: the trip list, the trip detail, app feedback and the local copy of the server's trip history. */
 export const historyRoutes: FeatureRoutes = {
@@ -12,6 +14,9 @@ export const historyRoutes: FeatureRoutes = {
     [ScreenRoute.HISTORY]: History,
     [ScreenRoute.DETAIL_HISTORY]: DetailHistory,
     [ScreenRoute.FEEDBACK]: Feedback,
+  },
+  bridge: {
+    getRatingBookView: (bookingViewModel) => getRatingBookView(bookingViewModel as BookingViewModel),
   },
   tables: () => [HistoryTableByJson.getQueryCreateJsonTable()],
   deleteUserData: () => HistoryTableByJson.deleteAll(),

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { NativeAppModule } from '../module/native/NativeAppModule';
 import { Header } from '../ui/header/Header';
 import BuildConfig from '../res/config/BuildConfig';
@@ -83,6 +84,8 @@ class Bridge {
   getExtendedQueloStackNavigator = (): Record<string, ScreenComponent> => ({});
   /** A firm build's own side menu; none here, so the main navigator shows the shell's. */
   getMainMenu = (): ScreenComponent | undefined => undefined;
+  /** The booking screen's rating page for the trip just ended, made with its booking view model; none until a feature fills it. */
+  getRatingBookView = (_bookingViewModel: unknown): ReactElement | null => null;
   /** The popup-news request and dialog, which the booking home asks when its map is ready. */
   getPopupNewsController = (): PopupNewsRequester => PopupNewsPlaceholder.PopupNewsController;
   getPopupNewsDialog = (): PopupNewsShower => PopupNewsPlaceholder.PopupNewsDialog;

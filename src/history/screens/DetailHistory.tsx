@@ -20,6 +20,13 @@ import { HorizontalIconTextButton } from '../../ui/header/HorizontalIconTextButt
 import { CircleImage } from '../../ui/widgets/CircleImage';
 import { Image } from '../../ui/widgets/Image';
 import type { HistoryRecord } from '../model/HistoryRecord';
+import { BookingFeedbackLaterService, RatingExistService } from '../api/RatingServices';
+import { FeedbackLaterStatus } from '../api/RatingLaterRecords';
+import { RatingLaterView } from './rating/RatingLaterView';
+import { ConfigParam } from '../../res/config/ConfigParam';
+import { Logger } from '../../module/log/Logger';
+import { NetworkManager } from '../../module/native/NetworkManager';
+import { ToastModule } from '../../module/native/ToastModule';
 import CarTypeIcons from './CarTypeIcons';
 import { MultiActionMenuHeader } from './MultiActionMenuHeader';
 
@@ -67,6 +74,7 @@ export function vehicleTypeIcon(cartypeID: number): ImageSourcePropType {
 /** "DetailHistory": one past trip with its driver, fare, route and the ways to call, book again or delete. */
 export class DetailHistory extends Component<DetailHistoryProps, State> {
   displayType: FooterButtonState = FooterButtonState.StateOrigin;
+  private mounted = false;
   private readonly dialog = createRef<Dialog>();
   private readonly leftButton = createRef<HorizontalIconTextButton>();
   private readonly rightButton = createRef<HorizontalIconTextButton>();
@@ -204,10 +212,82 @@ export class DetailHistory extends Component<DetailHistoryProps, State> {
     );
   }
 
-  /** The button of rating the driver later, beside the driver card; none until that feature fills it. */
-  renderRateLater(): ReactNode {
-    return null;
+  /** Whether a trip can still be rated later: no more than the setting's days since its booking time. */
+  static insideRatingWindow(record: HistoryRecord, now = Date.now()): boolean {
+    const hours = 24 * ConfigParam.getNumber(ConfigParam.MAX_TIME_ENABLE_RATING);
+    return now - record.bookTime * 1000 <= hours * 3600 * 1000;
   }
+
+  private rateable(): boolean {
+    return this.data.status === 1 && DetailHistory.insideRatingWindow(this.data);
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    if (!this.rateable()) return;
+    // The spinner covers the screen until the check ends, so no rating goes out before it.
+    const dialog = this.getDialog();
+    dialog?.showWaitingDialogNoTitle();
+    RatingExistService.checkRatingExistRequest(RatingExistService.get(this.data.bookCode))
+      .then((answer) => answer.isExist.value === true, () => false)
+      .then((hasRate) => {
+        if (!this.mounted) return;
+        dialog?.dissmiss();
+        this.setState({ hasRate });
+      });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  /** The rate-later button beside the driver card, while the trip can still be rated and has no rating. */
+  renderRateLater(): ReactNode {
+    if (!ConfigParam.getBoolean(ConfigParam.ENABLE_FEED_BACK_LATER) || this.state.hasRate || !this.rateable()) return null;
+    return (
+      <TouchableOpacity testID="detail-rate-later" accessibilityRole="button" onPress={this.showRatingView} style={styles.rateLater}>
+        <Text style={styles.rateLaterText}>{AppStrings.about_rate_app}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  showRatingView = (): void => {
+    this.getDialog()?.showDialogNoTitle(
+      <RatingLaterView params={this.data} onCancel={() => this.getDialog()?.dissmiss()} onConfirm={this._sendFeedBack} />,
+    );
+  };
+
+  _sendFeedBack = async (stars: number, ratingNoteId: number, note: string): Promise<void> => {
+    if (stars < 1) {
+      ToastModule.show(AppStrings.dialog_rate_content_null);
+      return;
+    }
+    if (!(await NetworkManager.isConnected())) {
+      ToastModule.show(AppStrings.no_network);
+      return;
+    }
+    const dialog = this.getDialog();
+    dialog?.showWaitingDialog(AppStrings.dialog_rate_watting_title);
+    const request = BookingFeedbackLaterService.get(SessionStore.getUser(), this.data.bookCode, this.data.companyID, 0, stars, ratingNoteId, note);
+    let status: number | undefined;
+    try {
+      status = (await BookingFeedbackLaterService.driverFeedBackRequest(request)).status.value ?? FeedbackLaterStatus.Fail;
+    } catch (error) {
+      Logger.e('DetailHistory', 'the later rating was not sent', error);
+    }
+    if (!this.mounted) return;
+    dialog?.dissmiss();
+    if (status === undefined) {
+      ToastModule.show(AppStrings.no_network);
+      return;
+    }
+    if (status === FeedbackLaterStatus.Success) {
+      ToastModule.show(AppStrings.dialog_rate_send_success);
+      this.setState({ hasRate: true });
+    } else {
+      ToastModule.show(status === FeedbackLaterStatus.Late ? AppStrings.rating_later_maxtime : AppStrings.dialog_rate_send_fail);
+    }
+  };
 
   rows(): ItemDetail[] {
     const d = this.data;
@@ -360,6 +440,8 @@ const styles = StyleSheet.create({
   feeValue: { color: 'black' },
   feeButton: { marginTop: 10, backgroundColor: AppColors.colorMain, borderRadius: 4, paddingVertical: 10, alignItems: 'center' },
   feeButtonText: { color: 'white', fontWeight: 'bold' },
+  rateLater: { borderWidth: 1, borderColor: 'red', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 3 },
+  rateLaterText: { color: 'red', fontSize: 12 },
 });
 
 export default DetailHistory;

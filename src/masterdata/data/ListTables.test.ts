@@ -56,12 +56,20 @@ describe('RateNoteTable', () => {
     });
   });
 
-  it.each([['an empty list', noteList([])], ['no list', undefined]])('with %s the callback hears false and the old notes stay', async (_name, notes) => {
+  it('with no list the callback hears false and the old notes stay', async () => {
     await RateNoteTable.inserts(noteList([note(1, 4)]), () => undefined);
     const callback = vi.fn();
-    await RateNoteTable.inserts(notes, callback);
+    await RateNoteTable.inserts(undefined, callback);
     expect(callback.mock.calls).toEqual([[false]]);
     expect((await RateNoteTable.getRateNotes()).map((n) => n.feedbackTypeId)).toEqual([1]);
+  });
+
+  it('an empty list empties the table: the server offers no notes any more', async () => {
+    await RateNoteTable.inserts(noteList([note(1, 4)]), () => undefined);
+    const callback = vi.fn();
+    await RateNoteTable.inserts(noteList([]), callback);
+    expect(callback.mock.calls).toEqual([[true]]);
+    expect(await RateNoteTable.getRateNotes()).toEqual([]);
   });
 
   it('a note with a missing value rejects without the callback and leaves the table as it was', async () => {

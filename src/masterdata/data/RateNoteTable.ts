@@ -20,10 +20,11 @@ export interface RateNoteItem {
 /** The notes as handed over: the answer's typed list, or its items. */
 export type RateNoteList = { value?: ReadonlyArray<RateNoteItem | null | undefined> | null } | ReadonlyArray<RateNoteItem | null | undefined>;
 
-function itemsOf(notes: RateNoteList | null | undefined): ReadonlyArray<RateNoteItem | null | undefined> {
-  if (!notes) return [];
+/** The items, or null when no list came at all (as against an empty one). */
+function itemsOf(notes: RateNoteList | null | undefined): ReadonlyArray<RateNoteItem | null | undefined> | null {
+  if (!notes) return null;
   if (Array.isArray(notes)) return notes;
-  return (notes as { value?: ReadonlyArray<RateNoteItem | null | undefined> | null }).value ?? [];
+  return (notes as { value?: ReadonlyArray<RateNoteItem | null | undefined> | null }).value ?? null;
 }
 
 /** Table "RateNoteTable": the notes a passenger can attach to a driver rating, filled by the rating pages. */
@@ -56,14 +57,15 @@ export class RateNoteTable {
   }
 
   /**
-   * Replaces the stored notes with the given ones in one transaction. The
-   * callback hears true when the batch ran, false when it failed or there was
-   * nothing to store (the stored notes then stay). An item with a missing
-   * value rejects before the table is touched, without calling the callback.
+   * Replaces the stored notes with the given ones in one transaction; an
+   * empty list empties the table, since the server then offers no notes. The
+   * callback hears true when the batch ran, false when it failed or no list
+   * came at all (the stored notes then stay). An item with a missing value
+   * rejects before the table is touched, without calling the callback.
    */
   static async inserts(notes: RateNoteList | null | undefined, callback: (stored: boolean) => void): Promise<void> {
     const items = itemsOf(notes);
-    if (items.length === 0) {
+    if (!items) {
       callback(false);
       return;
     }

@@ -1,0 +1,144 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoApiServer, type DemoApiServer } from '../../../../devserver/api/demoApi';
+import { useSQLiteDirectory } from '../../../../host/node/modules/SQLiteModule';
+import { NodeHost } from '../../../../host/node/NodeHost';
+import type { BookingViewModel } from '../../../booking/controller/BookingViewModel';
+import { BookTaxiModel } from '../../../booking/model/BookTaxiModel';
+import { DriverInfo } from '../../../booking/model/DriverInfo';
+import { RateNoteTable } from '../../../masterdata/data/RateNoteTable';
+import { ApiRequest } from '../../../module/http/ApiRequest';
+import { HttpUtils } from '../../../module/http/HttpUtils';
+import { SQLiteUtils } from '../../../module/sqlite/SQLiteUtils';
+import AppStrings from '../../../res/strings/AppStrings';
+import { User } from '../../../shell/model/User';
+import { SessionStore } from '../../../shell/SessionStore';
+import { getRatingBookView } from './getRatingBookView';
+import { RatingBookView } from './RatingBookView';
+import { RatingNoteView } from './RatingNoteView';
+import { LikeRatingView } from './LikeRatingView';
+
+let server: DemoApiServer;
+const NOTES = [
+  { feedbackTypeId: 51, nameVi: 'Tài xế thân thiện', nameEn: 'Friendly', imageLink: '', likeDislike: 1, rating: 5, extendJson: '' },
+  { feedbackTypeId: 41, nameVi: 'Xe hơi cũ', nameEn: 'Old car', imageLink: '', likeDislike: 0, rating: 4, extendJson: '' },
+];
+
+function fakeBooking() {
+  const model = new BookTaxiModel();
+  model.bookCode = 'BK-5';
+  model.driverInfo = Object.assign(new DriverInfo(), { driverCode: 'D1', name: 'Lê Quốc Huy' });
+  model.catchedTime = Date.now() - 60_000;
+  model.resetAddress = vi.fn();
+  const dialog = { showWaitingDialog: vi.fn(), dissmiss: vi.fn(), showDialogFragment: vi.fn() };
+  const vm = {
+    getBookTaxiModel: () => model,
+    showBookTaxiFragment: vi.fn(),
+    showPopupThanks: vi.fn(),
+    getDialog: () => dialog,
+  };
+  return { vm: vm as unknown as BookingViewModel & typeof vm, dialog };
+}
+
+const toasts = () => NodeHost.toasts.shown.map((t) => t.text);
+const star = (n: number) => fireEvent.click(screen.getByTestId('rating-bar').querySelectorAll('[data-testid^="rating-star-"]')[n - 1]);
+
+beforeAll(async () => {
+  server = await startDemoApiServer({ port: 0 });
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(async () => {
+  NodeHost.reset();
+  server.demo.reset();
+  SessionStore.setUser(Object.assign(new User(), { phone: '0912345678', password: 'pw-1' }));
+  await useSQLiteDirectory();
+  await SQLiteUtils.openDatabase();
+  await RateNoteTable.inserts(NOTES, () => undefined);
+  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response) =>
+    HttpUtils.fetchByObject(server.url + method, request, response, 1000));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('getRatingBookView', () => {
+  it.each([
+    [true, true, LikeRatingView],
+    [false, true, RatingNoteView],
+    [false, false, RatingBookView],
+  ])('like page %s, notes %s', (like, notes, page) => {
+    const config = { SHOW_FEEDBACK_LIKE_SCREEN: like, DRIVER_FEEDBACK_WITH_NOTES: notes };
+    expect(getRatingBookView(fakeBooking().vm, config).type).toBe(page);
+  });
+});
+
+describe('RatingNoteView', () => {
+  async function mounted() {
+    const booking = fakeBooking();
+    render(<RatingNoteView bookingViewModel={booking.vm} />);
+    await vi.waitFor(() => {
+      star(5);
+      expect(screen.queryByTestId('rating-notes')).not.toBeNull();
+    });
+    return booking;
+  }
+
+  it('lists the notes of the chosen count; a count without notes hides the block and drops the choice', async () => {
+    const { vm } = await mounted();
+    fireEvent.click(screen.getByTestId('rating-note-51'));
+    star(3);
+    expect(screen.queryByTestId('rating-notes')).toBeNull();
+    fireEvent.click(screen.getByTestId('rating-send'));
+    await vi.waitFor(() => expect(vm.showPopupThanks).toHaveBeenCalled());
+    expect(server.demo.history.ratings.get('BK-5')).toMatchObject({ stars: 3, ratingNoteID: 0, kind: 'trip end with note' });
+  });
+
+  it.each([
+    ['offline', () => NodeHost.app.setNetwork(false), AppStrings.no_network, false],
+    ['a time-out', () => server.demo.history.failNext('DriverFeedback', { noAnswer: true }), AppStrings.no_network, true],
+    ['a server error', () => server.demo.history.failNext('DriverFeedback', { status: 500 }), AppStrings.no_network, true],
+  ])('%s keeps the page, its stars and its note', async (_name, arrange, toast, spun) => {
+    const { vm, dialog } = await mounted();
+    star(4);
+    fireEvent.click(screen.getByTestId('rating-note-41'));
+    arrange();
+    fireEvent.click(screen.getByTestId('rating-send'));
+    await vi.waitFor(() => expect(toasts()).toContain(toast), { timeout: 3000 });
+    expect(dialog.showWaitingDialog).toHaveBeenCalledTimes(spun ? 1 : 0);
+    expect(vm.showBookTaxiFragment).not.toHaveBeenCalled();
+    NodeHost.app.setNetwork(true);
+    fireEvent.click(screen.getByTestId('rating-send'));
+    await vi.waitFor(() => expect(vm.showPopupThanks).toHaveBeenCalled(), { timeout: 3000 });
+    expect(server.demo.history.ratings.get('BK-5')).toMatchObject({ stars: 4, ratingNoteID: 41 });
+  });
+
+  it('no star: asks for one and sends nothing; Dismiss ends the rating with the thank-you card', async () => {
+    const { vm } = fakeBooking();
+    render(<RatingNoteView bookingViewModel={vm} />);
+    fireEvent.click(screen.getByTestId('rating-send'));
+    await vi.waitFor(() => expect(toasts()).toEqual([AppStrings.dialog_rate_content_null]));
+    fireEvent.click(screen.getByTestId('rating-dismiss'));
+    expect(vm.getBookTaxiModel().resetAddress).toHaveBeenCalled();
+    expect(vm.showBookTaxiFragment).toHaveBeenCalled();
+    expect(vm.showPopupThanks).toHaveBeenCalled();
+    expect(server.demo.history.ratings.size).toBe(0);
+  });
+});
+
+describe('LikeRatingView', () => {
+  it('toggles, and a refused like keeps the page', async () => {
+    const { vm } = fakeBooking();
+    render(<LikeRatingView bookingViewModel={vm} />);
+    fireEvent.click(screen.getByTestId('rating-like'));
+    fireEvent.click(screen.getByTestId('rating-like'));
+    fireEvent.click(screen.getByTestId('rating-unlike'));
+    server.demo.history.refuseLike();
+    fireEvent.click(screen.getByTestId('rating-send'));
+    await vi.waitFor(() => expect(toasts()).toEqual([AppStrings.dialog_rate_send_fail]));
+    fireEvent.click(screen.getByTestId('rating-send'));
+    await vi.waitFor(() => expect(vm.showPopupThanks).toHaveBeenCalled());
+    expect(server.demo.history.ratings.get('BK-5')).toMatchObject({ kind: 'like', like: 2 });
+  });
+});
