@@ -4,7 +4,7 @@ import { startDemoApiServer, type DemoApiServer } from '../../../../devserver/ap
 import { useSQLiteDirectory } from '../../../../host/node/modules/SQLiteModule';
 import { NodeHost } from '../../../../host/node/NodeHost';
 import type { BookingViewModel } from '../../../booking/controller/BookingViewModel';
-import { BookTaxiModel } from '../../../booking/model/BookTaxiModel';
+import { MainBookTaxiModel } from '../../../booking/model/MainBookTaxiModel';
 import { DriverInfo } from '../../../booking/model/DriverInfo';
 import { RateNoteTable } from '../../../masterdata/data/RateNoteTable';
 import { ApiRequest } from '../../../module/http/ApiRequest';
@@ -25,11 +25,11 @@ const NOTES = [
 ];
 
 function fakeBooking() {
-  const model = new BookTaxiModel();
+  const model = new MainBookTaxiModel();
   model.bookCode = 'BK-5';
   model.driverInfo = Object.assign(new DriverInfo(), { driverCode: 'D1', name: 'Lê Quốc Huy' });
   model.catchedTime = Date.now() - 60_000;
-  model.resetAddress = vi.fn();
+  vi.spyOn(model, 'resetAddress');
   const dialog = { showWaitingDialog: vi.fn(), dissmiss: vi.fn(), showDialogFragment: vi.fn() };
   const vm = {
     getBookTaxiModel: () => model,
