@@ -1,6 +1,8 @@
 // 10,000 rows inserted in one transaction: through the SQLite layer
-// (SQLiteUtils.executeSqls on the Node host's driver) and, as the baseline,
-// directly on sql.js with one prepared statement, in the same run.
+// (SQLiteUtils.executeSqls on the Node host's driver, and its quiet form that
+// reports nothing per statement) and, as the baseline, directly on sql.js
+// with one prepared statement, in the same run. Runs of the three take
+// turns, so that a busy moment of the machine hits them alike.
 import initSqlJs from 'sql.js';
 import { NodeSQLiteDriver } from '../host/node/NodeSQLiteDriver';
 import { ContentValues } from '../src/module/sqlite/ContentValues';
@@ -52,9 +54,15 @@ function median(times: number[]): number {
 export default async function run(): Promise<void> {
   const SQL = await initSqlJs();
 
-  // Baseline: sql.js directly, one prepared statement, one transaction.
+  SQLiteUtils.setDriver(new NodeSQLiteDriver());
+  const batch = statements();
   const direct: number[] = [];
-  for (let i = 0; i <= RUNS; i++) {
+  const layer: number[] = [];
+  const quiet: number[] = [];
+  let building = 0;
+
+  // Baseline: sql.js directly, one prepared statement, one transaction.
+  const bare = (): number => {
     const db = new SQL.Database();
     db.run(CREATE);
     const start = performance.now();
@@ -63,37 +71,44 @@ export default async function run(): Promise<void> {
     for (const r of rows) stmt.run([r.phone, r.address, r.lat, r.lng, r.price, r.done ? 1 : 0]);
     stmt.free();
     db.run('COMMIT');
-    if (i > 0) direct.push(performance.now() - start);
+    const ms = performance.now() - start;
     db.close();
-  }
-
-  // The layer: statements as table classes make them, run by executeSqls.
-  SQLiteUtils.setDriver(new NodeSQLiteDriver());
-  const batch = statements();
-  const layer: number[] = [];
-  let building = 0;
-  for (let i = 0; i <= RUNS; i++) {
+    return ms;
+  };
+  // The layer: statements as table classes make them, run by executeSqls or its quiet form.
+  const through = async (run: (s: SqlStatement[]) => Promise<unknown>): Promise<number> => {
     await SQLiteUtils.deletedb().catch(() => undefined);
     await SQLiteUtils.executeSql({ sql: CREATE });
+    const start = performance.now();
+    await run(batch);
+    return performance.now() - start;
+  };
+  for (let i = 0; i <= RUNS; i++) {
+    const d = bare();
+    const l = await through((s) => SQLiteUtils.executeSqls(s));
+    const check = await SQLiteUtils.executeSql({ sql: `SELECT count(*) AS n FROM ${TABLE}` });
+    if (check.rows.item(0)?.n !== ROWS) throw new Error('the layer did not insert every row');
+    const q = await through((s) => SQLiteUtils.executeSqlsQuiet(s));
+    const checkQuiet = await SQLiteUtils.executeSql({ sql: `SELECT count(*) AS n FROM ${TABLE}` });
+    if (checkQuiet.rows.item(0)?.n !== ROWS) throw new Error('the quiet batch did not insert every row');
     const startBuild = performance.now();
     statements();
     const built = performance.now() - startBuild;
-    const start = performance.now();
-    await SQLiteUtils.executeSqls(batch);
     if (i > 0) {
-      layer.push(performance.now() - start);
+      direct.push(d);
+      layer.push(l);
+      quiet.push(q);
       building += built;
     }
   }
-  const check = await SQLiteUtils.executeSql({ sql: `SELECT count(*) AS n FROM ${TABLE}` });
-  if (check.rows.item(0)?.n !== ROWS) throw new Error('the layer did not insert every row');
   SQLiteUtils.setDriver(undefined);
 
   const d = median(direct);
   const l = median(layer);
+  const q = median(quiet);
   console.log(`${ROWS} inserts in one transaction (median of ${RUNS} runs)`);
-  console.log(`  sql.js direct, one prepared statement : ${fmt(d, 2)} ms`);
-  console.log(`  SQLiteUtils.executeSqls (Node driver)  : ${fmt(l, 2)} ms`);
-  console.log(`  ratio layer / direct                   : ${fmt(l / d, 2)}x (target: at most 1.50x)`);
+  console.log(`  sql.js direct, one prepared statement  : ${fmt(d, 2)} ms (baseline)`);
+  console.log(`  SQLiteUtils.executeSqls (Node driver)  : ${fmt(l, 2)} ms  (${fmt(l / d, 2)}x direct)`);
+  console.log(`  SQLiteUtils.executeSqlsQuiet           : ${fmt(q, 2)} ms  (${fmt(q / d, 2)}x direct; target: at most 1.10x)`);
   console.log(`  building the statements (not in the ratio): ${fmt(building / RUNS, 2)} ms`);
 }

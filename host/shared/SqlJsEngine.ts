@@ -211,13 +211,23 @@ export class SqlJsEngine implements SQLiteDriver {
   }
 
   async executeBatch(handle: number, statements: readonly DriverStatement[]): Promise<DriverResult[]> {
+    const results: DriverResult[] = [];
+    await this.batch(handle, statements, results);
+    return results;
+  }
+
+  async executeBatchQuiet(handle: number, statements: readonly DriverStatement[]): Promise<void> {
+    await this.batch(handle, statements, undefined);
+  }
+
+  /** Runs the statements in one transaction; with a result list, one result per statement goes into it. */
+  private async batch(handle: number, statements: readonly DriverStatement[], results: DriverResult[] | undefined): Promise<void> {
     const file = this.fileOf(handle);
     if (!Array.isArray(statements)) throw new Error('Statements must be a list');
-    if (statements.length === 0) return [];
+    if (statements.length === 0) return;
     const db = file.db;
     // A batch often repeats one text (a row per item): each text is prepared once.
     const cache = new Map<string, Prepared>();
-    const results: DriverResult[] = new Array<DriverResult>(statements.length);
     let writes = false;
     try {
       db.run('BEGIN');
@@ -225,14 +235,19 @@ export class SqlJsEngine implements SQLiteDriver {
       throw driverError(error, 'transaction');
     }
     try {
+      let last: Prepared | undefined;
+      let lastSql: string | undefined;
       for (let i = 0; i < statements.length; i++) {
         const { sql, params } = statements[i];
-        let prepared = cache.get(sql);
+        let prepared = sql === lastSql ? last : cache.get(sql);
         if (!prepared) {
           prepared = this.prepare(db, sql);
           cache.set(sql, prepared);
         }
-        results[i] = this.run(file, prepared, checkParams(params));
+        last = prepared;
+        lastSql = sql;
+        if (results) results.push(this.run(file, prepared, checkParams(params)));
+        else this.runQuiet(prepared, checkParams(params));
         if (prepared.kind !== Kind.Read) writes = true;
       }
     } catch (error) {
@@ -248,7 +263,6 @@ export class SqlJsEngine implements SQLiteDriver {
       throw driverError(error, 'transaction');
     }
     if (writes) await this.save(file);
-    return results;
   }
 
   async deleteDatabase(name: string, location?: DatabaseLocation): Promise<void> {
@@ -414,6 +428,15 @@ export class SqlJsEngine implements SQLiteDriver {
       return { rows, rowsAffected, insertId: this.lastInsertRowId(file) };
     }
     return { rows, rowsAffected };
+  }
+
+  /** Runs a statement to its end and gathers nothing. */
+  private runQuiet(prepared: Prepared, params: readonly SqlValue[]): void {
+    const { stmt } = prepared;
+    stmt.bind(bindable(params) as (string | number | Uint8Array | null)[]);
+    while (stmt.step()) {
+      // Rows of a reading statement are stepped over, not read.
+    }
   }
 
   private lastInsertRowId(file: OpenFile): number {

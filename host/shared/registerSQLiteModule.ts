@@ -9,6 +9,12 @@ export function registerSQLiteModule(current: () => SQLiteDriver): void {
       close: (handle: number) => current().close(handle),
       executeSql: (handle: number, sql: string, params: readonly SqlValue[]) => current().executeSql(handle, sql, params),
       executeBatch: (handle: number, statements: readonly DriverStatement[]) => current().executeBatch(handle, statements),
+      executeBatchQuiet: (handle: number, statements: readonly DriverStatement[]) => {
+        const engine = current();
+        return engine.executeBatchQuiet
+          ? engine.executeBatchQuiet(handle, statements)
+          : engine.executeBatch(handle, statements).then(() => undefined);
+      },
       deleteDatabase: (name: string, location?: DatabaseLocation) => current().deleteDatabase(name, location),
       renameDatabase: (name: string, newName: string, location?: DatabaseLocation) =>
         current().renameDatabase(name, newName, location),

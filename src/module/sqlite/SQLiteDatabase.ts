@@ -12,6 +12,15 @@ function toDriverStatement(statement: SqlStatement): DriverStatement {
   return { sql: statement.sql, params: statement.params ?? [] };
 }
 
+/** The statements as the driver takes them: the list itself when every one already is so (no copy of a long batch). */
+function toDriverStatements(statements: readonly SqlStatement[]): readonly DriverStatement[] {
+  for (let i = 0; i < statements.length; i++) {
+    const s = statements[i];
+    if (s == null || typeof s.sql !== 'string' || s.params == null) return statements.map(toDriverStatement);
+  }
+  return statements as readonly DriverStatement[];
+}
+
 function checkResult(result: DriverResult | null | undefined): ResultSet {
   if (result == null) throw new Error('Kết quả trả về lỗi: result == undefined || result == null');
   if (!Array.isArray(result.rows)) throw new Error('Kết quả trả về lỗi: result[0] == undefined || result[0] == null');
@@ -77,8 +86,15 @@ export class SQLiteDatabase {
 
   /** Runs the statements in one transaction; a failure rolls all of them back. */
   async executeBatch(statements: readonly SqlStatement[]): Promise<ResultSet[]> {
-    const results = await this.driver.executeBatch(this.handle, statements.map(toDriverStatement));
+    const results = await this.driver.executeBatch(this.handle, toDriverStatements(statements));
     return results.map(checkResult);
+  }
+
+  /** Runs the statements in one transaction, as executeBatch does, and reports nothing of them. */
+  async executeBatchQuiet(statements: readonly SqlStatement[]): Promise<void> {
+    const list = toDriverStatements(statements);
+    if (this.driver.executeBatchQuiet) await this.driver.executeBatchQuiet(this.handle, list);
+    else await this.driver.executeBatch(this.handle, list);
   }
 
   close(): Promise<void> {

@@ -45,6 +45,12 @@ export interface SQLiteDriver {
    * transaction is rolled back and the call rejects with that failure.
    */
   executeBatch(handle: number, statements: readonly DriverStatement[]): Promise<DriverResult[]>;
+  /**
+   * The same batch, reporting nothing of its statements: no rows, counts or
+   * row ids are gathered (for callers that read none of them). A service
+   * without it is given the reporting form and its results are dropped.
+   */
+  executeBatchQuiet?(handle: number, statements: readonly DriverStatement[]): Promise<void>;
   /** Deletes the database file; rejects when there is none. Open handles on it stop working. */
   deleteDatabase(name: string, location?: DatabaseLocation): Promise<void>;
   /**

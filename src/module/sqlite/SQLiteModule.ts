@@ -31,6 +31,13 @@ export class SQLiteModule {
     return native().executeBatch(handle, statements);
   }
 
+  static async executeBatchQuiet(handle: number, statements: readonly DriverStatement[]): Promise<void> {
+    const mod = native();
+    // A service without the quiet form runs the reporting one.
+    if (mod.executeBatchQuiet) await mod.executeBatchQuiet(handle, statements);
+    else await mod.executeBatch(handle, statements);
+  }
+
   static async deleteDatabase(name: string, location?: DatabaseLocation): Promise<void> {
     return native().deleteDatabase(name, location);
   }

@@ -1,13 +1,18 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drainNativeEvents } from '../../../host/shared/NativeRegistry';
 import { nodeFiles } from '../../../host/node/modules/FileModule';
 import { useSQLiteDirectory } from '../../../host/node/modules/SQLiteModule';
+import { NodeSQLiteDriver } from '../../../host/node/NodeSQLiteDriver';
 import { DfBoolean } from '../codec/DfBoolean';
 import { DfInteger } from '../codec/DfInteger';
 import { DfString } from '../codec/DfString';
 import { ContentValues } from './ContentValues';
 import { QueryType } from './QueryType';
 import { ResultSet } from './ResultSet';
+import type { SQLiteDriver } from './SQLiteDriver';
 import { SQLiteUtils } from './SQLiteUtils';
 
 function values(entries: Record<string, unknown>): ContentValues {
@@ -208,5 +213,112 @@ describe('running statements (Node host, in memory)', () => {
     await SQLiteUtils.deletedb();
     await expect(names()).rejects.toThrow(/no such table/);
     await expect(SQLiteUtils.deletedb('never-made.db')).rejects.toThrow(/does not exist/);
+  });
+});
+
+describe('the quiet batch', () => {
+  const TABLE = 'Places';
+  const CREATE = `CREATE TABLE ${TABLE} (id INTEGER PRIMARY KEY, name TEXT UNIQUE, lat REAL, code INTEGER, note TEXT)`;
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => values({
+    name: `Chỗ ${i}`, lat: 21 + i / 1000, code: i % 3 === 0 ? 1_700_000_000_000 + i : i, ...(i % 2 ? {} : { note: 'ghi chú' }),
+  }));
+
+  beforeEach(async () => {
+    await useSQLiteDirectory();
+    await SQLiteUtils.openDatabase();
+  });
+  afterEach(() => {
+    SQLiteUtils.setDriver(undefined);
+    vi.restoreAllMocks();
+  });
+
+  async function table(): Promise<unknown[]> {
+    return (await SQLiteUtils.executeSql({ sql: `SELECT * FROM ${TABLE} ORDER BY id` })).rows.raw();
+  }
+
+  async function rebuild(run: (batch: ReturnType<typeof SQLiteUtils.createInsertClause>[]) => Promise<unknown>): Promise<unknown[]> {
+    await SQLiteUtils.executeSql({ sql: `DROP TABLE IF EXISTS ${TABLE}` });
+    await SQLiteUtils.executeSql({ sql: CREATE });
+    await run([
+      { sql: `INSERT INTO ${TABLE} (name) VALUES (?)`, params: ['gone'] },
+      { sql: `DELETE FROM ${TABLE}` },
+      ...rows(300).map((cv) => SQLiteUtils.createInsertClause(TABLE, cv)),
+      { sql: `SELECT count(*) FROM ${TABLE}` },
+      { sql: `UPDATE ${TABLE} SET note = ? WHERE code = ?`, params: ['sửa', 4] },
+    ]);
+    return table();
+  }
+
+  it('leaves the same rows as executeSqls, and resolves with nothing', async () => {
+    const reported = await rebuild((batch) => SQLiteUtils.executeSqls(batch));
+    let resolved: unknown = 'not yet';
+    const quiet = await rebuild(async (batch) => {
+      resolved = await SQLiteUtils.executeSqlsQuiet(batch);
+    });
+    expect(quiet).toEqual(reported);
+    expect(quiet).toHaveLength(300);
+    expect(resolved).toBeUndefined();
+    await expect(SQLiteUtils.executeSqlsQuiet([])).resolves.toBeUndefined();
+  });
+
+  it('keeps its rows in the database file', async () => {
+    const directory = mkdtempSync(join(tmpdir(), 'quiet-batch-'));
+    try {
+      await useSQLiteDirectory(directory);
+      SQLiteUtils.setDriver(undefined);
+      await rebuild((batch) => SQLiteUtils.executeSqlsQuiet(batch));
+      const before = await table();
+      // A new service reads the file afresh.
+      await useSQLiteDirectory(directory);
+      SQLiteUtils.setDriver(undefined);
+      expect(await table()).toEqual(before);
+      expect(before).toHaveLength(300);
+    } finally {
+      await useSQLiteDirectory();
+      rmSync(directory, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ['a broken constraint', { sql: `INSERT INTO ${TABLE} (name) VALUES (?)`, params: ['Chỗ 4'] }, /^UNIQUE constraint failed: Places\.name$/],
+    ['a missing table', { sql: 'INSERT INTO NoSuchTable (name) VALUES (?)', params: ['x'] }, /^no such table: NoSuchTable$/],
+    ['an unbindable value', { sql: `INSERT INTO ${TABLE} (name) VALUES (?)`, params: [undefined as never] }, /cannot be bound/],
+  ])('%s half-way rolls everything back and rejects as executeSqls does', async (_n, bad, message) => {
+    await SQLiteUtils.executeSql({ sql: CREATE });
+    await SQLiteUtils.executeSqls(rows(3).map((cv) => SQLiteUtils.createInsertClause(TABLE, cv)));
+    const before = await table();
+    const batch = [{ sql: `DELETE FROM ${TABLE}` }, ...rows(5).map((cv) => SQLiteUtils.createInsertClause(TABLE, cv)).slice(3), bad];
+    const quiet = await SQLiteUtils.executeSqlsQuiet(batch).catch((e: Error) => e);
+    const reported = await SQLiteUtils.executeSqls(batch).catch((e: Error) => e);
+    expect(quiet).toBeInstanceOf(Error);
+    expect((quiet as Error).message).toMatch(message);
+    expect(String(quiet)).toBe(String(reported));
+    expect(await table()).toEqual(before);
+  });
+
+  it.each([[undefined], [null], ['SELECT 1']])('given %j rejects as badly formed', async (given) => {
+    await expect(SQLiteUtils.executeSqlsQuiet(given as never)).rejects.toThrow(/^Chuỗi Query không đúng format: /);
+  });
+
+  it('a service without the quiet form runs the reporting one', async () => {
+    const engine = new NodeSQLiteDriver();
+    const calls: string[] = [];
+    const plain: SQLiteDriver = {
+      open: (n, l) => engine.open(n, l),
+      close: (h) => engine.close(h),
+      executeSql: (h, sql, p) => engine.executeSql(h, sql, p),
+      executeBatch: (h, s) => {
+        calls.push(`batch ${s.length}`);
+        return engine.executeBatch(h, s);
+      },
+      deleteDatabase: (n, l) => engine.deleteDatabase(n, l),
+      renameDatabase: (n, m, l) => engine.renameDatabase(n, m, l),
+      exists: (n, l) => engine.exists(n, l),
+    };
+    SQLiteUtils.setDriver(plain);
+    await SQLiteUtils.executeSql({ sql: CREATE });
+    await SQLiteUtils.executeSqlsQuiet(rows(4).map((cv) => SQLiteUtils.createInsertClause(TABLE, cv)));
+    expect(calls).toEqual(['batch 4']);
+    expect(await table()).toHaveLength(4);
   });
 });

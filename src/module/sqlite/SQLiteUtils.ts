@@ -154,6 +154,33 @@ export class SQLiteUtils {
     }
   }
 
+  /**
+   * Runs the statements in one transaction in list order, as executeSqls
+   * does with a list, and reports nothing of them: no rows, counts or row ids
+   * are gathered, which saves their cost for the large rebuilds whose callers
+   * read none of them. A failure rolls everything back and rejects as
+   * executeSqls does.
+   */
+  static async executeSqlsQuiet(statements: readonly SqlStatement[]): Promise<void> {
+    if (!Array.isArray(statements)) {
+      throw new Error('Chuỗi Query không đúng format: ' + String(statements));
+    }
+    let db: SQLiteDatabase;
+    try {
+      db = await SQLiteUtils.heldDatabase();
+    } catch (error) {
+      throw new Error('database Open - Lỗi khi query dữ liệu từ database' + messageOf(error));
+    }
+    try {
+      await db.executeBatchQuiet(statements);
+    } catch (error) {
+      if ((error as DriverError | undefined)?.kind === 'transaction') {
+        throw new Error('database.transaction - Kết quả trả về lỗi: ' + messageOf(error));
+      }
+      throw new Error(messageOf(error));
+    }
+  }
+
   /** Inserts one row; resolves with its id, -1 when there is none. */
   static insert(table: string, values: ContentValues): Promise<number> {
     return SQLiteUtils.executeSql(SQLiteUtils.createInsertClause(table, values), QueryType.INSERT);
