@@ -24,6 +24,11 @@ export default defineConfig({
     assetsInlineLimit: 0,
     rolldownOptions: {
       output: {
+        // The host's stand-ins must run before any app module. With screens
+        // loaded on demand, modules that the entry shares with them go into
+        // common chunks, and a common chunk would otherwise run before the
+        // entry's own first import (the host).
+        strictExecutionOrder: true,
         // The libraries every screen needs, each a chunk of its own (cached
         // apart from the app's code, and each under the size warning).
         codeSplitting: {

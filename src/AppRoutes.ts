@@ -5,6 +5,7 @@ import { accountRoutes } from './account/routes';
 import { addressRoutes } from './address/routes';
 import { bookingRoutes } from './booking/routes';
 import { confirmRoutes } from './confirm/routes';
+import { devRoutes } from './dev/routes';
 import { historyRoutes } from './history/routes';
 import { infoRoutes } from './info/routes';
 import type { FeatureRoutes } from './shell/navigation/FeatureRoutes';
@@ -18,6 +19,7 @@ export const FEATURES: readonly FeatureRoutes[] = [
   confirmRoutes,
   historyRoutes,
   infoRoutes,
+  devRoutes,
 ];
 
 let done = false;

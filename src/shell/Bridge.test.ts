@@ -182,8 +182,8 @@ describe('getLeftMenu', () => {
       return displayed(loaded.Bridge);
     }
 
-    it('offers the developer entry at order 8, after About, to a listed phone', async () => {
-      const menu = await release(JSON.stringify({ enable: true, pw: 'x', sdt: '0901111111,0902222222' }), '0902222222');
+    it.each(['0901111111', '0902222222'])('offers the developer entry at order 8, after About, to the listed phone %s', async (phone) => {
+      const menu = await release(JSON.stringify({ enable: true, pw: 'x', sdt: '0901111111,0902222222' }), phone);
       expect(menu.slice(-2)).toEqual([['About', 8], ['ZDev', 8]]);
     });
 
@@ -193,6 +193,9 @@ describe('getLeftMenu', () => {
       ['an empty list', JSON.stringify({ enable: true, sdt: '' }), ''],
       ['a list that is not a text', JSON.stringify({ enable: true, sdt: ['0902222222'] }), '0902222222'],
       ['DEBUG that is not JSON', '{enable:true', '0902222222'],
+      ['DEBUG at its built-in default', { enable: false, pw: '', sdt: '' }, ''],
+      ['no DEBUG at all', undefined, '0902222222'],
+      ['a phone that is only part of a listed one', JSON.stringify({ enable: true, sdt: '0901111111,0902222222' }), '090222222'],
       ['an unlisted phone', JSON.stringify({ enable: true, sdt: '0901111111' }), '0902222222'],
     ])('offers no developer entry for %s', async (_case, debug, phone) => {
       const menu = await release(debug, phone);

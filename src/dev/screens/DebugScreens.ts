@@ -1,0 +1,43 @@
+import { placeholderScreen } from '../../shell/placeholder/PlaceholderScreen';
+import type { ScreenComponent } from '../../shell/navigation/ScreenComponent';
+import { ConfigApp } from './config/ConfigApp';
+import { ConfigConstantScreen } from './config/ConfigConstantScreen';
+import { ConfigParamScreen } from './config/ConfigParamScreen';
+import { DatabaseInfo } from './database/DatabaseInfo';
+import { TableInfo } from './database/TableInfo';
+import { DebugActivity } from './DebugActivity';
+import { DevRoute, type DevRouteName } from './DevRoute';
+import { DebugEstimateScreen } from './estimate/DebugEstimateScreen';
+import { DebugNearCar } from './nearcar/DebugNearCar';
+import { PopupNewAPI } from './sync/PopupNewAPI';
+import { PriceView } from './sync/PriceView';
+import { SyncAPI } from './sync/SyncAPI';
+import { SyncAPIDetail } from './sync/SyncAPIDetail';
+import { TCPUnitTest } from './tcp/TCPUnitTest';
+
+/** Every route of the developer stack with its screen, the menu first. */
+export const DebugScreens: Readonly<Record<DevRouteName, ScreenComponent>> = {
+  [DevRoute.DEBUG_ACTIVITY]: DebugActivity,
+  [DevRoute.CONFIG_APP]: ConfigApp,
+  [DevRoute.DATABASE_INFO]: DatabaseInfo,
+  [DevRoute.TABLE_INFO]: TableInfo,
+  [DevRoute.TEST]: placeholderScreen(DevRoute.TEST),
+  [DevRoute.TEST_ANIM]: placeholderScreen(DevRoute.TEST_ANIM),
+  [DevRoute.TEST_RIPPLE_ANIM]: placeholderScreen(DevRoute.TEST_RIPPLE_ANIM),
+  [DevRoute.CHECK_MAP]: placeholderScreen(DevRoute.CHECK_MAP),
+  [DevRoute.MEDIA_MODULE]: placeholderScreen(DevRoute.MEDIA_MODULE),
+  [DevRoute.MOVE_MARKER]: placeholderScreen(DevRoute.MOVE_MARKER),
+  [DevRoute.LIFE_CYCLE_COMPONENT]: placeholderScreen(DevRoute.LIFE_CYCLE_COMPONENT),
+  [DevRoute.TCP_UNIT_TEST]: TCPUnitTest,
+  [DevRoute.CONFIG_PARAM]: ConfigParamScreen,
+  [DevRoute.CONFIG_CONSTANT]: ConfigConstantScreen,
+  [DevRoute.DEBUG_ESTIMATE]: DebugEstimateScreen,
+  [DevRoute.DEBUG_NEAR_CAR]: DebugNearCar,
+  [DevRoute.SYNC_API]: SyncAPI,
+  [DevRoute.SYNC_API_DETAIL]: SyncAPIDetail,
+  [DevRoute.POPUP_NEW_API]: PopupNewAPI,
+  [DevRoute.SPLASH_RIPPLE]: placeholderScreen(DevRoute.SPLASH_RIPPLE),
+  [DevRoute.PRICE_VIEW]: PriceView,
+};
+
+export default DebugScreens;
