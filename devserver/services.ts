@@ -5,6 +5,7 @@
 import { FIXED_STAND_IN_PORTS, type StandInPorts } from '../host/shared/StandInPorts';
 import { startDemoApiServer } from './api/demoApi';
 import { startBookingService } from './booking/BookingDesk';
+import { StreetGraph } from './streets/StreetGraph';
 import { startUpdateServer } from './ota/UpdateServer';
 import { startAddressSearchServer } from './places/AddressSearchServer';
 import { startPlaceSearchServer } from './places/PlaceSearchServer';
@@ -37,7 +38,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Serv
   let ports: StandInPorts;
   try {
     // Trips run on their own in real time; browser tests may speed the clock up.
-    const booking = await startBookingService({ port: pick(fixed.booking), clockSpeedUp: 1 });
+    const booking = await startBookingService({ port: pick(fixed.booking), clockSpeedUp: 1, streets: new StreetGraph() });
     list.push(booking);
     const bridge = await startTcpBridge({ port: pick(fixed.bridge), bookingPort: booking.port });
     list.push(bridge);

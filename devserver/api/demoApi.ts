@@ -14,6 +14,7 @@ import { startApiServer, type ApiAnswer, type ApiCall, type ApiServer, type ApiS
 import { registerConfirmApi, type ConfirmApi } from './confirm';
 import { registerHistoryApi, type HistoryApi } from './history';
 import { registerInfoApi, type InfoApi } from './info';
+import { registerSessionApi, type SessionApi } from './session';
 import { addressAt } from './masterData/HanoiGazetteer';
 import { hanoiMasterData } from './masterData/HanoiMasterData';
 import { copyDataSet, type MasterDataSet, type MasterTableName } from './masterData/MasterDataSet';
@@ -46,6 +47,8 @@ export interface DemoApi {
   readonly history: HistoryApi;
   /** The street map and the simulated cars of the booking home. */
   readonly booking: BookingApi;
+  /** The trip's emergency reports. */
+  readonly session: SessionApi;
   /** Back to the data set given at the start, without an update demand or an outage. */
   reset(): void;
   /** The information methods (news, help, promotions, fixed services). */
@@ -113,6 +116,7 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
   const booking = registerBookingApi(server, { outage: () => outage });
   const history = registerHistoryApi(server, { data: () => data, outage: () => outage });
   const info = registerInfoApi(server, { outage: () => outage, pageBase: options.pageBase });
+  const session = registerSessionApi(server, { outage: () => outage });
 
   return {
     get data() {
@@ -121,6 +125,7 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
     confirm,
     booking,
     history,
+    session,
     demandAppUpdate: (fromVersion = Number.MAX_SAFE_INTEGER) => {
       minimumAppVersion = fromVersion;
       changed();
@@ -149,6 +154,7 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
       outage = undefined;
       confirm.reset();
       booking.reset();
+      session.reset();
       changed();
       info.reset();
       history.reset();

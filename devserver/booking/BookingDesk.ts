@@ -45,6 +45,8 @@ import { ReloginSubMessage } from '../../src/session/api/ReloginSubMessage';
 import { ServerViewCarMessage } from '../../src/session/api/ServerViewCarMessage';
 import { TripSubStep } from '../../src/session/api/TripSubStep';
 import { startBookingServer, type Answer, type BookingConnection, type BookingServer, type BookingServerOptions, type ReceivedEnvelope } from './BookingServer';
+import type { StreetGraph } from '../streets/StreetGraph';
+import { GraphRouter, JunctionFleet } from './StreetRouter';
 import { TripClock } from './TripClock';
 import { TripLog } from './TripLog';
 import { FallbackFleet, lengthOf, pointAlong, straightRouter, type FleetCar, type StreetRouter, type TripFleet } from './TripWorld';
@@ -169,8 +171,10 @@ export class BookingDesk {
   readonly server: BookingServer;
   readonly clock = new TripClock();
   settings: DeskSettings = { ...DEFAULTS };
-  fleet: TripFleet = new FallbackFleet();
-  router: StreetRouter = straightRouter;
+  /** Where a fresh desk takes its cars and roads from. */
+  world: () => { fleet: TripFleet; router: StreetRouter } = () => ({ fleet: new FallbackFleet(), router: straightRouter });
+  fleet: TripFleet;
+  router: StreetRouter;
   readonly accounts = new Map<string, DeskAccount>();
   readonly bookings = new Map<string, DeskBooking>();
   /** The newest link of each phone. */
@@ -191,6 +195,7 @@ export class BookingDesk {
 
   constructor(server: BookingServer) {
     this.server = server;
+    ({ fleet: this.fleet, router: this.router } = this.world());
     this.install();
   }
 
@@ -230,8 +235,7 @@ export class BookingDesk {
     this.server.reset();
     this.clock.clear();
     this.settings = { ...DEFAULTS };
-    this.fleet = new FallbackFleet();
-    this.router = straightRouter;
+    ({ fleet: this.fleet, router: this.router } = this.world());
     this.accounts.clear();
     this.bookings.clear();
     this.links.clear();
@@ -772,10 +776,18 @@ export interface BookingService extends BookingServer {
   desk: BookingDesk;
 }
 
-/** Starts the booking server with its desk; `clockSpeedUp` lets trips run on their own at that speed. */
-export async function startBookingService(options: BookingServerOptions & { clockSpeedUp?: number } = {}): Promise<BookingService> {
+/**
+ * Starts the booking server with its desk; `clockSpeedUp` lets trips run on
+ * their own at that speed, `streets` drives them along the demo's streets.
+ */
+export async function startBookingService(options: BookingServerOptions & { clockSpeedUp?: number; streets?: StreetGraph } = {}): Promise<BookingService> {
   const server = (await startBookingServer(options)) as BookingService;
   server.desk = new BookingDesk(server);
+  if (options.streets) {
+    const streets = options.streets;
+    server.desk.world = () => ({ fleet: new JunctionFleet(streets), router: new GraphRouter(streets) });
+    server.desk.reset();
+  }
   if (options.clockSpeedUp !== undefined) server.desk.clock.run(options.clockSpeedUp);
   const close = server.close.bind(server);
   server.close = async () => {

@@ -234,7 +234,7 @@ export function hanoiMasterData(): MasterDataSet {
       ],
     },
     configs: {
-      version: 6,
+      version: 7,
       items: [
         { key: 'FEEDBACK_HOTLINE', value: '19006868', type: ConfigDataType.TEXT },
         { key: 'MODULE_ROUTE_SELECT', value: '1', type: ConfigDataType.BOOLEAN },
@@ -248,6 +248,7 @@ export function hanoiMasterData(): MasterDataSet {
         { key: 'RADIUS_SEARCH', value: '3000', type: ConfigDataType.NUMBER },
         { key: 'MAX_DISTANCE_FOR_INVITE', value: '300', type: ConfigDataType.NUMBER },
         { key: 'MAX_TIME_ENABLE_RATING', value: '3', type: ConfigDataType.NUMBER },
+        { key: 'ALERT_EMERGENCY', value: JSON.stringify({ emergency: true, warning: true, share: true }), type: ConfigDataType.JSON },
         { key: 'CALC_ESTIMATE', value: JSON.stringify({ type: 1, percent: 10 }), type: ConfigDataType.JSON },
         { key: 'ZOOM_MAP_ANDROID', value: JSON.stringify({ latitudeDelta: 0.05, longitudeDelta: 0.05 }), type: ConfigDataType.JSON },
         { key: 'ZOOM_MAP_IOS', value: JSON.stringify({ latitudeDelta: 0.02, longitudeDelta: 0.02 }), type: ConfigDataType.JSON },
