@@ -8,6 +8,7 @@ import { confirmRoutes } from './confirm/routes';
 import { devRoutes } from './dev/routes';
 import { historyRoutes } from './history/routes';
 import { infoRoutes } from './info/routes';
+import { sessionRoutes } from './session/routes';
 import type { FeatureRoutes } from './shell/navigation/FeatureRoutes';
 import { RouteRegistry } from './shell/navigation/RouteRegistry';
 
@@ -17,6 +18,7 @@ export const FEATURES: readonly FeatureRoutes[] = [
   addressRoutes,
   bookingRoutes,
   confirmRoutes,
+  sessionRoutes,
   historyRoutes,
   infoRoutes,
   devRoutes,

@@ -42,7 +42,7 @@ const SCREEN_GETTERS = [
 ] as const;
 
 const MODEL_GETTERS = [
-  'getViewCarViewModel', 'getConfirmBookModel', 'getOldConfirmBookModel', 'getRouteSelectModel',
+  'getConfirmBookModel', 'getOldConfirmBookModel', 'getRouteSelectModel',
 ] as const;
 
 beforeEach(() => {
@@ -100,11 +100,9 @@ describe('Bridge providers', () => {
     expect(Bridge[getter](presenter, 'second')).not.toBe(first);
   });
 
-  it('getViewCarViewModel ignores its third argument', async () => {
-    const { Bridge, PlaceholderModels } = await load();
-    const session = Bridge.getViewCarViewModel('presenter', 'booking', 'unused');
-    expect(session).toBeInstanceOf(PlaceholderModels.ViewCarViewModel);
-    expect(session.args).toEqual(['presenter', 'booking']);
+  it('getViewCarViewModel is a feature\'s piece: asked before one installs it, it says so', async () => {
+    const { Bridge } = await load();
+    expect(() => Bridge.getViewCarViewModel('presenter', 'booking', 'unused')).toThrow(/getViewCarViewModel/);
   });
 
   it('the call page of the confirmation offers create(main)', async () => {

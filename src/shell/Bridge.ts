@@ -70,9 +70,8 @@ class Bridge {
   getOldRouteThreeTab = (): ScreenComponent => PlaceholderScreens.RouteThreeTab;
   /** The kit's header bar. */
   getOldHeader = (): ScreenComponent => Header;
-  /** The third argument is accepted and not used. */
-  getViewCarViewModel = (presenter: unknown, bookingViewModel: unknown, _unused?: unknown): PlaceholderModel =>
-    new PlaceholderModels.ViewCarViewModel(presenter, bookingViewModel);
+  /** The session feature installs it: a booking session on the panel and the booking screen's controller; the third argument is not used. */
+  getViewCarViewModel = (_presenter: unknown, _bookingViewModel: unknown, _unused?: unknown): object => notInstalled('getViewCarViewModel');
   getConfirmBookModel = (presenter: unknown, bookingViewModel: unknown): PlaceholderModel =>
     new PlaceholderModels.ConfirmBookModel(presenter, bookingViewModel);
   getOldConfirmBookModel = (presenter: unknown, bookingViewModel: unknown): PlaceholderModel =>

@@ -41,6 +41,7 @@ import { ReloginFailState } from '../api/ReloginFailState';
 import { ServerViewCarMessage } from '../api/ServerViewCarMessage';
 import { TripSubStep } from '../api/TripSubStep';
 import { ViewCarLayout } from '../model/ViewCarLayout';
+import { FinishViewModel } from './FinishViewModel';
 import { ProcessWaitCarInfo } from './process/ProcessWaitCarInfo';
 import { fillBooking, PICKUP, registerUser, TestController, TestPanel, until } from './testing/SessionTestBed';
 import type { ViewCarViewModel } from './ViewCarViewModel';
@@ -771,6 +772,32 @@ describe('relogin answers', () => {
     session.onReconnectServer(1);
     await settle();
     expect(sent.map((s) => s.type)).toEqual([MessageType.LOGIN.getId()]);
+  });
+});
+
+describe('the finish page\'s complete button', () => {
+  beforeEach(accepted);
+
+  it('without a network: no_network, nothing else', async () => {
+    NodeHost.app.setNetwork(false);
+    await new FinishViewModel(session).onPressDoneBooking();
+    expect([controller.toasts, controller.homes]).toEqual([[AppStrings.no_network], 0]);
+  });
+
+  it('with a driver: the rating page; a second press while the first runs is ignored', async () => {
+    await withCar();
+    const feedback = vi.spyOn(session, 'driverFeedBack');
+    const finish = new FinishViewModel(session);
+    await Promise.all([finish.onPressDoneBooking(), finish.onPressDoneBooking()]);
+    expect(feedback).toHaveBeenCalledTimes(1);
+    expect(controller.pages.includes(4)).toBe(true);
+  });
+
+  it('without a driver: book_done_info_successful and home, the row DONE', async () => {
+    await new FinishViewModel(session).onPressDoneBooking();
+    expect(controller.toasts).toEqual([AppStrings.book_done_info_successful]);
+    expect(controller.homes).toBe(1);
+    expect((await row())?.[HistoryHelper.STATE]).toBe(BookingState.DONE);
   });
 });
 

@@ -12,8 +12,6 @@ class ArgsModel {
 }
 
 export const PlaceholderModels = {
-  /** The booking session over the booking link (presenter, booking view model). */
-  ViewCarViewModel: class ViewCarViewModel extends ArgsModel {},
   /** The new-theme confirmation model (presenter, booking view model). */
   ConfirmBookModel: class ConfirmBookModel extends ArgsModel {},
   /** The firm build's replacement of `ConfirmBookModel`. */

@@ -1,0 +1,16 @@
+import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
+import type { BookingViewModel } from '../booking/controller/BookingViewModel';
+import type { ViewCarPresenter } from './model/ViewCarPresenter';
+import { ViewCarViewModel } from './screens/ViewCarViewModel';
+
+/** The session feature: the booking session on the booking link, and the follow-the-car panel of the booking screen. */
+export const sessionRoutes: FeatureRoutes = {
+  name: 'session',
+  bridge: {
+    // A new session for every booking attempt; the third argument is not used.
+    getViewCarViewModel: (presenter: unknown, bookingViewModel: unknown) =>
+      new ViewCarViewModel(presenter as ViewCarPresenter, bookingViewModel as BookingViewModel),
+  },
+};
+
+export default sessionRoutes;
