@@ -20,6 +20,7 @@ import { serverTime } from './confirm';
 import { isAnyTypeId, tariff } from './confirm/Fares';
 import { startDemoApiServer, type DemoApiServer } from './demoApi';
 import { FIRM, VEHICLE } from './masterData/HanoiMasterData';
+import { StreetGraph } from '../streets/StreetGraph';
 
 let server: DemoApiServer;
 let timeoutMs = 3000;
@@ -91,6 +92,12 @@ describe('the fare of a trip', () => {
     const line = MapUtils.decodePolyline(answer.polyline.value ?? '');
     expect(line[0].latitude).toBeCloseTo(A.latitude, 4);
     expect(line.at(-1)?.longitude).toBeCloseTo(B.longitude, 4);
+    // Between the two ends the line runs over the demo's street junctions.
+    const junctions = new StreetGraph().nodes.map((n) => n.at);
+    for (const p of line.slice(1, -1)) {
+      expect(junctions.some((j) => Math.abs(j.latitude - p.latitude) < 1e-5 && Math.abs(j.longitude - p.longitude) < 1e-5)).toBe(true);
+    }
+    expect(line.length).toBeGreaterThan(4);
     const metres = answer.distance.value ?? 0;
     expect(metres).toBeGreaterThan(7000);
     expect(answer.duration.value).toBeGreaterThan(0);

@@ -33,7 +33,7 @@ import { isAnyTypeId, routeFares, type TypeFare } from './confirm/Fares';
 import { MESSAGES, PromotionCodes, type CodeVerdict, type HeldCode, type SeedCode } from './confirm/PromotionCodes';
 import { ScheduledBookings, type HeldBooking } from './confirm/ScheduledBookings';
 import { encodePolyline } from './masterData/Polyline';
-import { gridRouter, type Router } from './confirm/TripRoutes';
+import { streetRouter, type Router } from './confirm/TripRoutes';
 import type { MasterDataSet } from './masterData/MasterDataSet';
 
 /** Who may log in: the accounts stand-in answers this once it is wired in. */
@@ -111,7 +111,7 @@ const text = (v: string | undefined) => v ?? '';
 export function registerConfirmApi(server: ApiServer, options: ConfirmApiOptions): ConfirmApi {
   const codes = new PromotionCodes();
   const bookings = new ScheduledBookings();
-  const router = options.router ?? gridRouter;
+  const router = options.router ?? streetRouter();
   const refused = new Set<string>();
   const locks = new Map<string, number>();
   const firmsWithoutCars = new Set<number>();

@@ -2,6 +2,8 @@
 // drop-off, the length and the driving time.
 import type { LatLngLike } from '../../../src/module/codec/LatLng';
 import { SphericalUtil } from '../../../src/module/geometry/SphericalUtil';
+import { GraphRouter } from '../../booking/StreetRouter';
+import { StreetGraph } from '../../streets/StreetGraph';
 
 export interface TripRoute {
   points: LatLngLike[];
@@ -25,14 +27,12 @@ export function drivingSeconds(metres: number): number {
   return Math.round((metres / 1000 / CITY_SPEED_KMH) * 3600);
 }
 
-/** A way along the grid: first along the latitude, then along the longitude. */
-export const gridRouter: Router = (from, to) => {
-  const corner = { latitude: to.latitude, longitude: from.longitude };
-  const points = [
-    { latitude: from.latitude, longitude: from.longitude },
-    corner,
-    { latitude: to.latitude, longitude: to.longitude },
-  ];
-  const metres = Math.round(lengthOf(points));
-  return { points, metres, seconds: drivingSeconds(metres) };
-};
+/** The shortest way along the demo's streets, the same roads the stand-in's cars drive. */
+export function streetRouter(graph: StreetGraph = new StreetGraph()): Router {
+  const streets = new GraphRouter(graph);
+  return (from, to) => {
+    const points = streets.route(from, to);
+    const metres = Math.round(lengthOf(points));
+    return { points, metres, seconds: drivingSeconds(metres) };
+  };
+}
