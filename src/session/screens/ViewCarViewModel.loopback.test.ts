@@ -16,7 +16,8 @@ import { NativeTcpModule } from '../../module/tcp/NativeTcpModule';
 import { CarsInfoMessage } from '../api/CarsInfoMessage';
 import { MessageType } from '../api/MessageType';
 import { ViewCarLayout } from '../model/ViewCarLayout';
-import { fillBooking, PASSWORD, PHONE, registerUser, startDeskOnLoopback, TestController, TestPanel, until } from './testing/SessionTestBed';
+import { startDeskOnLoopback, until } from './testing/DeskOnLoopback';
+import { fillBooking, PASSWORD, PHONE, registerUser, TestController, TestPanel } from './testing/SessionTestBed';
 
 let service: BookingService;
 

@@ -43,7 +43,8 @@ import { TripSubStep } from '../api/TripSubStep';
 import { ViewCarLayout } from '../model/ViewCarLayout';
 import { FinishViewModel } from './FinishViewModel';
 import { ProcessWaitCarInfo } from './process/ProcessWaitCarInfo';
-import { fillBooking, PICKUP, registerUser, TestController, TestPanel, until } from './testing/SessionTestBed';
+import { until } from './testing/DeskOnLoopback';
+import { fillBooking, PICKUP, registerUser, TestController, TestPanel } from './testing/SessionTestBed';
 import type { ViewCarViewModel } from './ViewCarViewModel';
 
 interface Sent {

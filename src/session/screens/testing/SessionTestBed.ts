@@ -1,9 +1,6 @@
-// What the booking session's Node tests and benchmark run it with: the real
-// booking model, the real transport over the Node host's loopback socket to
-// the stand-in booking server, the real SQLite table, and small recording
-// stand-ins for the screen's controller, its map and the panel.
-import { vi } from 'vitest';
-import { startBookingService, type BookingService } from '../../../../devserver/booking/BookingDesk';
+// What the booking session's Node tests and benchmark run it with beside the
+// real booking model: small recording stand-ins for the booking screen's
+// controller, its map and dialogs, and the follow-the-car panel.
 import { AddressModel } from '../../../masterdata/model/AddressModel';
 import { Company } from '../../../masterdata/model/Company';
 import { MainBookTaxiModel } from '../../../booking/model/MainBookTaxiModel';
@@ -13,7 +10,6 @@ import type { LatLngLike } from '../../../module/codec/LatLng';
 import { LatLng } from '../../../module/codec/LatLng';
 import type { MarkerOptions } from '../../../module/map/MarkerOptions';
 import type { PaddingMap } from '../../../module/map/PaddingMap';
-import { NativeTcpModule } from '../../../module/tcp/NativeTcpModule';
 import type { AlertButton, AlertButtonMap } from '../../../ui/alert/AlertButton';
 import type { AlertModel } from '../../../ui/banner/AlertModel';
 import type { DialogHost } from '../../../ui/dialog/DialogHost';
@@ -382,19 +378,3 @@ export function registerUser(phone = PHONE, password = PASSWORD): void {
   SessionStore.setTokenKeyFireBase('push-7f3a9c1e2b');
 }
 
-/** Starts the stand-in on a free port and points the app's connects at it. */
-export async function startDeskOnLoopback(): Promise<BookingService> {
-  const service = await startBookingService({ port: 0 });
-  const connect = NativeTcpModule.connectAndStartRecvThread.bind(NativeTcpModule);
-  vi.spyOn(NativeTcpModule, 'connectAndStartRecvThread').mockImplementation((host, _port, id) => connect(host, service.port, id));
-  return service;
-}
-
-/** Waits until the condition holds, polling every 10 ms (real time), or fails after the time. */
-export async function until(condition: () => unknown, what: string, timeoutMs = 4000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
