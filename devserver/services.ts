@@ -52,6 +52,8 @@ export async function startServices(options: ServicesOptions = {}): Promise<Serv
     api.demo.history.useTripLog(booking.desk.tripLog);
     // A code carried by a booking now counts one use once the booking server has accepted it.
     booking.desk.onAccepted = (phone, promotion) => api.demo.confirm.countUse(phone, promotion);
+    // A passenger registered through the API stand-in logs in to the booking server with the same password.
+    booking.desk.passwordOf = (phone) => api.demo.account.accounts.get(phone)?.password || undefined;
     const placeSearch = await startPlaceSearchServer({ port: pick(fixed.placeSearch) });
     list.push(placeSearch);
     const addressSearch = await startAddressSearchServer({ port: pick(fixed.addressSearch) });

@@ -189,6 +189,8 @@ export class BookingDesk {
   readonly silentTypes = new Set<number>();
   /** Types whose next answer is lost: the work is done, then the link drops instead of answering. */
   readonly loseAnswer = new Set<number>();
+  /** The password of an account the API stand-in holds, for phones the desk has no account of. */
+  passwordOf?: (phone: string) => string | undefined;
   /** Told of each new booking the desk accepts (the API stand-in counts the use of its promotion code). */
   onAccepted?: (phone: string, promotion: string) => void;
   private counter = 0;
@@ -259,7 +261,12 @@ export class BookingDesk {
 
   private checkAccount(phone: string, password: string): DeskAccount | 'wrong' | 'any' {
     const account = this.accounts.get(phone);
-    if (!account) return this.settings.acceptAnyAccount && phone !== '' && password !== '' ? 'any' : 'wrong';
+    if (!account) {
+      // An account the API stand-in knows logs in with its own password.
+      const known = this.passwordOf?.(phone);
+      if (known) return known === password ? 'any' : 'wrong';
+      return this.settings.acceptAnyAccount && phone !== '' && password !== '' ? 'any' : 'wrong';
+    }
     return account.password === password ? account : 'wrong';
   }
 
