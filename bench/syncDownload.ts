@@ -116,35 +116,23 @@ async function run(): Promise<void> {
       + SIZES.routes * SIZES.typesPerRoute;
     if (rowCount < expectedRows) throw new Error(`only ${rowCount} rows were written`);
 
-    // From the answer's bytes on: what the app does once the answer is in.
+    // From the answer's bytes on: what the app does once the answer is in, the
+    // way the download does it (each list item turned into its row as it is
+    // read, the quiet batch) and the plain way (the whole answer decoded into
+    // records first, the batch that reports every statement). Rounds of
+    // these two and of the baseline take turns, so a busy moment of the
+    // machine hits all three alike.
     await fresh();
     const payload = ByteHelper.serialize(answerSync(data, new SyncDataRequestV5(), 5));
     const view = new SyncModelViewV5();
     const fromBytes: number[] = [];
+    const plainWay: number[] = [];
     const phases = { decode: 0, build: 0, batch: 0 };
-    for (let i = 0; i <= RUNS; i++) {
-      await fresh();
-      const t0 = performance.now();
-      const answer = ByteHelper.deserialize(payload, new SyncDataResponseV5());
-      const t1 = performance.now();
-      const record = new SyncVersionData();
-      const statements = await view.getQueryV5(answer, record);
-      statements.push(...SyncVersionTable.syncQuery(record));
-      const t2 = performance.now();
-      await SQLiteUtils.executeSqls(statements);
-      const t3 = performance.now();
-      if (i > 0) {
-        fromBytes.push(t3 - t0);
-        phases.decode += (t1 - t0) / RUNS;
-        phases.build += (t2 - t1) / RUNS;
-        phases.batch += (t3 - t2) / RUNS;
-      }
-    }
-
-    // Baseline: the same rows, bare on sql.js, one prepared statement per table, one transaction.
+    const plainPhases = { decode: 0, build: 0, batch: 0 };
     const SQL = await initSqlJs();
     const bare: number[] = [];
-    for (let i = 0; i <= RUNS; i++) {
+    // Baseline: the same rows, bare on sql.js, one prepared statement per table, one transaction.
+    const bareRun = (): number => {
       const db = new SQL.Database();
       const start = performance.now();
       db.run('BEGIN');
@@ -156,20 +144,64 @@ async function run(): Promise<void> {
         stmt.free();
       }
       db.run('COMMIT');
-      if (i > 0) bare.push(performance.now() - start);
+      const ms = performance.now() - start;
       db.close();
+      return ms;
+    };
+    for (let i = 0; i <= RUNS; i++) {
+      const b0 = bareRun();
+
+      await fresh();
+      let t0 = performance.now();
+      const response = new SyncDataResponseV5();
+      const streamed = view.streamV5(response);
+      const answer = ByteHelper.deserialize(payload, response);
+      let t1 = performance.now();
+      let record = new SyncVersionData();
+      let statements = await view.getQueryV5(answer, record, streamed);
+      statements.push(...SyncVersionTable.syncQuery(record));
+      let t2 = performance.now();
+      await SQLiteUtils.executeSqlsQuiet(statements);
+      let t3 = performance.now();
+      if (i > 0) {
+        bare.push(b0);
+        fromBytes.push(t3 - t0);
+        phases.decode += (t1 - t0) / RUNS;
+        phases.build += (t2 - t1) / RUNS;
+        phases.batch += (t3 - t2) / RUNS;
+      }
+
+      await fresh();
+      t0 = performance.now();
+      const whole = ByteHelper.deserialize(payload, new SyncDataResponseV5());
+      t1 = performance.now();
+      record = new SyncVersionData();
+      statements = await view.getQueryV5(whole, record);
+      statements.push(...SyncVersionTable.syncQuery(record));
+      t2 = performance.now();
+      await SQLiteUtils.executeSqls(statements);
+      t3 = performance.now();
+      if (i > 0) {
+        plainWay.push(t3 - t0);
+        plainPhases.decode += (t1 - t0) / RUNS;
+        plainPhases.build += (t2 - t1) / RUNS;
+        plainPhases.batch += (t3 - t2) / RUNS;
+      }
     }
 
     const b = median(bare);
     const h = median(overHttp);
     const f = median(fromBytes);
+    const o = median(plainWay);
     console.log(`master data: ${SIZES.firms} firms, ${SIZES.vehicleTypes} vehicle types, ${SIZES.prices} prices, `
       + `${SIZES.regions} areas of ${SIZES.polygonPoints} points, ${SIZES.routes} routes; ${rowCount} rows, `
       + `answer ${fmt(payload.length / 1024, 0)} KiB (median of ${RUNS} runs)`);
-    console.log(`  bare inserts on sql.js, one transaction     : ${fmt(b, 2)} ms`);
+    console.log(`  bare inserts on sql.js, one transaction     : ${fmt(b, 2)} ms (baseline)`);
     console.log(`  download over loopback HTTP, full rebuild   : ${fmt(h, 2)} ms  (${fmt(h / b, 2)}x bare)`);
-    console.log(`  from the answer's bytes: decode + statements + executeSqls: ${fmt(f, 2)} ms  (${fmt(f / b, 2)}x bare; target: at most 2.00x)`);
-    console.log(`    decode ${fmt(phases.decode, 2)} ms, statements ${fmt(phases.build, 2)} ms, executeSqls ${fmt(phases.batch, 2)} ms`);
+    console.log(`  from the answer's bytes, as the download does it: ${fmt(f, 2)} ms  (${fmt(f / b, 2)}x bare; target: at most 1.50x)`);
+    console.log(`    decode with rows ${fmt(phases.decode, 2)} ms, other statements ${fmt(phases.build, 2)} ms, quiet batch ${fmt(phases.batch, 2)} ms`);
+    console.log(`  from the answer's bytes, whole answer first : ${fmt(o, 2)} ms  (${fmt(o / b, 2)}x bare)`);
+    console.log(`    decode ${fmt(plainPhases.decode, 2)} ms, statements ${fmt(plainPhases.build, 2)} ms, executeSqls ${fmt(plainPhases.batch, 2)} ms`);
   } finally {
     HttpUtils.fetchByObject = realFetch;
     await server.close();

@@ -4,6 +4,8 @@ import { Logger } from '../../module/log/Logger';
 import { NativeAppModule } from '../../module/native/NativeAppModule';
 import { BaseTable } from '../../module/sqlite/BaseTable';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
+import type { DfList } from '../../module/codec/DfList';
+import type { ContentValue } from '../../module/sqlite/ContentValues';
 import type { SqlStatement } from '../../module/sqlite/SqlStatement';
 import { OsTypeUtils } from '../../res/config/OsTypeUtils';
 import { CompanyTable } from '../data/CompanyTable';
@@ -23,11 +25,12 @@ import type { PriceSync } from './PriceSync';
 import type { RouteSync } from './RouteSync';
 import type { RouteVehicleSync } from './RouteVehicleSync';
 import { SyncDataRequest } from './SyncDataRequest';
-import { SyncDataResponse } from './SyncDataResponse';
+import { isEmptyList, SyncDataResponse } from './SyncDataResponse';
 import { SyncDataResponseV4 } from './SyncDataResponseV4';
 import type { SyncDataCallback, SyncDataResult } from './SyncDataResult';
 import { SyncDataStatus } from './SyncDataStatus';
-import { SyncRows } from './SyncRows';
+import { FixedRows, SyncRows, TableRows, type RowsBuilder } from './SyncRows';
+import { StreamedLists } from './StreamedLists';
 import type { VehicleTypeSync } from './VehicleTypeSync';
 
 /** A firm as the favourite read gives it: only its key matters here. */
@@ -40,7 +43,16 @@ export interface SyncVersionSteps<Req extends object, Res extends SyncDataRespon
   method: string;
   request(record: SyncVersionData): Req;
   response(): Res;
-  query(answer: Res, record: SyncVersionData): Promise<SqlStatement[]>;
+  /** Sets lists of the empty answer to be turned into rows while they are read (see StreamedLists). */
+  stream?(response: Res): StreamedLists;
+  query(answer: Res, record: SyncVersionData, streamed?: StreamedLists): Promise<SqlStatement[]>;
+}
+
+/** The statements of a list: those built while it was read, else those of its items, else none for an empty list. */
+function rowsOf<T extends object>(
+  list: DfList<T>, streamed: StreamedLists | undefined, build: (items: T[]) => SqlStatement[],
+): SqlStatement[] | undefined {
+  return streamed?.take(list) ?? (isEmptyList(list) ? undefined : build(SyncRows.items(list)));
 }
 
 const TAG = 'SyncModelView';
@@ -100,40 +112,55 @@ export class SyncModelView {
   /**
    * The statements of the seven tables of version 3 that the answer carries,
    * in batch order; sets the record's version of each of them from the answer.
+   * The rows of a list that was streamed come from `streamed`.
    */
-  async getQueryV3(answer: SyncDataResponse, record: SyncVersionData): Promise<SqlStatement[]> {
+  async getQueryV3(answer: SyncDataResponse, record: SyncVersionData, streamed?: StreamedLists): Promise<SqlStatement[]> {
     const statements: SqlStatement[] = [];
+    const add = (rows: SqlStatement[] | undefined, setVersion: () => void) => {
+      if (!rows) return;
+      for (let i = 0; i < rows.length; i++) statements.push(rows[i]);
+      setVersion();
+    };
     if (!answer.isEmptyCompanies()) {
       // Read before the table is rebuilt, so the marks go back onto the same keys.
       const favourites = await CompanyTable.getCompaniFavorites().catch(() => []);
       statements.push(...this.syncCompanies(SyncRows.items(answer.companies), favourites));
       record.companyVersion = answer.companyVersion.value ?? 0;
     }
-    if (!answer.isEmptyCarTypes()) {
-      statements.push(...this.syncVehicleTypes(SyncRows.items(answer.vehicleTypes)));
+    add(rowsOf(answer.vehicleTypes, streamed, (items) => this.syncVehicleTypes(items)), () => {
       record.vehicleTypeVersion = answer.vehicleTypeVersion.value ?? 0;
-    }
-    if (!answer.isEmptyCompanyPrices()) {
-      statements.push(...this.syncPrices(SyncRows.items(answer.prices)));
+    });
+    add(rowsOf(answer.prices, streamed, (items) => this.syncPrices(items)), () => {
       record.priceVersion = answer.priceVersion.value ?? 0;
-    }
-    if (!answer.isEmptyFeedBackTypes()) {
-      statements.push(...this.syncFeedbackTypes(SyncRows.items(answer.feedbackTypes)));
+    });
+    add(rowsOf(answer.feedbackTypes, streamed, (items) => this.syncFeedbackTypes(items)), () => {
       record.feedbackTypeVersion = answer.feedbackTypeVersion.value ?? 0;
-    }
-    if (!answer.isEmptyLandmarks()) {
-      statements.push(...this.syncLandmarks(SyncRows.items(answer.landmarks)));
+    });
+    add(rowsOf(answer.landmarks, streamed, (items) => this.syncLandmarks(items)), () => {
       record.landmarkVersion = answer.landmarkVersion.value ?? 0;
-    }
-    if (!answer.isEmptyRoutes()) {
-      statements.push(...this.syncRoutes(SyncRows.items(answer.routes)));
+    });
+    add(rowsOf(answer.routes, streamed, (items) => this.syncRoutes(items)), () => {
       record.routeVersion = answer.routeVersion.value ?? 0;
-    }
-    if (!answer.isEmptyRouteVehicles()) {
-      statements.push(...this.syncRouteVehicles(SyncRows.items(answer.routeVehicles)));
+    });
+    add(rowsOf(answer.routeVehicles, streamed, (items) => this.syncRouteVehicles(items)), () => {
       record.routeVehicleVersion = answer.routeVehicleVersion.value ?? 0;
-    }
+    });
     return statements;
+  }
+
+  /**
+   * Sets the lists of version 3 whose rows need nothing but their own item
+   * (all but the firms, whose favourite marks are read once the answer is in)
+   * to be turned into rows while the answer is read.
+   */
+  streamV3(response: SyncDataResponse, streamed: StreamedLists = new StreamedLists()): StreamedLists {
+    streamed.attach(response.vehicleTypes, this.vehicleTypeRows());
+    streamed.attach(response.prices, this.priceRows());
+    streamed.attach(response.feedbackTypes, this.feedbackTypeRows());
+    streamed.attach(response.landmarks, this.landmarkRows());
+    streamed.attach(response.routes, this.routeRows());
+    streamed.attach(response.routeVehicles, this.routeVehicleRows());
+    return streamed;
   }
 
   /** "CompanyTable"; a firm keeps the favourite mark of a favourite with the same key. */
@@ -161,8 +188,12 @@ export class SyncModelView {
 
   /** "VehicleTypeTable"; the four option columns only when the type carries options. */
   syncVehicleTypes(list: readonly VehicleTypeSync[] | null | undefined): SqlStatement[] {
+    return SyncRows.fill(this.vehicleTypeRows(), list);
+  }
+
+  vehicleTypeRows(): RowsBuilder<VehicleTypeSync> {
     const t = VehicleTypeTable;
-    return SyncRows.rebuild(t, list, (item, values) => {
+    return new TableRows<VehicleTypeSync>(t, (item, values) => {
       values.putNumber(t.ID_COLUMN, item.vehicleTypeId.value);
       values.putString(t.NAME_VI_COLUMN, item.nameVi.value);
       values.putString(t.NAME_EN_COLUMN, item.nameEn.value);
@@ -189,25 +220,38 @@ export class SyncModelView {
 
   /** "PriceTable"; the covered vehicle types as a JSON array of objects holding each id under "value". */
   syncPrices(list: readonly PriceSync[] | null | undefined): SqlStatement[] {
+    return SyncRows.fill(this.priceRows(), list);
+  }
+
+  /** Every price row has the same columns: its values go in by position. */
+  priceRows(): RowsBuilder<PriceSync> {
     const t = PriceTable;
-    return SyncRows.rebuild(t, list, (item, values) => {
-      values.putNumber(t.ID_COLUMN, item.priceId.value);
-      values.putNumber(t.COMPANY_ID_COLUMN, item.companyId.value);
-      values.put(t.LIST_VEHICLE_TYLE_COLUMN, JSON.stringify(SyncRows.numbers(item.listVehicleTypes).map((value) => ({ value }))));
-      values.put(t.PRICE_APPLY_DATE_COLUMN, SyncRows.long(item.priceApplyDate.value));
-      values.put(t.PRICE_END_DATE_COLUMN, SyncRows.long(item.priceEndDate.value));
-      values.putString(t.PRICE_FORMULA_COLUMN, item.priceFormula.value);
-      values.putNumber(t.DOWN_PERCENT_WAYS_COLUMN, item.downPercent2ways.value);
-      values.putNumber(t.BEGIN_KM_WAYS_COLUMN, item.beginKm2Ways.value);
-      values.putString(t.PRICE_FORMULA_JSON, item.priceFormulaJson.value);
-      values.putString(t.PRICE_FORMULA_NEW, item.priceJson.value);
+    const columns = [t.ID_COLUMN, t.COMPANY_ID_COLUMN, t.LIST_VEHICLE_TYLE_COLUMN, t.PRICE_APPLY_DATE_COLUMN, t.PRICE_END_DATE_COLUMN,
+      t.PRICE_FORMULA_COLUMN, t.DOWN_PERCENT_WAYS_COLUMN, t.BEGIN_KM_WAYS_COLUMN, t.PRICE_FORMULA_JSON, t.PRICE_FORMULA_NEW];
+    return new FixedRows<PriceSync>(t, columns, (item, p) => {
+      p.push(
+        item.priceId.value || 0,
+        item.companyId.value || 0,
+        SyncRows.valueObjects(item.listVehicleTypes),
+        longValue(item.priceApplyDate.value),
+        longValue(item.priceEndDate.value),
+        text(item.priceFormula.value),
+        item.downPercent2ways.value || 0,
+        item.beginKm2Ways.value || 0,
+        text(item.priceFormulaJson.value),
+        text(item.priceJson.value),
+      );
     });
   }
 
   /** "FeedbackTypeTable". */
   syncFeedbackTypes(list: readonly FeedbackTypeSync[] | null | undefined): SqlStatement[] {
+    return SyncRows.fill(this.feedbackTypeRows(), list);
+  }
+
+  feedbackTypeRows(): RowsBuilder<FeedbackTypeSync> {
     const t = FeedbackTypeTable;
-    return SyncRows.rebuild(t, list, (item, values) => {
+    return new TableRows<FeedbackTypeSync>(t, (item, values) => {
       values.putNumber(t.ID_COLUMN, item.feedbackTypeId.value);
       values.putString(t.NAME_VI_COLUMN, item.nameVI.value);
       values.putString(t.NAME_EN_COLUMN, item.nameEN.value);
@@ -218,8 +262,12 @@ export class SyncModelView {
 
   /** "LandmarkTable"; the distance factor keeps its fraction although the column says INTEGER. */
   syncLandmarks(list: readonly LandmarkSync[] | null | undefined): SqlStatement[] {
+    return SyncRows.fill(this.landmarkRows(), list);
+  }
+
+  landmarkRows(): RowsBuilder<LandmarkSync> {
     const t = LandmarkTable;
-    return SyncRows.rebuild(t, list, (item, values) => {
+    return new TableRows<LandmarkSync>(t, (item, values) => {
       values.putNumber(t.ID_COLUMN, item.landmarkId.value);
       values.putString(t.POLYGONE_COLUMN, item.polygone.value);
       values.putNumber(t.ADDRESS_SOURCE_COLUMN, item.addressSource.value);
@@ -233,8 +281,12 @@ export class SyncModelView {
 
   /** "RouteTable"; the three option columns only when the route carries options. */
   syncRoutes(list: readonly RouteSync[] | null | undefined): SqlStatement[] {
+    return SyncRows.fill(this.routeRows(), list);
+  }
+
+  routeRows(): RowsBuilder<RouteSync> {
     const t = RouteTable;
-    return SyncRows.rebuild(t, list, (item, values) => {
+    return new TableRows<RouteSync>(t, (item, values) => {
       values.putNumber(t.ID_COLUMN, item.routeId.value);
       values.putString(t.CODE_COLUMN, item.routeCode.value);
       values.putString(t.NAME_VI_COLUMN, item.routeNameVi.value);
@@ -255,14 +307,22 @@ export class SyncModelView {
 
   /** "RouteVehicleTable". */
   syncRouteVehicles(list: readonly RouteVehicleSync[] | null | undefined): SqlStatement[] {
+    return SyncRows.fill(this.routeVehicleRows(), list);
+  }
+
+  /** Every route-vehicle row has the same columns: its values go in by position. */
+  routeVehicleRows(): RowsBuilder<RouteVehicleSync> {
     const t = RouteVehicleTable;
-    return SyncRows.rebuild(t, list, (item, values) => {
-      values.putNumber(t.ID_COLUMN, item.routeVehicleTypeId.value);
-      values.putNumber(t.ROUTE_ID_COLUMN, item.routeId.value);
-      values.putNumber(t.VEHICLE_ID_COLUMN, item.vehicleId.value);
-      values.putNumber(t.VEHICLE_STT_COLUMN, item.vehicleStt.value);
-      values.putBoolean(t.IS_VEHICLE_ACTIVE_COLUMN, item.isVehicleActive.value);
-      values.putString(t.ROUTE_VEHICLE_JSON, item.routeVehicleJson.value);
+    const columns = [t.ID_COLUMN, t.ROUTE_ID_COLUMN, t.VEHICLE_ID_COLUMN, t.VEHICLE_STT_COLUMN, t.IS_VEHICLE_ACTIVE_COLUMN, t.ROUTE_VEHICLE_JSON];
+    return new FixedRows<RouteVehicleSync>(t, columns, (item, p) => {
+      p.push(
+        item.routeVehicleTypeId.value || 0,
+        item.routeId.value || 0,
+        item.vehicleId.value || 0,
+        item.vehicleStt.value || 0,
+        item.isVehicleActive.value ? 1 : 0,
+        text(item.routeVehicleJson.value),
+      );
     });
   }
 
@@ -278,24 +338,27 @@ export class SyncModelView {
     let statements: SqlStatement[];
     try {
       const request = steps.request(await this.getRequestRecord(stored));
-      const answer = await ApiRequest.requestByObject(steps.method, request, steps.response());
+      const response = steps.response();
+      const streamed = steps.stream?.(response);
+      const answer = await ApiRequest.requestByObject(steps.method, request, response);
       if (answer.isUpdateApp.value === true) return 'update';
       if (answer instanceof SyncDataResponseV4 && answer.rateNoteVersion.value) {
         stored.rateNoteVersion = answer.rateNoteVersion.value;
       }
-      if (answer.isEmpty()) {
+      if (answer.isEmpty() && !streamed?.any()) {
         // Nothing changed: nothing is written, and the tables must already hold the core data.
         if (this.isEmptyVersion(stored)) return { status: SyncDataStatus.SYNC_DATA_FAIL };
         return { status: SyncDataStatus.SYNC_DATA_SUCCESS, syncDataVersion: stored };
       }
-      statements = await steps.query(answer, stored);
+      statements = await steps.query(answer, stored, streamed);
       statements.push(...SyncVersionTable.syncQuery(stored));
     } catch (error) {
       Logger.e(TAG, `${steps.method} failed`, error);
       return { status: SyncDataStatus.SYNC_DATA_FAIL };
     }
     try {
-      await SQLiteUtils.executeSqls(statements);
+      // No caller reads what each statement did: the quiet batch gathers none of it.
+      await SQLiteUtils.executeSqlsQuiet(statements);
     } catch (error) {
       // The transaction kept nothing: the tables still hold the data of before,
       // which cannot be trusted with the versions this answer announced.
@@ -332,6 +395,17 @@ export class SyncModelView {
       // A callback that throws is the caller's fault; it is not called a second time.
       .catch((error: unknown) => Logger.e(TAG, 'the download callback failed', error));
   }
+}
+
+/** A text column's bound value: the empty text for none. */
+function text(value: string | null | undefined): string {
+  return value == null ? '' : value;
+}
+
+/** A 64-bit column's bound value, as a named row would bind it. */
+function longValue(value: Parameters<typeof SyncRows.long>[0]): ContentValue {
+  const v = SyncRows.long(value);
+  return typeof v === 'string' ? v : v || 0;
 }
 
 export default SyncModelView;

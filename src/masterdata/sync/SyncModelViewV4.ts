@@ -7,6 +7,7 @@ import { SyncModelView } from './SyncModelView';
 import { SyncDataRequestV4 } from './SyncDataRequestV4';
 import { SyncDataResponseV4 } from './SyncDataResponseV4';
 import type { SyncDataCallback } from './SyncDataResult';
+import type { StreamedLists } from './StreamedLists';
 import { SyncRows } from './SyncRows';
 
 /** The master-data download of version 4: version 3 and the server-driven settings of table "Setting". */
@@ -28,8 +29,8 @@ export class SyncModelViewV4 extends SyncModelView {
     return request;
   }
 
-  async getQueryV4(answer: SyncDataResponseV4, record: SyncVersionData): Promise<SqlStatement[]> {
-    const statements = await this.getQueryV3(answer, record);
+  async getQueryV4(answer: SyncDataResponseV4, record: SyncVersionData, streamed?: StreamedLists): Promise<SqlStatement[]> {
+    const statements = await this.getQueryV3(answer, record, streamed);
     if (!answer.isEmptyConfigs()) {
       statements.push(...this.syncConfigs(SyncRows.items(answer.configs)));
       record.configVersion = answer.configVersion.value ?? 0;

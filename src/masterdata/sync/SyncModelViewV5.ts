@@ -10,7 +10,8 @@ import { SyncDataRequestV5 } from './SyncDataRequestV5';
 import { SyncDataResponseV5 } from './SyncDataResponseV5';
 import type { SyncDataCallback, SyncDataResult } from './SyncDataResult';
 import { Logger } from '../../module/log/Logger';
-import { SyncRows } from './SyncRows';
+import type { StreamedLists } from './StreamedLists';
+import { SyncRows, TableRows, type RowsBuilder } from './SyncRows';
 
 /**
  * The master-data download that start-up runs at every start ("SyncDataV5"):
@@ -23,7 +24,8 @@ export class SyncModelViewV5 extends SyncModelViewV4 {
       method: MethodName.SyncDataV5,
       request: (record) => this.getRequestV5(record),
       response: () => new SyncDataResponseV5(),
-      query: (answer, record) => this.getQueryV5(answer, record),
+      stream: (response) => this.streamV5(response),
+      query: (answer, record, streamed) => this.getQueryV5(answer, record, streamed),
     }));
   }
 
@@ -46,19 +48,36 @@ export class SyncModelViewV5 extends SyncModelViewV4 {
     return request;
   }
 
-  async getQueryV5(answer: SyncDataResponseV5, record: SyncVersionData): Promise<SqlStatement[]> {
-    const statements = await this.getQueryV4(answer, record);
-    if (!answer.isEmptyHighLights()) {
-      statements.push(...this.syncHightAddress(SyncRows.items(answer.highLights)));
+  /**
+   * The statements of every table the answer carries, in batch order; the
+   * rows of a list that was streamed come from `streamed`.
+   */
+  async getQueryV5(answer: SyncDataResponseV5, record: SyncVersionData, streamed?: StreamedLists): Promise<SqlStatement[]> {
+    const statements = await this.getQueryV4(answer, record, streamed);
+    const highlights = streamed?.take(answer.highLights)
+      ?? (answer.isEmptyHighLights() ? undefined : this.syncHightAddress(SyncRows.items(answer.highLights)));
+    if (highlights) {
+      for (let i = 0; i < highlights.length; i++) statements.push(highlights[i]);
       record.highlightVersion = answer.hightlightVersion.value ?? 0;
     }
     return statements;
   }
 
+  /** The lists of the answer that become rows while it is read: those of version 3 (see streamV3) and the highlights. */
+  streamV5(response: SyncDataResponseV5): StreamedLists {
+    const streamed = this.streamV3(response);
+    streamed.attach(response.highLights, this.highlightRows());
+    return streamed;
+  }
+
   /** Table "HighlightAddres"; a place without a position stores the empty text. */
   syncHightAddress(list: readonly HighlightAddressSync[] | null | undefined): SqlStatement[] {
+    return SyncRows.fill(this.highlightRows(), list);
+  }
+
+  highlightRows(): RowsBuilder<HighlightAddressSync> {
     const t = HighlightAddressTable;
-    return SyncRows.rebuild(t, list, (item, values) => {
+    return new TableRows<HighlightAddressSync>(t, (item, values) => {
       values.putNumber(t.ID, item.id.value);
       values.putString(t.NAME, item.name.value);
       values.putString(t.ADDRESS, item.address.value);

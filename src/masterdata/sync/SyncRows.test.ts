@@ -3,7 +3,7 @@ import { DfInteger } from '../../module/codec/DfInteger';
 import { DfString } from '../../module/codec/DfString';
 import { ContentValues } from '../../module/sqlite/ContentValues';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
-import { SyncRows, type RowValues } from './SyncRows';
+import { FixedRows, SyncRows, type RowValues } from './SyncRows';
 
 const table = {
   TABLE: 'T',
@@ -64,5 +64,34 @@ describe('SyncRows.rebuild', () => {
   it('no items, no statements', () => {
     expect(SyncRows.rebuild(table, [], () => undefined)).toEqual([]);
     expect(SyncRows.rebuild(table, null, () => undefined)).toEqual([]);
+  });
+});
+
+describe('SyncRows.FixedRows', () => {
+  const rowsOf = (values: (string | number)[][]) => values;
+
+  it('gives the statements named rows give, with the values in column order', () => {
+    const items = rowsOf([[1, 'x', 2.5, ''], [0, 'đường', -7, '{}'], [2147483647, '', 0, 'z']]);
+    const fixed = SyncRows.fill(new FixedRows<(string | number)[]>(table, ['a', 'b', 'c', 'd'], (item, p) => p.push(...item)), items);
+    const named = SyncRows.rebuild(table, items, (item, v) => {
+      v.putNumber('a', item[0] as number);
+      v.putString('b', item[1] as string);
+      v.putNumber('c', item[2] as number);
+      v.putString('d', item[3] as string);
+    });
+    expect(fixed).toEqual(named);
+    expect(SyncRows.fill(new FixedRows(table, ['a'], () => undefined), [])).toEqual([]);
+  });
+
+  it('a row with another number of values than columns cannot be built', () => {
+    expect(() => SyncRows.fill(new FixedRows<number[]>(table, ['a', 'b'], (item, p) => p.push(...item)), [[1]])).toThrow(/1 values for 2 columns/);
+  });
+
+  it('valueObjects writes what JSON.stringify writes', () => {
+    for (const values of [[], [0], [2, 3], [-1, 2147483647, -2147483648], [Number.NaN, Number.POSITIVE_INFINITY, -0]]) {
+      const list = { value: values.map((v) => new DfInteger(v)) } as never;
+      expect(SyncRows.valueObjects(list)).toBe(JSON.stringify(values.map((value) => ({ value }))));
+    }
+    expect(SyncRows.valueObjects(undefined)).toBe('[]');
   });
 });

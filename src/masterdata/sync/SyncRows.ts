@@ -109,6 +109,21 @@ export class SyncRows {
     return SyncRows.items(list).map((field) => field.value ?? 0);
   }
 
+  /**
+   * The numbers of a list of number fields as the JSON text of an array of
+   * objects holding each under "value", as JSON.stringify writes it.
+   */
+  static valueObjects(list: ListLike<DfInteger>): string {
+    const items = SyncRows.items(list);
+    let out = '[';
+    for (let i = 0; i < items.length; i++) {
+      const v = items[i].value ?? 0;
+      const json = typeof v === 'number' && Number.isFinite(v) ? String(v) : JSON.stringify(v) ?? 'null';
+      out += `${i === 0 ? '' : ','}{"value":${json}}`;
+    }
+    return `${out}]`;
+  }
+
   /** A 64-bit value as it can be bound: the number, or the text of a value beyond the safe range. */
   static long(value: Int64 | undefined): number | string {
     if (value === undefined) return 0;
@@ -151,28 +166,112 @@ export class SyncRows {
   static rebuild<T extends object>(
     table: RebuiltTable, items: readonly T[] | null | undefined, row: (item: T, values: RowValues) => void,
   ): SqlStatement[] {
-    if (!items || items.length === 0) return [];
-    const statements: SqlStatement[] = [table.getQueryDropTable(), table.getQueryCreateTable()];
-    // Rows of one table nearly always name the same columns: their insert text is built once.
-    const values = new RowCollector();
-    let columns: readonly string[] = [];
-    let sql = '';
-    for (const item of items) {
-      values.start(columns);
-      row(item, values);
-      if (values.sameColumns() && sql !== '') {
-        statements.push({ sql, params: values.values });
-        continue;
-      }
-      columns = values.columns();
-      const content = new ContentValues();
-      for (let i = 0; i < columns.length; i++) content.put(columns[i], values.values[i]);
-      const insert = SQLiteUtils.createInsertClause(table.TABLE, content);
-      sql = insert.sql;
-      statements.push(insert);
-    }
-    return statements;
+    return SyncRows.fill(new TableRows(table, row), items);
   }
+
+  /** The statements of a builder given the items; nothing at all for no items. */
+  static fill<T extends object>(rows: RowsBuilder<T>, items: readonly T[] | null | undefined): SqlStatement[] {
+    if (items) for (let i = 0; i < items.length; i++) rows.add(items[i]);
+    return rows.statements();
+  }
+}
+
+/**
+ * The rows of one table, built an item at a time: the decoder can hand it
+ * each item as it reads it, so that no copy of the item is kept.
+ */
+export interface RowsBuilder<T extends object> {
+  /** Turns the item into the next row; takes everything it needs from the item at once. */
+  add(item: T): void;
+  /** The items added so far. */
+  readonly count: number;
+  /** The drop and create statements, then one insert per item; nothing at all for no items. */
+  statements(): SqlStatement[];
+}
+
+/** Rows whose columns are named as `row` puts them (columns may differ from one item to the next). */
+export class TableRows<T extends object> implements RowsBuilder<T> {
+  private readonly table: RebuiltTable;
+  private readonly row: (item: T, values: RowValues) => void;
+  private readonly inserts: SqlStatement[] = [];
+  // Rows of one table nearly always name the same columns: their insert text is built once.
+  private readonly values = new RowCollector();
+  private columns: readonly string[] = [];
+  private sql = '';
+
+  constructor(table: RebuiltTable, row: (item: T, values: RowValues) => void) {
+    this.table = table;
+    this.row = row;
+  }
+
+  get count(): number {
+    return this.inserts.length;
+  }
+
+  add(item: T): void {
+    const values = this.values;
+    values.start(this.columns);
+    this.row(item, values);
+    if (values.sameColumns() && this.sql !== '') {
+      this.inserts.push({ sql: this.sql, params: values.values });
+      return;
+    }
+    const columns = values.columns();
+    this.columns = columns;
+    const content = new ContentValues();
+    for (let i = 0; i < columns.length; i++) content.put(columns[i], values.values[i]);
+    const insert = SQLiteUtils.createInsertClause(this.table.TABLE, content);
+    this.sql = insert.sql;
+    this.inserts.push(insert);
+  }
+
+  statements(): SqlStatement[] {
+    return rebuildStatements(this.table, this.inserts);
+  }
+}
+
+/**
+ * Rows of a table whose every row has the same columns: `row` pushes each
+ * value, already in its bound form, in the order of `columns`, with no
+ * per-column bookkeeping. The insert text is the one ContentValues would give.
+ */
+export class FixedRows<T extends object> implements RowsBuilder<T> {
+  private readonly table: RebuiltTable;
+  private readonly width: number;
+  private readonly row: (item: T, params: ContentValue[]) => void;
+  private readonly inserts: SqlStatement[] = [];
+  private readonly sql: string;
+
+  constructor(table: RebuiltTable, columns: readonly string[], row: (item: T, params: ContentValue[]) => void) {
+    this.table = table;
+    this.width = columns.length;
+    this.row = row;
+    const content = new ContentValues();
+    for (const column of columns) content.put(column, 0);
+    this.sql = SQLiteUtils.createInsertClause(table.TABLE, content).sql;
+  }
+
+  get count(): number {
+    return this.inserts.length;
+  }
+
+  add(item: T): void {
+    const params: ContentValue[] = [];
+    this.row(item, params);
+    if (params.length !== this.width) throw new Error(`${this.table.TABLE}: a row of ${params.length} values for ${this.width} columns`);
+    this.inserts.push({ sql: this.sql, params });
+  }
+
+  statements(): SqlStatement[] {
+    return rebuildStatements(this.table, this.inserts);
+  }
+}
+
+function rebuildStatements(table: RebuiltTable, inserts: SqlStatement[]): SqlStatement[] {
+  if (inserts.length === 0) return [];
+  const statements: SqlStatement[] = [table.getQueryDropTable(), table.getQueryCreateTable()];
+  for (let i = 0; i < inserts.length; i++) statements.push(inserts[i]);
+  return statements;
 }
 
 export default SyncRows;

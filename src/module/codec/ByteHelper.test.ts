@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AbstractSerialize } from './AbstractSerialize';
 import { ByteHelper } from './ByteHelper';
 import { DataType } from './DataType';
@@ -322,6 +322,46 @@ describe('ByteHelper: records past the spare buffer', () => {
     expect(ByteHelper.deserialize(out, { a: DfInteger.index(0), s: DfString.index(1), b: DfByte.index(2) }).s.value).toBe(long);
     expect(ByteHelper.serialize(cars(45000)).length).toBeGreaterThan(2 * 1024 * 1024);
     expect(hex(ByteHelper.serialize(vehicle(10, 10000, 1, 10000)))).toBe('0A 00 00 00 10 27 00 00 01 10 27 00 00');
+  });
+});
+
+describe('ByteHelper: streamed lists', () => {
+  function source() {
+    const src = { head: DfInteger.index(0, 7), l: DfList.index(new PriceList(), 1), ints: DfList.index(new DfInteger(), 2), tail: DfString.index(3, 'hết') };
+    for (const [id, types, note] of [[1, [4, 5], 'một'], [2, [], ''], [3, [6], 'ba']] as const) {
+      const item = new PriceList();
+      item.id.setValue(id);
+      item.note.setValue(note);
+      for (const t of types) item.types.putValue(new DfInteger(t));
+      src.l.putValue(item);
+    }
+    src.ints.putValue(new DfInteger(-1)).putValue(new DfInteger(9));
+    return ByteHelper.serialize(src);
+  }
+
+  it('hands every item to the sink as it is read, keeps none, and reads on past the list', () => {
+    const rec = { head: DfInteger.index(0), l: DfList.index(new PriceList(), 1), ints: DfList.index(new DfInteger(), 2), tail: DfString.index(3) };
+    const seen: unknown[] = [];
+    const ints: number[] = [];
+    rec.l.streamTo((item) => seen.push([item.id.value, item.types.value.map((t) => t.value), item.note.value, item === rec.l.getItemInstance()]));
+    rec.ints.streamTo((field) => ints.push(field.value as number));
+    ByteHelper.deserialize(source(), rec);
+    expect(seen).toEqual([[1, [4, 5], 'một', true], [2, [], '', true], [3, [6], 'ba', true]]);
+    expect(ints).toEqual([-1, 9]);
+    expect([rec.l.value, rec.ints.value, rec.head.value, rec.tail.value]).toEqual([[], [], 7, 'hết']);
+  });
+
+  it('a count past the data fails before the sink sees anything; a sink that throws stops the read', () => {
+    const rec = { l: DfList.index(new PriceList(), 0) };
+    const sink = vi.fn();
+    rec.l.streamTo(sink);
+    expect(() => ByteHelper.deserialize(bytes('FF 00 01 00'), rec)).toThrow(RangeError);
+    expect(sink).not.toHaveBeenCalled();
+    const after = { head: DfInteger.index(0), l: DfList.index(new PriceList(), 1) };
+    after.l.streamTo(() => {
+      throw new Error('no row');
+    });
+    expect(() => ByteHelper.deserialize(source(), after)).toThrow('no row');
   });
 });
 

@@ -401,7 +401,8 @@ export class ByteHelper {
 
   /**
    * Reads the count, then each item into the list's item instance, keeping a
-   * deep copy of each. Items already in the list are replaced.
+   * deep copy of each. Items already in the list are replaced. A list with an
+   * item sink keeps none: each item goes to the sink as soon as it is read.
    */
   static deserializeList(buf: DefinedBuffer, list: DfList): void {
     const count = ByteHelper.getSize(buf, widthOf(list));
@@ -409,6 +410,11 @@ export class ByteHelper {
     // An item of no bytes at all still counts one, so a count is never larger than the data.
     if (count > 0) checkCount(buf, count, Math.max(1, minimumBytes(item)), 'A list');
     list.clear();
+    const sink = list.itemSink;
+    if (sink !== undefined) {
+      ByteHelper.streamList(buf, item, count, sink);
+      return;
+    }
     const items = list.value;
     if (item instanceof AbstractDefineType || !isRecordLike(item)) {
       // A typed field comes back from deserializeObject as a copy already.
@@ -421,6 +427,22 @@ export class ByteHelper {
     for (let i = 0; i < count; i++) {
       readPlanned(buf, item, plan);
       items.push(copyPlanned(plan));
+    }
+  }
+
+  /** Reads `count` items into the item instance, handing it to the sink after each. */
+  private static streamList(buf: DefinedBuffer, item: object, count: number, sink: (item: object) => void): void {
+    if (item instanceof AbstractDefineType || !isRecordLike(item)) {
+      for (let i = 0; i < count; i++) {
+        if (!(item instanceof AbstractDefineType) || !item.ignore) ByteHelper.getValue(buf, item as AbstractDefineType);
+        sink(item);
+      }
+      return;
+    }
+    const plan = planFor(item);
+    for (let i = 0; i < count; i++) {
+      readPlanned(buf, item, plan);
+      sink(item);
     }
   }
 
