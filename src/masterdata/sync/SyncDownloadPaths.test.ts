@@ -109,10 +109,11 @@ describe('the download against the plain reading of the same answer', () => {
     await SQLiteUtils.deletedb();
     vi.spyOn(ApiRequest, 'requestByObject').mockImplementation(async (_method, _request, response) =>
       ByteHelper.deserialize(payload, response));
-    const reporting = vi.spyOn(SQLiteUtils, 'executeSqls');
+    const batch = vi.spyOn(SQLiteUtils, 'executeSqls');
     const result = await new Promise<SyncDataResult>((resolve) => view.doSyncDataV5(resolve));
     expect(result.status).toBe(SyncDataStatus.SYNC_DATA_SUCCESS);
-    expect(reporting).not.toHaveBeenCalled();
+    // One batch, the one that reports nothing.
+    expect(batch.mock.calls.map((call) => call.slice(1))).toEqual([[undefined, false]]);
     expect(await dump()).toEqual(plain);
     expect(result.syncDataVersion).toEqual(stored);
   });

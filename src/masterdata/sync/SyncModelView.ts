@@ -358,7 +358,7 @@ export class SyncModelView {
     }
     try {
       // No caller reads what each statement did: the quiet batch gathers none of it.
-      await SQLiteUtils.executeSqlsQuiet(statements);
+      await SQLiteUtils.executeSqls(statements, undefined, false);
     } catch (error) {
       // The transaction kept nothing: the tables still hold the data of before,
       // which cannot be trusted with the versions this answer announced.

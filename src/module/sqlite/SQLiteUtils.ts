@@ -131,13 +131,16 @@ export class SQLiteUtils {
   /**
    * Runs one statement alone, or several in one transaction in list order.
    * When one fails, the transaction is rolled back and nothing of the batch
-   * is kept.
+   * is kept. With `report` false the batch reports nothing of its statements
+   * (no rows, counts or row ids are gathered, which saves their cost for the
+   * large rebuilds whose callers read none of them) and resolves with an
+   * empty list; a single statement then runs in a transaction too.
    */
-  static async executeSqls(statements: readonly SqlStatement[], queryType?: QueryType): Promise<BatchResult> {
+  static async executeSqls(statements: readonly SqlStatement[], queryType?: QueryType, report = true): Promise<BatchResult> {
     if (!Array.isArray(statements)) {
       throw new Error('Chuỗi Query không đúng format: ' + String(statements));
     }
-    if (statements.length === 1) return SQLiteUtils.executeSql(statements[0], queryType);
+    if (report && statements.length === 1) return SQLiteUtils.executeSql(statements[0], queryType);
     let db: SQLiteDatabase;
     try {
       db = await SQLiteUtils.heldDatabase();
@@ -145,7 +148,9 @@ export class SQLiteUtils {
       throw new Error('database Open - Lỗi khi query dữ liệu từ database' + messageOf(error));
     }
     try {
-      return await db.executeBatch(statements);
+      if (report) return await db.executeBatch(statements);
+      await db.executeBatchQuiet(statements);
+      return [];
     } catch (error) {
       if ((error as DriverError | undefined)?.kind === 'transaction') {
         throw new Error('database.transaction - Kết quả trả về lỗi: ' + messageOf(error));
@@ -154,31 +159,9 @@ export class SQLiteUtils {
     }
   }
 
-  /**
-   * Runs the statements in one transaction in list order, as executeSqls
-   * does with a list, and reports nothing of them: no rows, counts or row ids
-   * are gathered, which saves their cost for the large rebuilds whose callers
-   * read none of them. A failure rolls everything back and rejects as
-   * executeSqls does.
-   */
+  /** The batch of `executeSqls` that reports nothing of its statements; resolves with nothing. */
   static async executeSqlsQuiet(statements: readonly SqlStatement[]): Promise<void> {
-    if (!Array.isArray(statements)) {
-      throw new Error('Chuỗi Query không đúng format: ' + String(statements));
-    }
-    let db: SQLiteDatabase;
-    try {
-      db = await SQLiteUtils.heldDatabase();
-    } catch (error) {
-      throw new Error('database Open - Lỗi khi query dữ liệu từ database' + messageOf(error));
-    }
-    try {
-      await db.executeBatchQuiet(statements);
-    } catch (error) {
-      if ((error as DriverError | undefined)?.kind === 'transaction') {
-        throw new Error('database.transaction - Kết quả trả về lỗi: ' + messageOf(error));
-      }
-      throw new Error(messageOf(error));
-    }
+    await SQLiteUtils.executeSqls(statements, undefined, false);
   }
 
   /** Inserts one row; resolves with its id, -1 when there is none. */
