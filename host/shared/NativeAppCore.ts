@@ -1,5 +1,6 @@
 import { BuildSettings, type BuildTypeName } from '../../app/BuildSettings';
 import type { LocalServerPorts, NativeUserInfo } from '../../src/module/native/NativeAppModule';
+import { setHostLanguage } from './HostTexts';
 import { hostOS, onHostPlatformChange, type HostOS } from './HostPlatform';
 import { emitNativeEvent, registerNativeModule, setNativeConstant } from './NativeRegistry';
 
@@ -65,7 +66,11 @@ export class NativeAppCore {
       methods: {
         isEnableNetwork: () => h.network().isConnected,
         getNetworkState: () => ({ ...h.network() }),
-        setLocale: (language: unknown) => { this.locale = language; return true; },
+        setLocale: (language: unknown) => {
+          this.locale = language;
+          setHostLanguage(language);
+          return true;
+        },
         checkPermissions: (permissions: string[]) => h.checkPermissions(permissions ?? []),
         checkPermissionsNotification: () => h.checkNotificationPermission(),
         isExistedDatabase: (name: string) => (this.databaseProbe ? this.databaseProbe(name) : this.databases.has(name)),
@@ -122,6 +127,7 @@ export class NativeAppCore {
   reset(): void {
     this.removeCallbacksAndMessages();
     this.locale = null;
+    setHostLanguage(null);
     this.previousUser = null;
     this.oldIOSDatabase = false;
     this.databases.clear();

@@ -3,6 +3,7 @@ import { button, element, modal, removeById } from '../dom';
 import { exposeToTests } from '../testHook';
 import { webLocation } from './FusedLocationModule';
 import { network, setOnline } from './NativeAppModule';
+import { hostText } from '../../shared/HostTexts';
 
 const PANEL_ID = 'veo-settings';
 
@@ -10,14 +11,14 @@ const PANEL_ID = 'veo-settings';
 // user's return to the app.
 function openPanel(screen: SettingsScreen): void {
   const wifi = screen === 'wifi';
-  const { card } = modal(PANEL_ID, wifi ? 'Wi-Fi' : 'Location');
+  const { card } = modal(PANEL_ID, hostText(wifi ? 'wifi' : 'location'));
   card.setAttribute('data-testid', `settings-${screen}`);
   const label = element('label', { style: { display: 'flex', gap: '8px', alignItems: 'center' } });
   const toggle = element('input', { attrs: { type: 'checkbox', 'data-testid': `settings-${screen}-switch` } });
   toggle.checked = wifi ? network().isConnected : webLocation.enabled;
   toggle.addEventListener('change', () => (wifi ? setOnline(toggle.checked) : webLocation.setEnabled(toggle.checked)));
-  label.append(toggle, element('span', { text: wifi ? 'Wi-Fi on' : 'Use location' }));
-  card.append(label, button('Back to app', 'settings-back', () => settings.returnToApp(0)));
+  label.append(toggle, element('span', { text: hostText(wifi ? 'wifiOn' : 'useLocation') }));
+  card.append(label, button(hostText('backToApp'), 'settings-back', () => settings.returnToApp(0)));
 }
 
 const settings = new SettingsScreensCore(openPanel);

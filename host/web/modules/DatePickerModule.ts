@@ -1,6 +1,7 @@
 import { DatePickerCore, type PickerRequest } from '../../shared/DatePickerCore';
 import { button, element, modal, removeById } from '../dom';
 import { exposeToTests } from '../testHook';
+import { hostText } from '../../shared/HostTexts';
 
 const PANEL_ID = 'veo-date-picker';
 const two = (n: number) => String(n).padStart(2, '0');
@@ -8,7 +9,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 // An on-page date and time picker: a date, a time, and OK, Now or Cancel.
 function openPicker(request: PickerRequest): void {
   const start = new Date(Math.max(request.time, Date.now()));
-  const { card } = modal(PANEL_ID, 'Pick-up time');
+  const { card } = modal(PANEL_ID, hostText('pickUpTime'));
   card.setAttribute('data-testid', 'date-picker');
   const date = element('input', { attrs: { type: 'date', 'data-testid': 'date-picker-date' } });
   date.value = `${start.getFullYear()}-${two(start.getMonth() + 1)}-${two(start.getDate())}`;
@@ -16,8 +17,8 @@ function openPicker(request: PickerRequest): void {
   time.value = `${two(start.getHours())}:${two(start.getMinutes())}`;
   const row = element('div', { style: { display: 'flex', gap: '8px', justifyContent: 'flex-end' } });
   row.append(
-    button('Cancel', 'date-picker-cancel', () => picker.cancel()),
-    button('Now', 'date-picker-now', () => picker.answer({ catchedTime: Date.now(), isSchedule: false, isShareBooking: false })),
+    button(hostText('cancel'), 'date-picker-cancel', () => picker.cancel()),
+    button(hostText('now'), 'date-picker-now', () => picker.answer({ catchedTime: Date.now(), isSchedule: false, isShareBooking: false })),
     button('OK', 'date-picker-ok', () => {
       const [y, m, d] = date.value.split('-').map(Number);
       const [hh, mm] = time.value.split(':').map(Number);

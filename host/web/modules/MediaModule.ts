@@ -2,6 +2,7 @@ import { hostOS } from '../../shared/HostPlatform';
 import { MediaCore, type PickedPicture } from '../../shared/MediaCore';
 import { button, element, modal, removeById, show } from '../dom';
 import { exposeToTests } from '../testHook';
+import { hostText } from '../../shared/HostTexts';
 
 const RING_ID = 'veo-ringtone';
 const NOTIFICATION_ID = 'veo-notification';
@@ -94,7 +95,7 @@ function pick(source: 'camera' | 'photo'): Promise<PickedPicture | null> {
   finishPick(null);
   return new Promise((resolve) => {
     settlePick = resolve;
-    const { card } = modal(PICTURE_PANEL_ID, source === 'camera' ? 'Camera' : 'Photos');
+    const { card } = modal(PICTURE_PANEL_ID, hostText(source === 'camera' ? 'camera' : 'photos'));
     const input = element('input', {
       id: PICTURE_INPUT_ID,
       attrs: { type: 'file', accept: 'image/*', 'data-testid': 'picture-input', ...(source === 'camera' ? { capture: 'environment' } : {}) },
@@ -108,7 +109,7 @@ function pick(source: 'camera' | 'photo'): Promise<PickedPicture | null> {
       shrink(file).then(fromDataUri).then(finishPick, () => finishPick(null));
     });
     input.addEventListener('cancel', () => finishPick(null));
-    card.append(input, button('Cancel', 'picture-cancel', () => finishPick(null)));
+    card.append(input, button(hostText('cancel'), 'picture-cancel', () => finishPick(null)));
     if ((navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation?.isActive) input.click();
   });
 }
@@ -142,7 +143,7 @@ const media: MediaCore = new MediaCore({
     banner.append(
       element('strong', { text: title, attrs: { 'data-testid': 'notification-title' } }),
       element('span', { text: message, attrs: { 'data-testid': 'notification-message' } }),
-      button('Dismiss', 'notification-dismiss', () => removeById(NOTIFICATION_ID)),
+      button(hostText('dismiss'), 'notification-dismiss', () => removeById(NOTIFICATION_ID)),
     );
     show(banner);
   },

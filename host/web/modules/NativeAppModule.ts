@@ -6,6 +6,7 @@ import { button, element, modal, removeById } from '../dom';
 import { standInPorts } from '../standInPorts';
 import { exposeToTests } from '../testHook';
 import { webSQLite } from './SQLiteModule';
+import { hostText } from '../../shared/HostTexts';
 
 const BUILD_TYPES: BuildTypeName[] = ['demo', 'full', 'unitTest'];
 const requested = import.meta.env.VITE_BUILD_TYPE as string | undefined;
@@ -44,7 +45,7 @@ function pushToken(): string {
 
 function showStopped(message: string | null): void {
   stops.push(message);
-  const { card } = modal('veo-app-stopped', 'App stopped');
+  const { card } = modal('veo-app-stopped', hostText('stopped'));
   card.setAttribute('data-testid', 'app-stopped');
   if (message) card.appendChild(element('div', { text: message }));
 }
@@ -82,9 +83,9 @@ document.addEventListener('keydown', (event) => {
 // The dialler is a small on-page panel; other links open in a new tab.
 LinkOpener.install((url) => {
   if (!url.startsWith('tel:')) return false;
-  const { card } = modal('veo-dialer', 'Calling');
+  const { card } = modal('veo-dialer', hostText('calling'));
   card.appendChild(element('div', { text: url.slice(4), attrs: { 'data-testid': 'dial-number' }, style: { fontSize: '20px' } }));
-  card.appendChild(button('Hang up', 'dial-hangup', () => removeById('veo-dialer')));
+  card.appendChild(button(hostText('hangUp'), 'dial-hangup', () => removeById('veo-dialer')));
   return true;
 });
 
@@ -103,5 +104,7 @@ exposeToTests('app', {
   links: LinkOpener.opened,
   pressBack: () => BackButton.press(),
   databases: core.databases,
+  /** What the app last handed to setLocale. */
+  locale: () => core.locale,
   buildType,
 });

@@ -1,12 +1,13 @@
 import { ShareSheet } from '../../shared/ShareSheet';
 import { button, element, modal, removeById } from '../dom';
 import { exposeToTests } from '../testHook';
+import { hostText } from '../../shared/HostTexts';
 
 const SHEET_ID = 'veo-share-sheet';
 
 // An on-page sheet with what would be shared and a close button.
 ShareSheet.install((content) => {
-  const { card } = modal(SHEET_ID, 'Share');
+  const { card } = modal(SHEET_ID, hostText('share'));
   card.setAttribute('data-testid', 'share-sheet');
   const line = (label: string, value: string | undefined, testId: string) => {
     if (value === undefined) return;
@@ -15,10 +16,10 @@ ShareSheet.install((content) => {
     row.appendChild(element('div', { text: value, attrs: { 'data-testid': testId }, style: { fontSize: '14px' } }));
     card.appendChild(row);
   };
-  line('Title', content.title, 'share-title');
-  line('Message', content.message, 'share-message');
-  line('Link', content.url, 'share-url');
-  card.appendChild(button('Close', 'share-close', () => removeById(SHEET_ID)));
+  line(hostText('shareTitle'), content.title, 'share-title');
+  line(hostText('shareMessage'), content.message, 'share-message');
+  line(hostText('shareLink'), content.url, 'share-url');
+  card.appendChild(button(hostText('close'), 'share-close', () => removeById(SHEET_ID)));
 });
 
 exposeToTests('share', { shared: ShareSheet.shared });

@@ -1,0 +1,43 @@
+// The phone's back key on the first screen leaves the app: the host's
+// "app stopped" card speaks the app's language, Vietnamese first, English
+// once the passenger has switched.
+import { seedRegisteredUser } from './appState';
+import { check, expectNoErrors, openApp, type E2ETest } from './harness';
+
+const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
+
+export const tests: E2ETest[] = [
+  {
+    name: 'back on the first screen stops the app with a card in the app\'s language',
+    async run(env) {
+      const app = await openApp(env, '', { geolocation: HOAN_KIEM, permissions: ['geolocation'] });
+      const { page } = app;
+      const card = page.getByTestId('app-stopped');
+      try {
+        await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
+        await page.keyboard.press('Escape');
+        await card.waitFor();
+        await page.screenshot({ path: 'e2e/out/shell-back-stopped-vi.png' });
+        check(await card.textContent() === 'Ứng dụng đã dừng', `stopped card in Vietnamese reads "${await card.textContent()}"`);
+
+        await seedRegisteredUser(page);
+        await page.reload();
+        await page.getByTestId('Booking').waitFor({ timeout: 15000 });
+        await page.getByTestId('open-menu').click();
+        await page.getByTestId('MainMenu').waitFor();
+        await page.waitForTimeout(400); // the drawer slides in
+        await page.getByTestId('menu-lang-EN').click();
+        // The app restarts, tells the platform its new language and comes back to the booking screen.
+        await page.waitForFunction(() => (window as unknown as { __veoHost: { app: { locale(): unknown } } }).__veoHost.app.locale() === 2);
+        await page.getByTestId('Booking').waitFor({ timeout: 15000 });
+        await page.keyboard.press('Escape');
+        await card.waitFor();
+        await page.screenshot({ path: 'e2e/out/shell-back-stopped-en.png' });
+        check(await card.textContent() === 'App stopped', `stopped card in English reads "${await card.textContent()}"`);
+        expectNoErrors(app);
+      } finally {
+        await app.context.close();
+      }
+    },
+  },
+];

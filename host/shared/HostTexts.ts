@@ -1,0 +1,65 @@
+/**
+ * The texts of the host's own panels (the platform's screens: the app
+ * stopped, the dialler, the time picker, the settings, the camera, the share
+ * sheet), in the language the app last set with `setLocale`, as a phone's
+ * system screens follow the phone's language. Vietnamese until the app says
+ * otherwise, as the app itself starts.
+ */
+import { Language } from '../../src/res/strings/Language';
+
+const VI = {
+  stopped: 'Ứng dụng đã dừng',
+  calling: 'Đang gọi',
+  hangUp: 'Kết thúc',
+  pickUpTime: 'Giờ đón',
+  cancel: 'Hủy',
+  now: 'Bây giờ',
+  wifi: 'Wi-Fi',
+  wifiOn: 'Bật Wi-Fi',
+  location: 'Vị trí',
+  useLocation: 'Dùng vị trí',
+  backToApp: 'Quay lại ứng dụng',
+  camera: 'Máy ảnh',
+  photos: 'Ảnh',
+  dismiss: 'Bỏ qua',
+  share: 'Chia sẻ',
+  shareTitle: 'Tiêu đề',
+  shareMessage: 'Nội dung',
+  shareLink: 'Liên kết',
+  close: 'Đóng',
+};
+
+export type HostTextKey = keyof typeof VI;
+
+const EN: Record<HostTextKey, string> = {
+  stopped: 'App stopped',
+  calling: 'Calling',
+  hangUp: 'Hang up',
+  pickUpTime: 'Pick-up time',
+  cancel: 'Cancel',
+  now: 'Now',
+  wifi: 'Wi-Fi',
+  wifiOn: 'Wi-Fi on',
+  location: 'Location',
+  useLocation: 'Use location',
+  backToApp: 'Back to app',
+  camera: 'Camera',
+  photos: 'Photos',
+  dismiss: 'Dismiss',
+  share: 'Share',
+  shareTitle: 'Title',
+  shareMessage: 'Message',
+  shareLink: 'Link',
+  close: 'Close',
+};
+
+let english = false;
+
+/** What the app handed to `setLocale`: English for `Language.EN`, Vietnamese for anything else. */
+export function setHostLanguage(language: unknown): void {
+  english = Number(language) === Language.EN;
+}
+
+export function hostText(key: HostTextKey): string {
+  return (english ? EN : VI)[key];
+}
