@@ -5,6 +5,9 @@ import react from '@vitejs/plugin-react';
 export const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js',
   '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 
+/** The app's lower layers (see ARCHITECTURE.md): framework, resources, kit without its gallery, the hosts, the firm's overlay. */
+const FRAMEWORK = /^(?!.*node_modules)(?!.*[\\/]src[\\/]ui[\\/]gallery[\\/]).*[\\/](src[\\/](module|res|ui)|host|app)[\\/]/;
+
 export default defineConfig({
   plugins: [react()],
   resolve: {
@@ -31,11 +34,20 @@ export default defineConfig({
         strictExecutionOrder: true,
         // The libraries every screen needs, each a chunk of its own (cached
         // apart from the app's code, and each under the size warning).
+        // A module a group takes loads with its group's chunk, so a group
+        // holds only what the first screen needs anyway.
         codeSplitting: {
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'react-native-web', test: /node_modules[\\/](react-native-web|inline-style-prefixer|css-in-js-utils|styleq|fbjs|hyphenate-style-name|nullthrows|@react-native[\\/]normalize-colors?)[\\/]/ },
             { name: 'navigation', test: /node_modules[\\/](@react-navigation[\\/][^\\/]+|react-native-screens|react-native-safe-area-context|react-native-drawer-layout|color|color-convert|color-name|color-string|use-latest-callback)[\\/]/ },
+            { name: 'sql', test: /node_modules[\\/]sql\.js[\\/]/ },
+            // The app's lower layers, which every screen needs: framework,
+            // resources, kit (without its gallery, loaded only when asked
+            // for), the hosts and the firm's overlay. The shell and the
+            // features stay in the entry chunk, and their lazily loaded
+            // screens in chunks of their own.
+            { name: 'framework', test: FRAMEWORK },
           ],
         },
       },
