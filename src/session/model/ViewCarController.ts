@@ -5,9 +5,6 @@ import type { PaddingMap } from '../../module/map/PaddingMap';
 import type { AlertModel } from '../../ui/banner/AlertModel';
 import type { DialogHost } from '../../ui/dialog/DialogHost';
 
-/** The booking screen's rating page, as its controller numbers its pages. */
-export const RATING_PAGE = 4;
-
 /** A drawn car marker: turns and slides to a point, shows and hides its callout. */
 export interface ViewCarMarker {
   rotateAndMove?(point: LatLngLike | null | undefined): void;

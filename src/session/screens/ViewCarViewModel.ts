@@ -1,3 +1,4 @@
+import { FragmentMap } from '../../booking/controller/FragmentMap';
 import { BookedVehicleInfo } from '../../booking/model/BookedVehicleInfo';
 import { BookingState } from '../../booking/model/BookingState';
 import { DriverInfo } from '../../booking/model/DriverInfo';
@@ -58,7 +59,7 @@ import type { ServerViewCarMessage } from '../api/ServerViewCarMessage';
 import { TcpConnectionState } from '../api/TcpConnectionState';
 import { TripSubStep } from '../api/TripSubStep';
 import { WireLog } from '../api/WireLog';
-import { RATING_PAGE, type ViewCarController, type ViewCarMapManager, type ViewCarMarker } from '../model/ViewCarController';
+import type { ViewCarController, ViewCarMapManager, ViewCarMarker } from '../model/ViewCarController';
 import { ViewCarLayout } from '../model/ViewCarLayout';
 import type { ViewCarPresenter } from '../model/ViewCarPresenter';
 import type { ProcessHost } from './process/ProcessHost';
@@ -853,7 +854,7 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
     await HistoryHelper.updateState(m);
     if (!Utils.isEmpty(m.driverInfo?.name)) {
       this.stopAmimation();
-      this.bookingViewModel.showFragment(RATING_PAGE);
+      this.bookingViewModel.showFragment(FragmentMap.RATING);
     } else {
       m.resetAddress();
       await this.bookingViewModel.showBookTaxiFragment(true);
