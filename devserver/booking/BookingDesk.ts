@@ -362,7 +362,7 @@ export class BookingDesk {
       return [{ type: T.ACK_INIT_BOOK, record: ack }];
     }
     // The same request again (a retry, or after a lost link): the booking already made, never a second one.
-    const same = [...this.bookings.values()].find((b) => b.phone === phone
+    const same = [...this.bookings.values()].find((b) => b.phone === phone && this.isRunning(b)
       && Number(b.request.catchedTime.value) === Number(request.catchedTime.value));
     let booking = same;
     if (same) {
@@ -447,10 +447,13 @@ export class BookingDesk {
     if (booking.phase === 'toPickup' || booking.phase === 'atPickup') this.startToDropoff(booking);
   }
 
+  isRunning(b: DeskBooking): boolean {
+    return b.phase === 'waiting' || b.phase === 'toPickup' || b.phase === 'atPickup' || b.phase === 'toDropoff';
+  }
+
   /** The phone's newest booking that is still running. */
   runningBooking(phone: string): DeskBooking | undefined {
-    const running = [...this.bookings.values()].filter((b) => b.phone === phone
-      && (b.phase === 'waiting' || b.phase === 'toPickup' || b.phase === 'atPickup' || b.phase === 'toDropoff'));
+    const running = [...this.bookings.values()].filter((b) => b.phone === phone && this.isRunning(b));
     return running[running.length - 1];
   }
 

@@ -178,3 +178,80 @@ describe('the booking session over loopback', () => {
     expect(service.desk.positions.get(PHONE)?.latitude).toBeCloseTo(21.03, 4);
   });
 });
+
+describe('the stand-in\'s commands end the trip as the app expects', () => {
+  async function withCar() {
+    const trip = await bookNow();
+    await until(() => trip.model.state === BookingState.INITBOOK, 'the booking');
+    service.desk.clock.advance(service.desk.settings.dispatchDelayMs);
+    await until(() => trip.panel.session.isMessage(MessageType.CARS_INFO), 'the car');
+    return { ...trip, booking: service.desk.lastBooking(PHONE)! };
+  }
+
+  it.each([
+    ['the operator, not retryable', (code: string) => service.desk.operatorCancel(code, 1, false, ''), AppStrings.book_operator_cancel_wrong.replace('#', 'Sông Hàn')],
+    ['the operator with its own text', (code: string) => service.desk.operatorCancel(code, 1, false, 'Tổng đài hủy|Operator cancelled'), 'Tổng đài hủy'],
+    ['a driver, not retryable', (code: string) => service.desk.driverCancel(code, false), AppStrings.book_driver_cancel],
+  ])('%s: the notice, the row OPERATOR_CANCEL', async (_n, command, text) => {
+    const { controller, model, booking } = await withCar();
+    command(booking.code);
+    await until(() => controller.dialog.alerts.some((a) => a.message === text), `the notice "${text}"`, 3000);
+    expect((await row(model.id))?.[HistoryHelper.STATE]).toBe(BookingState.OPERATOR_CANCEL);
+  });
+
+  it('a retryable driver cancel books again at once: a second booking carrying the first car\'s plate and the first code', async () => {
+    const { panel, booking } = await withCar();
+    service.desk.driverCancel(booking.code, true);
+    await until(() => service.desk.bookings.size === 2, 'the new booking');
+    const second = service.desk.lastBooking(PHONE)!;
+    expect(second.code).not.toBe(booking.code);
+    expect(second.request.vehiclePlates.toArray().map((p) => p.value)).toEqual([booking.car?.plate]);
+    expect(second.request.oldBookID.value).toBe(booking.code);
+    expect(panel.sessions.length).toBe(2);
+  });
+
+  it('a false pick-up report, then book again: DRIVER_MISSED answered, a new booking without the missed one as predecessor', async () => {
+    const { panel, booking } = await withCar();
+    service.desk.falsePickup(booking.code);
+    await until(() => panel.dialog.last()?.message === AppStrings.book_invite_description, 'the question');
+    panel.dialog.press(AppStrings.book_button_new);
+    await until(() => service.desk.bookings.size === 2, 'the new booking');
+    expect(booking.driverMissed).toBe(true);
+    const second = service.desk.lastBooking(PHONE)!;
+    expect(second.request.oldBookID.value).toBe('00000000-0000-0000-0000-000000000000');
+    expect(second.request.vehiclePlates.toArray().map((p) => p.value)).toEqual([booking.car?.plate]);
+  });
+
+  it.each([[0, AppStrings.booked_taxi_cancel_success], [2, AppStrings.booked_taxi_cancel_error]])('ACK_COMMAND_INFO %i: its toast and the home', async (code, toast) => {
+    const { controller, booking } = await withCar();
+    service.desk.commandInfo(booking.code, code);
+    await until(() => controller.homes === 1, 'the home');
+    expect(controller.toasts).toContain(toast);
+  });
+
+  it('the passenger\'s cancel: CLIENT_CANCEL on the server, the car released, the success toast and the home', async () => {
+    const { controller, panel, booking, model } = await withCar();
+    await panel.session.askUserForCancel();
+    panel.dialog.press(AppStrings.btn_ok);
+    await until(() => controller.homes === 1, 'the home');
+    expect([booking.clientCancel, booking.phase]).toEqual([1, 'cancelled']);
+    expect(controller.toasts).toContain(AppStrings.booked_taxi_cancel_success);
+    expect((await row(model.id))?.[HistoryHelper.STATE]).toBe(BookingState.CLIENT_CANCEL);
+  });
+
+  it('failed relogin answers after a lost link: three only counted, the fourth ends the booking', async () => {
+    nodeTcp.configure({ reconnectDelayMs: 30 });
+    const { controller, panel } = await withCar();
+    service.desk.reloginFailures.push('x', 'x', 'x', 'x');
+    for (let i = 0; i < 4; i++) {
+      const before = service.received.filter((m) => m.typeId === MessageType.RELOGIN.getId()).length;
+      service.dropAll();
+      await until(() => service.received.filter((m) => m.typeId === MessageType.RELOGIN.getId()).length > before, `relogin ${i + 1}`);
+      await new Promise((r) => setTimeout(r, 50));
+      if (i < 3) expect(controller.homes).toBe(0);
+    }
+    await until(() => controller.homes === 1, 'the end');
+    expect(controller.dialog.last()?.message).toBe(AppStrings.booked_taxi_relogin_fail);
+    expect(panel.session.numberOfFailRelogin).toBe(0);
+  });
+});

@@ -366,10 +366,13 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
       void quietly('requireReconnect', NativeTcpModule.requireReconnect());
       return;
     }
-    if (message.getError() !== ErrorType.NONE || !message.getWrapperData()) {
+    if (message.getError() !== ErrorType.NONE) {
       Logger.e('onRecvMessage: unreadable message dropped', message.type?.getId());
       return;
     }
+    // An empty body reads as its record with every field empty.
+    if (!message.getWrapperData()) message.setWrapperData(message.type?.getReceivedInstance());
+    if (!message.getWrapperData()) return;
     this.onConnectionState(TcpConnectionState.CONNECTED);
     const id = message.type?.getId();
     if (this.isCancelling) {
