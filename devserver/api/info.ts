@@ -10,9 +10,23 @@ import { CustomerNewsResponse } from '../../src/info/api/CustomerNewsResponse';
 import { News } from '../../src/info/api/News';
 import { PopupNewsRequest } from '../../src/info/api/PopupNewsRequest';
 import { PopupNewsResponse } from '../../src/info/api/PopupNewsResponse';
+import { FixedContractItem } from '../../src/info/api/FixedContractItem';
+import { FixedContractRequest } from '../../src/info/api/FixedContractRequest';
+import { FixedContractResponse } from '../../src/info/api/FixedContractResponse';
+import { FixedRouteItem } from '../../src/info/api/FixedRouteItem';
+import { FixedRouteRequest } from '../../src/info/api/FixedRouteRequest';
+import { FixedRouteResponse } from '../../src/info/api/FixedRouteResponse';
+import { FixedTruckItem } from '../../src/info/api/FixedTruckItem';
+import { FixedTruckRequest } from '../../src/info/api/FixedTruckRequest';
+import { FixedTruckResponse } from '../../src/info/api/FixedTruckResponse';
+import { HelperNewResponse } from '../../src/info/api/HelperNewResponse';
+import { HelpNewResponse } from '../../src/info/api/HelpNewResponse';
+import { PromotionNews } from '../../src/info/api/PromotionNews';
+import { PromotionNewsRequest } from '../../src/info/api/PromotionNewsRequest';
+import { PromotionNewsResponse } from '../../src/info/api/PromotionNewsResponse';
 import { DemoPorts } from '../../app/ServerHosts';
 import type { ApiAnswer, ApiCall, ApiServer } from './ApiServer';
-import { infoDataSet, type InfoDataSet } from './infoData/InfoData';
+import { infoDataSet, inScope, type InfoDataSet } from './infoData/InfoData';
 
 /** How a method fails: an HTTP status, no answer at all (the app's time-out), or a body that is no answer. */
 export type InfoFailure = number | 'timeout' | 'unreadable';
@@ -99,6 +113,91 @@ export function registerInfoApi(server: ApiServer, options: InfoApiOptions = {})
       news.createdTime.setValue(item.createdTime);
       news.externalLink.setValue(link(item.externalLink));
       return news;
+    }));
+    return response;
+  });
+
+  // The help request is an empty record: nothing to read.
+  answerWith(MethodName.GetCustomerHelper, () => ({}), () => {
+    const response = new HelpNewResponse();
+    response.helpers.setValue(data.help.map((topic) => {
+      const item = new HelperNewResponse();
+      item.HelperType.setValue(topic.HelperType);
+      item.TitleEN.setValue(topic.TitleEN);
+      item.TitleVI.setValue(topic.TitleVI);
+      item.LinkEN.setValue(link(topic.LinkEN));
+      item.LinkVI.setValue(link(topic.LinkVI));
+      item.iconEN.setValue(link(topic.iconEN));
+      item.iconVI.setValue(link(topic.iconVI));
+      return item;
+    }));
+    return response;
+  });
+
+  answerWith(MethodName.GetPromotionNews, () => new PromotionNewsRequest(), () => {
+    const response = new PromotionNewsResponse();
+    response.promotionNews.setValue(data.promotions.map((news) => {
+      const item = new PromotionNews();
+      item.promotionNewID.setValue(news.promotionNewID);
+      item.titleEN.setValue(news.titleEN);
+      item.titleVI.setValue(news.titleVI);
+      item.sapoEN.setValue(news.sapoEN);
+      item.sapoVI.setValue(news.sapoVI);
+      item.linkEN.setValue(link(news.linkEN));
+      item.linkVI.setValue(link(news.linkVI));
+      item.createdTime.setValue(news.createdTime);
+      item.thumb.setValue(link(news.thumb));
+      return item;
+    }));
+    return response;
+  });
+
+  const scope = (companyId: number | undefined, landmarkId: number | undefined, routeId: number | undefined) =>
+    ({ companyId: companyId ?? 0, landmarkId: landmarkId ?? 0, routeId: routeId ?? 0 });
+
+  answerWith(MethodName.GetFixedRoute, () => new FixedRouteRequest(), (request) => {
+    const asked = scope(request.companyId.value, request.landmarkId.value, request.routeId.value);
+    const response = new FixedRouteResponse();
+    response.list.setValue(data.fixedRoutes.filter((entry) => inScope(entry, asked)).map((entry) => {
+      const item = new FixedRouteItem();
+      item.fixedRouteID.setValue(entry.fixedRouteID);
+      item.companyID.setValue(entry.companyId);
+      item.routeName.setValue(entry.routeName);
+      item.vehiclePlate.setValue(entry.vehiclePlate);
+      item.startDepartureTime.setValue(entry.startDepartureTime);
+      item.returnDepartureTime.setValue(entry.returnDepartureTime);
+      item.phone.setValue(entry.phone);
+      return item;
+    }));
+    return response;
+  });
+
+  answerWith(MethodName.GetFixedContract, () => new FixedContractRequest(), (request) => {
+    const asked = scope(request.companyId.value, request.landmarkId.value, request.fixedCarID.value);
+    const response = new FixedContractResponse();
+    response.list.setValue(data.fixedCars.filter((entry) => inScope(entry, asked)).map((entry) => {
+      const item = new FixedContractItem();
+      item.fixedCarID.setValue(entry.fixedCarID);
+      item.companyID.setValue(entry.companyId);
+      item.vehiclePlate.setValue(entry.vehiclePlate);
+      item.phoneNumber.setValue(entry.phoneNumber);
+      return item;
+    }));
+    return response;
+  });
+
+  answerWith(MethodName.GetFixedTruck, () => new FixedTruckRequest(), (request) => {
+    const asked = scope(request.companyId.value, request.landmarkId.value, request.truckID.value);
+    const response = new FixedTruckResponse();
+    response.list.setValue(data.fixedTrucks.filter((entry) => inScope(entry, asked)).map((entry) => {
+      const item = new FixedTruckItem();
+      item.fixedTruckID.setValue(entry.fixedTruckID);
+      item.companyID.setValue(entry.companyId);
+      item.district.setValue(entry.district);
+      item.commune.setValue(entry.commune);
+      item.vehiclePlate.setValue(entry.vehiclePlate);
+      item.phone.setValue(entry.phone);
+      return item;
     }));
     return response;
   });

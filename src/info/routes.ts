@@ -4,12 +4,15 @@ import { PopupNewsController } from './api/PopupNewsController';
 import { AboutScreen } from './screens/AboutScreen';
 import { Article } from './screens/Article';
 import { ExtendWeb } from './screens/ExtendWeb';
+import { Help } from './screens/Help';
 import { NewConfirmOperatorDialogFragment } from './screens/NewConfirmOperatorDialogFragment';
 import { PopupNewsDialog } from './screens/PopupNewsDialog';
+import { PromotionScreen } from './screens/PromotionScreen';
 import { SwitchboardScreen } from './screens/SwitchboardScreen';
 import { WebHelper } from './screens/WebHelper';
+import { WebLayout } from './screens/WebLayout';
 
-/** The information screens: About, news and popup news, the web pages and the firms' phone lines. */
+/** The information screens: About, news and popup news, help, promotions, the web pages and the firms' phone lines. */
 export const infoRoutes: FeatureRoutes = {
   name: 'info',
   root: {
@@ -20,6 +23,10 @@ export const infoRoutes: FeatureRoutes = {
     [ScreenRoute.ARTICLE]: Article,
     [ScreenRoute.WEBHELPER]: WebHelper,
     [ScreenRoute.SERVICE_SUPPORT]: SwitchboardScreen,
+    [ScreenRoute.HELP]: Help,
+    [ScreenRoute.PROMOTION]: PromotionScreen,
+    // A promotion news item's page: the titled web-page screen under the promotions title.
+    [ScreenRoute.WEBLAYOUT]: WebLayout,
   },
   bridge: {
     getAboutScreen: () => AboutScreen,

@@ -27,6 +27,8 @@ export interface WebHelperParams {
 interface Props {
   navigation: { goBack(): void };
   route?: { params?: WebHelperParams };
+  /** The screen's test id: its route name. */
+  testID?: string;
 }
 
 interface State {
@@ -59,7 +61,7 @@ export class WebHelper extends LifeComponent<Props, State> {
     const uri = params.uri ?? NO_URI;
     const logo = webHelperLogo(params);
     return (
-      <View testID="WebHelper" style={styles.root}>
+      <View testID={this.props.testID ?? 'WebHelper'} style={styles.root}>
         <MenuHeader isBack title={screenTitle} drawerOpen={() => this.props.navigation.goBack()} />
         {!Utils.isEmpty(params.title) ? (
           <View testID="web-helper-title" style={styles.titleRow}>
