@@ -1,10 +1,10 @@
 // The information screens from the side menu: About with the running
 // update's label, the QR image of the store page and the share sheet; the
 // customer news and one item's page in the web view.
-import type { Page } from 'playwright-core';
 import { otaLatestUrl } from '../host/shared/OtaUpdateProtocol';
 import { demoApi, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest } from './harness';
+import { openMenuEntry } from './infoSteps';
 
 const HANOI = { latitude: 21.0291, longitude: 105.8524 };
 const LABEL = 'e2e-info-4';
@@ -17,26 +17,6 @@ async function publish(env: E2EEnv, label: string | null): Promise<void> {
 }
 
 type HostWindow = { __veoHost: { ota: { pending(): { label: string } | null } } };
-
-async function openMenuEntry(page: Page, route: string): Promise<void> {
-  await page.getByTestId('open-menu').click();
-  await page.getByTestId(`menu-${route}`).waitFor();
-  await page.waitForTimeout(400); // the drawer slides in
-  await page.getByTestId(`menu-${route}`).click();
-  await page.getByTestId(route).waitFor();
-  await drawerClosed(page, route);
-}
-
-/** Waits until the side menu has slid out of sight and the new screen has slid in. */
-export async function drawerClosed(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((id) => {
-    const entry = document.querySelector(`[data-testid="menu-${id}"]`);
-    const screen = document.querySelector(`[data-testid="${id}"]`);
-    const gone = !entry || entry.getBoundingClientRect().right <= 0;
-    return gone && !!screen && Math.abs(screen.getBoundingClientRect().left) < 1;
-  }, route);
-  await page.waitForTimeout(150);
-}
 
 export const tests: E2ETest[] = [
   {
