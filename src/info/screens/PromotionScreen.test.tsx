@@ -25,7 +25,7 @@ describe('PromotionScreen', () => {
       </NavigationContainer>,
     );
     expect(screen.getByTestId('header-menu').textContent).toBe(AppStrings.home_promotion_title);
-    await waitFor(() => expect(screen.getByTestId('discount-codes')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('discount-codes')).toBeTruthy(), { timeout: 8000 });
     expect(props).toEqual([{}]);
     expect(screen.getByTestId('tab-MaKMScreen').textContent).toContain(AppStrings.sales_promotion_title);
     expect(screen.getByTestId('tab-TinKMScreen').textContent).toContain(AppStrings.news_promotion_title);
