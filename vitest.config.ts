@@ -13,6 +13,8 @@ export default mergeConfig(viteConfig, defineConfig({
     projects: [
       {
         extends: true,
+        // The server environment reads this library's CommonJS build, which loads React Native itself: its ES build instead.
+        resolve: { alias: [{ find: /^react-native-safe-area-context$/, replacement: 'react-native-safe-area-context/lib/module/index.js' }] },
         test: { ...base, name: 'unit', environment: 'node', include: roots.map((r) => `${r}/**/*.test.ts`) },
       },
       {
