@@ -239,10 +239,10 @@ export function infoDataSet(deviceMillis = Date.now()): InfoDataSet {
     ],
     fixedRoutes: [
       { fixedRouteID: 101, routeName: 'Bến xe Mỹ Đình - Sân bay Nội Bài', vehiclePlate: '30A-123.45', startDepartureTime: '05:30', returnDepartureTime: '08:15', phone: '0912000101', companyId: FIRM.TERVAN, landmarkId: LANDMARK.INNER_CITY, routeId: 0 },
-      { fixedRouteID: 102, routeName: 'Bến xe Giáp Bát - Phủ Lý', vehiclePlate: '30A-222.10', startDepartureTime: '06:00', returnDepartureTime: '10:30', phone: '0912000102', companyId: FIRM.TERVAN, landmarkId: LANDMARK.INNER_CITY, routeId: 0 },
-      { fixedRouteID: 103, routeName: 'Bến xe Gia Lâm - Bắc Ninh', vehiclePlate: '30F-456.78', startDepartureTime: '07:15', returnDepartureTime: '11:00', phone: '0912000103', companyId: FIRM.TERVAN, landmarkId: LANDMARK.INNER_CITY, routeId: 0 },
+      { fixedRouteID: 102, routeName: 'Giáp Bát - Phủ Lý', vehiclePlate: '30A-222.10', startDepartureTime: '06:00', returnDepartureTime: '10:30', phone: '0912000102', companyId: FIRM.TERVAN, landmarkId: LANDMARK.INNER_CITY, routeId: 0 },
+      { fixedRouteID: 103, routeName: 'Gia Lâm - Bắc Ninh', vehiclePlate: '30F-456.78', startDepartureTime: '07:15', returnDepartureTime: '11:00', phone: '0912000103', companyId: FIRM.TERVAN, landmarkId: LANDMARK.INNER_CITY, routeId: 0 },
       { fixedRouteID: 104, routeName: 'Hồ Gươm - Đền Hùng', vehiclePlate: '30G-789.01', startDepartureTime: '06:45', returnDepartureTime: '15:30', phone: '0912000104', companyId: FIRM.TERVAN, landmarkId: LANDMARK.INNER_CITY, routeId: 0 },
-      { fixedRouteID: 105, routeName: 'Bến xe Nước Ngầm - Hưng Yên', vehiclePlate: '29B-333.44', startDepartureTime: '08:00', returnDepartureTime: '13:45', phone: '0912000105', companyId: FIRM.TERVAN, landmarkId: LANDMARK.INNER_CITY, routeId: 0 },
+      { fixedRouteID: 105, routeName: 'Nước Ngầm - Hưng Yên', vehiclePlate: '29B-333.44', startDepartureTime: '08:00', returnDepartureTime: '13:45', phone: '0912000105', companyId: FIRM.TERVAN, landmarkId: LANDMARK.INNER_CITY, routeId: 0 },
       { fixedRouteID: 201, routeName: 'Sân bay Nội Bài - Đông Anh', vehiclePlate: '30H-555.66', startDepartureTime: '09:00', returnDepartureTime: '17:00', phone: '0912000201', companyId: FIRM.AIRPORT, landmarkId: LANDMARK.NORTH_BANK, routeId: 21 },
       { fixedRouteID: 301, routeName: 'Sóc Sơn - Đông Anh', vehiclePlate: '29C-123.45', startDepartureTime: '05:45', returnDepartureTime: '12:00', phone: '0912000301', companyId: FIRM.WEST_LAKE, landmarkId: LANDMARK.NORTH_BANK, routeId: 22 },
     ],

@@ -1,0 +1,58 @@
+// The fixed routes from the side menu: the firm's routes sorted, the
+// accent-free search with and without accents and in capitals, and cancel.
+import type { Page } from 'playwright-core';
+import { seedRegisteredUser } from './appState';
+import { check, expectNoErrors, openApp, type E2ETest } from './harness';
+import { openMenuEntry } from './infoSteps';
+
+const HANOI = { latitude: 21.0291, longitude: 105.8524 };
+const MY_DINH = 'Bến xe Mỹ Đình - Sân bay Nội Bài';
+
+const titles = (page: Page) => page.getByTestId('fixed-title').allTextContents();
+
+async function search(page: Page, text: string): Promise<string[]> {
+  await page.getByTestId('search-header-input').fill(text);
+  await page.waitForTimeout(150);
+  return titles(page);
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'fixed routes: sorted, found without accents, with accents and in capitals; cancel shows all',
+    async run(env) {
+      const app = await openApp(env, '', { geolocation: HANOI, permissions: ['geolocation'] });
+      const { page } = app;
+      try {
+        await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
+        await seedRegisteredUser(page);
+        await page.reload();
+        await page.getByTestId('Booking').waitFor({ timeout: 15000 });
+
+        await openMenuEntry(page, 'FIXED_ROUTE');
+        await page.getByTestId('fixed-route-item').first().waitFor({ timeout: 10000 });
+        const all = await titles(page);
+        const sorted = [MY_DINH, 'Gia Lâm - Bắc Ninh', 'Giáp Bát - Phủ Lý', 'Hồ Gươm - Đền Hùng', 'Nước Ngầm - Hưng Yên',
+          'Sân bay Nội Bài - Đông Anh', 'Sóc Sơn - Đông Anh'];
+        check(JSON.stringify(all) === JSON.stringify(sorted), `routes: ${all.join(' | ')}`);
+        check(await page.getByTestId('search-header-title').textContent() === 'Giờ xe xuất bến', 'screen title');
+        await page.screenshot({ path: 'e2e/out/info-fixed-list.png' });
+
+        await page.getByTestId('search-header-open').click();
+        check(JSON.stringify(await search(page, 'ben xe my dinh')) === JSON.stringify([MY_DINH]), 'accent-free search');
+        await page.screenshot({ path: 'e2e/out/info-fixed-search-plain.png' });
+        check(JSON.stringify(await search(page, 'Bến xe Mỹ Đình')) === JSON.stringify([MY_DINH]), 'accented search');
+        await page.screenshot({ path: 'e2e/out/info-fixed-search-accented.png' });
+        check(JSON.stringify(await search(page, 'BEN XE')) === JSON.stringify([MY_DINH]), 'search in capitals');
+        check((await search(page, 'benxe')).length === 0, '"benxe" found a route');
+
+        await page.getByTestId('search-header-clear').click();
+        await page.waitForTimeout(150);
+        check(JSON.stringify(await titles(page)) === JSON.stringify(sorted), 'cancel did not show every route');
+        check(await page.getByTestId('search-header-title').count() === 1, 'cancel did not bring the title back');
+        expectNoErrors(app);
+      } finally {
+        await app.context.close();
+      }
+    },
+  },
+];
