@@ -154,12 +154,21 @@ export class SyncModelView {
    * to be turned into rows while the answer is read.
    */
   streamV3(response: SyncDataResponse, streamed: StreamedLists = new StreamedLists()): StreamedLists {
+    // The long texts of the big lists go to SQLite as the bytes they came in.
+    const price = response.prices.getItemInstance();
+    price.priceFormula.keepBytes();
+    price.priceFormulaJson.keepBytes();
+    price.priceJson.keepBytes();
+    const landmark = response.landmarks.getItemInstance();
+    landmark.polygone.keepBytes();
+    landmark.landmarkJson.keepBytes();
+    response.routeVehicles.getItemInstance().routeVehicleJson.keepBytes();
     streamed.attach(response.vehicleTypes, this.vehicleTypeRows());
-    streamed.attach(response.prices, this.priceRows());
+    streamed.attach(response.prices, this.priceRows(true));
     streamed.attach(response.feedbackTypes, this.feedbackTypeRows());
-    streamed.attach(response.landmarks, this.landmarkRows());
+    streamed.attach(response.landmarks, this.landmarkRows(true));
     streamed.attach(response.routes, this.routeRows());
-    streamed.attach(response.routeVehicles, this.routeVehicleRows());
+    streamed.attach(response.routeVehicles, this.routeVehicleRows(true));
     return streamed;
   }
 
@@ -223,11 +232,15 @@ export class SyncModelView {
     return SyncRows.fill(this.priceRows(), list);
   }
 
-  /** Every price row has the same columns: its values go in by position. */
-  priceRows(): RowsBuilder<PriceSync> {
+  /**
+   * Every price row has the same columns: its values go in by position. With
+   * `textBytes` the three texts may come as the bytes the codec kept.
+   */
+  priceRows(textBytes = false): RowsBuilder<PriceSync> {
     const t = PriceTable;
     const columns = [t.ID_COLUMN, t.COMPANY_ID_COLUMN, t.LIST_VEHICLE_TYLE_COLUMN, t.PRICE_APPLY_DATE_COLUMN, t.PRICE_END_DATE_COLUMN,
       t.PRICE_FORMULA_COLUMN, t.DOWN_PERCENT_WAYS_COLUMN, t.BEGIN_KM_WAYS_COLUMN, t.PRICE_FORMULA_JSON, t.PRICE_FORMULA_NEW];
+    const texts = textBytes ? [t.PRICE_FORMULA_COLUMN, t.PRICE_FORMULA_JSON, t.PRICE_FORMULA_NEW] : [];
     return new FixedRows<PriceSync>(t, columns, (item, p) => {
       p.push(
         item.priceId.value || 0,
@@ -235,13 +248,13 @@ export class SyncModelView {
         SyncRows.valueObjects(item.listVehicleTypes),
         longValue(item.priceApplyDate.value),
         longValue(item.priceEndDate.value),
-        text(item.priceFormula.value),
+        SyncRows.text(item.priceFormula),
         item.downPercent2ways.value || 0,
         item.beginKm2Ways.value || 0,
-        text(item.priceFormulaJson.value),
-        text(item.priceJson.value),
+        SyncRows.text(item.priceFormulaJson),
+        SyncRows.text(item.priceJson),
       );
-    });
+    }, texts);
   }
 
   /** "FeedbackTypeTable". */
@@ -265,18 +278,23 @@ export class SyncModelView {
     return SyncRows.fill(this.landmarkRows(), list);
   }
 
-  landmarkRows(): RowsBuilder<LandmarkSync> {
+  /** Every landmark row has the same columns; with `textBytes` the outline and the options may come as kept bytes. */
+  landmarkRows(textBytes = false): RowsBuilder<LandmarkSync> {
     const t = LandmarkTable;
-    return new TableRows<LandmarkSync>(t, (item, values) => {
-      values.putNumber(t.ID_COLUMN, item.landmarkId.value);
-      values.putString(t.POLYGONE_COLUMN, item.polygone.value);
-      values.putNumber(t.ADDRESS_SOURCE_COLUMN, item.addressSource.value);
-      values.putNumber(t.AVERAGE_COLUMN, item.averageSpeed.value);
-      values.putNumber(t.DISTANCE_MULTIPLIER_COLUMN, item.distanceMultiplier.value);
-      values.putNumber(t.ADDITION_TIME_COLUMN, item.additionTime.value);
-      values.putNumber(t.SUB_TYPE_COLUMN, item.subType.value);
-      values.putString(t.LANDMARK_JSON, item.landmarkJson.value);
-    });
+    const columns = [t.ID_COLUMN, t.POLYGONE_COLUMN, t.ADDRESS_SOURCE_COLUMN, t.AVERAGE_COLUMN, t.DISTANCE_MULTIPLIER_COLUMN,
+      t.ADDITION_TIME_COLUMN, t.SUB_TYPE_COLUMN, t.LANDMARK_JSON];
+    return new FixedRows<LandmarkSync>(t, columns, (item, p) => {
+      p.push(
+        item.landmarkId.value || 0,
+        SyncRows.text(item.polygone),
+        item.addressSource.value || 0,
+        item.averageSpeed.value || 0,
+        item.distanceMultiplier.value || 0,
+        item.additionTime.value || 0,
+        item.subType.value || 0,
+        SyncRows.text(item.landmarkJson),
+      );
+    }, textBytes ? [t.POLYGONE_COLUMN, t.LANDMARK_JSON] : []);
   }
 
   /** "RouteTable"; the three option columns only when the route carries options. */
@@ -310,8 +328,8 @@ export class SyncModelView {
     return SyncRows.fill(this.routeVehicleRows(), list);
   }
 
-  /** Every route-vehicle row has the same columns: its values go in by position. */
-  routeVehicleRows(): RowsBuilder<RouteVehicleSync> {
+  /** Every route-vehicle row has the same columns: its values go in by position; with `textBytes` the options may come as kept bytes. */
+  routeVehicleRows(textBytes = false): RowsBuilder<RouteVehicleSync> {
     const t = RouteVehicleTable;
     const columns = [t.ID_COLUMN, t.ROUTE_ID_COLUMN, t.VEHICLE_ID_COLUMN, t.VEHICLE_STT_COLUMN, t.IS_VEHICLE_ACTIVE_COLUMN, t.ROUTE_VEHICLE_JSON];
     return new FixedRows<RouteVehicleSync>(t, columns, (item, p) => {
@@ -321,9 +339,9 @@ export class SyncModelView {
         item.vehicleId.value || 0,
         item.vehicleStt.value || 0,
         item.isVehicleActive.value ? 1 : 0,
-        text(item.routeVehicleJson.value),
+        SyncRows.text(item.routeVehicleJson),
       );
-    });
+    }, textBytes ? [t.ROUTE_VEHICLE_JSON] : []);
   }
 
   /**
@@ -395,11 +413,6 @@ export class SyncModelView {
       // A callback that throws is the caller's fault; it is not called a second time.
       .catch((error: unknown) => Logger.e(TAG, 'the download callback failed', error));
   }
-}
-
-/** A text column's bound value: the empty text for none. */
-function text(value: string | null | undefined): string {
-  return value == null ? '' : value;
 }
 
 /** A 64-bit column's bound value, as a named row would bind it. */

@@ -1,4 +1,7 @@
 import type { DfInteger } from '../../module/codec/DfInteger';
+import type { DfString } from '../../module/codec/DfString';
+import { Utf8 } from '../../module/codec/Utf8';
+import type { SqlValue } from '../../module/sqlite/SQLiteDriver';
 import type { DfList } from '../../module/codec/DfList';
 import type { Int64 } from '../../module/codec/Int64';
 import type { LatLngLike } from '../../module/codec/LatLng';
@@ -124,6 +127,23 @@ export class SyncRows {
     return `${out}]`;
   }
 
+  /**
+   * A text column's bound value: the field's text (the empty text for none),
+   * or, when the codec kept the text's bytes (see DfString.keepBytes), those
+   * bytes as they are whenever they are well-formed UTF-8, so that they reach
+   * SQLite without being decoded and encoded again; bytes that are not are
+   * decoded as the codec would have decoded them.
+   */
+  static text(field: DfString): SqlValue {
+    const bytes = field.keepsBytes === true ? field.bytes : undefined;
+    if (bytes === undefined) {
+      const value = field.value;
+      return value == null ? '' : value;
+    }
+    if (bytes.length === 0) return '';
+    return Utf8.isWellFormed(bytes) ? bytes : Utf8.decode(bytes, 0, bytes.length);
+  }
+
   /** A 64-bit value as it can be bound: the number, or the text of a value beyond the safe range. */
   static long(value: Int64 | undefined): number | string {
     if (value === undefined) return 0;
@@ -233,22 +253,34 @@ export class TableRows<T extends object> implements RowsBuilder<T> {
 /**
  * Rows of a table whose every row has the same columns: `row` pushes each
  * value, already in its bound form, in the order of `columns`, with no
- * per-column bookkeeping. The insert text is the one ContentValues would give.
+ * per-column bookkeeping. The insert text is the one ContentValues would
+ * give, but for the columns named in `textBytes`, whose value may come as
+ * the UTF-8 bytes of its text (see SyncRows.text): their placeholder casts
+ * it to text, which stores exactly what binding the text itself stores.
  */
 export class FixedRows<T extends object> implements RowsBuilder<T> {
   private readonly table: RebuiltTable;
   private readonly width: number;
-  private readonly row: (item: T, params: ContentValue[]) => void;
+  private readonly row: (item: T, params: SqlValue[]) => void;
   private readonly inserts: SqlStatement[] = [];
   private readonly sql: string;
 
-  constructor(table: RebuiltTable, columns: readonly string[], row: (item: T, params: ContentValue[]) => void) {
+  constructor(
+    table: RebuiltTable, columns: readonly string[], row: (item: T, params: SqlValue[]) => void,
+    textBytes: readonly string[] = [],
+  ) {
     this.table = table;
     this.width = columns.length;
     this.row = row;
     const content = new ContentValues();
     for (const column of columns) content.put(column, 0);
-    this.sql = SQLiteUtils.createInsertClause(table.TABLE, content).sql;
+    const sql = SQLiteUtils.createInsertClause(table.TABLE, content).sql;
+    if (textBytes.length === 0) {
+      this.sql = sql;
+    } else {
+      const marks = columns.map((c) => (textBytes.includes(c) ? 'CAST(? AS TEXT)' : '?'));
+      this.sql = `${sql.slice(0, sql.lastIndexOf('VALUES ('))}VALUES (${marks.join(',')})`;
+    }
   }
 
   get count(): number {
@@ -256,7 +288,7 @@ export class FixedRows<T extends object> implements RowsBuilder<T> {
   }
 
   add(item: T): void {
-    const params: ContentValue[] = [];
+    const params: SqlValue[] = [];
     this.row(item, params);
     if (params.length !== this.width) throw new Error(`${this.table.TABLE}: a row of ${params.length} values for ${this.width} columns`);
     this.inserts.push({ sql: this.sql, params });

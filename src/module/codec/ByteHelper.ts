@@ -374,6 +374,10 @@ export class ByteHelper {
       case DataType.STRING: {
         const n = ByteHelper.getSize(buf, widthOf(f));
         if (n > 0) checkCount(buf, n, 1, 'A text');
+        if ((f as unknown as DfString).keepsBytes === true) {
+          (f as unknown as DfString).bytes = buf.getByteView(n);
+          return f.setValue(undefined);
+        }
         return f.setValue(buf.getString(n));
       }
       case DataType.INT:

@@ -126,6 +126,15 @@ export class DefinedBuffer {
     return out;
   }
 
+  /** The next n bytes as a view of the buffer's own array (no copy), moving past them; none for n of 0 or less. */
+  getByteView(n: number): Uint8Array {
+    if (!(n > 0)) return new Uint8Array(0);
+    const buf = this.readRoom(n);
+    const o = this.mOffset;
+    this.mOffset = o + n;
+    return buf.subarray(o, o + n);
+  }
+
   getLastBytes(): Uint8Array {
     return this.getBytes((this.mBuffer as Uint8Array).length - this.mOffset);
   }

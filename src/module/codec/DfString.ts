@@ -4,8 +4,24 @@ import { Utf8 } from './Utf8';
 
 /** A text field: a count prefix with the number of UTF-8 bytes, then the bytes. */
 export class DfString extends AbstractDefineType<string> {
+  /**
+   * Set by `keepBytes`: the codec then leaves the text undecoded, its value
+   * unset and `bytes` a view of the text's UTF-8 bytes in the data read (for
+   * a reader that passes them on as they are). Only on the item instance of a
+   * streamed list, whose reader takes the bytes at once.
+   */
+  declare keepsBytes: boolean | undefined;
+  /** The text's bytes as last read by the codec, when `keepsBytes` is set. */
+  declare bytes: Uint8Array | undefined;
+
   constructor(value?: string, propertyIndex?: number) {
     super(DataType.STRING, value, propertyIndex);
+  }
+
+  /** Has the codec keep the bytes of this field's text undecoded (see `keepsBytes`). */
+  keepBytes(): this {
+    this.keepsBytes = true;
+    return this;
   }
 
   static index(propertyIndex: number, value?: string): DfString {

@@ -41,3 +41,42 @@ describe('Utf8 long texts', () => {
     expect(Utf8.decode(bytes, 2, bytes.length - 2)).toBe(pad);
   });
 });
+
+describe('Utf8.isWellFormed', () => {
+  const strict = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  const platform = (bytes: Uint8Array) => {
+    try {
+      strict.decode(bytes);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  it.each([
+    ['ASCII and NUL', [0x41, 0x00, 0x7f]],
+    ['two, three and four bytes', [0xc3, 0xa9, 0xe1, 0xba, 0xa1, 0xf0, 0x9f, 0x9a, 0x95]],
+    ['an overlong form', [0xc0, 0xaf]],
+    ['an overlong three-byte form', [0xe0, 0x80, 0xaf]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['past U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['a lone continuation byte', [0x80]],
+    ['a sequence cut short', [0xe2, 0x82]],
+    ['a byte no sequence starts with', [0xff]],
+    ['the largest code point', [0xf4, 0x8f, 0xbf, 0xbf]],
+  ])('%s: as the platform\'s strict decoder judges it', (_n, list) => {
+    const bytes = Uint8Array.from(list);
+    expect(Utf8.isWellFormed(bytes)).toBe(platform(bytes));
+  });
+
+  it('agrees with the platform on random bytes and on slices of a larger array', () => {
+    let x = 7;
+    const rnd = () => (x = (x * 1103515245 + 12345) >>> 0) >>> 24;
+    for (let n = 0; n < 3000; n++) {
+      const bytes = Uint8Array.from({ length: 1 + (n % 9) }, () => (n % 3 === 0 ? 0x80 | (rnd() & 0x7f) : rnd()));
+      expect(Utf8.isWellFormed(bytes)).toBe(platform(bytes));
+    }
+    const text = new TextEncoder().encode('aé🚕ạ');
+    expect([Utf8.isWellFormed(text, 1, 3), Utf8.isWellFormed(text, 1, 2), Utf8.isWellFormed(text, 3, 7)]).toEqual([true, false, true]);
+  });
+});

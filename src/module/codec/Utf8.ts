@@ -159,4 +159,41 @@ function fromScratch(n: number): string {
   return out;
 }
 
-export const Utf8 = { byteLength, encodeInto, encode, decode };
+/**
+ * Whether bytes[start, end) are well-formed UTF-8 (no overlong forms, no
+ * surrogates, nothing past U+10FFFF, no sequence cut short): exactly the
+ * bytes that decoding and encoding again give back unchanged.
+ */
+function isWellFormed(bytes: Uint8Array, start = 0, end = bytes.length): boolean {
+  let i = start;
+  while (i < end) {
+    const b = bytes[i];
+    if (b < 0x80) {
+      i++;
+      continue;
+    }
+    if (b >= 0xc2 && b <= 0xdf) {
+      if (i + 1 >= end || (bytes[i + 1] & 0xc0) !== 0x80) return false;
+      i += 2;
+    } else if (b >= 0xe0 && b <= 0xef) {
+      if (i + 2 >= end) return false;
+      const b1 = bytes[i + 1];
+      const lo = b === 0xe0 ? 0xa0 : 0x80;
+      const hi = b === 0xed ? 0x9f : 0xbf;
+      if (b1 < lo || b1 > hi || (bytes[i + 2] & 0xc0) !== 0x80) return false;
+      i += 3;
+    } else if (b >= 0xf0 && b <= 0xf4) {
+      if (i + 3 >= end) return false;
+      const b1 = bytes[i + 1];
+      const lo = b === 0xf0 ? 0x90 : 0x80;
+      const hi = b === 0xf4 ? 0x8f : 0xbf;
+      if (b1 < lo || b1 > hi || (bytes[i + 2] & 0xc0) !== 0x80 || (bytes[i + 3] & 0xc0) !== 0x80) return false;
+      i += 4;
+    } else {
+      return false;
+    }
+  }
+  return true;
+}
+
+export const Utf8 = { byteLength, encodeInto, encode, decode, isWellFormed };
