@@ -107,4 +107,27 @@ export const tests: E2ETest[] = [
       }
     },
   },
+  {
+    name: 'the registration form\'s terms open the firm\'s terms page in ExtendWeb',
+    async run(env) {
+      const app = await openApp(env, '', { geolocation: HANOI, permissions: ['geolocation'] });
+      const { page } = app;
+      try {
+        await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
+        await page.getByTestId('register-terms').first().click();
+        await page.getByTestId('ExtendWeb').waitFor();
+        check(await page.getByTestId('header-menu').last().textContent() === 'Điều khoản sử dụng', 'terms header');
+        const frame = page.getByTestId('web-view-frame');
+        check(await frame.getAttribute('src') === `http://127.0.0.1:${env.ports.pages}/home/policy`, 'terms address');
+        await page.frameLocator('[data-testid="web-view-frame"]').locator('h1').waitFor();
+        check(await page.frameLocator('[data-testid="web-view-frame"]').locator('h1').textContent() === 'Điều khoản sử dụng', 'terms page');
+        await page.getByTestId('web-waiting').waitFor({ state: 'detached' });
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: 'e2e/out/info-terms.png' });
+        expectNoErrors(app);
+      } finally {
+        await app.context.close();
+      }
+    },
+  },
 ];

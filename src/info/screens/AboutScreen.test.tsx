@@ -39,6 +39,16 @@ describe('AboutScreen', () => {
     await waitFor(() => expect(version.textContent).toBe(`${AppStrings.version_name}${NativeAppModule.VERSION_NAME}.v7`));
   });
 
+  it.each([
+    [Language.VN, 'Phiên bản: '],
+    [Language.EN, 'Version: '],
+  ])('the version line in language %s starts with %j', (language, prefix) => {
+    useLanguage(language);
+    vi.spyOn(OtaUpdateModule, 'getUpdateMetadata').mockResolvedValue(null);
+    mount();
+    expect(screen.getByTestId('about-version').textContent).toBe(prefix + NativeAppModule.VERSION_NAME);
+  });
+
   it('keeps the plain version when no update runs or the query fails', async () => {
     const query = vi.spyOn(OtaUpdateModule, 'getUpdateMetadata').mockRejectedValue(new Error('no service'));
     mount();
