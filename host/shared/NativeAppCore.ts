@@ -25,6 +25,8 @@ export interface NativeAppHooks {
   pushToken(): string | Promise<string>;
   stopApp(message: string | null): void;
   deviceInfo(): Record<string, unknown>;
+  /** Closes the system alert on top, if any; answers whether one closed. */
+  closeTopView?(): boolean;
 }
 
 const packageId = (os: HostOS) => BuildSettings.PACKAGE_ID[os];
@@ -77,7 +79,8 @@ export class NativeAppCore {
         isExistedNativeDatabase: () => this.oldIOSDatabase,
         getNativeUserInfo: () => (this.previousUser ? { ...this.previousUser } : null),
         stopApp: (message: string | null) => { h.stopApp(message ?? null); return true; },
-        dismissTopView: () => true,
+        // iOS closes the view on top (an open system alert); Android has no such call and does nothing.
+        dismissTopView: () => (hostOS() === 'ios' ? (h.closeTopView?.() ?? false) : false),
         getTokenKeyFireBase: () => h.pushToken(),
         attachModuleToActivity: () => true,
         getDeviceInfo: () => h.deviceInfo(),

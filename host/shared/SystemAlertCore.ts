@@ -46,6 +46,8 @@ export class SystemAlertCore {
   readonly shown: SystemAlertRequest[] = [];
   private nextId = 1;
   private waiters: Array<(alert: OpenSystemAlert) => void> = [];
+  /** How each open alert closes without a button. */
+  private readonly closers = new Map<OpenSystemAlert, () => void>();
 
   constructor(private readonly view: SystemAlertView) {}
 
@@ -68,6 +70,7 @@ export class SystemAlertCore {
         const at = this.open.indexOf(alert);
         if (at < 0) return;
         this.open.splice(at, 1);
+        this.closers.delete(alert);
         this.view.hide(alert);
         resolve(answer);
       };
@@ -86,6 +89,7 @@ export class SystemAlertCore {
         },
       };
       this.open.push(alert);
+      this.closers.set(alert, () => close({ action: 'dismissed' }));
       this.shown.push(spec);
       this.view.show(alert);
       const waiters = this.waiters;
@@ -106,6 +110,18 @@ export class SystemAlertCore {
     return new Promise((wake) => this.waiters.push(wake));
   }
 
+  /**
+   * Takes the alert on top away as iOS does when the app asks for the view on
+   * top to be closed: without a button, cancelable or not. Answers whether
+   * there was one.
+   */
+  closeTop(): boolean {
+    const top = this.current;
+    if (!top) return false;
+    this.closers.get(top)?.();
+    return true;
+  }
+
   /** The back button while an alert is up: a cancelable one closes; either way the app sees nothing. */
   pressBack(): boolean {
     const top = this.current;
@@ -117,6 +133,7 @@ export class SystemAlertCore {
   reset(): void {
     for (const alert of [...this.open]) this.view.hide(alert);
     this.open.length = 0;
+    this.closers.clear();
     this.shown.length = 0;
     this.waiters = [];
   }

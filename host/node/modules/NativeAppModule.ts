@@ -2,6 +2,7 @@ import { BuildSettings } from '../../../app/BuildSettings';
 import { BackButton } from '../../shared/BackButton';
 import { LinkOpener } from '../../shared/LinkOpener';
 import { NativeAppCore, type NetworkReport } from '../../shared/NativeAppCore';
+import { nodeAlerts } from './SystemAlertModule';
 
 /** Test driver of the Node host's application module. */
 export class NodeApp {
@@ -29,6 +30,7 @@ export class NodeApp {
     pushToken: () => this.pushToken,
     stopApp: (message) => { this.stops.push(message); },
     deviceInfo: () => ({ model: 'Node host', os: 'node' }),
+    closeTopView: () => nodeAlerts.closeTop(),
   });
 
   /** Sets the network and sends the report, as the phone does when connectivity changes. */

@@ -7,6 +7,7 @@ import { standInPorts } from '../standInPorts';
 import { exposeToTests } from '../testHook';
 import { webSQLite } from './SQLiteModule';
 import { hostText } from '../../shared/HostTexts';
+import { webAlerts } from './SystemAlertModule';
 
 const BUILD_TYPES: BuildTypeName[] = ['demo', 'full', 'unitTest'];
 const requested = import.meta.env.VITE_BUILD_TYPE as string | undefined;
@@ -66,6 +67,7 @@ const core = new NativeAppCore({
   pushToken,
   stopApp: showStopped,
   deviceInfo: () => ({ model: 'Browser', userAgent: navigator.userAgent }),
+  closeTopView: () => webAlerts.closeTop(),
 });
 core.register();
 // Whether a database file exists is the SQLite service's answer (first-install detection).

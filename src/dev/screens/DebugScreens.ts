@@ -1,5 +1,7 @@
 import { placeholderScreen } from '../../shell/placeholder/PlaceholderScreen';
 import type { ScreenComponent } from '../../shell/navigation/ScreenComponent';
+import { TestAnim } from './anim/TestAnim';
+import { TestRippleAnim } from './anim/TestRippleAnim';
 import { ConfigApp } from './config/ConfigApp';
 import { ConfigConstantScreen } from './config/ConfigConstantScreen';
 import { ConfigParamScreen } from './config/ConfigParamScreen';
@@ -8,6 +10,10 @@ import { TableInfo } from './database/TableInfo';
 import { DebugActivity } from './DebugActivity';
 import { DevRoute, type DevRouteName } from './DevRoute';
 import { DebugEstimateScreen } from './estimate/DebugEstimateScreen';
+import { Test } from './kit/Test';
+import { LifeCycleComponent } from './life/LifeCycleComponent';
+import { CheckMap } from './modules/CheckMap';
+import { TestModules } from './modules/TestModules';
 import { DebugNearCar } from './nearcar/DebugNearCar';
 import { PopupNewAPI } from './sync/PopupNewAPI';
 import { PriceView } from './sync/PriceView';
@@ -21,13 +27,13 @@ export const DebugScreens: Readonly<Record<DevRouteName, ScreenComponent>> = {
   [DevRoute.CONFIG_APP]: ConfigApp,
   [DevRoute.DATABASE_INFO]: DatabaseInfo,
   [DevRoute.TABLE_INFO]: TableInfo,
-  [DevRoute.TEST]: placeholderScreen(DevRoute.TEST),
-  [DevRoute.TEST_ANIM]: placeholderScreen(DevRoute.TEST_ANIM),
-  [DevRoute.TEST_RIPPLE_ANIM]: placeholderScreen(DevRoute.TEST_RIPPLE_ANIM),
-  [DevRoute.CHECK_MAP]: placeholderScreen(DevRoute.CHECK_MAP),
-  [DevRoute.MEDIA_MODULE]: placeholderScreen(DevRoute.MEDIA_MODULE),
+  [DevRoute.TEST]: Test,
+  [DevRoute.TEST_ANIM]: TestAnim,
+  [DevRoute.TEST_RIPPLE_ANIM]: TestRippleAnim,
+  [DevRoute.CHECK_MAP]: CheckMap,
+  [DevRoute.MEDIA_MODULE]: TestModules,
   [DevRoute.MOVE_MARKER]: placeholderScreen(DevRoute.MOVE_MARKER),
-  [DevRoute.LIFE_CYCLE_COMPONENT]: placeholderScreen(DevRoute.LIFE_CYCLE_COMPONENT),
+  [DevRoute.LIFE_CYCLE_COMPONENT]: LifeCycleComponent,
   [DevRoute.TCP_UNIT_TEST]: TCPUnitTest,
   [DevRoute.CONFIG_PARAM]: ConfigParamScreen,
   [DevRoute.CONFIG_CONSTANT]: ConfigConstantScreen,
