@@ -31,6 +31,7 @@ const owners: Array<[string, () => Promise<Record<string, unknown>>]> = [
   ['Radio', () => import('./widgets/Radio')],
   ['RatingBar', () => import('./rating/RatingBar')],
   ['RippleBackground', () => import('./ripple/RippleBackground')],
+  ['RippleBackgroundView', () => import('./ripple/RippleBackgroundView')],
   ['Text', () => import('./widgets/Text')],
   ['TextInput', () => import('./input/TextInput')],
   ['WithTextInput', () => import('./input/WithTextInput')],

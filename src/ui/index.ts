@@ -36,6 +36,7 @@ export { MultipleText } from './widgets/MultipleText';
 export { Radio } from './widgets/Radio';
 export { RatingBar } from './rating/RatingBar';
 export { RippleBackground } from './ripple/RippleBackground';
+export { RippleBackgroundView } from './ripple/RippleBackgroundView';
 export { Text } from './widgets/Text';
 export { TextInput } from './input/TextInput';
 export { WithTextInput } from './input/WithTextInput';

@@ -20,7 +20,7 @@ import { ViewCarLayout } from '../model/ViewCarLayout';
 import { AbstractShowTaxiOnMap, panelStyles, type ShowTaxiOnMapProps } from './AbstractShowTaxiOnMap';
 import { DriverView } from './DriverView';
 import { FinishDriverView } from './FinishDriverView';
-import { RippleBackgroundView } from './RippleBackgroundView';
+import { RippleBackgroundView } from '../../ui/ripple/RippleBackgroundView';
 import { driverCardLines, emergencyRows, priceDetailLines, priceHeader, type EmergencyRow } from './ViewCarCards';
 import { WaitDriverView } from './WaitDriverView';
 

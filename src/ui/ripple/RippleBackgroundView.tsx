@@ -1,8 +1,8 @@
 import { Component, createRef } from 'react';
 import { findNodeHandle, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import { Logger } from '../../module/log/Logger';
-import UiColors from '../../ui/res/UiColors';
-import { NativeRippleView } from '../../ui/ripple/NativeRippleView';
+import UiColors from '../res/UiColors';
+import { NativeRippleView } from './NativeRippleView';
 
 export interface RippleBackgroundViewProps {
   style?: StyleProp<ViewStyle>;
@@ -12,7 +12,7 @@ export interface RippleBackgroundViewProps {
 
 type Command = 'startAnimation' | 'stopAnimation';
 
-/** The wait animation over the map: the native ripple view with its two commands. */
+/** The native ripple view with its two commands, each logged: the wait animation over the trip map, and the developer menu's ripple test. */
 export class RippleBackgroundView extends Component<RippleBackgroundViewProps> {
   private readonly view = createRef<NativeRippleView>();
 
