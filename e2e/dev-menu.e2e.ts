@@ -3,10 +3,10 @@
 // each, and no credential anywhere in the page's text.
 import type { Page } from 'playwright-core';
 import { ConfigDataType } from '../devserver/api/masterData/MasterDataSet';
-import { appSql, demoApi, seedRegisteredUser } from './appState';
-import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
+import { appSql, demoApi } from './appState';
+import { back, entry, headerBack, openDeveloperMenu, shot } from './devMenu';
+import { check, expectNoErrors, type E2EEnv, type E2ETest } from './harness';
 
-const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
 const PHONE = '0912345678';
 const PASSWORD = 'e2e-pass-5d1f';
 const PUSH_TOKEN = 'e2e-push-token-7f3a9c';
@@ -19,11 +19,6 @@ const TRIPS: Array<[string, string, number]> = [
   ['BK-1002', '', 1],
 ];
 const SECRETS = [PASSWORD, PUSH_TOKEN, PLACE_KEY, SEARCH_KEY, DEBUG_PW];
-
-async function shot(page: Page, step: string): Promise<void> {
-  await page.waitForTimeout(250);
-  await page.screenshot({ path: `e2e/out/dev-${step}.png` });
-}
 
 /** The page's whole text holds none of the known credentials. */
 async function noSecrets(page: Page, where: string): Promise<void> {
@@ -42,50 +37,13 @@ function serveSecretSettings(env: E2EEnv): void {
   ]);
 }
 
-async function openDeveloperMenu(env: E2EEnv): Promise<OpenedApp> {
-  const app = await openApp(env, '', { geolocation: HOAN_KIEM, permissions: ['geolocation'] });
-  const { page } = app;
-  try {
-    await page.evaluate((token) => localStorage.setItem('veo.host.pushToken', token), PUSH_TOKEN);
-    await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
-  } catch (err) {
-    await page.screenshot({ path: 'e2e/out/dev-failure.png' });
-    console.log(app.errors.join('\n'));
-    throw err;
-  }
-  await seedRegisteredUser(page, PHONE);
+/** The push token the host hands out, and two stored trips for the grid. */
+async function prepare(page: Page): Promise<void> {
+  await page.evaluate((token) => localStorage.setItem('veo.host.pushToken', token), PUSH_TOKEN);
   await appSql(page, 'DELETE FROM HistoryTableByJson');
   for (const [code, json, deleted] of TRIPS) {
     await appSql(page, 'INSERT INTO HistoryTableByJson (bookingCode, jsonContent, isDeleted) VALUES (?, ?, ?)', [code, json, deleted]);
   }
-  await page.reload();
-  await page.getByTestId('Booking').waitFor({ timeout: 15000 });
-  await page.getByTestId('open-menu').click();
-  await page.getByTestId('menu-ZDev').waitFor();
-  await page.waitForTimeout(400); // the drawer slides in
-  await page.getByTestId('menu-ZDev').click();
-  await page.getByTestId('DebugActivity').waitFor({ timeout: 15000 });
-  await page.waitForTimeout(400);
-  return app;
-}
-
-/** Opens one entry of the menu and waits for its screen. */
-async function entry(page: Page, route: string): Promise<void> {
-  await page.getByTestId(`debug-entry-${route}`).click();
-  await page.getByTestId(route).waitFor();
-}
-
-/** The system back button (Escape in the browser host) goes back one developer screen. */
-async function back(page: Page, to = 'DebugActivity'): Promise<void> {
-  await page.keyboard.press('Escape');
-  await page.getByTestId(to).waitFor();
-  await page.waitForTimeout(300);
-}
-
-async function headerBack(page: Page, to = 'DebugActivity'): Promise<void> {
-  await page.getByTestId('header-back').last().click();
-  await page.getByTestId(to).waitFor();
-  await page.waitForTimeout(300);
 }
 
 async function rowValue(page: Page, key: string): Promise<string | null> {
@@ -98,7 +56,7 @@ export const tests: E2ETest[] = [
     name: 'developer menu: app values, database, codec, settings and constants, sync, popup news and prices',
     async run(env) {
       serveSecretSettings(env);
-      const app = await openDeveloperMenu(env);
+      const app = await openDeveloperMenu(env, PHONE, prepare);
       const { page } = app;
       const errors: string[] = [];
       page.on('console', (msg) => { if (msg.text().includes('Khong bang nhau')) errors.push(msg.text()); });
@@ -182,9 +140,6 @@ export const tests: E2ETest[] = [
         check(await page.getByTestId('DebugActivity').count() === 0, 'the developer stack is still shown');
         await noSecrets(page, 'the booking screen');
         expectNoErrors(app);
-      } catch (err) {
-        await page.screenshot({ path: 'e2e/out/dev-failure.png' });
-        throw err;
       } finally {
         await app.context.close();
         demoApi(env).demo.reset();
