@@ -69,7 +69,6 @@ import { ProcessInitBook } from './process/ProcessInitBook';
 import { ProcessLogin } from './process/ProcessLogin';
 import { ProcessWaitCarInfo } from './process/ProcessWaitCarInfo';
 import { ProcessWaitDriverMissed } from './process/ProcessWaitDriverMissed';
-import { SessionMaker } from './SessionMaker';
 
 // The shared records write their few lines through the app's logger.
 WireLog.e = (message, ...args) => Logger.e(message, ...args);
@@ -1443,7 +1442,5 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
     return this.mViewCarPresenter.getDialog();
   }
 }
-
-SessionMaker.install((presenter, bookingViewModel) => new ViewCarViewModel(presenter, bookingViewModel));
 
 export default ViewCarViewModel;
