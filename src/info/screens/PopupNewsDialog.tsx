@@ -112,7 +112,8 @@ export class PopupNewsDialog {
    * plus the server delta) within its window, both ends inside; a link or a
    * content. Never throws.
    */
-  static async show(response: PopupNewsResponse | null | undefined, dialog: DialogHost, navigation?: unknown): Promise<void> {
+  static async show(response: PopupNewsResponse | null | undefined, dialog: DialogHost | null | undefined, navigation?: unknown): Promise<void> {
+    if (!dialog) return;
     const items = response?.childPrices?.value;
     if (!Array.isArray(items) || items.length === 0) return;
     const news = items[0];
