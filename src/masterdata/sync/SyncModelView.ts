@@ -156,6 +156,11 @@ export class SyncModelView {
   streamV3(response: SyncDataResponse, streamed: StreamedLists = new StreamedLists()): StreamedLists {
     // The long texts of the big lists go to SQLite as the bytes they came in.
     const price = response.prices.getItemInstance();
+    // The covered vehicle types are read straight into numbers, not into copies of their fields.
+    const types: number[] = [];
+    price.listVehicleTypes.streamTo((field) => {
+      types.push(field.value ?? 0);
+    });
     price.priceFormula.keepBytes();
     price.priceFormulaJson.keepBytes();
     price.priceJson.keepBytes();
@@ -164,7 +169,7 @@ export class SyncModelView {
     landmark.landmarkJson.keepBytes();
     response.routeVehicles.getItemInstance().routeVehicleJson.keepBytes();
     streamed.attach(response.vehicleTypes, this.vehicleTypeRows());
-    streamed.attach(response.prices, this.priceRows(true));
+    streamed.attach(response.prices, this.priceRows(true, types));
     streamed.attach(response.feedbackTypes, this.feedbackTypeRows());
     streamed.attach(response.landmarks, this.landmarkRows(true));
     streamed.attach(response.routes, this.routeRows());
@@ -234,9 +239,11 @@ export class SyncModelView {
 
   /**
    * Every price row has the same columns: its values go in by position. With
-   * `textBytes` the three texts may come as the bytes the codec kept.
+   * `textBytes` the three texts may come as the bytes the codec kept; with
+   * `streamedTypes` the covered vehicle types of each item are those the
+   * decoder put there (taken, and emptied, for each row).
    */
-  priceRows(textBytes = false): RowsBuilder<PriceSync> {
+  priceRows(textBytes = false, streamedTypes?: number[]): RowsBuilder<PriceSync> {
     const t = PriceTable;
     const columns = [t.ID_COLUMN, t.COMPANY_ID_COLUMN, t.LIST_VEHICLE_TYLE_COLUMN, t.PRICE_APPLY_DATE_COLUMN, t.PRICE_END_DATE_COLUMN,
       t.PRICE_FORMULA_COLUMN, t.DOWN_PERCENT_WAYS_COLUMN, t.BEGIN_KM_WAYS_COLUMN, t.PRICE_FORMULA_JSON, t.PRICE_FORMULA_NEW];
@@ -245,7 +252,7 @@ export class SyncModelView {
       p.push(
         item.priceId.value || 0,
         item.companyId.value || 0,
-        SyncRows.valueObjects(item.listVehicleTypes),
+        streamedTypes ? takeAll(streamedTypes) : SyncRows.valueObjects(item.listVehicleTypes),
         longValue(item.priceApplyDate.value),
         longValue(item.priceEndDate.value),
         SyncRows.text(item.priceFormula),
@@ -413,6 +420,13 @@ export class SyncModelView {
       // A callback that throws is the caller's fault; it is not called a second time.
       .catch((error: unknown) => Logger.e(TAG, 'the download callback failed', error));
   }
+}
+
+/** The JSON text of the numbers gathered for one row, which are then cleared for the next. */
+function takeAll(values: number[]): string {
+  const text = SyncRows.valueObjectsOf(values);
+  values.length = 0;
+  return text;
 }
 
 /** A 64-bit column's bound value, as a named row would bind it. */

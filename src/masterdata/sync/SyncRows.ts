@@ -117,10 +117,14 @@ export class SyncRows {
    * objects holding each under "value", as JSON.stringify writes it.
    */
   static valueObjects(list: ListLike<DfInteger>): string {
-    const items = SyncRows.items(list);
+    return SyncRows.valueObjectsOf(SyncRows.numbers(list));
+  }
+
+  /** The same text for the numbers themselves. */
+  static valueObjectsOf(values: readonly number[]): string {
     let out = '[';
-    for (let i = 0; i < items.length; i++) {
-      const v = items[i].value ?? 0;
+    for (let i = 0; i < values.length; i++) {
+      const v = values[i];
       const json = typeof v === 'number' && Number.isFinite(v) ? String(v) : JSON.stringify(v) ?? 'null';
       out += `${i === 0 ? '' : ','}{"value":${json}}`;
     }

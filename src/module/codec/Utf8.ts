@@ -167,6 +167,9 @@ function fromScratch(n: number): string {
 function isWellFormed(bytes: Uint8Array, start = 0, end = bytes.length): boolean {
   let i = start;
   while (i < end) {
+    // Runs of ASCII, four bytes at a time.
+    while (i + 4 <= end && ((bytes[i] | bytes[i + 1] | bytes[i + 2] | bytes[i + 3]) & 0x80) === 0) i += 4;
+    if (i >= end) break;
     const b = bytes[i];
     if (b < 0x80) {
       i++;
