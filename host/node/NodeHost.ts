@@ -18,6 +18,7 @@ import { nodeWebViewLoads } from './modules/WebView';
 import { nodeParsedHtml } from './modules/HtmlParser';
 import { ShareSheet } from '../shared/ShareSheet';
 import { KeyboardEvents } from '../shared/KeyboardEvents';
+import { nodeMaps } from './modules/MapView';
 
 /** The parts of the test runner's module graph that a reset touches. */
 interface LoadedModule {
@@ -81,6 +82,8 @@ export const NodeHost = {
   share: ShareSheet,
   /** The on-screen keyboard: `report(true, 0)` brings it up at once, `report(false, 0)` takes it away. */
   keyboard: KeyboardEvents,
+  /** The map views and markers on screen, with the camera calls each received. */
+  maps: nodeMaps,
 
   /**
    * Plays the given phone from now on and forgets the loaded app modules, so
@@ -124,5 +127,6 @@ export const NodeHost = {
     nodeParsedHtml.length = 0;
     ShareSheet.reset();
     KeyboardEvents.reset();
+    nodeMaps.reset();
   },
 };

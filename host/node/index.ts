@@ -20,3 +20,4 @@ import './modules/WebView';
 import './modules/HtmlParser';
 import './modules/Keyboard';
 import './modules/ShareSheet';
+import './modules/MapView';
