@@ -5,10 +5,13 @@ import { APP_NAME } from '../src/AppEntry';
 
 const rootTag = document.getElementById('root');
 
-// "?gallery=kit" opens the widget kit's gallery in place of the app; it is
-// loaded only then, so the app's first chunk does not carry it.
-if (new URLSearchParams(window.location.search).get('gallery') === 'kit') {
+// "?gallery=kit" opens the widget kit's gallery in place of the app, "?gallery=map" the booking
+// map's; each is loaded only then, so the app's first chunk does not carry it.
+const gallery = new URLSearchParams(window.location.search).get('gallery');
+if (gallery === 'kit') {
   void import('../src/ui/gallery/KitGalleryEntry').then(({ KIT_GALLERY }) => AppRegistry.runApplication(KIT_GALLERY, { rootTag }));
+} else if (gallery === 'map') {
+  void import('../src/booking/map/gallery/MapGalleryEntry').then(({ MAP_GALLERY }) => AppRegistry.runApplication(MAP_GALLERY, { rootTag }));
 } else {
   AppRegistry.runApplication(APP_NAME, { rootTag });
 }

@@ -3,7 +3,7 @@
 // slides, so component tests can read what a screen asked of its map.
 import { Children, Component, isValidElement, type ReactNode } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { AnimatedRegion } from '../../../src/ui/map/AnimatedRegion';
+import { isAnimatedRegion } from '../../../src/ui/map/AnimatedRegion';
 import type {
   CalloutProps, MapCamera, MapEdgeInsets, MapLatLng, MapViewHandle, MapViewProps, MapViewRegion, MarkerHandle, MarkerProps, PolylineProps,
 } from '../../../src/ui/map/MapViewTypes';
@@ -95,7 +95,7 @@ export class NodeMarker extends Component<MarkerProps, NodeMarkerState> implemen
   }
 
   private static valueOf(c: MarkerProps['coordinate']): MapLatLng {
-    const v = c instanceof AnimatedRegion ? c.getValue() : c;
+    const v = isAnimatedRegion(c) ? c.getValue() : c;
     return { latitude: v.latitude, longitude: v.longitude };
   }
 
@@ -119,11 +119,11 @@ export class NodeMarker extends Component<MarkerProps, NodeMarkerState> implemen
 
   private follow(): void {
     const c = this.props.coordinate;
-    if (c instanceof AnimatedRegion) this.listener = c.addListener((v) => this.setState({ position: { latitude: v.latitude, longitude: v.longitude } }));
+    if (isAnimatedRegion(c)) this.listener = c.addListener((v) => this.setState({ position: { latitude: v.latitude, longitude: v.longitude } }));
   }
 
   private unfollow(c: MarkerProps['coordinate']): void {
-    if (c instanceof AnimatedRegion && this.listener !== undefined) c.removeListener(this.listener);
+    if (isAnimatedRegion(c) && this.listener !== undefined) c.removeListener(this.listener);
     this.listener = undefined;
   }
 

@@ -13,7 +13,7 @@ import { MAP_MAX_ZOOM, MAP_MIN_ZOOM } from '../../../src/ui/map/MapViewTypes';
 import type {
   CalloutProps, MapCamera, MapEdgeInsets, MapLatLng, MapViewHandle, MapViewProps, MapViewRegion, MarkerHandle, MarkerProps, PolylineProps,
 } from '../../../src/ui/map/MapViewTypes';
-import { AnimatedRegion } from '../../../src/ui/map/AnimatedRegion';
+import { isAnimatedRegion, type AnimatedRegion } from '../../../src/ui/map/AnimatedRegion';
 import { NO_INSETS, regionAt, zoomForRegion } from '../../shared/MapGeometry';
 import { registerNativeModule } from '../../shared/NativeRegistry';
 import { streetMapUrl, type StreetMapData } from '../../shared/StreetMapProtocol';
@@ -304,7 +304,7 @@ class HostMarker extends Component<MarkerProps, HostMarkerState> implements Mark
 
   private point(): L.LatLngExpression {
     const c = this.props.coordinate;
-    const p = c instanceof AnimatedRegion ? c.getValue() : c;
+    const p = isAnimatedRegion(c) ? c.getValue() : c;
     return [p.latitude, p.longitude];
   }
 
@@ -345,7 +345,7 @@ class HostMarker extends Component<MarkerProps, HostMarkerState> implements Mark
     this.animated = null;
     this.listener = undefined;
     const c = this.props.coordinate;
-    if (c instanceof AnimatedRegion) {
+    if (isAnimatedRegion(c)) {
       this.animated = c;
       this.listener = c.addListener((v) => this.marker?.setLatLng([v.latitude, v.longitude]));
     }

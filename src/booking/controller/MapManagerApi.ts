@@ -1,6 +1,6 @@
 import type { LatLngLike } from '../../module/codec/LatLng';
 import type { MarkerOptions } from '../../module/map/MarkerOptions';
-import type { PaddingMap } from '../../module/map/PaddingMap';
+import type { EdgeInsets, PaddingMap } from '../../module/map/PaddingMap';
 import type { PolylineOptions } from '../../module/map/PolylineOptions';
 
 /** A map region: a centre and the spans it shows, in degrees. */
@@ -67,7 +67,8 @@ export interface MapManagerApi {
   removePolyline(): void;
   clear(): void;
 
-  setPadding(padding: PaddingMap | null | undefined, followUp?: () => void): void;
+  /** A padding of left, top, right and bottom; the follow-up runs once it is applied. */
+  setPadding(padding: PaddingMap | EdgeInsets | null | undefined, followUp?: () => void): void;
   moveCenterCamera(point: LatLngLike | null | undefined, duration?: number): void;
   moveCenterCameraNotAnimate(point: LatLngLike | null | undefined, padding?: PaddingMap | null): void;
   animateToRegion(region: MapRegion): void;

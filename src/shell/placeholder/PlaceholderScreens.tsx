@@ -1,7 +1,7 @@
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import { BookingPlaceholder } from './BookingPlaceholder';
 import type { ScreenComponent } from '../navigation/ScreenComponent';
-import { placeholderScreen } from './PlaceholderScreen';
+import { placeholderPage, placeholderScreen } from './PlaceholderScreen';
 
 /** The firm-call page: the confirmation opens `create(main)` of it in the booking screen's dialog host. */
 const NewConfirmOperatorDialogFragment = Object.assign(placeholderScreen('NewConfirmOperatorDialogFragment'), {
@@ -43,8 +43,14 @@ export const PlaceholderScreens = {
   NewConfirmOperatorDialogFragment,
   DiscountCode: placeholderScreen('DiscountCode'),
   BookingHomeView: placeholderScreen('BookingHomeView'),
-  BookingHomeViewOldTheme: placeholderScreen('BookingHomeViewOldTheme'),
-  BookingHomeViewOldThemeV2: placeholderScreen('BookingHomeViewOldThemeV2'),
+  BookingHomeViewOldTheme: placeholderPage('BookingHomeViewOldTheme'),
+  BookingHomeViewOldThemeV2: placeholderPage('BookingHomeViewOldThemeV2'),
+  // The booking screen's pages that later parts build.
+  ConfirmBookView: placeholderPage('ConfirmBookView'),
+  ShowTaxiOnMap: placeholderPage('ShowTaxiOnMap'),
+  RatingBookView: placeholderPage('RatingBookView'),
+  LikeRatingView: placeholderPage('LikeRatingView'),
+  RatingNoteView: placeholderPage('RatingNoteView'),
   RouteThreeTab: placeholderScreen('RouteThreeTab'),
 } satisfies Record<string, ScreenComponent>;
 

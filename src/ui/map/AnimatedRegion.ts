@@ -88,3 +88,9 @@ export class AnimatedRegion {
 }
 
 export default AnimatedRegion;
+
+/** Whether a marker coordinate is an animated one (also one made by another copy of this class). */
+export function isAnimatedRegion(value: unknown): value is AnimatedRegion {
+  const v = value as Partial<AnimatedRegion> | null;
+  return !!v && typeof v.addListener === 'function' && typeof v.getValue === 'function' && typeof v.timing === 'function';
+}

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import type { LatLngLike } from '../../../module/codec/LatLng';
 import { MarkerOptions } from '../../../module/map/MarkerOptions';
-import type { PaddingMap } from '../../../module/map/PaddingMap';
+import type { EdgeInsets, PaddingMap } from '../../../module/map/PaddingMap';
 import type { PolylineOptions } from '../../../module/map/PolylineOptions';
 import type { AlertLayout } from '../../../ui/banner/AlertLayout';
 import type { AlertModel } from '../../../ui/banner/AlertModel';
@@ -133,7 +133,7 @@ export class RecordingMapManager implements MapManagerApi {
   vehicle: MarkerOptions | undefined;
   markers: MarkerOptions[] = [];
   polylines: PolylineOptions[] = [];
-  padding: PaddingMap | undefined;
+  padding: PaddingMap | EdgeInsets | undefined;
   readonly drawn = new Map<string, RecordedMarker>();
 
   private record(name: string, args: unknown[]): void {
@@ -250,7 +250,7 @@ export class RecordingMapManager implements MapManagerApi {
     this.vehicle = undefined;
   }
 
-  setPadding(padding: PaddingMap | null | undefined, followUp?: () => void): void {
+  setPadding(padding: PaddingMap | EdgeInsets | null | undefined, followUp?: () => void): void {
     this.record('setPadding', [padding]);
     this.padding = padding ?? undefined;
     followUp?.();
