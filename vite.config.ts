@@ -40,6 +40,7 @@ export default defineConfig({
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'react-native-web', test: /node_modules[\\/](react-native-web|inline-style-prefixer|css-in-js-utils|styleq|fbjs|hyphenate-style-name|nullthrows|@react-native[\\/]normalize-colors?)[\\/]/ },
+            { name: 'leaflet', test: /node_modules[\\/]leaflet[\\/]/ },
             { name: 'navigation', test: /node_modules[\\/](@react-navigation[\\/][^\\/]+|react-native-screens|react-native-safe-area-context|react-native-drawer-layout|color|color-convert|color-name|color-string|use-latest-callback)[\\/]/ },
             { name: 'sql', test: /node_modules[\\/]sql\.js[\\/]/ },
             // The app's lower layers, which every screen needs: framework,

@@ -401,7 +401,7 @@ class HostMarker extends Component<MarkerProps, HostMarkerState> implements Mark
     return createPortal(
       <div
         data-testid={this.props.testID ?? (this.props.identifier ? `marker-${this.props.identifier}` : undefined)}
-        style={{ position: 'absolute', left: 0, top: 0, transform: `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)` }}
+        style={{ position: 'absolute', left: 0, top: 0, width: 'max-content', transform: `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)` }}
       >
         {this.state.callout && callouts.length > 0 ? <div style={{ position: 'absolute', bottom: '100%', left: '50%', transform: 'translateX(-50%)' }}>{callouts}</div> : null}
         <View style={[this.props.style, rotation ? { transform: [{ rotate: `${rotation}deg` }] } : null]}>{body}</View>

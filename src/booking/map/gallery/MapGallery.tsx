@@ -23,6 +23,8 @@ const DRIVE: LatLngLike[] = [
   { latitude: 21.0200, longitude: 105.8525 },
 ];
 const CAR_START: LatLngLike = { latitude: 21.0243, longitude: 105.8578 };
+/** The assigned car, on Lê Thái Tổ by the lake. */
+const DRIVER: LatLngLike = { latitude: 21.0262, longitude: 105.8505 };
 
 /** A custom view drawn as a marker: a label over the pick-up pin. */
 function LabelledPin() {
@@ -62,21 +64,21 @@ export function MapGallery() {
     manager.drawEndMarker(DROP_OFF);
     const driver = new MarkerOptions('gallery-driver');
     driver.icon(icons.ic_car_traking_uri);
-    driver.position({ latitude: 21.0290, longitude: 105.8530 });
+    driver.position(DRIVER);
     driver.setRotation(180);
     driver.viewsAsMarker = <Callout><MarkerInfoWindow title="30A-123.45" /></Callout>;
     manager.drawDriverMarker(driver);
     manager.setMarkers([
       car('gallery-car', CAR_START, 270),
-      car('29A-456.78', { latitude: 21.0312, longitude: 105.8488 }, 90),
-      car('29A-888.99', { latitude: 21.0180, longitude: 105.8570 }, 45),
+      car('29A-456.78', { latitude: 21.0225, longitude: 105.8528 }, 0),
+      car('29A-888.99', { latitude: 21.0183, longitude: 105.8570 }, 85),
     ]);
     const line = new PolylineOptions('gallery-route');
     line.coordinates = ROUTE;
     line.strokeColor = AppColors.colorMain;
     line.strokeWidth = 4;
     manager.addPolyline(line);
-    manager.newLatLngBounds([PICK_UP, DROP_OFF, CAR_START], new PaddingMap(40, 80, 40, 160), false);
+    manager.newLatLngBounds([PICK_UP, DROP_OFF, CAR_START, DRIVER], new PaddingMap(40, 80, 40, 160), false);
     setReport('ready');
   };
 
