@@ -48,3 +48,12 @@ export function placeService(env: E2EEnv, name: 'place search' | 'address search
   if (!service) throw new Error(`the ${name} stand-in is not running`);
   return service;
 }
+
+/**
+ * The stand-ins' state each browser test starts from: no popup news, which
+ * the booking home asks for as soon as its map is ready and which would lie
+ * over it. A test of the popup gives the content back with `demo.info.reset()`.
+ */
+export function startState(env: E2EEnv): void {
+  demoApi(env).demo.info.data.popup.length = 0;
+}

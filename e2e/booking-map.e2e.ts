@@ -5,7 +5,7 @@
 // page. The map gallery draws every marker slot, a custom marker view, a
 // route line, a camera fit and a car that turns and slides.
 import type { Page } from 'playwright-core';
-import { appSql, demoApi, seedRegisteredUser } from './appState';
+import { appSql, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
 
 const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
@@ -57,8 +57,6 @@ export const tests: E2ETest[] = [
   {
     name: 'a registered user in the inner city: spinner, then the streets around the position under the firm header; banner, exit toast',
     async run(env) {
-      const api = demoApi(env);
-      api.demo.info.data.popup.length = 0; // no popup news over the map in this journey
       const app = await openRegistered(env);
       const { page } = app;
       try {
@@ -90,7 +88,6 @@ export const tests: E2ETest[] = [
         await page.screenshot({ path: `${OUT}exit-toast.png` });
         expectNoErrors(app);
       } finally {
-        api.demo.info.reset();
         await app.context.close();
       }
     },
@@ -98,8 +95,6 @@ export const tests: E2ETest[] = [
   {
     name: 'a running booking found in the booked history opens the trip page instead of the home',
     async run(env) {
-      const api = demoApi(env);
-      api.demo.info.data.popup.length = 0;
       const app = await openRegistered(env);
       const { page } = app;
       try {
@@ -113,7 +108,6 @@ export const tests: E2ETest[] = [
         await page.screenshot({ path: `${OUT}trip-page.png` });
         expectNoErrors(app);
       } finally {
-        api.demo.info.reset();
         await app.context.close();
       }
     },

@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../devserver/StaticServer';
 import { startServices } from '../devserver/services';
+import { startState } from './appState';
 import type { E2ETest } from './harness';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -73,6 +74,7 @@ let failed = 0;
 for (const t of tests) {
   const started = Date.now();
   try {
+    startState({ browser, baseUrl: web.url, distDir: join(root, 'dist'), buildLog, services, ports: services.ports });
     await t.run({ browser, baseUrl: web.url, distDir: join(root, 'dist'), buildLog, services, ports: services.ports });
     passed++;
     console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
