@@ -1,12 +1,12 @@
 import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
 import { ScreenRoute } from '../res/constants/ScreenRoute';
 import { HistoryHelper } from './data/HistoryHelper';
-import { Booking } from './screens/Booking';
+import { BookingRoute } from './screens/BookingRoute';
 
 /** The booking feature: the booking screen, the booked-history table and the running booking that start-up recovers. */
 export const bookingRoutes: FeatureRoutes = {
   name: 'booking',
-  main: { [ScreenRoute.BOOKING]: Booking },
+  main: { [ScreenRoute.BOOKING]: BookingRoute },
   tables: () => [HistoryHelper.getQueryCreateTable()],
   deleteUserData: () => HistoryHelper.deleteAll(),
   startup: {

@@ -68,13 +68,9 @@ class Bridge {
   getProfileScreen = (): ScreenComponent => notInstalled('getProfileScreen');
   getUserModelView = (_presenter: unknown, _navigation: unknown): object => notInstalled('getUserModelView');
   getOldRouteThreeTab = (): ScreenComponent => PlaceholderScreens.RouteThreeTab;
-  // The booking screen's pages of the later parts, each made with the property `bookingViewModel`
-  // (the confirmation and the trip also with `navigation`).
+  // The booking screen's confirmation and trip pages, made with the properties `bookingViewModel` and `navigation`.
   getConfirmBookView = (): ScreenComponent => PlaceholderScreens.ConfirmBookView;
   getShowTaxiOnMap = (): ScreenComponent => PlaceholderScreens.ShowTaxiOnMap;
-  getRatingBookView = (): ScreenComponent => PlaceholderScreens.RatingBookView;
-  getLikeRatingView = (): ScreenComponent => PlaceholderScreens.LikeRatingView;
-  getRatingNoteView = (): ScreenComponent => PlaceholderScreens.RatingNoteView;
   /** The kit's header bar. */
   getOldHeader = (): ScreenComponent => Header;
   /** The session feature installs it: a booking session on the panel and the booking screen's controller; the third argument is not used. */

@@ -157,25 +157,27 @@ export class BaseBookingScreen<P extends BookingScreenProps = BookingScreenProps
   }
 
   /** The rating page; here the home while the booking has no driver name. */
-  getRatingPage(): ScreenComponent | null {
+  getRatingPage(): ReactNode {
     const driver = this.bookingVM.getBookTaxiModel().driverInfo;
-    return !driver || !driver.name ? this.getBookHomePage() : null;
+    return !driver || !driver.name ? this.page(this.getBookHomePage(), FragmentMap.RATING, true) : null;
+  }
+
+  /** A page component made with the controller (and the navigation), new for each page shown. */
+  protected page(Component: ScreenComponent | null, key: number, withNavigation: boolean): ReactNode {
+    if (!Component) return null;
+    const Page = Component as ComponentType<BookingPageProps>;
+    return withNavigation
+      ? <Page key={key} bookingViewModel={this.bookingVM} navigation={this.props.navigation} />
+      : <Page key={key} bookingViewModel={this.bookingVM} />;
   }
 
   /** The page of a `FragmentMap` value; anything else is the spinner. */
   renderPage(layoutType: number): ReactNode {
-    const page = (Component: ScreenComponent | null, withNavigation: boolean): ReactNode => {
-      if (!Component) return null;
-      const Page = Component as ComponentType<BookingPageProps>;
-      return withNavigation
-        ? <Page key={layoutType} bookingViewModel={this.bookingVM} navigation={this.props.navigation} />
-        : <Page key={layoutType} bookingViewModel={this.bookingVM} />;
-    };
     switch (layoutType) {
-      case FragmentMap.BOOK_HOME: return page(this.getBookHomePage(), true);
-      case FragmentMap.CONFIRM_HOME: return page(this.getConfirmPage(), true);
-      case FragmentMap.SHOW_TAXI: return page(this.getShowTaxiPage(), true);
-      case FragmentMap.RATING: return page(this.getRatingPage(), false);
+      case FragmentMap.BOOK_HOME: return this.page(this.getBookHomePage(), layoutType, true);
+      case FragmentMap.CONFIRM_HOME: return this.page(this.getConfirmPage(), layoutType, true);
+      case FragmentMap.SHOW_TAXI: return this.page(this.getShowTaxiPage(), layoutType, true);
+      case FragmentMap.RATING: return this.getRatingPage();
       default: return <LoadingView key="loading" />;
     }
   }

@@ -93,7 +93,13 @@ describe('Booking screen', () => {
     expect(screen.getByTestId('ConfirmBookView')).toBeTruthy();
     expect(screen.queryByTestId('home-panel')).toBeNull();
     act(() => booking.showFragment(FragmentMap.RATING));
-    expect(screen.getByTestId('RatingNoteView')).toBeTruthy(); // the firm rates with notes
+    expect(screen.getByTestId('RatingBookView')).toBeTruthy(); // no rating feature installed here: its placeholder
+    const savedRating = Bridge.getRatingBookView;
+    Bridge.getRatingBookView = (vm) => <Text testID="rating-page">{vm === booking.bookingVM ? 'mine' : 'other'}</Text>;
+    act(() => booking.showFragment(FragmentMap.SHOW_TAXI));
+    act(() => booking.showFragment(FragmentMap.RATING));
+    expect(screen.getByTestId('rating-page').textContent).toBe('mine');
+    Bridge.getRatingBookView = savedRating;
     act(() => booking.showFragment(FragmentMap.BOOK_HOME));
     expect(screen.getByTestId('home-panel')).toBeTruthy();
     act(() => booking.showFragment(42));
@@ -108,6 +114,8 @@ describe('Booking screen', () => {
     const model = base.bookingVM.getBookTaxiModel();
     model.driverInfo = Object.assign(new DriverInfo(), { name: 'Trần Văn Bình' });
     expect(base.getRatingPage()).toBeNull();
+    model.driverInfo = new DriverInfo();
+    expect(base.getRatingPage()).toBeNull(); // the base has no home page either
   });
 
   it('headers: menu opens the side menu, back shows the home without a reset, none hides the bar; the title defaults', async () => {

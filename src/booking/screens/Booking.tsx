@@ -1,12 +1,14 @@
-import BuildConfig from '../../res/config/BuildConfig';
+import type { ReactNode } from 'react';
 import { Bridge } from '../../shell/Bridge';
+import { PlaceholderScreens } from '../../shell/placeholder/PlaceholderScreens';
+import { FragmentMap } from '../controller/FragmentMap';
 import type { ScreenComponent } from '../../shell/navigation/ScreenComponent';
 import { BaseBookingScreen } from './BaseBookingScreen';
 
 /**
- * The booking screen of the route "Booking" with its four pages: the home
- * panel the Bridge hands out, the confirmation, the trip, and the rating page
- * the build constants choose.
+ * The booking screen of the route "Booking" with its four pages from the
+ * Bridge: the home panel, the confirmation, the trip, and the rating page the
+ * build constants choose.
  */
 export class Booking extends BaseBookingScreen {
   override getBookHomePage(): ScreenComponent {
@@ -21,10 +23,9 @@ export class Booking extends BaseBookingScreen {
     return Bridge.getShowTaxiOnMap();
   }
 
-  override getRatingPage(): ScreenComponent {
-    if (BuildConfig.SHOW_FEEDBACK_LIKE_SCREEN) return Bridge.getLikeRatingView();
-    if (BuildConfig.DRIVER_FEEDBACK_WITH_NOTES) return Bridge.getRatingNoteView();
-    return Bridge.getRatingBookView();
+  /** The rating page the build chooses (like, with notes, or stars), made by the rating's feature. */
+  override getRatingPage(): ReactNode {
+    return Bridge.getRatingBookView(this.bookingVM) ?? this.page(PlaceholderScreens.RatingBookView, FragmentMap.RATING, false);
   }
 }
 

@@ -49,8 +49,6 @@ export const PlaceholderScreens = {
   ConfirmBookView: placeholderPage('ConfirmBookView'),
   ShowTaxiOnMap: placeholderPage('ShowTaxiOnMap'),
   RatingBookView: placeholderPage('RatingBookView'),
-  LikeRatingView: placeholderPage('LikeRatingView'),
-  RatingNoteView: placeholderPage('RatingNoteView'),
   RouteThreeTab: placeholderScreen('RouteThreeTab'),
 } satisfies Record<string, ScreenComponent>;
 
