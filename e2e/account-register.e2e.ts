@@ -55,7 +55,7 @@ export const tests: E2ETest[] = [
           'the user row is not the registered one, or it holds the password');
         const waitEnd = await page.evaluate(() => localStorage.getItem('veo.kv.TIME_WAIT_SMS'));
         check(waitEnd === '0', `the resend wait is ${waitEnd}`);
-        await page.getByTestId('header-menu').click();
+        await page.getByTestId('header-menu').filter({ visible: true }).click();
         await page.getByTestId('MainMenu').waitFor();
         await page.waitForTimeout(400);
         check(await page.getByTestId('menu-user-name').textContent() === 'Trần Thị Bình', 'name not in the menu');

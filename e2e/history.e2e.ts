@@ -34,7 +34,7 @@ async function signedIn(env: E2EEnv): Promise<OpenedApp> {
 }
 
 async function openFromMenu(app: OpenedApp, route: string): Promise<void> {
-  await app.page.getByTestId('header-menu').click();
+  await app.page.getByTestId('header-menu').filter({ visible: true }).click();
   await app.page.getByTestId('MainMenu').waitFor();
   await app.page.waitForTimeout(400); // the drawer slides in
   await app.page.getByTestId(`menu-${route}`).click();

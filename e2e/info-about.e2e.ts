@@ -55,7 +55,7 @@ export const tests: E2ETest[] = [
         check(await page.getByTestId('share-title').count() === 0, 'a share title was handed over in Vietnamese');
         await page.screenshot({ path: 'e2e/out/info-share.png' });
         await page.getByTestId('share-close').click();
-        await page.getByTestId('header-menu').click();
+        await page.getByTestId('header-menu').filter({ visible: true }).click();
         await page.getByTestId('Booking').waitFor();
 
         await openMenuEntry(page, 'Article');

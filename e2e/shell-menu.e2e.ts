@@ -20,7 +20,7 @@ export const tests: E2ETest[] = [
         await seedRegisteredUser(page);
         await page.reload();
         await page.getByTestId('Booking').waitFor({ timeout: 15000 });
-        await page.getByTestId('open-menu').click();
+        await page.getByTestId('header-menu').filter({ visible: true }).click();
         await page.getByTestId('MainMenu').waitFor();
         await page.waitForTimeout(400); // the drawer slides in
         const shot = await page.screenshot({ path: 'e2e/out/shell-menu-entries.png' });

@@ -24,7 +24,7 @@ export const tests: E2ETest[] = [
         check(await page.getByTestId('LoadApp').count() === 0, 'LoadApp was not replaced');
         await page.screenshot({ path: 'e2e/out/shell-booking.png' });
 
-        await page.getByTestId('header-menu').click();
+        await page.getByTestId('header-menu').filter({ visible: true }).click();
         await page.getByTestId('menu-History').waitFor();
         await page.waitForTimeout(400); // the drawer slides in
         await page.screenshot({ path: 'e2e/out/shell-menu.png' });

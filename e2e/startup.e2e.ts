@@ -68,7 +68,7 @@ export const tests: E2ETest[] = [
         await seedRegisteredUser(page);
         await page.reload();
         await page.getByTestId('Booking').waitFor({ timeout: 15000 });
-        await page.getByTestId('header-menu').click();
+        await page.getByTestId('header-menu').filter({ visible: true }).click();
         await page.getByTestId('MainMenu').waitFor();
         await page.waitForTimeout(400); // the drawer slides in
         check(await page.getByTestId('menu-user-name').textContent() === 'Nguyễn Văn An', 'user name not shown');

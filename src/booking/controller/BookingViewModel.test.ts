@@ -91,7 +91,7 @@ async function track<T extends { vm: BookingViewModel }>(p: Promise<T>): Promise
 }
 
 describe('construction', () => {
-  it('shares the last booked address as pick-up, takes over the running booking once and fills the menu slot', () => {
+  it('shares the last booked address as pick-up, takes over the running booking (the slot is cleared once shown) and fills the menu slot', () => {
     const running = new BookTaxiModel();
     running.bookCode = 'BK-77';
     running.state = BookingState.CARS_INFO;
@@ -102,6 +102,9 @@ describe('construction', () => {
     expect(model.bookCode).toBe('BK-77');
     expect(model.state).toBe(BookingState.CARS_INFO);
     expect(model.srcAddress).toBe(running.srcAddress);
+    expect(SessionStore.activeBooked).toBe(running); // a screen made and dropped unseen takes nothing away
+    void vm.componentDidMount();
+    made.push(vm);
     expect(SessionStore.activeBooked).toBeNull();
     expect(SessionStore.onMenuClick).toBe(vm.onMenuClick);
 

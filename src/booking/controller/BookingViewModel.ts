@@ -111,10 +111,9 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
     // The pick-up is the session's last booked address itself, not a copy.
     const last = SessionStore.getLastBookAddress();
     if (last) this.rModel.setSrcAddress(last);
-    if (SessionStore.activeBooked) {
-      this.rModel.appendFromSuper(SessionStore.activeBooked);
-      SessionStore.activeBooked = null;
-    }
+    // The running booking found at start-up; the hand-over slot is cleared when the screen is
+    // first shown, so a screen the renderer makes and drops before showing it takes nothing away.
+    if (SessionStore.activeBooked) this.rModel.appendFromSuper(SessionStore.activeBooked);
     SessionStore.onMenuClick = this.onMenuClick;
     this.zoomDefault = ConfigParam.getDefaultMapZoom();
   }
@@ -124,11 +123,15 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
   /** Subscribes to everything the screen listens to, starts the location updates, then uploads the push token. */
   async componentDidMount(): Promise<void> {
     this.mounted = true;
+    SessionStore.activeBooked = null;
+    SessionStore.onMenuClick = this.onMenuClick;
     this.backSubscription = AndroidSdk.addBackListener(this.onBackPressed);
     // The focus listeners stay for the screen's life, also past its unmount hook.
     const navigation = this.getNavigation();
     navigation?.addListener?.(navigatorEventOf(NavigationListener.didFocus), () => { this.isDidFocus = true; });
     navigation?.addListener?.(navigatorEventOf(NavigationListener.didBlur), () => { this.isDidFocus = false; });
+    // A screen that loads after its route was shown has missed that first focus event.
+    if (navigation?.isFocused?.()) this.isDidFocus = true;
     this.lifeCycleModule = new LifeCycleModule();
     this.lifeCycleModule.start(this);
     this.network = new NetworkManager(this);

@@ -21,6 +21,7 @@ export function navigatorEventOf(name: NavigationListenerName): 'focus' | 'blur'
 export interface BookingNavigation {
   navigate(route: string, params?: object): void;
   addListener?(event: string, callback: () => void): (() => void) | { remove(): void } | undefined;
+  isFocused?(): boolean;
 }
 
 export default NavigationListener;

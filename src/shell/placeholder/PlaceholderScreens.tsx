@@ -1,6 +1,7 @@
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import { BookingPlaceholder } from './BookingPlaceholder';
 import type { ScreenComponent } from '../navigation/ScreenComponent';
+import { homePanelPlaceholder } from './HomePanelPlaceholder';
 import { placeholderPage, placeholderScreen } from './PlaceholderScreen';
 
 /** The firm-call page: the confirmation opens `create(main)` of it in the booking screen's dialog host. */
@@ -43,8 +44,8 @@ export const PlaceholderScreens = {
   NewConfirmOperatorDialogFragment,
   DiscountCode: placeholderScreen('DiscountCode'),
   BookingHomeView: placeholderScreen('BookingHomeView'),
-  BookingHomeViewOldTheme: placeholderPage('BookingHomeViewOldTheme'),
-  BookingHomeViewOldThemeV2: placeholderPage('BookingHomeViewOldThemeV2'),
+  BookingHomeViewOldTheme: homePanelPlaceholder('BookingHomeViewOldTheme'),
+  BookingHomeViewOldThemeV2: homePanelPlaceholder('BookingHomeViewOldThemeV2'),
   // The booking screen's pages that later parts build.
   ConfirmBookView: placeholderPage('ConfirmBookView'),
   ShowTaxiOnMap: placeholderPage('ShowTaxiOnMap'),
