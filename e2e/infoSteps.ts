@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 /** Opens the side menu, taps the entry of the route and waits until its screen is in place. */
 export async function openMenuEntry(page: Page, route: string): Promise<void> {
-  await page.getByTestId('open-menu').click();
+  await page.getByTestId('header-menu').filter({ visible: true }).click();
   await page.getByTestId(`menu-${route}`).waitFor();
   await page.waitForTimeout(400); // the drawer slides in
   await page.getByTestId(`menu-${route}`).click();

@@ -23,13 +23,18 @@ export const tests: E2ETest[] = [
         await seedRegisteredUser(page);
         await page.reload();
         await page.getByTestId('Booking').waitFor({ timeout: 15000 });
-        await page.getByTestId('open-menu').click();
+        await page.getByTestId('header-menu').filter({ visible: true }).click();
         await page.getByTestId('MainMenu').waitFor();
         await page.waitForTimeout(400); // the drawer slides in
         await page.getByTestId('menu-lang-EN').click();
         // The app restarts, tells the platform its new language and comes back to the booking screen.
         await page.waitForFunction(() => (window as unknown as { __veoHost: { app: { locale(): unknown } } }).__veoHost.app.locale() === 2);
         await page.getByTestId('Booking').waitFor({ timeout: 15000 });
+        await page.getByTestId('map-view').waitFor({ timeout: 15000 });
+        // On the booking screen the first press only arms the exit; a second within 2 s leaves.
+        await page.keyboard.press('Escape');
+        await page.getByTestId('toast').waitFor();
+        check(await card.count() === 0, 'the first back press on the booking screen stopped the app');
         await page.keyboard.press('Escape');
         await card.waitFor();
         await page.screenshot({ path: 'e2e/out/shell-back-stopped-en.png' });
