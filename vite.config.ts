@@ -5,8 +5,11 @@ import react from '@vitejs/plugin-react';
 export const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js',
   '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 
-/** The app's lower layers (see ARCHITECTURE.md): framework, resources, kit without its gallery, the hosts, the firm's overlay. */
-const FRAMEWORK = /^(?!.*node_modules)(?!.*[\\/]src[\\/]ui[\\/]gallery[\\/]).*[\\/](src[\\/](module|res|ui)|host|app)[\\/]/;
+/**
+ * The app's lower layers (see ARCHITECTURE.md): framework, resources, kit without its gallery, the hosts
+ * without the browser's map view (it loads with the first map drawn), the firm's overlay.
+ */
+const FRAMEWORK = /^(?!.*node_modules)(?!.*[\\/]src[\\/]ui[\\/]gallery[\\/])(?!.*[\\/]host[\\/]web[\\/]map[\\/]).*[\\/](src[\\/](module|res|ui)|host|app)[\\/]/;
 
 export default defineConfig({
   plugins: [react()],
@@ -40,7 +43,6 @@ export default defineConfig({
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'react-native-web', test: /node_modules[\\/](react-native-web|inline-style-prefixer|css-in-js-utils|styleq|fbjs|hyphenate-style-name|nullthrows|@react-native[\\/]normalize-colors?)[\\/]/ },
-            { name: 'leaflet', test: /node_modules[\\/]leaflet[\\/]/ },
             { name: 'navigation', test: /node_modules[\\/](@react-navigation[\\/][^\\/]+|react-native-screens|react-native-safe-area-context|react-native-drawer-layout|color|color-convert|color-name|color-string|use-latest-callback)[\\/]/ },
             { name: 'sql', test: /node_modules[\\/]sql\.js[\\/]/ },
             // The app's lower layers, which every screen needs: framework,
