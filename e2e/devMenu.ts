@@ -26,7 +26,7 @@ export async function openDeveloperMenu(
   await prepare?.(page);
   await page.reload();
   await page.getByTestId('Booking').waitFor({ timeout: 15000 });
-  await page.getByTestId('open-menu').click();
+  await page.getByTestId('header-menu').filter({ visible: true }).click();
   await page.getByTestId('menu-ZDev').waitFor();
   await page.waitForTimeout(400); // the drawer slides in
   await page.getByTestId('menu-ZDev').click();
