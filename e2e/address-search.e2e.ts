@@ -34,6 +34,19 @@ async function typeSlowly(page: Page, text: string): Promise<void> {
   await page.keyboard.type(text, { delay: 120 });
 }
 
+/** Drags the search's map by a finger's stroke; the map comes to rest where it is let go. */
+async function dragMap(page: Page): Promise<void> {
+  const map = await page.getByTestId('search-map').boundingBox();
+  check(map, 'no map on the map tab');
+  const x = map.x + map.width / 2;
+  const y = map.y + map.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 60, y + 40, { steps: 6 });
+  await page.mouse.move(x - 120, y + 80, { steps: 6 });
+  await page.mouse.up();
+}
+
 function resetStandIns(env: E2EEnv): void {
   placeService(env, 'place search').reset();
   placeService(env, 'address search').reset();
@@ -65,7 +78,7 @@ export const tests: E2ETest[] = [
         await page.screenshot({ path: 'e2e/out/address-search-suggestions.png' });
 
         await page.getByTestId('search-overlay').getByText('Bến xe Kim Mã').click();
-        await page.getByTestId('Booking').waitFor();
+        await page.getByTestId('placeholder-pickup-text').filter({ hasText: 'Bến xe Kim Mã' }).waitFor();
         const picked = await page.getByTestId('placeholder-pickup-text').textContent();
         check(picked?.startsWith('Bến xe Kim Mã ('), `pick-up reads ${picked}`);
         check(own.requests.some((r) => r.endpoint === 'Add2Geo'), 'the point of the pick was not asked for');
@@ -77,7 +90,7 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'drop-off from the map tab: the box reads the stand-in\'s address, confirm hands it back',
+    name: 'drop-off from the map tab: dragging the map looks up its centre; confirm hands the stand-in\'s address back',
     async run(env) {
       resetStandIns(env);
       const app = await openBooking(env);
@@ -89,18 +102,28 @@ export const tests: E2ETest[] = [
         await page.getByRole('tab', { name: 'Bản đồ' }).last().click();
         await page.getByTestId('search-map-tab').waitFor();
         await page.waitForTimeout(500); // the tabs slide
+        check(await page.getByTestId('search-header-open').count() === 0, 'the map tab still offers the search field');
+
+        // The look-up of the new centre is held until the box has been seen waiting for it.
+        let release: () => void = () => undefined;
+        const held = new Promise<void>((resolve) => { release = resolve; });
+        await app.context.route(/\/api\/GetAddress$/, async (route) => {
+          await held;
+          await route.continue();
+        });
+        await dragMap(page);
         const box = page.getByTestId('address-over-map-text');
+        await box.filter({ hasText: 'Đang xác định địa chỉ…' }).waitFor();
+        release();
         await page.waitForFunction(() => {
           const text = document.querySelector('[data-testid="address-over-map-text"]')?.textContent ?? '';
           return text !== '' && !text.startsWith('Đang xác định');
         }, undefined, { timeout: 15000 });
         const text = await box.textContent();
-        check(!!text && text.includes('Hà Nội') === false && text.length > 5, `box reads ${text}`);
-        check(await page.getByTestId('search-header-open').count() === 0, 'the map tab still offers the search field');
+        check(!!text && /Số \d+, /.test(text), `box reads ${text}`);
         await page.screenshot({ path: 'e2e/out/address-search-map.png' });
         await page.getByTestId('search-map-confirm').click();
-        await page.getByTestId('Booking').waitFor();
-        check(await page.getByTestId('placeholder-dropoff-text').textContent() === text, 'drop-off is not the map\'s address');
+        await page.getByTestId('placeholder-dropoff-text').filter({ hasText: text }).waitFor();
         expectNoErrors(app);
       } finally {
         await app.context.close();
@@ -123,9 +146,10 @@ export const tests: E2ETest[] = [
         await page.getByTestId('placeholder-dropoff').click();
         await typeSlowly(page, 'Bạch Mai');
         await page.getByTestId('search-overlay').getByText('Bệnh viện Bạch Mai').first().click();
-        await page.getByText('Đang xác định địa chỉ…').first().waitFor();
+        const waiting = page.getByTestId('search-home-backdrop').getByText('Đang xác định địa chỉ…');
+        await waiting.waitFor();
         await page.screenshot({ path: 'e2e/out/address-search-waiting.png' });
-        await page.getByText('Đang xác định địa chỉ…').first().waitFor({ state: 'hidden', timeout: 15000 });
+        await waiting.waitFor({ state: 'hidden', timeout: 15000 });
         check(await page.getByTestId('search-home').count() === 1, 'a failed look-up closed the search');
         check(await page.getByTestId('search-overlay').isVisible(), 'the list is no longer shown');
 
@@ -135,7 +159,7 @@ export const tests: E2ETest[] = [
         await page.getByTestId('search-header-clear').click();
         await typeSlowly(page, 'Chợ Đồng Xuân');
         await page.getByTestId('search-overlay').getByText('Chợ Đồng Xuân').first().click();
-        await page.getByTestId('Booking').waitFor();
+        await page.getByTestId('placeholder-dropoff-text').filter({ hasText: 'Chợ Đồng Xuân' }).waitFor();
         const dst = await page.getByTestId('placeholder-dropoff-text').textContent();
         check(dst?.startsWith('Chợ Đồng Xuân'), `drop-off reads ${dst}`);
 
@@ -143,6 +167,9 @@ export const tests: E2ETest[] = [
         demoApi(env).demo.setOutage(500);
         await page.getByTestId('placeholder-dropoff').click();
         await page.getByRole('tab', { name: 'Bản đồ' }).last().click();
+        await page.getByTestId('search-map-tab').waitFor();
+        await page.waitForTimeout(500); // the tabs slide
+        await dragMap(page);
         await page.getByTestId('address-over-map-text').filter({ hasText: 'Không lấy được địa chỉ của điểm này!' }).waitFor({ timeout: 15000 });
         await page.getByTestId('search-map-confirm').click();
         check(await page.getByTestId('search-home').count() === 1, 'confirm without an address left the screen');

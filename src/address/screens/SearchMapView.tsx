@@ -113,6 +113,7 @@ export class SearchMapView extends Component<SearchMapViewProps, SearchMapViewSt
           <Map
             ref={this.map}
             testID="search-map"
+            provider="google"
             initialRegion={vm.getInitRegion()}
             showsUserLocation
             onRegionChangeComplete={this.onRegionChangeComplete}
