@@ -75,6 +75,14 @@ export const tests: E2ETest[] = [
         check(driver.includes('Trần Minh Đức') && driver.includes(`Taxi - ${firm.name}`), `driver card: ${driver}`);
         check((await page.getByTestId('detail-time').textContent())?.includes('21') === true, 'trip time in minutes');
         await page.screenshot({ path: 'e2e/out/history-detail.png' });
+        await page.getByTestId('detail-route').click();
+        await page.getByTestId('TrackingLog').waitFor();
+        await page.locator('[data-testid="tracking-end"]').waitFor({ timeout: 10000 });
+        await page.waitForTimeout(800); // the street map draws
+        check(await page.locator('[data-testid="tracking-start"]').count() === 1, 'start marker');
+        await page.screenshot({ path: 'e2e/out/history-route.png' });
+        await page.getByTestId('TrackingLog').getByTestId('header-menu').click();
+        await page.getByTestId('DetailHistory').waitFor();
         await page.getByTestId('detail-fare').click();
         await page.getByTestId('fare-dialog').waitFor();
         await page.waitForTimeout(400); // the dialog fades in

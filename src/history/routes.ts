@@ -4,6 +4,7 @@ import { HistoryTableByJson } from './data/HistoryTableByJson';
 import { DetailHistory } from './screens/DetailHistory';
 import { Feedback } from './screens/Feedback';
 import { History } from './screens/History';
+import { TrackingLog } from './screens/TrackingLog';
 import { getRatingBookView } from './screens/rating/getRatingBookView';
 import type { BookingViewModel } from '../booking/controller/BookingViewModel';
 
@@ -14,6 +15,7 @@ export const historyRoutes: FeatureRoutes = {
     [ScreenRoute.HISTORY]: History,
     [ScreenRoute.DETAIL_HISTORY]: DetailHistory,
     [ScreenRoute.FEEDBACK]: Feedback,
+    [ScreenRoute.TRACKING_HISTORY]: TrackingLog,
   },
   bridge: {
     getRatingBookView: (bookingViewModel) => getRatingBookView(bookingViewModel as BookingViewModel),
