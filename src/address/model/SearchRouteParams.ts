@@ -14,3 +14,12 @@ export interface SearchRouteParams {
   [SEARCH_PARAMS]: SearchParams;
   [ON_NAVIGATE_RESULT]?: OnNavigateResult;
 }
+
+/** The function of the route "SearchAdress" that receives the pick-up and the drop-off. */
+export type OnSearchAddressResult = (srcAddress: AddressModel, dstAddress: AddressModel) => void;
+
+/** The parameters of the route "SearchAdress". */
+export interface SearchAddressRouteParams {
+  [SEARCH_PARAMS]: SearchParams;
+  [ON_NAVIGATE_RESULT]?: OnSearchAddressResult;
+}

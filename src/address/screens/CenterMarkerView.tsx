@@ -5,10 +5,11 @@ const SIZE = ScreenUtils.convertValueByDpi(32, 32, 32, 32, 32);
 
 /** The fixed marker over the centre of a map pick. */
 export class CenterMarkerView {
-  /** The marker image, drawn so its tip stands on the map's centre. */
-  static renderMarkerView(source: unknown) {
+  /** The marker image, drawn so its tip stands on the map's centre, in a column of the given width (none by default). */
+  static renderMarkerView(source: unknown, columnWidth = 0) {
+    const column = columnWidth > 0 ? { width: columnWidth, marginLeft: -columnWidth / 2 } : null;
     return (
-      <View pointerEvents="none" style={styles.column}>
+      <View pointerEvents="none" style={[styles.column, column]}>
         <Image testID="center-marker" source={source as ImageSourcePropType} resizeMode="contain" style={styles.image} />
       </View>
     );
