@@ -39,6 +39,8 @@ export interface DemoApi {
   replace<K extends MasterTableName>(table: K, items: MasterDataSet[K]['items']): void;
   /** From now on every demo method answers with this HTTP status (none: answer normally again). */
   setOutage(status?: number): void;
+  /** From now on "GetAddress" alone answers with this HTTP status (none: answer normally again). */
+  setAddressOutage(status?: number): void;
   /** The account methods' state: accounts, SMS codes, push tokens. */
   readonly account: AccountApi;
   /** The fares, promotion codes and bookings for later. */
@@ -102,7 +104,11 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
       return { payload };
     });
   }
-  server.handle(MethodName.GetAddress, (call) => (outage ? { status: outage } : addressAnswer(call, data)));
+  let addressOutage: number | undefined;
+  server.handle(MethodName.GetAddress, (call) => {
+    const status = outage ?? addressOutage;
+    return status ? { status } : addressAnswer(call, data);
+  });
   const account = registerAccountApi(server, { outage: () => outage });
   // The fare, code and booking methods know a passenger by the account stand-in's phone and password.
   const confirm = registerConfirmApi(server, {
@@ -146,12 +152,16 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
     setOutage: (status) => {
       outage = status;
     },
+    setAddressOutage: (status) => {
+      addressOutage = status;
+    },
     account,
     reset: () => {
       account.reset();
       data = copyDataSet(initial);
       minimumAppVersion = 0;
       outage = undefined;
+      addressOutage = undefined;
       confirm.reset();
       booking.reset();
       session.reset();
