@@ -75,17 +75,17 @@ export const tests: E2ETest[] = [
 
         await to.click();
         await page.keyboard.type('Kim Mã', { delay: 120 });
-        await page.getByText('Bến xe Kim Mã').first().waitFor({ timeout: 10000 });
+        await page.getByText('Số 15 Kim Mã').first().waitFor({ timeout: 10000 });
         const searches = own.requests.filter((r) => r.endpoint === 'Search' && JSON.parse(r.text).keys !== 'abc');
         check(searches.length === 1 && JSON.parse(searches[0].text).keys === 'Kim Mã', `searches: ${searches.map((r) => r.text).join(' | ')}`);
         await page.screenshot({ path: `${OUT}suggestions.png` });
 
-        await page.getByText('Bến xe Kim Mã').first().click();
+        await page.getByText('Số 15 Kim Mã').first().click();
         await page.getByTestId('search-gallery').waitFor({ timeout: 10000 });
         check(await page.getByTestId('search-address-screen').count() === 0, 'the search screen stayed');
         check(await page.getByTestId('search-gallery-from-text').textContent() === from, 'the pick-up did not come back');
         const dst = await page.getByTestId('search-gallery-to-text').textContent();
-        check(dst?.includes('Bến xe Kim Mã') === true, `the drop-off reads ${dst}`);
+        check(dst?.includes('Số 15 Kim Mã') === true, `the drop-off reads ${dst}`);
         check(own.requests.some((r) => r.endpoint === 'Add2Geo'), 'the point of the pick was not asked for');
         await page.screenshot({ path: `${OUT}handed-back.png` });
         expectNoErrors(app);
@@ -126,7 +126,8 @@ export const tests: E2ETest[] = [
         await page.getByTestId('search-address-header').waitFor();
         check(await page.getByTestId('search-address-from').inputValue() === 'Vị trí ghim', 'the pinned point is not the pick-up');
 
-        // The phone's back key closes the screen with the addresses as they are.
+        // The phone's back key (its first press hides the keyboard) closes the screen with the addresses as they are.
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
         await page.keyboard.press('Escape');
         await page.getByTestId('search-gallery').waitFor({ timeout: 10000 });
         check(await page.getByTestId('search-gallery-from-text').textContent() === 'Vị trí ghim', 'back did not hand the pick-up over');

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image as PlainImage, StyleSheet, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import AppColors from '../../res/colors/AppColors';
 import Dimens from '../../res/dimens/Dimens';
 import AppIcons from '../../res/images/AppIcons';
@@ -128,7 +128,7 @@ export class SearchHeader extends Component<SearchHeaderProps, SearchHeaderState
           />
         </View>
         <TouchableOpacity testID="search-address-map" accessibilityRole="button" onPress={this.props.onPressMapIcon} style={styles.side}>
-          <Image source={AppIcons.ic_map_oval} resizeMode="contain" style={styles.map} />
+          <PlainImage source={AppIcons.ic_map_oval as ImageSourcePropType} resizeMode="contain" style={styles.map} />
         </TouchableOpacity>
       </View>
     );
