@@ -141,4 +141,41 @@ export const tests: E2ETest[] = [
       }
     },
   },
+  {
+    name: 'a completed trip of yesterday is rated later from its detail and loses its rate button',
+    async run(env) {
+      const api = demoApi(env);
+      const firm = api.demo.data.companies.items[0];
+      const notes = api.demo.data.rateNotes.items;
+      const stars = notes[0]?.rating ?? 5;
+      api.demo.history.seed(trip('BK-LATER', 1, 8, { companyID: firm.companyKey, cartypeID: api.demo.data.vehicleTypes.items[1].vehicleTypeId }));
+      const app = await signedIn(env);
+      const { page } = app;
+      try {
+        await openFromMenu(app, 'History');
+        await page.getByTestId('history-cell-BK-LATER').click();
+        await page.getByTestId('DetailHistory').waitFor();
+        await page.getByTestId('detail-rate-later').waitFor({ timeout: 10000 });
+        check((await page.getByTestId('detail-rate-later').textContent()) === 'ĐÁNH GIÁ', 'the rate button text');
+        await page.waitForTimeout(400); // the check's spinner closes
+        await page.getByTestId('detail-rate-later').click();
+        await page.getByTestId('rating-later').waitFor();
+        await page.getByTestId('rating-later').getByTestId(`rating-star-${stars - 1}`).click();
+        if (notes[0]) await page.getByTestId(`rating-note-${notes[0].feedbackTypeId}`).click();
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: 'e2e/out/history-rate-later.png' });
+        await page.getByTestId('rating-later-confirm').click();
+        await page.getByText('Gửi đánh giá thành công.').waitFor({ timeout: 5000 });
+        await page.getByTestId('detail-rate-later').waitFor({ state: 'detached' });
+        const stored = api.demo.history.ratings.get('BK-LATER');
+        check(stored?.kind === 'later' && stored.stars === stars && stored.ratingNoteID === (notes[0]?.feedbackTypeId ?? 0), `stored ${JSON.stringify(stored)}`);
+        await page.waitForTimeout(500); // the spinner fades out
+        await page.screenshot({ path: 'e2e/out/history-rated.png' });
+        expectNoErrors(app);
+      } finally {
+        await app.context.close();
+        api.demo.history.reset();
+      }
+    },
+  },
 ];

@@ -87,7 +87,6 @@ export class RatingLaterView extends Component<RatingLaterViewProps, State> {
             size={64}
             iconLogo={record.imageLink ? record.imageLink : null}
             iconLogoDefault={icons.ic_user_defatlt}
-            imgStyles={record.imageLink ? undefined : { tintColor: AppColors.colorMain }}
           />
         </View>
         {record.nameDrive ? <Text style={styles.name}>{record.nameDrive}</Text> : null}
