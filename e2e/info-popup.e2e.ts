@@ -1,0 +1,53 @@
+// Popup news on the booking home: the stand-in's item shows with its picture
+// and its HTML text once the map is ready, and Detail hands its link to the
+// platform's link opener.
+import { demoApi, seedRegisteredUser } from './appState';
+import { check, expectNoErrors, openApp, type E2ETest } from './harness';
+
+const HANOI = { latitude: 21.0291, longitude: 105.8524 };
+
+type HostWindow = { __veoHost: { app: { links: string[] } } };
+
+export const tests: E2ETest[] = [
+  {
+    name: 'popup news over the booking home: picture, HTML text, and Detail opens the link',
+    async run(env) {
+      // The other tests start without popup news; this one gives the content back.
+      const info = demoApi(env).demo.info;
+      info.reset();
+      const link = `http://127.0.0.1:${env.ports.pages}/img/popup-uu-dai.svg`;
+      const app = await openApp(env, '', { geolocation: HANOI, permissions: ['geolocation'] });
+      const { page } = app;
+      try {
+        await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
+        await seedRegisteredUser(page);
+        await page.reload();
+        await page.getByTestId('Booking').waitFor({ timeout: 15000 });
+
+        const popup = page.getByTestId('popup-news');
+        await popup.waitFor({ timeout: 20000 });
+        check(await page.getByTestId('popup-news-title').textContent() === 'Ưu đãi chuyến đầu tiên', 'popup title');
+        const picture = page.getByTestId('popup-news-picture').locator('img');
+        await page.waitForFunction((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await picture.elementHandle());
+        check(await picture.getAttribute('src') === link, 'popup picture address');
+        const text = await page.getByTestId('popup-news-html').textContent();
+        check(text === 'Tervan Taxi giảm 20% cho chuyến đi đầu tiên trong ứng dụng.\n\n• Áp dụng cho mọi loại xe\n• Nhập mã CHAOBAN khi đặt xe',
+          `popup text: ${JSON.stringify(text)}`);
+        // Drawn as text runs: no markup of the content reached the page.
+        check(await page.getByTestId('popup-news-html').locator('b, i, u, ul, li, p').count() === 0, 'the content went into the page as markup');
+        check(await page.getByTestId('popup-news-detail').textContent() === 'CHI TIẾT', 'detail button');
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: 'e2e/out/info-popup.png' });
+
+        await page.getByTestId('popup-news-detail').click();
+        await popup.waitFor({ state: 'hidden' });
+        const links = await page.evaluate(() => (window as unknown as HostWindow).__veoHost.app.links);
+        check(links.includes(link), `the link opener got ${JSON.stringify(links)}`);
+        expectNoErrors(app);
+      } finally {
+        await app.context.close();
+        info.data.popup.length = 0;
+      }
+    },
+  },
+];
