@@ -1,13 +1,32 @@
 // The developer tools from the developer menu: the widget-kit demo, the
-// module tests with the SQLite stress run, the life cycle and both
-// animations, each opened and tried as a developer would, with a screenshot
-// of each step.
+// module tests with the SQLite stress run, the life cycle, both animations,
+// the marker move and the ripple over a map, each opened and tried as a
+// developer would, with a screenshot of each step.
 import type { Page } from 'playwright-core';
+import { MOVE_ROUTE } from '../src/dev/screens/marker/MoveRoute';
 import { appSql } from './appState';
 import { back, entry, headerBack, openDeveloperMenu, shot } from './devMenu';
 import { check, expectNoErrors, type E2ETest } from './harness';
 
 const PHONE = '0912345678';
+
+type MapHook = { __veoHost: { map: { maps(): unknown[]; markers(): Array<{ identifier?: string; latitude?: number; longitude?: number }> } } };
+type Point = { latitude: number; longitude: number };
+type RippleHook = { __veoHost: { ripple: { commands: string[] } } };
+
+/** The two car markers of the marker-move screen (keyed by generated overlay keys), in the order the screen made them. */
+async function carMarkers(page: Page): Promise<Point[]> {
+  const all = await page.evaluate(() => (window as unknown as MapHook).__veoHost.map.markers());
+  return all
+    .filter((m) => m.identifier?.startsWith('overlay:') && m.latitude !== undefined)
+    .sort((a, b) => Number(a.identifier?.slice(8)) - Number(b.identifier?.slice(8)))
+    .slice(-2)
+    .map((m) => ({ latitude: m.latitude as number, longitude: m.longitude as number }));
+}
+
+function near(a: Point | undefined, b: Point): boolean {
+  return !!a && Math.abs(a.latitude - b.latitude) < 1e-6 && Math.abs(a.longitude - b.longitude) < 1e-6;
+}
 const HISTORY_ROWS = 'SELECT * FROM AddressHistoryTable ORDER BY rowid';
 
 /** The passenger's home and work, a used address, and a favourite exactly at the stress run's test position. */
@@ -35,7 +54,7 @@ async function pressAlert(page: Page, index: number): Promise<void> {
 
 export const tests: E2ETest[] = [
   {
-    name: 'developer tools: the widget demo, the module tests with the stress run, the life cycle and both animations',
+    name: 'developer tools: the widget demo, the module tests with the stress run, the life cycle, both animations, the marker move and the ripple',
     async run(env) {
       const app = await openDeveloperMenu(env, PHONE, seedAddresses);
       const { page } = app;
@@ -123,8 +142,8 @@ export const tests: E2ETest[] = [
         await page.getByTestId('anim-list').hover();
         await page.mouse.wheel(0, 400);
         await page.waitForTimeout(600);
-        const moved = await page.getByTestId('anim-header').evaluate((el) => getComputedStyle(el).transform);
-        check(moved.includes('-227'), `header not collapsed: ${moved}`);
+        const header = await page.getByTestId('anim-header').evaluate((el) => getComputedStyle(el).transform);
+        check(header.includes('-227'), `header not collapsed: ${header}`);
         await shot(page, 'anim-collapsed');
         await back(page);
 
@@ -134,6 +153,40 @@ export const tests: E2ETest[] = [
         const opacities = await page.getByTestId('ripple-circle').evaluateAll((els) => els.map((el) => Number(getComputedStyle(el).opacity)));
         check(opacities.length === 4 && opacities[0] > 0, `circles: ${opacities.join(', ')}`);
         await shot(page, 'ripple-anim');
+        await back(page);
+
+        // The marker move: both cars leave their first points a few seconds after the start.
+        await entry(page, 'MoveMarker');
+        await page.waitForFunction(() => ((window as unknown as MapHook).__veoHost.map.maps() as Array<{ testID?: string; region: unknown }>)
+          .some((m) => m.testID === 'move-marker-map' && m.region !== null));
+        await page.waitForTimeout(500);
+        const start = await carMarkers(page);
+        check(start.length === 2, `car markers: ${JSON.stringify(start)}`);
+        check(near(start[0], MOVE_ROUTE[0]) && near(start[1], MOVE_ROUTE[45]), `cars not at their first points: ${JSON.stringify(start)}`);
+        await shot(page, 'move-marker-start');
+        await page.getByTestId('move-marker-start').click();
+        await page.waitForTimeout(6000);
+        const moved = await carMarkers(page);
+        check(!near(moved[0], MOVE_ROUTE[0]) && !near(moved[1], MOVE_ROUTE[45]), `cars still at their first points: ${JSON.stringify(moved)}`);
+        await shot(page, 'move-marker-moved');
+        await back(page);
+
+        // The native ripple over the map, started and stopped.
+        await entry(page, 'ZSplashActivity');
+        const commands = () => page.evaluate(() => [...(window as unknown as RippleHook).__veoHost.ripple.commands]);
+        const rings = () => page.getByTestId('ZSplashActivity').getByTestId('native-ripple-view').locator('div').count();
+        const sent = (await commands()).length;
+        check(await rings() === 0, 'the ripple runs before the start');
+        await page.getByTestId('splash-start').click();
+        await page.waitForFunction((n) => (window as unknown as RippleHook).__veoHost.ripple.commands.length > n, sent);
+        check((await commands()).slice(sent).join() === 'startAnimation', `ripple commands: ${(await commands()).join()}`);
+        await page.waitForTimeout(700);
+        check(await rings() > 0, 'the ripple does not run');
+        await shot(page, 'splash-ripple-running');
+        await page.getByTestId('splash-stop').click();
+        await page.waitForFunction((n) => (window as unknown as RippleHook).__veoHost.ripple.commands.length > n + 1, sent);
+        check(await rings() === 0, 'the ripple still runs');
+        await shot(page, 'splash-ripple-stopped');
         await back(page);
 
         // The map test page.

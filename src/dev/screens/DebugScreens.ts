@@ -1,4 +1,3 @@
-import { placeholderScreen } from '../../shell/placeholder/PlaceholderScreen';
 import type { ScreenComponent } from '../../shell/navigation/ScreenComponent';
 import { TestAnim } from './anim/TestAnim';
 import { TestRippleAnim } from './anim/TestRippleAnim';
@@ -14,9 +13,11 @@ import { Test } from './kit/Test';
 import { LifeCycleComponent } from './life/LifeCycleComponent';
 import { CheckMap } from './modules/CheckMap';
 import { TestModules } from './modules/TestModules';
+import { MoveMarker } from './marker/MoveMarker';
 import { DebugNearCar } from './nearcar/DebugNearCar';
 import { PopupNewAPI } from './sync/PopupNewAPI';
 import { PriceView } from './sync/PriceView';
+import { ZSplashActivity } from './splash/ZSplashActivity';
 import { SyncAPI } from './sync/SyncAPI';
 import { SyncAPIDetail } from './sync/SyncAPIDetail';
 import { TCPUnitTest } from './tcp/TCPUnitTest';
@@ -32,7 +33,7 @@ export const DebugScreens: Readonly<Record<DevRouteName, ScreenComponent>> = {
   [DevRoute.TEST_RIPPLE_ANIM]: TestRippleAnim,
   [DevRoute.CHECK_MAP]: CheckMap,
   [DevRoute.MEDIA_MODULE]: TestModules,
-  [DevRoute.MOVE_MARKER]: placeholderScreen(DevRoute.MOVE_MARKER),
+  [DevRoute.MOVE_MARKER]: MoveMarker,
   [DevRoute.LIFE_CYCLE_COMPONENT]: LifeCycleComponent,
   [DevRoute.TCP_UNIT_TEST]: TCPUnitTest,
   [DevRoute.CONFIG_PARAM]: ConfigParamScreen,
@@ -42,7 +43,7 @@ export const DebugScreens: Readonly<Record<DevRouteName, ScreenComponent>> = {
   [DevRoute.SYNC_API]: SyncAPI,
   [DevRoute.SYNC_API_DETAIL]: SyncAPIDetail,
   [DevRoute.POPUP_NEW_API]: PopupNewAPI,
-  [DevRoute.SPLASH_RIPPLE]: placeholderScreen(DevRoute.SPLASH_RIPPLE),
+  [DevRoute.SPLASH_RIPPLE]: ZSplashActivity,
   [DevRoute.PRICE_VIEW]: PriceView,
 };
 
