@@ -7,8 +7,24 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { fileURLToPath } from 'node:url';
 
+// A platform file (Thing.web.ts beside Thing.ts) wins, as in the bundler. Pictures and sounds, which
+// the bundler turns into file addresses, load as their own address.
 const RESOLVE_HOOK = `export async function resolve(specifier, context, next) {
-  return next(specifier === 'react-native' ? 'react-native-web' : specifier, context);
+  if (specifier === 'react-native') return next('react-native-web', context);
+  if (/^\\.\\.?\\//.test(specifier) && !/\\.[a-z]+$/i.test(specifier)) {
+    try {
+      return await next(specifier + '.web', context);
+    } catch {
+      // No platform file: the plain one.
+    }
+  }
+  return next(specifier, context);
+}
+export async function load(url, context, next) {
+  if (/\\.(png|jpe?g|gif|svg|wav|mp3)$/.test(url)) {
+    return { format: 'module', source: 'export default ' + JSON.stringify(url) + ';', shortCircuit: true };
+  }
+  return next(url, context);
 }`;
 const REGISTER = `import { register } from 'node:module';
 register(${JSON.stringify(`data:text/javascript,${encodeURIComponent(RESOLVE_HOOK)}`)});`;

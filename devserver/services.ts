@@ -5,6 +5,10 @@
 import { FIXED_STAND_IN_PORTS, type StandInPorts } from '../host/shared/StandInPorts';
 import { startDemoApiServer } from './api/demoApi';
 import { startBookingService } from './booking/BookingDesk';
+import { fleetOf } from './api/booking';
+import { hanoiMasterData } from './api/masterData/HanoiMasterData';
+import { GraphRouter } from './booking/StreetRouter';
+import { CarSimulator } from './streets/CarSimulator';
 import { StreetGraph } from './streets/StreetGraph';
 import { startUpdateServer } from './ota/UpdateServer';
 import { startAddressSearchServer } from './places/AddressSearchServer';
@@ -37,8 +41,16 @@ export async function startServices(options: ServicesOptions = {}): Promise<Serv
   const fixed = FIXED_STAND_IN_PORTS;
   let ports: StandInPorts;
   try {
+    // The free cars drive the streets in real time; the API's near-car method answers from them
+    // and the booking server dispatches them.
+    const streets = new StreetGraph();
+    const cars = new CarSimulator(streets, fleetOf(hanoiMasterData()), { seed: 7 });
+    cars.start();
+    list.push({ name: 'car simulator', address: `${cars.cars.length} cars on ${streets.streets.length} streets`, close: async () => cars.stop() });
     // Trips run on their own in real time; browser tests may speed the clock up.
-    const booking = await startBookingService({ port: pick(fixed.booking), clockSpeedUp: 1, streets: new StreetGraph() });
+    const booking = await startBookingService({ port: pick(fixed.booking), clockSpeedUp: 1, streets });
+    booking.desk.world = () => ({ fleet: cars, router: new GraphRouter(streets) });
+    booking.desk.reset();
     list.push(booking);
     const bridge = await startTcpBridge({ port: pick(fixed.bridge), bookingPort: booking.port });
     list.push(bridge);
@@ -46,7 +58,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Serv
     list.push(update);
     const pages = await startPageServer({ port: pick(fixed.pages) });
     list.push(pages);
-    const api = await startDemoApiServer({ port: pick(fixed.api), pageBase: pages.url });
+    const api = await startDemoApiServer({ port: pick(fixed.api), pageBase: pages.url, cars });
     list.push(api);
     // The trip history answers from the trips the booking server played.
     api.demo.history.useTripLog(booking.desk.tripLog);

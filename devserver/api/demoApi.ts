@@ -10,6 +10,7 @@ import { GetAddressResponse } from '../../src/address/api/GetAddressResponse';
 import { MethodName } from '../../src/module/http/MethodName';
 import { registerAccountApi, type AccountApi } from './account';
 import { registerBookingApi, type BookingApi } from './booking';
+import type { CarSimulator } from '../streets/CarSimulator';
 import { startApiServer, type ApiAnswer, type ApiCall, type ApiServer, type ApiServerOptions } from './ApiServer';
 import { registerConfirmApi, type ConfirmApi } from './confirm';
 import { registerHistoryApi, type HistoryApi } from './history';
@@ -25,6 +26,8 @@ export interface DemoApiOptions {
   data?: MasterDataSet;
   /** The page server's address, ending in "/": the information links point at it. */
   pageBase?: string;
+  /** The free cars the near-car method answers from (the demo shares them with the booking server); still ones of its own by default. */
+  cars?: CarSimulator;
 }
 
 export interface DemoApi {
@@ -119,7 +122,7 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
       return !!known && known.password !== '' && known.password === password;
     },
   });
-  const booking = registerBookingApi(server, { outage: () => outage });
+  const booking = registerBookingApi(server, { outage: () => outage, data: () => data, cars: options.cars });
   const history = registerHistoryApi(server, { data: () => data, outage: () => outage });
   const info = registerInfoApi(server, { outage: () => outage, pageBase: options.pageBase });
   const session = registerSessionApi(server, { outage: () => outage });

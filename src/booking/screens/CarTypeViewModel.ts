@@ -1,0 +1,460 @@
+import { GeocodingLocation } from '../../address/api/GeocodingLocation';
+import { AddressFocus } from '../../address/model/AddressFocus';
+import { SearchParams } from '../../address/model/SearchParams';
+import { ON_NAVIGATE_RESULT, SEARCH_PARAMS } from '../../address/model/SearchRouteParams';
+import { AddressModel } from '../../masterdata/model/AddressModel';
+import type { Route } from '../../masterdata/model/Route';
+import { RouteActive } from '../../masterdata/model/RouteActive';
+import type { VehicleType } from '../../masterdata/model/VehicleType';
+import { LatLng, type LatLngLike } from '../../module/codec/LatLng';
+import { MapUtils } from '../../module/geometry/MapUtils';
+import { SphericalUtil } from '../../module/geometry/SphericalUtil';
+import type { MarkerOptions } from '../../module/map/MarkerOptions';
+import { PaddingMap } from '../../module/map/PaddingMap';
+import { ToastModule } from '../../module/native/ToastModule';
+import { UserUtils } from '../../module/utils/UserUtils';
+import { Utils } from '../../module/utils/Utils';
+import { ConfigParam } from '../../res/config/ConfigParam';
+import { ScreenRoute } from '../../res/constants/ScreenRoute';
+import icons from '../../res/images/icons';
+import AppStrings from '../../res/strings/AppStrings';
+import { SessionStore } from '../../shell/SessionStore';
+import type { CarNear } from '../api/CarNear';
+import { BookHomeMapModel } from '../controller/BookHomeMapModel';
+import type { BookingViewModel } from '../controller/BookingViewModel';
+import type { DevicePosition } from '../controller/BookingViewModelListener';
+import { FragmentMap } from '../controller/FragmentMap';
+import { BookHomeViewType } from './BookHomeViewType';
+import type { CarTypePresenter } from './CarTypePresenter';
+import { StartMarker } from './StartMarker';
+
+type Navigate = (route: string, params?: object) => void;
+
+/** The drawer operations the booking screen's navigation offers (it sits in the side-menu drawer). */
+interface DrawerNavigation {
+  closeDrawer?(): void;
+}
+
+const unset = (p: LatLngLike | null | undefined): boolean => Utils.isOriginLocation(p);
+
+/**
+ * The logic of the booking home: the pick-up from the device position or the
+ * last booked address, named by reverse geocoding; the served region, route,
+ * firm and vehicle types of the pick-up; near-car polling with the arrival
+ * estimate in the pick-up marker; the address search, the route tabs and the
+ * vehicle-type taps; the checks before the confirmation; booking again from
+ * the history.
+ */
+export class CarTypeViewModel extends BookHomeMapModel {
+  mPresenter: CarTypePresenter;
+  onFirstLocation = false;
+  geocodingLocation = new GeocodingLocation();
+  startMarker: StartMarker | null | undefined;
+  /** Number of the newest pick-up look-up: an older answer arriving later is not applied. */
+  private geocodingSeq = 0;
+
+  constructor(presenter: CarTypePresenter, bookingViewModel: BookingViewModel) {
+    super(bookingViewModel);
+    this.mPresenter = presenter;
+    SessionStore.updateChange = (src, dst, vehicleTypeId) => this.updateHistory(src, dst, vehicleTypeId);
+  }
+
+  getBookTaxiModel() {
+    return this.rModel;
+  }
+
+  getMainDialog() {
+    return this.main.getDialog();
+  }
+
+  closeMainDialog(callback?: () => void): void {
+    this.main.closeDialog(callback);
+  }
+
+  // ---- first show ---------------------------------------------------------------------------
+
+  /** The first show: a default pick-up when needed, the page for it, then the screen's listener and the map. */
+  async componentDidMount(): Promise<void> {
+    if (!this.rModel.isValidSrcAddress()) await this.loadDefaultSrcLocation();
+    await this.updateViewPage(this.rModel.getSrcAddress()?.location);
+    this.main.setListener(this);
+    const map = this.main.getMapManager();
+    if (map) this.onMapReady(map);
+  }
+
+  async loadDefaultSrcLocation(): Promise<void> {
+    const device = this.main.getCurrentLatLng();
+    if (!unset(device)) {
+      await this.updateSrcLocationAddress(new LatLng(device!.latitude, device!.longitude));
+    } else {
+      const last = SessionStore.getLastBookAddress();
+      if (last) {
+        this.setSrcAddress(last);
+        this.updateViewSrcAddress(last.formattedAddress);
+      }
+    }
+    this.rModel.setTouchMoveMap(false);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+  }
+
+  // ---- the pick-up ----------------------------------------------------------------------------
+
+  /** The address becomes the pick-up and the session's last booked address: one shared object. */
+  setSrcAddress(address: AddressModel): void {
+    this.rModel.setSrcAddress(address);
+    SessionStore.setLastBookAddress(address);
+  }
+
+  updateSourceAddress(address: AddressModel): void {
+    this.setSrcAddress(address);
+    this.updateViewSrcAddress(address.formattedAddress);
+  }
+
+  updateViewSrcAddress(text: string): void {
+    this.mPresenter.getSrcAddressView?.()?.setAddress(text);
+  }
+
+  updateViewDstAddress(text: string): void {
+    this.mPresenter.getDstAddressView?.()?.setInfo(text, this.getDstAddressRightIcon());
+  }
+
+  getDstAddressRightIcon(): unknown {
+    return this.rModel.isValidDstAddress() ? icons.ic_cancel : undefined;
+  }
+
+  /**
+   * Names the point as the pick-up: the point goes into the pick-up at once
+   * (its text emptied) and the row says so; the answer becomes the pick-up.
+   * Only the newest look-up is applied: an older one answering later changes
+   * nothing.
+   */
+  async updateSrcLocationAddress(point: LatLng): Promise<void> {
+    const seq = ++this.geocodingSeq;
+    const current = this.rModel.getSrcAddress();
+    current.location = new LatLng(point.latitude, point.longitude);
+    current.formattedAddress = '';
+    this.updateViewSrcAddress(AppStrings.address_loadding);
+    try {
+      const address = await this.geocodingLocation.geocodingFromLatLng(point, ConfigParam.getKeyPlaceSearch(), this.rModel.getAddressSourceType());
+      if (seq !== this.geocodingSeq) return;
+      this.updateSourceAddress(address);
+    } catch (error) {
+      if (seq !== this.geocodingSeq) return;
+      if (error instanceof Error && error.message === 'DIFF_ID') return;
+      this.updateViewSrcAddress(AppStrings.no_address);
+    }
+  }
+
+  /** A position as the new pick-up: marker and page first, then its address without waiting. */
+  async loadSrcForLocationChange(position: LatLngLike): Promise<void> {
+    const point = new LatLng(position.latitude, position.longitude);
+    await this.updateSrcByLocationChange(point);
+    void this.updateSrcLocationAddress(point);
+  }
+
+  async updateSrcByLocationChange(point: LatLngLike): Promise<void> {
+    this.drawStartCustomMarker(point, true);
+    await this.updateViewPage(point);
+  }
+
+  onLocationChanged(position: DevicePosition): void {
+    if (this.rModel.isTouchMoveMap || this.onFirstLocation) return;
+    this.onFirstLocation = true;
+    void this.loadSrcForLocationChange(position);
+  }
+
+  /** The my-location button: back to the device position (the same place only re-centres). */
+  clickMyLocation(): void {
+    this.rModel.setTouchMoveMap(false);
+    void this.main.moveMyLocation((position) => {
+      const pickUp = this.rModel.getSrcAddress()?.location;
+      if (MapUtils.isBetweenLatlng(position, pickUp)) {
+        if (pickUp) this.main.moveCenterCamera(pickUp);
+        return;
+      }
+      void this.loadSrcForLocationChange(position);
+    });
+  }
+
+  // ---- region, route, vehicle types ------------------------------------------------------------
+
+  /** Marks each type with its default and answers the route's default type. */
+  getVehicleInRoute(route: Route | null | undefined): { list: VehicleType[]; defaultType: VehicleType } | undefined {
+    const list = route?.getVehicleTypes();
+    if (!route || !list || list.length === 0) return undefined;
+    let defaultType: VehicleType | undefined;
+    for (const type of list) {
+      type.isActive = type.defaultActive;
+      if (type.defaultActive) defaultType = type;
+    }
+    defaultType ??= list[0];
+    defaultType.isActive = true;
+    return { list, defaultType };
+  }
+
+  /** The chosen route's vehicle types at the point (region, route and firm written on the way), or nothing. */
+  getVehicleTypes(point: LatLngLike | null | undefined): VehicleType[] | undefined {
+    const previousRouteId = this.rModel.route ? this.rModel.route.routeId : -1;
+    const region = this.updateSupportRegion(point);
+    if (!region) return undefined;
+    const route = this.updateRoute(region);
+    if (!route) return undefined;
+    if (!this.updateCompany(region, route)) return undefined;
+    const prepared = this.getVehicleInRoute(route);
+    if (!prepared) return undefined;
+    const { list, defaultType } = prepared;
+    const current = this.rModel.getVehicleType();
+    let chosen = defaultType;
+    if (route.routeId === previousRouteId) {
+      if (current) {
+        for (const type of list) type.isActive = type.vehicleId === current.vehicleId;
+        chosen = list.find((type) => type.vehicleId === current.vehicleId) ?? defaultType;
+      }
+    } else {
+      this.mPresenter.onChangeRouteByLocation?.(previousRouteId);
+    }
+    this.rModel.setVehicleType(chosen);
+    return list;
+  }
+
+  async updateViewPage(point: LatLngLike | null | undefined): Promise<boolean> {
+    const list = this.getVehicleTypes(point);
+    return this.updateViewPageWithVehicle(point, BookHomeViewType.CAR_TYPE_VIEW_ONLY, list);
+  }
+
+  /** Shows the list (polling restarted) or the not-served page (polling paused, estimate and cars cleared). */
+  updateViewPageWithVehicle(point: LatLngLike | null | undefined, page: number, vehicleTypes: VehicleType[] | undefined): boolean {
+    if (vehicleTypes && vehicleTypes.length > 0) {
+      this.requestImmediateNearCar(point);
+      this.mPresenter.setVehicleTypes(vehicleTypes, page);
+      this.nearCarRealtime?.resume();
+      return true;
+    }
+    this.mPresenter.showView(BookHomeViewType.LANDMARKK_NOT_SUPPORT);
+    this.nearCarRealtime?.pause();
+    this.updateEstimateTimeMarker('');
+    this.mapManager?.removeAllMarkers();
+    return false;
+  }
+
+  requestImmediateNearCar(point: LatLngLike | null | undefined): void {
+    this.requestNearCar(point, (text) => this.updateEstimateTimeMarker(String(text ?? '')));
+  }
+
+  /** A tapped type: true when it already is the booking's; otherwise it becomes it and polling restarts. */
+  checkActiveVehicleType(vehicleType: VehicleType): boolean {
+    return this.updateVehicleType(vehicleType);
+  }
+
+  updateVehicleType(vehicleType: VehicleType): boolean {
+    const current = this.rModel.getVehicleType();
+    if (current && current.vehicleId === vehicleType.vehicleId) return true;
+    this.rModel.setVehicleType(vehicleType);
+    this.requestImmediateNearCar(this.rModel.getSrcAddress()?.location);
+    return false;
+  }
+
+  /** The passenger picked another route tab. */
+  pressRouteTab(route: Route): void {
+    this.rModel.route = route;
+    const prepared = this.getVehicleInRoute(route);
+    this.rModel.setVehicleType(prepared?.defaultType);
+    this.updateViewPageWithVehicle(this.rModel.getSrcAddress()?.location, BookHomeViewType.SELECT_ROUTE_VIEW, prepared?.list);
+  }
+
+  /** The types of the point as a given type id chooses (the last match wins); nothing calls it. */
+  updateSelectCarType(vehicleTypeId: number, point: LatLngLike): void {
+    for (const type of this.getVehicleTypes(point) ?? []) {
+      if (type.vehicleId === vehicleTypeId) this.rModel.setVehicleType(type);
+    }
+  }
+
+  // ---- arrival estimate ---------------------------------------------------------------------
+
+  override calcMinTimeNearCar(cars: CarNear[] | undefined, callback?: (value: unknown) => void): void {
+    this.calcNearestTimeToCar(cars, callback);
+    this.moveNearCar(cars);
+  }
+
+  /** The minutes of the nearest car to the pick-up, as the marker's text. */
+  calcNearestTimeToCar(cars: CarNear[] | undefined, callback?: (value: unknown) => void): void {
+    if (!cars || !this.mapManager) {
+      callback?.('');
+      return;
+    }
+    const pickUp = this.rModel.getSrcAddress()?.location;
+    let nearest: number | undefined;
+    if (cars.length === 0) nearest = 0;
+    else if (pickUp) {
+      for (const car of cars) {
+        const at = car.coordinate.value;
+        if (unset(at)) continue;
+        const metres = SphericalUtil.computeDistanceBetween(pickUp, at!);
+        if (nearest === undefined || metres < nearest) nearest = metres;
+      }
+    }
+    if (nearest === undefined) {
+      callback?.('');
+      return;
+    }
+    const seconds = UserUtils.timeEstimatesNearCar(nearest, this.rModel.getLanmark());
+    callback?.(UserUtils.formatTimeForTitleMarker(seconds));
+  }
+
+  updateEstimateTimeMarker(text: string): void {
+    this.startMarker?.updateTime(text);
+  }
+
+  // ---- the pick-up marker and the confirmation ------------------------------------------------
+
+  appendStartMarker(markerOptions: MarkerOptions): void {
+    markerOptions.viewsAsMarker = StartMarker.create((marker) => { this.startMarker = marker; });
+    markerOptions.onPress = () => {
+      if (this.isCheckBooking()) this.toConfirmBook();
+    };
+  }
+
+  /** The marker press checks, with their own texts. */
+  isCheckBooking(): boolean {
+    const m = this.rModel;
+    const type = m.getVehicleType();
+    const landmark = m.getLanmark();
+    if (!type || !m.route || m.route.routeId === -1 || !landmark || landmark.landmarkId === -1) {
+      this.main.showToast(AppStrings.book_not_support_are);
+      return false;
+    }
+    if (!m.isValidSrcAddress()) {
+      this.main.showToast(AppStrings.no_address);
+      return false;
+    }
+    if (!m.isValidDstAddress() && type.obligeEndPoint === 1) {
+      this.main.showToast(AppStrings.address_confirm_empty);
+      return false;
+    }
+    return true;
+  }
+
+  /** The checks before the confirmation, then the confirmation page. */
+  toConfirmBook(): void {
+    const m = this.rModel;
+    if (!this.getVehicleTypes(m.getSrcAddress()?.location)) {
+      ToastModule.show(AppStrings.book_not_support_are);
+      return;
+    }
+    if (!m.isValidSrcAddress()) {
+      ToastModule.show(AppStrings.address_confirm_empty);
+      return;
+    }
+    if (!m.isValidDstAddress() && m.getVehicleType()?.obligeEndPoint === 1) {
+      ToastModule.show(AppStrings.book_address_to_empty);
+      return;
+    }
+    this.nearCarRealtime?.destroy();
+    this.main.showFragment(FragmentMap.CONFIRM_HOME);
+  }
+
+  // ---- address search ---------------------------------------------------------------------------
+
+  /** Opens the address search for the pick-up or the drop-off; what it hands back is applied after `beforeResult`. */
+  toSearch(navigate: Navigate, focus: string, beforeResult?: () => void): void {
+    const params = new SearchParams();
+    params.focusAddress = focus as SearchParams['focusAddress'];
+    params.srcAddress = this.rModel.getSrcAddress();
+    params.dstAddress = this.rModel.getDstAddress();
+    params.requestType = this.rModel.getAddressSourceType() as SearchParams['requestType'];
+    navigate(ScreenRoute.SEARCH_OLD_ADDRESS, {
+      [SEARCH_PARAMS]: params,
+      [ON_NAVIGATE_RESULT]: (address: AddressModel | null | undefined, picked: string) => {
+        beforeResult?.();
+        this.updateAddressWhenSearch(address, picked);
+      },
+    });
+  }
+
+  updateAddressWhenSearch(address: AddressModel | null | undefined, focus: string): void {
+    if (!address) return;
+    if (focus === AddressFocus.A_FOCUS) this.updateSourceAddressBySearch(address);
+    else if (focus === AddressFocus.B_FOCUS) this.updateDstAddress(address);
+  }
+
+  updateSourceAddressBySearch(address: AddressModel): void {
+    this.rModel.setTouchMoveMap(true);
+    // A search answer is used as it is: no new look-up, and one still running is overtaken.
+    this.geocodingSeq += 1;
+    this.updateSourceAddress(address);
+    void this.updateSrcByLocationChange(address.location);
+  }
+
+  updateDstAddress(address: AddressModel): void {
+    this.rModel.setDstAddress(address);
+    this.toConfirmBook();
+  }
+
+  updateDstAddressBySearch(address: AddressModel): void {
+    this.updateDstAddress(address);
+  }
+
+  clearDstAddress(): void {
+    this.removeEndMarker();
+    this.rModel.setDstAddress(new AddressModel());
+    this.mPresenter.getDstAddressView?.()?.setInfo(AppStrings.search_address_to, undefined);
+  }
+
+  /** Keeps the pick-up in view above the panel's blocks: the padding, then the camera on the pick-up. */
+  animatedZoomOutWhenFinishLayOut(): void {
+    const padding = new PaddingMap(0, this.mPresenter.getTopHeight(), 0, this.mPresenter.getBottomHeight());
+    const src = this.rModel.getSrcAddress();
+    const point = src?.location ?? this.main.getCurrentLatLng();
+    this.mapManager?.moveCenterCameraNotAnimate(unset(point) ? null : point, padding);
+  }
+
+  // ---- book again -------------------------------------------------------------------------------
+
+  /**
+   * The vehicle types of the point's region, from that region's own route
+   * (its active route, else its first); writes nothing.
+   */
+  checkVehicleTypesInRegion(point: LatLngLike | null | undefined): VehicleType[] | undefined {
+    const regions = SessionStore.regions;
+    if (!regions || !point) return undefined;
+    let region;
+    for (const r of regions.values()) {
+      if (MapUtils.isPointExistsPolygone(point, r.landmark?.coordinatePolys)) {
+        region = r;
+        break;
+      }
+    }
+    if (!region || this.rModel.isOutRegion(region) || !region.company) return undefined;
+    const route = region.routes?.find((r) => r.isActive === RouteActive.ROUTE_ACTIVE) ?? region.routes?.[0];
+    const types = route?.getVehicleTypes();
+    return types && types.length > 0 ? types : undefined;
+  }
+
+  /** A trip of the history booked again: its addresses and vehicle type, then the confirmation's checks. */
+  updateHistory(src: AddressModel, dst: AddressModel, vehicleTypeId?: number | null): void {
+    const types = this.checkVehicleTypesInRegion(src?.location);
+    if (!types) {
+      ToastModule.show(AppStrings.book_not_support_are);
+      return;
+    }
+    this.setSrcAddress(src);
+    this.rModel.setDstAddress(dst);
+    if (vehicleTypeId !== null && vehicleTypeId !== undefined) {
+      const type = types.find((t) => t.vehicleId === vehicleTypeId);
+      if (type) this.rModel.setVehicleType(type);
+    }
+    this.toConfirmBook();
+  }
+
+  // ---- back -----------------------------------------------------------------------------------
+
+  onBackPressed(): boolean {
+    (this.main.getNavigation() as DrawerNavigation | null | undefined)?.closeDrawer?.();
+    return this.main.onBackPressedWithAlert();
+  }
+}
+
+export default CarTypeViewModel;
