@@ -1,5 +1,7 @@
 import { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { CarNear } from '../../../booking/api/CarNear';
+import { NearCarController } from '../../../booking/api/NearCarController';
 import AppColors from '../../../res/colors/AppColors';
 import icons from '../../../res/images/icons';
 import { AddressView } from '../../../ui/address/AddressView';
@@ -10,21 +12,19 @@ import { CardView } from '../../../ui/widgets/CardView';
 import { LabelRow, SectionTitle } from '../DevRows';
 import type { DevScreenComponentProps } from '../DevScreenProps';
 import { DevRoute } from '../DevRoute';
-import { carCells, DebugNearCarModel, type NearCar, type NearCarRequester, type NearCarView } from './DebugNearCarModel';
+import { carCells, DebugNearCarModel, type NearCarRequester, type NearCarView } from './DebugNearCarModel';
 
 interface State {
-  datas: NearCar[];
+  datas: CarNear[];
   /** Redraws the request rows after a new pick-up. */
   srcText: string;
 }
 
 const HEADINGS = ['STT', 'Biển số xe', 'Tọa độ', 'Loại xe'];
 
-/** The near-car request the booking home uses; given to the screen by the feature's routes. */
-let nearCarRequester: NearCarRequester | undefined;
-export function setNearCarRequester(requester: NearCarRequester | undefined): void {
-  nearCarRequester = requester;
-}
+/** The booking home's near-car request, once per action; the API client's own time-out applies. */
+const nearCarRequest: NearCarRequester = (location, carTypeId, companyId, favorites, denies, routeId) =>
+  NearCarController.requestRealTimeCarInfo4(location, carTypeId, companyId, favorites, denies, routeId);
 
 /** "Request Nearcar": one near-car request per action for a pick-up chosen here; the booking model is only read. */
 export class DebugNearCar extends Component<DevScreenComponentProps, State> implements NearCarView {
@@ -35,7 +35,7 @@ export class DebugNearCar extends Component<DevScreenComponentProps, State> impl
 
   constructor(props: DevScreenComponentProps) {
     super(props);
-    this.model = new DebugNearCarModel(props.screenProps.mainModel, props.screenProps.navigation, this, nearCarRequester);
+    this.model = new DebugNearCarModel(props.screenProps.mainModel, props.screenProps.navigation, this, nearCarRequest);
     this.state = { datas: [], srcText: this.model.srcAddress.formattedAddress };
   }
 
@@ -61,7 +61,7 @@ export class DebugNearCar extends Component<DevScreenComponentProps, State> impl
     this.dialog.current?.dismiss();
   }
 
-  showCars(datas: NearCar[]): void {
+  showCars(datas: CarNear[]): void {
     if (this.mounted) this.setState({ datas });
   }
 

@@ -9,7 +9,8 @@ import { Route } from '../../../masterdata/model/Route';
 import { Status } from '../../../masterdata/model/Status';
 import { VehicleType } from '../../../masterdata/model/VehicleType';
 import { SessionStore } from '../../../shell/SessionStore';
-import { carCells, DebugNearCarModel, type NearCar, type NearCarView } from './DebugNearCarModel';
+import { CarNear } from '../../../booking/api/CarNear';
+import { carCells, DebugNearCarModel, type NearCarView } from './DebugNearCarModel';
 
 function address(text: string, latitude: number, longitude: number): AddressModel {
   const a = new AddressModel();
@@ -36,12 +37,12 @@ const PICK_UP = address('Hồ Hoàn Kiếm', 21.0288, 105.8525);
 
 class View implements NearCarView {
   events: string[] = [];
-  cars: NearCar[][] = [];
+  cars: CarNear[][] = [];
   src: string[] = [];
   showSrcAddress(text: string) { this.src.push(text); }
   showWaiting() { this.events.push('wait'); }
   closeWaiting() { this.events.push('close'); }
-  showCars(cars: NearCar[]) { this.cars.push(cars); }
+  showCars(cars: CarNear[]) { this.cars.push(cars); }
 }
 
 /** A booking model with a firm, a chosen vehicle type, a route and denied firms. */
@@ -57,9 +58,14 @@ function bookingModel(): MainBookTaxiModel {
   return m;
 }
 
-const car = (plate: string, carType: number): NearCar => ({
-  vehiclePlate: { value: plate }, coordinate: { value: { latitude: 21.03, longitude: 105.85 } }, direction: { value: 90 }, carType: { value: carType },
-});
+function car(plate: string, carType: number): CarNear {
+  const c = new CarNear();
+  c.vehiclePlate.setValue(plate);
+  c.coordinate.setValue({ latitude: 21.03, longitude: 105.85 });
+  c.direction.setValue(90);
+  c.carType.setValue(carType);
+  return c;
+}
 
 beforeEach(() => {
   NodeHost.reset();

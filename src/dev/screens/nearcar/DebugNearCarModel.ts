@@ -1,4 +1,5 @@
 import { AddressFocus } from '../../../address/model/AddressFocus';
+import type { CarNear } from '../../../booking/api/CarNear';
 import { SearchParams } from '../../../address/model/SearchParams';
 import { ON_NAVIGATE_RESULT, SEARCH_PARAMS } from '../../../address/model/SearchRouteParams';
 import { MainBookTaxiModel } from '../../../booking/model/MainBookTaxiModel';
@@ -11,32 +12,16 @@ import { markedCompanyKeys } from '../../model/AppInfoRows';
 import type { DevNavigation } from '../DevScreenProps';
 import { hasAddress } from '../estimate/DebugEstimateModel';
 
-/** A value of a near car's record, whether held in a typed field or plainly. */
-type Held<T> = T | { value?: T };
-
-/** A near car as the near-car request answers it. */
-export interface NearCar {
-  vehiclePlate?: Held<string>;
-  coordinate?: Held<LatLngLike>;
-  direction?: Held<number>;
-  carType?: Held<number>;
-}
-
 /** The near-car request: (location, vehicle type id, firm key, favourite keys, denied keys, route id) to the cars. */
 export type NearCarRequester = (
   location: LatLngLike, carTypeId: number, companyId: number, favorites: number[], denies: number[], routeId: number,
-) => Promise<NearCar[]>;
+) => Promise<CarNear[]>;
 
 export interface NearCarView {
   showSrcAddress(text: string): void;
   showWaiting(): void;
   closeWaiting(): void;
-  showCars(cars: NearCar[]): void;
-}
-
-function held<T>(value: Held<T> | undefined): T | undefined {
-  if (value !== null && typeof value === 'object' && 'value' in (value as object)) return (value as { value?: T }).value;
-  return value as T | undefined;
+  showCars(cars: CarNear[]): void;
 }
 
 function text(value: unknown): string {
@@ -44,13 +29,13 @@ function text(value: unknown): string {
 }
 
 /** One line of the cars table: position from 1, plate, coordinate as JSON, the vehicle type's name or its id. */
-export function carCells(car: NearCar, index: number, types: readonly VehicleType[]): string[] {
-  const position = held(car.coordinate);
-  const carType = held(car.carType);
+export function carCells(car: CarNear, index: number, types: readonly VehicleType[]): string[] {
+  const position = car.coordinate.value;
+  const carType = car.carType.value;
   const type = types.find((t) => t.vehicleId === carType);
   return [
     String(index + 1),
-    text(held(car.vehiclePlate)),
+    text(car.vehiclePlate.value),
     position ? JSON.stringify({ latitude: position.latitude, longitude: position.longitude }) : '',
     type ? text(type.getName()) : text(carType),
   ];
