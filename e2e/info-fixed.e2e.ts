@@ -1,7 +1,11 @@
 // The fixed routes from the side menu: the firm's routes sorted, the
 // accent-free search with and without accents and in capitals, and cancel.
 import type { Page } from 'playwright-core';
-import { seedRegisteredUser } from './appState';
+import { inScope } from '../devserver/api/infoData/InfoData';
+import type { FixedRouteRequest } from '../src/info/api/FixedRouteRequest';
+import { FixedRoute } from '../src/info/model/FixedRoute';
+import { FixedSearch } from '../src/info/model/FixedSearch';
+import { demoApi, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2ETest } from './harness';
 import { openMenuEntry } from './infoSteps';
 
@@ -31,8 +35,16 @@ export const tests: E2ETest[] = [
         await openMenuEntry(page, 'FIXED_ROUTE');
         await page.getByTestId('fixed-route-item').first().waitFor({ timeout: 10000 });
         const all = await titles(page);
-        const sorted = [MY_DINH, 'Gia Lâm - Bắc Ninh', 'Giáp Bát - Phủ Lý', 'Hồ Gươm - Đền Hùng', 'Nước Ngầm - Hưng Yên',
-          'Sân bay Nội Bài - Đông Anh', 'Sóc Sơn - Đông Anh'];
+        // The stand-in's routes for the firm, area and route the booking model sent, in search-text order.
+        const info = demoApi(env).demo.info;
+        const request = info.requests.get('GetFixedRoute')?.at(-1) as FixedRouteRequest;
+        const asked = { companyId: request.companyId.value ?? 0, landmarkId: request.landmarkId.value ?? 0, routeId: request.routeId.value ?? 0 };
+        const sorted = FixedSearch.sort(info.data.fixedRoutes.filter((r) => inScope(r, asked)).map((r) => {
+          const route = Object.assign(new FixedRoute(), { routeName: r.routeName });
+          route.searchText = FixedSearch.routeText(route);
+          return route;
+        })).map((r) => r.routeName);
+        check(sorted.length >= 5 && sorted[0] === MY_DINH, `the stand-in's routes for ${JSON.stringify(asked)}: ${sorted.join(' | ')}`);
         check(JSON.stringify(all) === JSON.stringify(sorted), `routes: ${all.join(' | ')}`);
         check(await page.getByTestId('search-header-title').textContent() === 'Giờ xe xuất bến', 'screen title');
         await page.screenshot({ path: 'e2e/out/info-fixed-list.png' });
