@@ -1,5 +1,7 @@
+import type { BookingViewModel } from '../src/booking/controller/BookingViewModel';
+import type { NewConfirmPresenter } from '../src/confirm/screens/ConfirmBookModel';
+import { ConfirmBookModelOldSearch } from '../src/confirm/screens/ConfirmBookModelOldSearch';
 import { Bridge } from '../src/shell/Bridge';
-import { PlaceholderModels } from '../src/shell/placeholder/PlaceholderModels';
 import { AppHeader } from '../src/shell/header/AppHeader';
 import { PlaceholderScreens } from '../src/shell/placeholder/PlaceholderScreens';
 
@@ -11,7 +13,7 @@ import { PlaceholderScreens } from '../src/shell/placeholder/PlaceholderScreens'
 export class BridgeChange {
   static onCreate(): void {
     Bridge.getConfirmBookModel = (presenter: unknown, bookingViewModel: unknown) =>
-      new PlaceholderModels.ConfirmBookModelOldSearch(presenter, bookingViewModel);
+      new ConfirmBookModelOldSearch(presenter as NewConfirmPresenter, bookingViewModel as BookingViewModel);
     Bridge.getBookingHomeViewOldTheme = () => PlaceholderScreens.BookingHomeViewOldThemeV2;
     Bridge.getOldHeader = () => AppHeader;
   }

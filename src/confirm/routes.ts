@@ -1,5 +1,10 @@
+import type { BookingViewModel } from '../booking/controller/BookingViewModel';
 import { ScreenRoute } from '../res/constants/ScreenRoute';
 import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
+import { ConfirmBookModel, type NewConfirmPresenter } from './screens/ConfirmBookModel';
+import type { ConfirmBookPresenter } from './screens/ConfirmBookPresenter';
+import { ConfirmBookView } from './screens/ConfirmBookView';
+import { OldConfirmBookModel } from './screens/OldConfirmBookModel';
 import { DiscountCode } from './screens/promotion/DiscountCode';
 import { ScheduleFragment } from './screens/schedule/ScheduleFragment';
 
@@ -11,6 +16,11 @@ export const confirmRoutes: FeatureRoutes = {
   },
   bridge: {
     getDiscountCode: () => DiscountCode,
+    getConfirmBookView: () => ConfirmBookView,
+    getOldConfirmBookModel: (presenter: unknown, bookingViewModel: unknown) =>
+      new OldConfirmBookModel(presenter as ConfirmBookPresenter, bookingViewModel as BookingViewModel),
+    getConfirmBookModel: (presenter: unknown, bookingViewModel: unknown) =>
+      new ConfirmBookModel(presenter as NewConfirmPresenter, bookingViewModel as BookingViewModel),
   },
 };
 

@@ -21,8 +21,14 @@ async function load() {
   const { default: AppStrings } = await import('../res/strings/AppStrings');
   const { Header } = await import('../ui/header/Header');
   const { AppHeader } = await import('./header/AppHeader');
+  const { ConfirmBookModelOldSearch } = await import('../confirm/screens/ConfirmBookModelOldSearch');
+  const { BookingViewModel } = await import('../booking/controller/BookingViewModel');
+  const { FakePresenter } = await import('../booking/controller/testing/FakeBookHome');
   ConfigParam.loadResourceConfig();
-  return { Bridge, BridgeChange, ConfigParam, SessionStore, PlaceholderScreens, PlaceholderModels, AppStrings, Header, AppHeader };
+  return {
+    Bridge, BridgeChange, ConfigParam, SessionStore, PlaceholderScreens, PlaceholderModels, AppStrings, Header, AppHeader,
+    ConfirmBookModelOldSearch, BookingViewModel, FakePresenter,
+  };
 }
 
 type Loaded = Awaited<ReturnType<typeof load>>;
@@ -66,7 +72,7 @@ describe('Bridge providers', () => {
   });
 
   it('BridgeChange.onCreate replaces exactly the three firm pieces', async () => {
-    const { Bridge, BridgeChange, PlaceholderScreens, PlaceholderModels, AppHeader } = await load();
+    const { Bridge, BridgeChange, PlaceholderScreens, AppHeader, ConfirmBookModelOldSearch, BookingViewModel, FakePresenter } = await load();
     const before = Object.fromEntries(SCREEN_GETTERS.map((name) => [name, Bridge[name]()]));
     const modelsBefore = Object.fromEntries(MODEL_GETTERS.map((name) => [name, Bridge[name]('p', 'b').constructor]));
 
@@ -74,9 +80,11 @@ describe('Bridge providers', () => {
 
     expect(Bridge.getOldHeader()).toBe(AppHeader);
     expect(Bridge.getBookingHomeViewOldTheme()).toBe(PlaceholderScreens.BookingHomeViewOldThemeV2);
-    const model = Bridge.getConfirmBookModel('presenter', 'booking');
-    expect(model).toBeInstanceOf(PlaceholderModels.ConfirmBookModelOldSearch);
-    expect(model.args).toEqual(['presenter', 'booking']);
+    const booking = new BookingViewModel(new FakePresenter());
+    const presenter = {};
+    const model = Bridge.getConfirmBookModel(presenter, booking) as InstanceType<typeof ConfirmBookModelOldSearch>;
+    expect(model).toBeInstanceOf(ConfirmBookModelOldSearch);
+    expect([model.cmPresenter, model.bookingViewModel]).toEqual([presenter, booking]);
 
     for (const name of SCREEN_GETTERS) {
       if (name === 'getOldHeader' || name === 'getBookingHomeViewOldTheme') continue;
@@ -96,7 +104,7 @@ describe('Bridge providers', () => {
     const presenter = {};
     const first = Bridge[getter](presenter, 'second');
     expect(first).toBeInstanceOf(PlaceholderModels[model]);
-    expect(first.args).toEqual([presenter, 'second']);
+    expect((first as { args: unknown[] }).args).toEqual([presenter, 'second']);
     expect(Bridge[getter](presenter, 'second')).not.toBe(first);
   });
 

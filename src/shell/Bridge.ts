@@ -75,9 +75,10 @@ class Bridge {
   getOldHeader = (): ScreenComponent => Header;
   /** The session feature installs it: a booking session on the panel and the booking screen's controller; the third argument is not used. */
   getViewCarViewModel = (_presenter: unknown, _bookingViewModel: unknown, _unused?: unknown): object => notInstalled('getViewCarViewModel');
-  getConfirmBookModel = (presenter: unknown, bookingViewModel: unknown): PlaceholderModel =>
+  // The confirmation feature installs its models (presenter, booking view model).
+  getConfirmBookModel = (presenter: unknown, bookingViewModel: unknown): object =>
     new PlaceholderModels.ConfirmBookModel(presenter, bookingViewModel);
-  getOldConfirmBookModel = (presenter: unknown, bookingViewModel: unknown): PlaceholderModel =>
+  getOldConfirmBookModel = (presenter: unknown, bookingViewModel: unknown): object =>
     new PlaceholderModels.OldConfirmBookModel(presenter, bookingViewModel);
   getRouteSelectModel = (presenter: unknown, carTypeViewModel: unknown): PlaceholderModel =>
     new PlaceholderModels.RouteSelectModel(presenter, carTypeViewModel);
