@@ -15,7 +15,7 @@ import { ButtonIconOnMap } from '../../ui/widgets/ButtonIconOnMap';
 import { AddressFocus } from '../model/AddressFocus';
 import { SearchParams } from '../model/SearchParams';
 import { AddressDetailOverMap } from './AddressDetailOverMap';
-import { CenterMarkerView } from './CenterMarkerView';
+import { CenterMarkerView } from '../../ui/map/CenterMarkerView';
 import { PickMap } from './PickMap';
 import { SearchMapViewModel, type CameraMover, type MapRegionLike, type SearchMapPresenter } from './SearchMapViewModel';
 

@@ -9,7 +9,7 @@ import { ConfigParam } from '../../res/config/ConfigParam';
 import AppStrings from '../../res/strings/AppStrings';
 import type { SearchParams } from '../model/SearchParams';
 import { AddressDetailOverMap } from './AddressDetailOverMap';
-import { CenterMarkerView } from './CenterMarkerView';
+import { CenterMarkerView } from '../../ui/map/CenterMarkerView';
 import { PickMap } from './PickMap';
 import type { SearchHomeApi, TabNavigation } from './SearchTabContext';
 import { SearchMapViewModel, type CameraMover, type MapRegionLike, type SearchMapPresenter } from './SearchMapViewModel';
