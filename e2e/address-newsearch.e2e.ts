@@ -101,11 +101,16 @@ export const tests: E2ETest[] = [
       const app = await openSearch(env);
       const { page } = app;
       try {
+        const start = await page.getByTestId('search-address-from').inputValue();
         await page.getByTestId('search-address-from').click();
         await page.getByTestId('search-address-map').click();
         await page.getByTestId('search-map-layout').waitFor();
         check((await page.getByTestId('search-map-confirm').textContent()) === 'XÁC NHẬN ĐIỂM ĐI', 'not the pick-up confirm text');
         await dragMap(page, -60, -40);
+        await page.waitForFunction((before) => {
+          const now = document.querySelector('[data-testid="search-map-layout"] [data-testid="address-over-map-text"]')?.textContent ?? '';
+          return now !== before && now !== '' && !now.startsWith('Đang xác định');
+        }, start, { timeout: 15000 });
         const text = await boxAnswer(page);
         check(text.length > 5 && text !== 'Vị trí ghim', `box reads ${text}`);
         await page.screenshot({ path: `${OUT}map.png` });

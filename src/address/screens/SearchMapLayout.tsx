@@ -181,6 +181,7 @@ export class SearchMapLayout extends Component<SearchMapLayoutProps, SearchMapLa
         <Map
           ref={this.map}
           testID="search-map"
+          provider="google"
           initialRegion={this.initialRegion}
           showsUserLocation={false}
           onRegionChange={this.onHandleRegionChange}
