@@ -2,6 +2,7 @@
 // host's test hook: the app's SQLite database and its API stand-in.
 import type { Page } from 'playwright-core';
 import type { DemoApiServer } from '../devserver/api/demoApi';
+import type { BookingDesk, BookingService } from '../devserver/booking/BookingDesk';
 import type { ScriptedServer } from '../devserver/places/ScriptedHttp';
 import type { E2EEnv } from './harness';
 
@@ -19,6 +20,13 @@ export function demoApi(env: E2EEnv): DemoApiServer {
   const api = env.services.list.find((s) => 'demo' in s) as DemoApiServer | undefined;
   if (!api) throw new Error('the stand-in API is not running');
   return api;
+}
+
+/** The stand-in booking server's desk that the e2e runner started: its bookings, trips and commands. */
+export function bookingDesk(env: E2EEnv): BookingDesk {
+  const server = env.services.list.find((s) => 'desk' in s) as BookingService | undefined;
+  if (!server) throw new Error('the stand-in booking server is not running');
+  return server.desk;
 }
 
 /** Runs one statement on the app's database in the page and answers its rows. */

@@ -5,7 +5,7 @@
 // page. The map gallery draws every marker slot, a custom marker view, a
 // route line, a camera fit and a car that turns and slides.
 import type { Page } from 'playwright-core';
-import { appSql, seedRegisteredUser } from './appState';
+import { appSql, bookingDesk, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
 
 const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
@@ -98,9 +98,12 @@ export const tests: E2ETest[] = [
       const app = await openRegistered(env);
       const { page } = app;
       try {
+        const booked = Date.now() - 60000;
+        // The booking server holds the booking too, so the trip page's relogin finds it.
+        bookingDesk(env).openBooking({ code: 'BK-E2E-0001', phone: '0912345678', pickup: { latitude: 21.0291, longitude: 105.8524 }, carType: 2, catchedTime: booked });
         await appSql(page, `INSERT INTO BookedHistory (CompanyID, CompanyIDTemp, TaxiTypeID, CatchedTime, CountCar, SrcLocation,
           SrcLocationName, SrcAddress, State, BookedCode, IsSchedule) VALUES (1101, 1101, 2, ?, 1, '21.0291,105.8524', 'Hồ Hoàn Kiếm',
-          '12 Đinh Tiên Hoàng, Hàng Trống, Hoàn Kiếm, Hà Nội', 1, 'BK-E2E-0001', 0)`, [Date.now() - 60000]);
+          '12 Đinh Tiên Hoàng, Hàng Trống, Hoàn Kiếm, Hà Nội', 1, 'BK-E2E-0001', 0)`, [booked]);
         await page.reload();
         await page.getByTestId('ShowTaxiOnMap').waitFor({ timeout: 15000 });
         check(await page.getByTestId('BookingHomeViewOldThemeV2').count() === 0, 'the home shows with a running booking');

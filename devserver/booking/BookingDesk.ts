@@ -5,6 +5,7 @@
 // records; every step can be scripted from tests (answers, silence, a dropped
 // link, cancels of every kind, failed relogins).
 import { randomBytes } from 'node:crypto';
+import { VehicleWithPrice } from '../../src/booking/model/VehicleWithPrice';
 import type { LatLngLike } from '../../src/module/codec/LatLng';
 import { DfString } from '../../src/module/codec/DfString';
 import { SphericalUtil } from '../../src/module/geometry/SphericalUtil';
@@ -376,9 +377,9 @@ export class BookingDesk {
     return [{ type: T.ACK_INIT_BOOK, record: ack }];
   }
 
-  private createBooking(phone: string, request: InitBookMessage): DeskBooking {
+  private createBooking(phone: string, request: InitBookMessage, given?: string): DeskBooking {
     this.counter += 1;
-    const code = `BK${String(Date.now()).slice(-6)}${String(this.counter).padStart(3, '0')}`;
+    const code = given ?? `BK${String(Date.now()).slice(-6)}${String(this.counter).padStart(3, '0')}`;
     const carType = request.carType.value ?? 0;
     const prices = request.childPrices.toArray();
     const price = prices.find((p) => p.carType.value === carType) ?? prices[0];
@@ -677,6 +678,22 @@ export class BookingDesk {
   }
 
   // ---- commands for tests and the demo -----------------------------------------------
+
+  /**
+   * A booking the server already holds, as if the app had booked it before a
+   * restart: its code, the passenger, the pick-up (and drop-off), the vehicle
+   * type and the pick-up time in device milliseconds. Its trip plays as usual.
+   */
+  openBooking(fields: { code: string; phone: string; pickup: LatLngLike; dropoff?: LatLngLike; carType: number; catchedTime: number; fare?: number }): DeskBooking {
+    const request = new InitBookMessage();
+    request.sourceAddress.location.setValue(fields.pickup);
+    if (fields.dropoff) request.destAddress.location.setValue(fields.dropoff);
+    request.carType.setValue(fields.carType);
+    request.catchedTime.setValue(Math.floor((fields.catchedTime + AppConstants.DELTA_TIME_SERVER) / 1000));
+    request.phone.setValue(fields.phone);
+    if (fields.fare) request.childPrices.putValue(VehicleWithPrice.of(fields.carType, fields.fare, 0, fields.fare));
+    return this.createBooking(fields.phone, request, fields.code);
+  }
 
   /** The booking the phone made last (running or not). */
   lastBooking(phone?: string): DeskBooking | undefined {

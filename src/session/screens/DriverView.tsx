@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image as RNImage, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NativeAppModule } from '../../module/native/NativeAppModule';
 import AppColors from '../../res/colors/AppColors';
 import FontSize from '../../res/dimens/FontSize';
@@ -82,7 +82,7 @@ export class DriverView extends LifeComponent<DriverViewProps, DriverViewState> 
           <Text style={styles.link}>{this.state.isShowDetail ? AppStrings.hide_driver_info : AppStrings.show_driver_info}</Text>
         </TouchableOpacity>
         <TouchableOpacity testID="driver-call" accessibilityRole="button" style={styles.call} onPress={this.call}>
-          <Image source={icons.ic_call_driver} style={styles.callIcon} />
+          <RNImage source={icons.ic_call_driver} resizeMode="contain" style={styles.callIcon} />
           <Text style={styles.callText}>{AppStrings.btn_call_driver}</Text>
         </TouchableOpacity>
       </View>

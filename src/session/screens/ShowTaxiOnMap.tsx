@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { Dimensions, Share, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, Image as RNImage, Share, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import type { BookedVehicleInfo } from '../../booking/model/BookedVehicleInfo';
 import { Logger } from '../../module/log/Logger';
 import { PlatformOS } from '../../module/native/PlatformOS';
@@ -187,10 +187,10 @@ export class ShowTaxiOnMap extends AbstractShowTaxiOnMap<ShowTaxiOnMapProps> {
           style={styles.priceHeader}
           onPress={() => this.setState((s) => ({ isShowPriceDetail: !s.isShowPriceDetail }))}
         >
-          <Image source={icons.ic_estimation_large} style={styles.priceIcon} />
+          <RNImage source={icons.ic_estimation_large} resizeMode="contain" style={styles.priceIcon} />
           <Text style={styles.priceTitle} numberOfLines={1}>{title}</Text>
           <Text testID="price-fare" style={styles.priceFare}>{fare}</Text>
-          <Image source={icons.anim_book_zero} style={styles.priceIcon} />
+          <RNImage source={icons.anim_book_zero} resizeMode="contain" style={styles.priceIcon} />
         </TouchableOpacity>
       </CardView>
     );
@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
   actionText: { marginLeft: 8, fontSize: FontSize.body_2, fontWeight: 'bold' },
   priceLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
   priceHeader: { flexDirection: 'row', alignItems: 'center' },
-  priceIcon: { width: 22, height: 22, tintColor: undefined },
+  priceIcon: { width: 22, height: 22 },
   priceTitle: { flex: 1, marginLeft: 6, fontSize: FontSize.body_2, fontWeight: 'bold', color: AppColors.colorBlackFull },
   priceFare: { fontSize: FontSize.body_1, fontWeight: 'bold', color: AppColors.redMain, marginRight: 6 },
   routeLine: { position: 'absolute', left: 18, bottom: -10, width: 2, height: 16, tintColor: AppColors.colorGrayLight },

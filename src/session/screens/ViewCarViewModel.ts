@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { FragmentMap } from '../../booking/controller/FragmentMap';
 import { BookedVehicleInfo } from '../../booking/model/BookedVehicleInfo';
 import { BookingState } from '../../booking/model/BookingState';
@@ -27,6 +28,7 @@ import { UnitAlert } from '../../ui/alert/UnitAlert';
 import { AlertModel } from '../../ui/banner/AlertModel';
 import { HeaderAlertType } from '../../ui/banner/HeaderAlertType';
 import type { DialogHost } from '../../ui/dialog/DialogHost';
+import { Callout } from '../../ui/map/MapView';
 import { MarkerInfoWindow } from '../../ui/map/MarkerInfoWindow';
 import { Utils } from '../../module/utils/Utils';
 import BuildConfig from '../../res/config/BuildConfig';
@@ -154,6 +156,8 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
   actionQueues: Map<number, Action> | undefined;
   pingMessage: OVMessage | undefined;
   vehicleMarker: MarkerOptions | undefined;
+  /** What the car's callout says now; none while it is hidden. */
+  carCalloutTitle: string | undefined;
   /**
    * Set once a CLIENT_CANCEL of this attempt has gone out (the passenger's or
    * the time-out's): from then on only its answers are handled, so no later
@@ -173,7 +177,8 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
 
   /** Fits the camera to the points, leaving room for the cards. */
   zoomBoundCameraByLatLngs = (points: LatLngLike[]): void => {
-    this.getMapManager()?.newLatLngBounds(points, { top: 100, right: 20, bottom: 200, left: 20 }, true);
+    // Room at the sides for the car's callout, which stands centred over the car.
+    this.getMapManager()?.newLatLngBounds(points, { top: 100, right: 70, bottom: 200, left: 70 }, true);
   };
 
   // ---- panel protocol ------------------------------------------------------------------
@@ -195,8 +200,20 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
     this.moveCameraToSrcPaddingBottom(new PaddingMap(0, 0, 0, this.mViewCarPresenter.getBottomHeight()));
   }
 
+  /**
+   * The map's bottom padding and the camera on the pick-up. While a car is
+   * shown on its way, the camera then takes the car in as well: the page
+   * change that comes with the car lays the info card out again after the
+   * car's camera fit, and would otherwise leave the car off the screen.
+   */
   moveCameraToSrcPaddingBottom(padding: PaddingMap): void {
-    this.getMapManager()?.moveCenterCameraNotAnimate(this.rModel.getSrcAddress()?.location, padding);
+    const map = this.getMapManager();
+    const src = this.rModel.getSrcAddress()?.location;
+    map?.moveCenterCameraNotAnimate(src, padding);
+    const car = this.rModel.vehicleInfo?.currentLocation;
+    if (map && this.vehicleMarker && map.getVehicleMarkerOption() && isKnown(src) && isKnown(car) && !this.isMessage(ID.CATCHED_CAR)) {
+      this.zoomBoundCameraByLatLngs([src, car]);
+    }
   }
 
   actionIconOnMap(): void {
@@ -650,12 +667,17 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
     const option = this.vehicleMarker;
     if (!option) return;
     const marker = this.getVehicleMarker();
+    const show = (title: string) => {
+      this.carCalloutTitle = title;
+      option.showInfoWindow(marker, title);
+    };
     if (this.isMessage(ID.CATCHED_CAR)) {
+      this.carCalloutTitle = undefined;
       option.hideInfoWindow(marker);
       return;
     }
     if (this.isMessage(ID.INVITE)) {
-      option.showInfoWindow(marker, AppStrings.marker_title_catcher_user);
+      show(AppStrings.marker_title_catcher_user);
       return;
     }
     const src = this.rModel.getSrcAddress()?.location;
@@ -665,13 +687,13 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
     const road = straight * BuildConfig.RATIO_DISTANCE;
     if (road <= this.maxDistanceForInvite) {
       if (this.rModel.state !== BookingState.INVITE) {
-        option.showInfoWindow(marker, AppStrings.marker_title_catcher_user);
+        show(AppStrings.marker_title_catcher_user);
         void this.doInviteMessage();
       }
       return;
     }
     const eta = this.formatTimeForTitleMarker(this.timeEstimatesNearCar(straight, this.rModel.getLanmark()));
-    option.showInfoWindow(marker, `${Utils.formatDistance(road)} ${AppStrings.km} - ${eta}`);
+    show(`${Utils.formatDistance(road)} ${AppStrings.km} - ${eta}`);
   }
 
   moveCar(inCar: boolean): void {
@@ -708,9 +730,12 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
     option.position(position);
     const src = this.rModel.getSrcAddress()?.location;
     if (isKnown(src)) option.setRotation(SphericalUtil.computeHeading(position, src));
-    option.viewsAsMarker = MarkerInfoWindow.create('', (callout) => {
+    // The callout goes in the map's bubble: the marker itself keeps drawing the car's icon.
+    option.viewsAsMarker = createElement(Callout, null, MarkerInfoWindow.create('', (callout) => {
       option.markerInfoWindow = callout ?? undefined;
-    });
+      // The bubble mounts when it is first shown: it starts with the title asked for by then.
+      if (callout && this.carCalloutTitle) callout.setTitle(this.carCalloutTitle);
+    }));
     map.drawDriverMarker(option);
     this.vehicleMarker = option;
   }
@@ -822,6 +847,7 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
     await HistoryHelper.updateState(m);
     this.showLayout(ViewCarLayout.FINISH);
     m.oldBookID = '';
+    this.carCalloutTitle = undefined;
     this.vehicleMarker?.hideInfoWindow(this.getVehicleMarker());
     const map = this.getMapManager();
     map?.removeStartMarker();

@@ -1,0 +1,112 @@
+// The ends and the recovery of a trip in the browser: the passenger cancels
+// on the wait page; the booking server drops the link after the car was
+// assigned, the banner shows, the socket comes back through the bridge and
+// one RELOGIN restores the driver page; a reload while the car drives finds
+// the booking at start-up, logs in again with RELOGIN and the trip ends
+// normally.
+import type { Page } from 'playwright-core';
+import { appSql, bookingDesk } from './appState';
+import { check, expectNoErrors, type E2ETest } from './harness';
+import { openRegistered, restoreBooking, stepUntil } from './session-trip.e2e';
+
+const OUT = 'e2e/out/session-';
+const BANNER = 'Không kết nối được với máy chủ';
+
+const stateOf = async (page: Page, code: string) =>
+  (await appSql(page, 'SELECT State FROM BookedHistory WHERE BookedCode = ?', [code]))[0]?.State;
+
+export const tests: E2ETest[] = [
+  {
+    name: 'cancel on the wait page: the question, OK, the success toast, the home, the row CLIENT_CANCEL',
+    async run(env) {
+      const desk = bookingDesk(env);
+      desk.clock.stop();
+      const app = await openRegistered(env);
+      const { page } = app;
+      try {
+        const booking = await restoreBooking(env, app, 'BK-E2E-CANCEL');
+        await page.getByTestId('wait-cancel').click();
+        await page.getByText('Bạn có chắc chắn muốn hủy chuyến đi này?').waitFor({ timeout: 5000 });
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${OUT}cancel-question.png` });
+        await page.getByTestId('alert-button-Positive').click();
+        await page.getByText('Hủy chuyến thành công').first().waitFor({ timeout: 10000 });
+        await page.getByTestId('BookingHomeViewOldThemeV2').waitFor({ timeout: 10000 });
+        await page.screenshot({ path: `${OUT}cancel-home.png` });
+        check(booking.clientCancel === 1 && booking.phase === 'cancelled', `the server's booking: ${booking.phase}, ${booking.clientCancel}`);
+        check(await stateOf(page, booking.code) === 6, 'the row is not CLIENT_CANCEL');
+        expectNoErrors(app);
+      } finally {
+        desk.clock.run(1);
+        await app.context.close();
+      }
+    },
+  },
+  {
+    name: 'the link dropped after the car: the banner, the socket back, one RELOGIN restores the driver page, the banner goes',
+    async run(env) {
+      const desk = bookingDesk(env);
+      desk.clock.stop();
+      const app = await openRegistered(env);
+      const { page } = app;
+      try {
+        const booking = await restoreBooking(env, app, 'BK-E2E-DROP');
+        check(desk.dispatch(booking.code), 'no car');
+        await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
+        const relogins = () => booking.sent.filter((s) => s === 'ACK_RELOGIN').length;
+        const before = relogins();
+        desk.dropLink('0912345678');
+        // The trip goes on while the link is down.
+        desk.clock.advance(15_000);
+        await page.getByText(BANNER).first().waitFor({ timeout: 5000 });
+        await page.screenshot({ path: `${OUT}banner.png` });
+        await page.getByText(BANNER).first().waitFor({ state: 'hidden', timeout: 15000 });
+        check(relogins() === before + 1, `RELOGINs answered: ${relogins() - before}`);
+        await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${OUT}restored.png` });
+        check(await stateOf(page, booking.code) === 3, 'the row is not CARS_INFO');
+        expectNoErrors(app);
+      } finally {
+        desk.clock.run(1);
+        await app.context.close();
+      }
+    },
+  },
+  {
+    name: 'a reload while the car drives: start-up finds the booking, RELOGIN restores the trip, which then ends normally',
+    async run(env) {
+      const desk = bookingDesk(env);
+      desk.clock.stop();
+      const app = await openRegistered(env);
+      const { page } = app;
+      try {
+        const booking = await restoreBooking(env, app, 'BK-E2E-RELOAD');
+        check(desk.dispatch(booking.code), 'no car');
+        await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
+        await stepUntil(page, desk, () => (desk.carDistance(booking.code) ?? 0) < 900, 'the car half way', 3000, 60);
+        await page.reload();
+        await page.getByTestId('ShowTaxiOnMap').waitFor({ timeout: 15000 });
+        await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${OUT}reload-restored.png` });
+        // One RELOGIN at the first start, one after the reload.
+        check(booking.sent.filter((s) => s === 'ACK_RELOGIN').length === 2, 'no RELOGIN after the reload');
+        // The trip ends normally: the car arrives, the driver reports the pick-up, the passenger meets it, DONE_INFO.
+        await stepUntil(page, desk, () => booking.phase !== 'toPickup', 'the car arrives');
+        desk.catcherUser(booking.code, false);
+        await page.getByText('Lái xe thông báo đã đón bạn', { exact: false }).first().waitFor({ timeout: 10000 });
+        await page.getByTestId('alert-button-Positive').click();
+        await page.getByTestId('FinishDriverView').waitFor({ timeout: 10000 });
+        await stepUntil(page, desk, () => booking.phase === 'done', 'the trip ends');
+        await page.getByTestId('ShowTaxiOnMap').waitFor({ state: 'detached', timeout: 10000 });
+        check(await stateOf(page, booking.code) === 5, 'the row is not DONE');
+        check(desk.bookings.get(booking.code) === booking, 'the server made another booking');
+        expectNoErrors(app);
+      } finally {
+        desk.clock.run(1);
+        await app.context.close();
+      }
+    },
+  },
+];

@@ -1,0 +1,151 @@
+// The trip in the browser, over the stand-in booking server through the TCP
+// bridge: the wait page with its ripple, the car assigned (driver page and
+// toast), the car driving the demo streets with its callout, its arrival, the
+// pick-up question, meeting the car, the finish page with the driver card's
+// emergency row and the price card's detail, and the trip's end on the rating
+// page with the booked-history row DONE and the driver in it.
+import type { Page } from 'playwright-core';
+import type { BookingDesk, DeskBooking } from '../devserver/booking/BookingDesk';
+import { appSql, bookingDesk, demoApi, seedRegisteredUser } from './appState';
+import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
+
+const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
+const PHONE = '0912345678';
+const OUT = 'e2e/out/session-';
+
+interface MarkerState {
+  identifier?: string;
+  latitude?: number;
+  longitude?: number;
+  callout: boolean;
+}
+type Hook = { __veoHost: { map: { markers(): MarkerState[] } } };
+
+const markers = (page: Page) => page.evaluate(() => (window as unknown as Hook).__veoHost.map.markers());
+
+/** Opens the app for a registered user at the lake, on its first start. */
+export async function openRegistered(env: E2EEnv): Promise<OpenedApp> {
+  const app = await openApp(env, '', { geolocation: HOAN_KIEM, permissions: ['geolocation'] });
+  await app.page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
+  await seedRegisteredUser(app.page, PHONE);
+  return app;
+}
+
+/**
+ * A booking now that the booking server already holds, the app stopped before
+ * its next start: the row the app wrote, then a start that finds it and logs
+ * in again with RELOGIN.
+ */
+export async function restoreBooking(env: E2EEnv, app: OpenedApp, code: string): Promise<DeskBooking> {
+  const desk = bookingDesk(env);
+  const booked = Date.now() - 30_000;
+  const booking = desk.openBooking({
+    code, phone: PHONE, pickup: { latitude: HOAN_KIEM.latitude, longitude: HOAN_KIEM.longitude },
+    dropoff: { latitude: 21.0368, longitude: 105.8342 }, carType: 2, catchedTime: booked, fare: 65000,
+  });
+  await appSql(app.page, `INSERT INTO BookedHistory (CompanyID, CompanyIDTemp, TaxiTypeID, CatchedTime, CountCar, SrcLocation,
+    SrcLocationName, SrcAddress, DstLocation, DstLocationName, DstAddress, State, BookedCode, IsSchedule, UpdateDate)
+    VALUES (1101, 1101, 2, ?, 1, '21.0291,105.8524', 'Hồ Hoàn Kiếm', '12 Đinh Tiên Hoàng, Hàng Trống, Hoàn Kiếm, Hà Nội',
+    '21.0368,105.8342', 'Văn Miếu', '58 Quốc Tử Giám, Văn Miếu, Đống Đa, Hà Nội', 1, ?, 0, ?)`, [booked, code, booked + 2000]);
+  await app.page.reload();
+  await app.page.getByTestId('ShowTaxiOnMap').waitFor({ timeout: 15000 });
+  await app.page.getByTestId('wait-cancel').waitFor({ timeout: 10000 });
+  return booking;
+}
+
+/** Steps the stand-in's clock, letting the page draw between steps, until the condition holds. */
+export async function stepUntil(page: Page, desk: BookingDesk, done: () => boolean | Promise<boolean>, what: string, stepMs = 3000, max = 400): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    if (await done()) return;
+    desk.clock.advance(stepMs);
+    await page.waitForTimeout(40);
+  }
+  check(await done(), `timed out stepping the trip until ${what}`);
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a trip: the wait page, the car on the streets with its callout, arrival, pick-up, finish page, cards, and the rating page',
+    async run(env) {
+      const desk = bookingDesk(env);
+      desk.clock.stop();
+      const app = await openRegistered(env);
+      const { page } = app;
+      try {
+        const booking = await restoreBooking(env, app, 'BK-E2E-TRIP');
+        check(await page.getByTestId('wait-layer').count() === 1, 'no wait layer');
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${OUT}wait.png` });
+
+        // The car: the driver page, the toast, the car on the map with its distance and minutes.
+        check(desk.dispatch(booking.code), 'the stand-in found no car');
+        await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
+        const carNo = booking.driver?.carNo ?? '';
+        await page.getByText(`Xe ${carNo} đang trên đường đến đón bạn`).first().waitFor({ timeout: 5000 });
+        // The callout shows from the next car position on, once the car's marker is on the map.
+        desk.clock.advance(desk.settings.viewCarEveryMs);
+        await page.getByText(/\d+(\.\d)? km - \d+ phút/).first().waitFor({ timeout: 10000 });
+        await page.screenshot({ path: `${OUT}driver.png` });
+        const startAt = { ...(booking.carPosition ?? { latitude: 0, longitude: 0 }) };
+
+        // It drives along the streets: its marker follows the positions the server sends.
+        // (The marker takes a new position only once its last turn and slide are over, as on a phone.)
+        desk.clock.advance(5 * desk.settings.viewCarEveryMs);
+        await page.waitForTimeout(2500);
+        desk.clock.advance(desk.settings.viewCarEveryMs);
+        const now = booking.carPosition ?? startAt;
+        check(Math.abs(now.latitude - startAt.latitude) + Math.abs(now.longitude - startAt.longitude) > 1e-4, 'the server\'s car did not move');
+        const near = async () => (await markers(page)).some((m) => Math.abs((m.latitude ?? 0) - now.latitude) < 2e-4
+          && Math.abs((m.longitude ?? 0) - now.longitude) < 2e-4);
+        for (let i = 0; i < 50 && !(await near()); i++) await page.waitForTimeout(100);
+        check(await near(), `the car marker is not where the car is: ${JSON.stringify(await markers(page))}`);
+        await page.screenshot({ path: `${OUT}car-moving.png` });
+
+        // The driver card with its emergency row, and the price card's detail.
+        await page.getByTestId('driver-detail').click();
+        await page.getByTestId('driver-card').waitFor({ timeout: 5000 });
+        await page.getByTestId('driver-card-emergency').click();
+        await page.getByText('Cập nhật thông tin thành công').first().waitFor({ timeout: 5000 });
+        const reports = demoApi(env).demo.session.reports;
+        check(reports.some((r) => r.type === 1 && r.bookId === booking.code && r.plate === booking.car?.plate), `no emergency report: ${JSON.stringify(reports)}`);
+        await page.screenshot({ path: `${OUT}driver-card.png` });
+        await page.getByTestId('driver-detail').click();
+        await page.getByTestId('price-header').click();
+        await page.getByTestId('price-detail').waitFor({ timeout: 5000 });
+        await page.screenshot({ path: `${OUT}price-detail.png` });
+        await page.getByTestId('price-header').click();
+
+        // Arrival: the callout says so.
+        await stepUntil(page, desk, () => booking.phase !== 'toPickup', 'the car arrives');
+        await page.getByText('Xe đã đến điểm đón').first().waitFor({ timeout: 10000 });
+        await page.screenshot({ path: `${OUT}arrived.png` });
+
+        // The driver reports the pick-up; the passenger confirms it.
+        desk.catcherUser(booking.code, false);
+        const question = page.getByText('Lái xe thông báo đã đón bạn', { exact: false }).first();
+        await question.waitFor({ timeout: 10000 });
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${OUT}pickup-question.png` });
+        await page.getByTestId('alert-button-Positive').click();
+        await page.getByTestId('FinishDriverView').waitFor({ timeout: 10000 });
+        await question.waitFor({ state: 'hidden', timeout: 5000 });
+        await page.waitForTimeout(300);
+        check(booking.catchedCar, 'the server was not told of the pick-up');
+        await page.screenshot({ path: `${OUT}finish.png` });
+
+        // The drive to the drop-off and the end of the trip: the rating page, the row DONE with the driver.
+        await stepUntil(page, desk, () => booking.phase === 'done', 'the trip ends');
+        await page.getByTestId('ShowTaxiOnMap').waitFor({ state: 'detached', timeout: 10000 });
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${OUT}rating.png` });
+        const [row] = await appSql(page, 'SELECT State, BookedCode, VehiclePlate, DriverName FROM BookedHistory WHERE BookedCode = ?', [booking.code]);
+        check(row?.State === 5 && row?.VehiclePlate === booking.car?.plate && row?.DriverName === booking.driver?.name,
+          `the booked-history row: ${JSON.stringify(row)}`);
+        expectNoErrors(app);
+      } finally {
+        desk.clock.run(1);
+        await app.context.close();
+      }
+    },
+  },
+];
