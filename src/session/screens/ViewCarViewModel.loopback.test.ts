@@ -6,6 +6,7 @@ import { BookingState } from '../../booking/model/BookingState';
 import { TripStep } from '../../booking/model/TripStep';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import { ConnectionManager } from '../../module/tcp/ConnectionManager';
+import { Logger } from '../../module/log/Logger';
 import AppStrings from '../../res/strings/AppStrings';
 import { CompanyTable } from '../../masterdata/data/CompanyTable';
 import { HistoryHelper } from '../../booking/data/HistoryHelper';
@@ -67,7 +68,11 @@ async function row(id: number) {
 }
 
 describe('the booking session over loopback', () => {
-  it('the main road: login, booking, car, arrival, pick-up, trip end and the rating page', async () => {
+  it('the main road: login, booking, car, arrival, pick-up, trip end and the rating page; no secret in any log', async () => {
+    const written: string[] = [];
+    const keep = (...args: unknown[]) => { written.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a))).join(' ')); };
+    const spies = [vi.spyOn(console, 'log').mockImplementation(keep), vi.spyOn(console, 'warn').mockImplementation(keep),
+      vi.spyOn(console, 'error').mockImplementation(keep), vi.spyOn(Logger, 'writeLog').mockImplementation((m, a) => keep(m, ...a))];
     const { controller, panel, model } = await bookNow();
     const desk = service.desk;
     await until(() => model.state === BookingState.INITBOOK && model.id > 0, 'the accepted booking and its row');
@@ -99,6 +104,11 @@ describe('the booking session over loopback', () => {
     expect([stored?.[HistoryHelper.STATE], stored?.[HistoryHelper.BOOKED_CODE], stored?.[HistoryHelper.VEHICLE_PLATE]])
       .toEqual([BookingState.DONE, booking?.code, booking?.car?.plate]);
     expect(desk.bookings.size).toBe(1);
+    for (const spy of spies) spy.mockRestore();
+    const key = new TextDecoder().decode(ConnectionManager.getSessionKey() ?? new Uint8Array());
+    const text = written.join('\n');
+    expect(text).toContain('2105');
+    for (const secret of [PASSWORD, 'push-7f3a9c1e2b', key]) expect(text).not.toContain(secret);
   });
 
   it.each([
