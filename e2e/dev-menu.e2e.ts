@@ -3,6 +3,10 @@
 // each, and no credential anywhere in the page's text.
 import type { Page } from 'playwright-core';
 import { ConfigDataType } from '../devserver/api/masterData/MasterDataSet';
+import { CheckPriceAndSaleOffCodeRequest } from '../src/confirm/api/CheckPriceAndSaleOffCodeRequest';
+import { CheckPriceAndSaleOffCodeResponse } from '../src/confirm/api/CheckPriceAndSaleOffCodeResponse';
+import { HttpUtils } from '../src/module/http/HttpUtils';
+import { LOCAL_ADDRESS_SEARCH } from '../src/res/config/BuildEnv';
 import { appSql, demoApi } from './appState';
 import { back, entry, headerBack, openDeveloperMenu, shot } from './devMenu';
 import { check, expectNoErrors, type E2EEnv, type E2ETest } from './harness';
@@ -32,7 +36,8 @@ function serveSecretSettings(env: E2EEnv): void {
   api.replace('configs', [
     ...api.data.configs.items,
     { key: 'KEY_PLACE_SEARCH', value: PLACE_KEY, type: ConfigDataType.TEXT },
-    { key: 'AUTO_SEARCH_TYPE', value: JSON.stringify({ type: 2, url: 'http://127.0.0.1:1/', keys: SEARCH_KEY, size: 5, distance: 5000 }), type: ConfigDataType.JSON },
+    // The local address search, with an access key the test knows (the stand-in takes any).
+    { key: 'AUTO_SEARCH_TYPE', value: JSON.stringify({ type: 1, url: LOCAL_ADDRESS_SEARCH, keys: SEARCH_KEY, size: 5, distance: 5000 }), type: ConfigDataType.JSON },
     { key: 'DEBUG', value: JSON.stringify({ enable: false, pw: DEBUG_PW, sdt: '' }), type: ConfigDataType.JSON },
   ]);
 }
@@ -46,6 +51,28 @@ async function prepare(page: Page): Promise<void> {
   }
 }
 
+/**
+ * The estimate rows show the stand-in's prices for the request the screen sent,
+ * marked up by the stand-in's "CALC_ESTIMATE" (10 percent in the demo).
+ */
+async function checkMarkedUp(env: E2EEnv, page: Page): Promise<void> {
+  const api = demoApi(env);
+  const call = [...api.calls].reverse().find((c) => c.method === 'CheckPriceAndSaleOffCode');
+  check(call, 'no price request reached the stand-in');
+  const request = call.read(new CheckPriceAndSaleOffCodeRequest());
+  check(request.toCoordinate.value?.latitude !== 0, 'the drop-off was not sent');
+  const answer = await HttpUtils.fetchByObject(`${api.url}CheckPriceAndSaleOffCode`, request, new CheckPriceAndSaleOffCodeResponse(), 5000);
+  const percent = (JSON.parse(String(api.demo.data.configs.items.find((c) => c.key === 'CALC_ESTIMATE')?.value)) as { percent: number }).percent;
+  const k = (price: number) => `${Math.round((price + (price * percent) / 100) / 1000)}K`;
+  const shown = await page.getByTestId('estimate-row-value').allTextContents();
+  const expected = answer.childPrices.toArray().filter((p) => (p.price.value ?? 0) > 0).map((p) => k(p.price.value ?? 0));
+  for (const text of expected) check(shown.includes(text), `estimate ${text} not shown: ${shown.join(', ')}`);
+  const unmarked = answer.childPrices.toArray().map((p) => `${Math.round((p.price.value ?? 0) / 1000)}K`);
+  check(expected.some((text) => !unmarked.includes(text)), 'the markup changed nothing');
+  const max = answer.priceMax.value ?? 0;
+  if (max > 0) check(shown.includes(`${k(answer.priceMin.value ?? 0)} - ${k(max)}`), `no marked-up range among ${shown.join(', ')}`);
+}
+
 async function rowValue(page: Page, key: string): Promise<string | null> {
   const row = page.getByTestId('config-row').filter({ has: page.getByTestId('config-key').getByText(key, { exact: true }) });
   return row.getByTestId('config-value').textContent();
@@ -56,7 +83,10 @@ export const tests: E2ETest[] = [
     name: 'developer menu: app values, database, codec, settings and constants, sync, popup news and prices',
     async run(env) {
       serveSecretSettings(env);
-      const app = await openDeveloperMenu(env, PHONE, prepare);
+      // The fare stand-in knows the passenger by the account stand-in's phone and password.
+      demoApi(env).demo.account.seedAccount({ phone: PHONE, password: PASSWORD });
+      // The new theme's home page chooses the route, firm and vehicle type of the pick-up's area in the booking model.
+      const app = await openDeveloperMenu(env, PHONE, prepare, '?gallery=newhome');
       const { page } = app;
       const errors: string[] = [];
       page.on('console', (msg) => { if (msg.text().includes('Khong bang nhau')) errors.push(msg.text()); });
@@ -111,6 +141,33 @@ export const tests: E2ETest[] = [
         check(await rowValue(page, 'DELTA_TIME_SERVER') === '25200000', 'DELTA_TIME_SERVER');
         await noSecrets(page, 'ConfigConstantScreen');
         await shot(page, 'config-constant');
+        await headerBack(page);
+
+        // The estimate for a drop-off chosen in the address search.
+        await entry(page, 'DebugEstimateScreen');
+        await page.getByTestId('estimate-dst-text').click();
+        await page.getByTestId('search-address-screen').waitFor({ timeout: 20000 });
+        await page.getByTestId('search-address-to').click();
+        await page.keyboard.type('Kim Mã', { delay: 120 });
+        await page.getByText('Số 15 Kim Mã').first().waitFor({ timeout: 10000 });
+        await page.getByText('Số 15 Kim Mã').first().click();
+        await page.getByTestId('DebugEstimateScreen').waitFor();
+        await page.getByTestId('estimate-row').first().waitFor({ timeout: 10000 });
+        await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="estimate-row-value"]')].some((el) => /K/.test(el.textContent ?? '')));
+        await checkMarkedUp(env, page);
+        await shot(page, 'estimate');
+        await headerBack(page);
+
+        // The near cars of the booking screen's firm, type and route around its pick-up, from the stand-in's simulated cars.
+        await entry(page, 'DebugNearCar');
+        await page.waitForTimeout(3000);
+        await shot(page, 'near-car');
+        await page.getByTestId('nearcar-row').first().waitFor({ timeout: 15000 });
+        const count = await page.getByTestId('nearcar-row').count();
+        check(await page.getByTestId('nearcar-count').textContent() === `Tổng số xe: ${count}`, 'the car count');
+        const pickup = await page.getByTestId('nearcar-request-Địa chỉ đón-value').textContent();
+        check(!!pickup && pickup.trim() !== '', 'no pick-up in the request rows');
+        await shot(page, 'near-car');
         await headerBack(page);
 
         await entry(page, 'SyncAPI');

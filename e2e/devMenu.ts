@@ -14,19 +14,20 @@ export async function shot(page: Page, step: string): Promise<void> {
 /**
  * A registered passenger on the booking screen opens "Developer" from the side
  * menu. `prepare` runs on the first start's page (tables in place, before the
- * reload that signs the passenger in).
+ * start that signs the passenger in); `query` is that start's page query.
  */
 export async function openDeveloperMenu(
-  env: E2EEnv, phone: string, prepare?: (page: Page) => Promise<void>,
+  env: E2EEnv, phone: string, prepare?: (page: Page) => Promise<void>, query = '',
 ): Promise<OpenedApp> {
   const app = await openApp(env, '', { geolocation: HOAN_KIEM, permissions: ['geolocation'] });
   const { page } = app;
   await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
   await seedRegisteredUser(page, phone);
   await prepare?.(page);
-  await page.reload();
+  await page.goto(env.baseUrl + query);
   await page.getByTestId('Booking').waitFor({ timeout: 15000 });
-  await page.getByTestId('header-menu').filter({ visible: true }).click();
+  // The new theme's home page has a menu button of its own in place of the header's.
+  await page.locator('[data-testid="header-menu"]:visible, [data-testid="new-home-menu"]:visible').first().click();
   await page.getByTestId('menu-ZDev').waitFor();
   await page.waitForTimeout(400); // the drawer slides in
   await page.getByTestId('menu-ZDev').click();

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import AppColors from '../../res/colors/AppColors';
+
+/** A long JSON text has no blank to wrap at; the browser may break it anywhere instead of running out of its cell. */
+export const WRAP_ANYWHERE = (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as TextStyle;
 
 /** A section title of a developer screen. */
 export function SectionTitle({ children }: { children: ReactNode }) {
@@ -42,5 +45,5 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, color: 'black', paddingVertical: 6 },
   divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: AppColors.colorGrayLight, marginHorizontal: 6 },
-  value: { flex: 1, color: 'black', textAlign: 'center', paddingVertical: 6 },
+  value: { flex: 1, color: 'black', textAlign: 'center', paddingVertical: 6, ...WRAP_ANYWHERE },
 });

@@ -1,6 +1,7 @@
-import { FlatList, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import AppColors from '../../../res/colors/AppColors';
 import type { ConfigRow } from '../../model/ConfigRows';
+import { WRAP_ANYWHERE } from '../DevRows';
 
 interface Props {
   rows: readonly ConfigRow[];
@@ -26,14 +27,11 @@ export function ConfigList({ rows, text }: Props) {
   );
 }
 
-// A long JSON text has no blank to wrap at; the browser may break it anywhere instead of running off the row.
-const wrapAnywhere = (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as TextStyle;
-
 const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8 },
   key: { flex: 1, color: 'black', fontWeight: 'bold', marginRight: 8 },
-  value: { flex: 1, color: AppColors.colorDarkLight, textAlign: 'right', ...wrapAnywhere },
+  value: { flex: 1, color: AppColors.colorDarkLight, textAlign: 'right', ...WRAP_ANYWHERE },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.colorGrayLight },
 });
 

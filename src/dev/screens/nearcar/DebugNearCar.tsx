@@ -9,7 +9,7 @@ import { Dialog } from '../../../ui/dialog/Dialog';
 import { BackHeader } from '../../../ui/header/BackHeader';
 import { Button } from '../../../ui/widgets/Button';
 import { CardView } from '../../../ui/widgets/CardView';
-import { LabelRow, SectionTitle } from '../DevRows';
+import { LabelRow, SectionTitle, WRAP_ANYWHERE } from '../DevRows';
 import type { DevScreenComponentProps } from '../DevScreenProps';
 import { DevRoute } from '../DevRoute';
 import { carCells, DebugNearCarModel, type NearCarRequester, type NearCarView } from './DebugNearCarModel';
@@ -21,6 +21,8 @@ interface State {
 }
 
 const HEADINGS = ['STT', 'Biển số xe', 'Tọa độ', 'Loại xe'];
+/** The coordinate's JSON is the longest cell; the position the shortest. */
+const COLUMN_WIDTHS = [{ flex: 0.5 }, { flex: 1 }, { flex: 2 }, { flex: 1 }];
 
 /** The booking home's near-car request, once per action; the API client's own time-out applies. */
 const nearCarRequest: NearCarRequester = (location, carTypeId, companyId, favorites, denies, routeId) =>
@@ -93,14 +95,14 @@ export class DebugNearCar extends Component<DevScreenComponentProps, State> impl
           <SectionTitle>Thông tin response</SectionTitle>
           <Text testID="nearcar-count" style={styles.count}>{`Tổng số xe: ${this.state.datas.length}`}</Text>
           <View style={styles.tableRow}>
-            {HEADINGS.map((heading) => (
-              <Text key={heading} style={[styles.tableCell, styles.heading]}>{heading}</Text>
+            {HEADINGS.map((heading, i) => (
+              <Text key={heading} style={[styles.tableCell, COLUMN_WIDTHS[i], styles.heading]}>{heading}</Text>
             ))}
           </View>
           {this.state.datas.map((car, index) => (
             <View key={index} testID="nearcar-row" style={styles.tableRow}>
               {carCells(car, index, types).map((cell, i) => (
-                <Text key={i} testID="nearcar-cell" style={styles.tableCell}>{cell}</Text>
+                <Text key={i} testID="nearcar-cell" style={[styles.tableCell, COLUMN_WIDTHS[i]]}>{cell}</Text>
               ))}
             </View>
           ))}
@@ -117,7 +119,7 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', marginHorizontal: 10 },
   count: { marginHorizontal: 10, marginVertical: 6, color: 'black' },
   tableRow: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.colorGrayLight, marginHorizontal: 10 },
-  tableCell: { flex: 1, color: 'black', textAlign: 'center', paddingVertical: 6, paddingHorizontal: 2 },
+  tableCell: { flex: 1, color: 'black', textAlign: 'center', paddingVertical: 6, paddingHorizontal: 2, ...WRAP_ANYWHERE },
   heading: { fontWeight: 'bold' },
 });
 
