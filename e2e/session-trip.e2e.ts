@@ -138,6 +138,22 @@ export const tests: E2ETest[] = [
         await page.getByTestId('ShowTaxiOnMap').waitFor({ state: 'detached', timeout: 10000 });
         await page.waitForTimeout(600);
         await page.screenshot({ path: `${OUT}rating.png` });
+
+        // The rating with a note of the chosen count, sent to the stand-in.
+        const api = demoApi(env);
+        const fours = api.demo.data.rateNotes.items.filter((n) => n.rating === 4);
+        await page.getByTestId('RatingNoteView').getByTestId('rating-star-3').click();
+        if (fours[0]) {
+          await page.getByTestId(`rating-note-${fours[0].feedbackTypeId}`).click();
+          await page.waitForTimeout(200);
+          await page.screenshot({ path: `${OUT}rating-4-stars.png` });
+        }
+        await page.getByTestId('rating-send').click();
+        await page.getByTestId('RatingNoteView').waitFor({ state: 'detached', timeout: 10000 });
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: `${OUT}rating-thanks.png` });
+        const rated = api.demo.history.ratings.get(booking.code);
+        check(rated?.stars === 4 && rated.ratingNoteID === (fours[0]?.feedbackTypeId ?? 0), `the stand-in's rating: ${JSON.stringify(rated)}`);
         const [row] = await appSql(page, 'SELECT State, BookedCode, VehiclePlate, DriverName FROM BookedHistory WHERE BookedCode = ?', [booking.code]);
         check(row?.State === 5 && row?.VehiclePlate === booking.car?.plate && row?.DriverName === booking.driver?.name,
           `the booked-history row: ${JSON.stringify(row)}`);

@@ -27,7 +27,8 @@ export function notesFor(all: readonly RateNote[], stars: number): { filters: Ra
 /** The driver's picture: the link when it is not blank, else the user picture in the main colour. */
 export function driverAvatar(link: string | undefined, mounted: boolean): { source: ImageSourcePropType; tint: string | null } {
   if (link && link.trim() !== '') return { source: { uri: link }, tint: null };
-  return { source: mounted ? icons.ic_user_menu : icons.ic_user_defatlt, tint: AppColors.colorMain };
+  // The default pictures keep their own colours: tinted whole they would draw a plain disc.
+  return { source: mounted ? icons.ic_user_menu : icons.ic_user_defatlt, tint: null };
 }
 
 export function Avatar({ link, mounted, size }: { link?: string; mounted: boolean; size: number }) {
@@ -112,8 +113,8 @@ export function holdBackPress(onBack: () => void): () => void {
 }
 
 export const ratingStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white', paddingHorizontal: 16, paddingTop: 16 },
-  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: 'black', marginTop: 10 },
+  page: { flex: 1, alignSelf: 'stretch', width: '100%', backgroundColor: 'white', paddingHorizontal: 16, paddingTop: 16 },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: 'black', marginTop: 10, marginHorizontal: 44 },
   centre: { alignItems: 'center', marginTop: 12 },
   name: { textAlign: 'center', fontWeight: 'bold', color: AppColors.colorMain, fontSize: 16, marginTop: 8 },
   question: { textAlign: 'center', color: 'black', marginTop: 8, fontSize: 15 },
