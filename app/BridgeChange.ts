@@ -1,9 +1,9 @@
 import type { BookingViewModel } from '../src/booking/controller/BookingViewModel';
 import type { NewConfirmPresenter } from '../src/confirm/screens/ConfirmBookModel';
+import { BookingHomeViewOldThemeV2Route } from '../src/booking/screens/HomePanelRoutes';
 import { ConfirmBookModelOldSearch } from '../src/confirm/screens/ConfirmBookModelOldSearch';
 import { Bridge } from '../src/shell/Bridge';
 import { AppHeader } from '../src/shell/header/AppHeader';
-import { PlaceholderScreens } from '../src/shell/placeholder/PlaceholderScreens';
 
 /**
  * The firm build's hook into the Bridge: swaps in the firm's confirmation
@@ -14,7 +14,7 @@ export class BridgeChange {
   static onCreate(): void {
     Bridge.getConfirmBookModel = (presenter: unknown, bookingViewModel: unknown) =>
       new ConfirmBookModelOldSearch(presenter as NewConfirmPresenter, bookingViewModel as BookingViewModel);
-    Bridge.getBookingHomeViewOldTheme = () => PlaceholderScreens.BookingHomeViewOldThemeV2;
+    Bridge.getBookingHomeViewOldTheme = () => BookingHomeViewOldThemeV2Route;
     Bridge.getOldHeader = () => AppHeader;
   }
 }

@@ -1,13 +1,49 @@
 // The address search as a passenger uses it: from the booking screen's
 // pick-up row, type a street letter by letter, see the stand-ins'
 // suggestions with the matching stored address, pick one; then the drop-off
-// from the map tab. Also the look-ups that fail or never answer.
+// from the map tab. Also the look-ups that fail or never answer; a drop-off
+// handed back leads on to the confirmation.
 import type { Page } from 'playwright-core';
 import { appSql, demoApi, placeService, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
 
 const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
 const STORED = 'Số 37 Kim Mã, Kim Mã, Ba Đình';
+
+type Row = 'home-pickup' | 'home-dropoff';
+
+/** The text of an address row of the booking home (its text field's value). */
+const rowText = (page: Page, row: Row) => page.getByTestId(`${row}-input`).inputValue();
+
+/** Waits until the row's text passes the test (by default: any text). */
+async function rowReads(page: Page, row: Row, pattern: string | RegExp = /\S/): Promise<string> {
+  const source = typeof pattern === 'string' ? pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') : pattern.source;
+  await page.waitForFunction(([id, re]) => {
+    const input = document.querySelector(`[data-testid="${id}-input"]`) as HTMLInputElement | null;
+    return !!input && new RegExp(re).test(input.value);
+  }, [row, source] as const, { timeout: 15000 });
+  return rowText(page, row);
+}
+
+/** A drop-off from the search leads on to the confirmation; back from there to the home page. */
+async function throughConfirmation(page: Page): Promise<void> {
+  await page.getByTestId('ConfirmBookView').waitFor({ timeout: 15000 });
+  check(await page.getByTestId('search-home').count() === 0, 'the search stayed open');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('home-dropoff-right').waitFor({ timeout: 5000 });
+}
+
+/** The seeded passenger as the stand-in's account, so that the confirmation's fare request logs in. */
+function knownToStandIn(env: E2EEnv): () => void {
+  const accounts = demoApi(env).demo.account.accounts;
+  accounts.set('0912345678', {
+    phone: '0912345678', name: 'Nguyễn Văn An', email: '', picture: '', password: 'e2e-pass-5d1f', countryCode: '84', uuid: '', referralCode: '',
+  });
+  return () => accounts.delete('0912345678');
+}
+
+/** Opens the address search from a row's search icon. */
+const searchFrom = (page: Page, row: Row) => page.getByTestId(`${row}-right`).click();
 
 /** A registered user on the booking screen, with one stored address on Kim Mã. */
 async function openBooking(env: E2EEnv): Promise<OpenedApp> {
@@ -21,7 +57,7 @@ async function openBooking(env: E2EEnv): Promise<OpenedApp> {
     [Date.now() - 7200000, Date.now() - 7200000, '', 21.0318, 105.8216, STORED]);
   await page.reload();
   await page.getByTestId('Booking').waitFor({ timeout: 15000 });
-  await page.getByTestId('placeholder-pickup-text').filter({ hasText: /\S/ }).waitFor({ timeout: 15000 });
+  await rowReads(page, 'home-pickup');
   return app;
 }
 
@@ -62,7 +98,7 @@ export const tests: E2ETest[] = [
       const app = await openBooking(env);
       const { page } = app;
       try {
-        await page.getByTestId('placeholder-pickup').click();
+        await searchFrom(page, 'home-pickup');
         await page.getByTestId('search-home').waitFor();
         check(await page.getByTestId('search-header-title').textContent() === 'Chọn điểm đi', 'title of a pick-up search');
         await page.getByTestId('favorite-block').waitFor();
@@ -78,8 +114,7 @@ export const tests: E2ETest[] = [
         await page.screenshot({ path: 'e2e/out/address-search-suggestions.png' });
 
         await page.getByTestId('search-overlay').getByText('Bến xe Kim Mã').click();
-        await page.getByTestId('placeholder-pickup-text').filter({ hasText: 'Bến xe Kim Mã' }).waitFor();
-        const picked = await page.getByTestId('placeholder-pickup-text').textContent();
+        const picked = await rowReads(page, 'home-pickup', 'Bến xe Kim Mã');
         check(picked?.startsWith('Bến xe Kim Mã ('), `pick-up reads ${picked}`);
         check(own.requests.some((r) => r.endpoint === 'Add2Geo'), 'the point of the pick was not asked for');
         await page.screenshot({ path: 'e2e/out/address-search-picked.png' });
@@ -90,15 +125,17 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'drop-off from the map tab: dragging the map looks up its centre; confirm hands the stand-in\'s address back',
+    name: 'pick-up from the map tab: dragging the map looks up its centre; confirm hands the stand-in\'s address back',
     async run(env) {
       resetStandIns(env);
       const app = await openBooking(env);
       const { page } = app;
       try {
-        await page.getByTestId('placeholder-dropoff').click();
+        // The map opens on the pick-up (the home hands the search no position of the phone, so a
+        // drop-off's map would open at the build's default place, far from the demo streets).
+        await searchFrom(page, 'home-pickup');
         await page.getByTestId('search-home').waitFor();
-        check(await page.getByTestId('search-header-title').textContent() === 'Chọn điểm đến', 'title of a drop-off search');
+        check(await page.getByTestId('search-header-title').textContent() === 'Chọn điểm đi', 'title of a pick-up search');
         await page.getByRole('tab', { name: 'Bản đồ' }).last().click();
         await page.getByTestId('search-map-tab').waitFor();
         await page.waitForTimeout(500); // the tabs slide
@@ -123,7 +160,7 @@ export const tests: E2ETest[] = [
         check(!!text && /Số \d+, /.test(text), `box reads ${text}`);
         await page.screenshot({ path: 'e2e/out/address-search-map.png' });
         await page.getByTestId('search-map-confirm').click();
-        await page.getByTestId('placeholder-dropoff-text').filter({ hasText: text }).waitFor();
+        await rowReads(page, 'home-pickup', text!);
         expectNoErrors(app);
       } finally {
         await app.context.close();
@@ -139,11 +176,12 @@ export const tests: E2ETest[] = [
       const app = await openBooking(env);
       const { page } = app;
       const quiet = { ...app, errors: [] as string[] };
+      const forget = knownToStandIn(env);
       try {
         // The own service finds nothing, so the public suggestions show; their details never come.
         own.script('Search', { kind: 'empty' });
         google.script('details', { kind: 'silent' });
-        await page.getByTestId('placeholder-dropoff').click();
+        await searchFrom(page, 'home-dropoff');
         await typeSlowly(page, 'Bạch Mai');
         await page.getByTestId('search-overlay').getByText('Bệnh viện Bạch Mai').first().click();
         const waiting = page.getByTestId('search-home-backdrop').getByText('Đang xác định địa chỉ…');
@@ -159,13 +197,11 @@ export const tests: E2ETest[] = [
         await page.getByTestId('search-header-clear').click();
         await typeSlowly(page, 'Chợ Đồng Xuân');
         await page.getByTestId('search-overlay').getByText('Chợ Đồng Xuân').first().click();
-        await page.getByTestId('placeholder-dropoff-text').filter({ hasText: 'Chợ Đồng Xuân' }).waitFor();
-        const dst = await page.getByTestId('placeholder-dropoff-text').textContent();
-        check(dst?.startsWith('Chợ Đồng Xuân'), `drop-off reads ${dst}`);
+        await throughConfirmation(page);
 
         // GetAddress fails: the box says there is no address and confirm keeps the screen.
         demoApi(env).demo.setOutage(500);
-        await page.getByTestId('placeholder-dropoff').click();
+        await searchFrom(page, 'home-dropoff');
         await page.getByRole('tab', { name: 'Bản đồ' }).last().click();
         await page.getByTestId('search-map-tab').waitFor();
         await page.waitForTimeout(500); // the tabs slide
@@ -176,6 +212,7 @@ export const tests: E2ETest[] = [
         quiet.errors = app.errors.filter((e) => !e.includes('Failed to load resource'));
         expectNoErrors(quiet);
       } finally {
+        forget();
         resetStandIns(env);
         await app.context.close();
       }

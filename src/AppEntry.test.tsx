@@ -6,7 +6,7 @@ import { APP_NAME } from './AppEntry';
 import { DebugConsole } from './module/log/DebugConsole';
 import { Bridge } from './shell/Bridge';
 import { AppHeader } from './shell/header/AppHeader';
-import { PlaceholderScreens } from './shell/placeholder/PlaceholderScreens';
+import { BookingHomeViewOldThemeV2Route } from './booking/screens/HomePanelRoutes';
 
 describe('entry point (unit-test build)', () => {
   it('registers the root component as "AppVeo", starting at "LoadApp"', async () => {
@@ -20,7 +20,7 @@ describe('entry point (unit-test build)', () => {
 
   it('has let the firm build replace its Bridge pieces', () => {
     expect(Bridge.getOldHeader()).toBe(AppHeader);
-    expect(Bridge.getBookingHomeViewOldTheme()).toBe(PlaceholderScreens.BookingHomeViewOldThemeV2);
+    expect(Bridge.getBookingHomeViewOldTheme()).toBe(BookingHomeViewOldThemeV2Route);
   });
 
   it('keeps the console and the logger on outside the release build', () => {

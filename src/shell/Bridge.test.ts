@@ -24,10 +24,11 @@ async function load() {
   const { ConfirmBookModelOldSearch } = await import('../confirm/screens/ConfirmBookModelOldSearch');
   const { BookingViewModel } = await import('../booking/controller/BookingViewModel');
   const { FakePresenter } = await import('../booking/controller/testing/FakeBookHome');
+  const { BookingHomeViewOldThemeV2Route } = await import('../booking/screens/HomePanelRoutes');
   ConfigParam.loadResourceConfig();
   return {
     Bridge, BridgeChange, ConfigParam, SessionStore, PlaceholderScreens, PlaceholderModels, AppStrings, Header, AppHeader,
-    ConfirmBookModelOldSearch, BookingViewModel, FakePresenter,
+    ConfirmBookModelOldSearch, BookingViewModel, FakePresenter, BookingHomeViewOldThemeV2Route,
   };
 }
 
@@ -43,12 +44,11 @@ function displayed(bridge: Loaded['Bridge']): Array<[string, number]> {
 
 const SCREEN_GETTERS = [
   'getAboutScreen', 'getNewConfirmOperatorDialogFragment', 'getDiscountCode', 'getBookingHomeView',
-  'getBookingHomeViewOldTheme', 'getOldRouteThreeTab', 'getOldHeader',
-  'getMainMenu',
+  'getOldHeader', 'getMainMenu',
 ] as const;
 
 const MODEL_GETTERS = [
-  'getConfirmBookModel', 'getOldConfirmBookModel', 'getRouteSelectModel',
+  'getConfirmBookModel', 'getOldConfirmBookModel',
 ] as const;
 
 beforeEach(() => {
@@ -64,7 +64,6 @@ describe('Bridge providers', () => {
   it('hands out the generic pieces before the firm hook runs', async () => {
     const { Bridge, PlaceholderScreens, PlaceholderModels, Header } = await load();
     expect(Bridge.getOldHeader()).toBe(Header);
-    expect(Bridge.getBookingHomeViewOldTheme()).toBe(PlaceholderScreens.BookingHomeViewOldTheme);
     expect(Bridge.getAboutScreen()).toBe(PlaceholderScreens.AboutScreen);
     expect(Bridge.getConfirmBookModel('p', 'b')).toBeInstanceOf(PlaceholderModels.ConfirmBookModel);
     expect(Bridge.getExtendedOldStackNavigator()).toEqual({});
@@ -72,14 +71,14 @@ describe('Bridge providers', () => {
   });
 
   it('BridgeChange.onCreate replaces exactly the three firm pieces', async () => {
-    const { Bridge, BridgeChange, PlaceholderScreens, AppHeader, ConfirmBookModelOldSearch, BookingViewModel, FakePresenter } = await load();
+    const { Bridge, BridgeChange, AppHeader, ConfirmBookModelOldSearch, BookingViewModel, FakePresenter, BookingHomeViewOldThemeV2Route } = await load();
     const before = Object.fromEntries(SCREEN_GETTERS.map((name) => [name, Bridge[name]()]));
     const modelsBefore = Object.fromEntries(MODEL_GETTERS.map((name) => [name, Bridge[name]('p', 'b').constructor]));
 
     BridgeChange.onCreate();
 
     expect(Bridge.getOldHeader()).toBe(AppHeader);
-    expect(Bridge.getBookingHomeViewOldTheme()).toBe(PlaceholderScreens.BookingHomeViewOldThemeV2);
+    expect(Bridge.getBookingHomeViewOldTheme()).toBe(BookingHomeViewOldThemeV2Route);
     const booking = new BookingViewModel(new FakePresenter());
     const presenter = {};
     const model = Bridge.getConfirmBookModel(presenter, booking) as InstanceType<typeof ConfirmBookModelOldSearch>;
@@ -87,7 +86,7 @@ describe('Bridge providers', () => {
     expect([model.cmPresenter, model.bookingViewModel]).toEqual([presenter, booking]);
 
     for (const name of SCREEN_GETTERS) {
-      if (name === 'getOldHeader' || name === 'getBookingHomeViewOldTheme') continue;
+      if (name === 'getOldHeader') continue;
       expect(Bridge[name](), name).toBe(before[name]);
     }
     for (const name of MODEL_GETTERS) {
@@ -98,7 +97,6 @@ describe('Bridge providers', () => {
 
   it.each([
     ['getOldConfirmBookModel', 'OldConfirmBookModel'],
-    ['getRouteSelectModel', 'RouteSelectModel'],
   ] as const)('%s builds a new %s from exactly its arguments', async (getter, model) => {
     const { Bridge, PlaceholderModels } = await load();
     const presenter = {};
@@ -106,6 +104,13 @@ describe('Bridge providers', () => {
     expect(first).toBeInstanceOf(PlaceholderModels[model]);
     expect((first as { args: unknown[] }).args).toEqual([presenter, 'second']);
     expect(Bridge[getter](presenter, 'second')).not.toBe(first);
+  });
+
+  it('the old-theme home panel, its three-route tabs and their model are the booking feature\'s pieces: asked before it installs them, they say so', async () => {
+    const { Bridge } = await load();
+    expect(() => Bridge.getBookingHomeViewOldTheme()).toThrow(/getBookingHomeViewOldTheme/);
+    expect(() => Bridge.getOldRouteThreeTab()).toThrow(/getOldRouteThreeTab/);
+    expect(() => Bridge.getRouteSelectModel('presenter', 'model')).toThrow(/getRouteSelectModel/);
   });
 
   it('getViewCarViewModel is a feature\'s piece: asked before one installs it, it says so', async () => {

@@ -8,7 +8,7 @@ import icons from '../res/images/icons';
 import AppStrings from '../res/strings/AppStrings';
 import type { LeftMenuItem } from './LeftMenuItem';
 import type { ScreenComponent } from './navigation/ScreenComponent';
-import { PlaceholderModels, type PlaceholderModel } from './placeholder/PlaceholderModels';
+import { PlaceholderModels } from './placeholder/PlaceholderModels';
 import { PlaceholderScreens } from './placeholder/PlaceholderScreens';
 import { PopupNewsPlaceholder, type PopupNewsRequester, type PopupNewsShower } from './placeholder/PopupNewsPlaceholder';
 import { SessionStore } from './SessionStore';
@@ -61,13 +61,16 @@ class Bridge {
   getNewConfirmOperatorDialogFragment = (): ScreenComponent => PlaceholderScreens.NewConfirmOperatorDialogFragment;
   getDiscountCode = (): ScreenComponent => PlaceholderScreens.DiscountCode;
   getBookingHomeView = (): ScreenComponent => PlaceholderScreens.BookingHomeView;
-  getBookingHomeViewOldTheme = (): ScreenComponent => PlaceholderScreens.BookingHomeViewOldTheme;
+  // The booking feature installs the next three: the old-theme home panel, its three-route tabs, and the
+  // route tabs' model, made with (the tab component, the home's car-type view model).
+  getBookingHomeViewOldTheme = (): ScreenComponent => notInstalled('getBookingHomeViewOldTheme');
+  getOldRouteThreeTab = (): ScreenComponent => notInstalled('getOldRouteThreeTab');
+  getRouteSelectModel = (_presenter: unknown, _carTypeViewModel: unknown): object => notInstalled('getRouteSelectModel');
   // The account feature installs the next three: the registration form, the profile screen, and the
   // registration model of a user screen (presenter, navigation).
   getRegisterView = (): ScreenComponent => notInstalled('getRegisterView');
   getProfileScreen = (): ScreenComponent => notInstalled('getProfileScreen');
   getUserModelView = (_presenter: unknown, _navigation: unknown): object => notInstalled('getUserModelView');
-  getOldRouteThreeTab = (): ScreenComponent => PlaceholderScreens.RouteThreeTab;
   // The booking screen's confirmation and trip pages, made with the properties `bookingViewModel` and `navigation`.
   getConfirmBookView = (): ScreenComponent => PlaceholderScreens.ConfirmBookView;
   getShowTaxiOnMap = (): ScreenComponent => PlaceholderScreens.ShowTaxiOnMap;
@@ -80,8 +83,6 @@ class Bridge {
     new PlaceholderModels.ConfirmBookModel(presenter, bookingViewModel);
   getOldConfirmBookModel = (presenter: unknown, bookingViewModel: unknown): object =>
     new PlaceholderModels.OldConfirmBookModel(presenter, bookingViewModel);
-  getRouteSelectModel = (presenter: unknown, carTypeViewModel: unknown): PlaceholderModel =>
-    new PlaceholderModels.RouteSelectModel(presenter, carTypeViewModel);
   /** Extra main-stack routes of a firm build (route name to screen); none in this build. */
   getExtendedOldStackNavigator = (): Record<string, ScreenComponent> => ({});
   getExtendedQueloStackNavigator = (): Record<string, ScreenComponent> => ({});

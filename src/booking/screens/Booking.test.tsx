@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeHost } from '../../../host/node/NodeHost';
 import { drainNativeEvents } from '../../../host/shared/NativeRegistry';
@@ -40,8 +40,14 @@ async function mapReady() {
   });
 }
 
+/** The home page here: the panels have tests of their own. */
+function StubHome() {
+  return <View testID="BookingHomeViewOldTheme" style={{ flex: 1 }} />;
+}
+
 const savedHome = Bridge.getBookingHomeViewOldTheme;
 beforeEach(() => {
+  Bridge.getBookingHomeViewOldTheme = () => StubHome;
   NodeHost.reset();
   drawer.openDrawer.mockClear();
   SessionStore.activeBooked = null;

@@ -18,8 +18,6 @@ export const PlaceholderModels = {
   ConfirmBookModelOldSearch: class ConfirmBookModelOldSearch extends ArgsModel {},
   /** The booking confirmation page's model (presenter, booking view model). */
   OldConfirmBookModel: class OldConfirmBookModel extends ArgsModel {},
-  /** The route tabs' model (presenter, car-type view model). */
-  RouteSelectModel: class RouteSelectModel extends ArgsModel {},
 };
 
 export type PlaceholderModel = ArgsModel;

@@ -1,7 +1,6 @@
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import { BookingPlaceholder } from './BookingPlaceholder';
 import type { ScreenComponent } from '../navigation/ScreenComponent';
-import { homePanelPlaceholder } from './HomePanelPlaceholder';
 import { placeholderPage, placeholderScreen } from './PlaceholderScreen';
 
 /** The firm-call page: the confirmation opens `create(main)` of it in the booking screen's dialog host. */
@@ -44,13 +43,10 @@ export const PlaceholderScreens = {
   NewConfirmOperatorDialogFragment,
   DiscountCode: placeholderScreen('DiscountCode'),
   BookingHomeView: placeholderScreen('BookingHomeView'),
-  BookingHomeViewOldTheme: homePanelPlaceholder('BookingHomeViewOldTheme'),
-  BookingHomeViewOldThemeV2: homePanelPlaceholder('BookingHomeViewOldThemeV2'),
   // The booking screen's pages that later parts build.
   ConfirmBookView: placeholderPage('ConfirmBookView'),
   ShowTaxiOnMap: placeholderPage('ShowTaxiOnMap'),
   RatingBookView: placeholderPage('RatingBookView'),
-  RouteThreeTab: placeholderScreen('RouteThreeTab'),
 } satisfies Record<string, ScreenComponent>;
 
 export default PlaceholderScreens;

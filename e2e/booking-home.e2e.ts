@@ -1,0 +1,180 @@
+// The firm's booking home in the browser: a registered user in the inner
+// city sees the pick-up row looked up ("Đang xác định địa chỉ…", then the
+// stand-in's address), the pick-up marker with "Vị trí đặt xe" and the
+// minutes of the nearest simulated car, the cars moving between two polls,
+// the inner city's three route tabs over the city route's four types with
+// the arrows; the 7-seat type tapped twice opens its price box with the demo
+// firm's tariff, another route tab switches the types and closes the box;
+// outside both regions the not-served footer.
+import type { Page } from 'playwright-core';
+import { seedRegisteredUser } from './appState';
+import { check, expectNoErrors, openApp, type E2ETest } from './harness';
+
+const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
+/** The next fix of the device, some 30 m on. */
+const NEXT_FIX = { latitude: 21.0293, longitude: 105.8526, accuracy: 10 };
+/** Hải Phòng: in neither served region of the demo. */
+const FAR_AWAY = { latitude: 20.8449, longitude: 106.6881, accuracy: 10 };
+const OUT = 'e2e/out/booking-home-';
+const LOOKING_UP = 'Đang xác định địa chỉ…';
+
+interface MarkerState {
+  identifier?: string;
+  latitude?: number;
+  longitude?: number;
+}
+type MapHook = { __veoHost: { map: { maps(): Array<{ region: unknown; streetsLoaded: boolean }>; markers(): MarkerState[] } } };
+type Seen = { __pickUpValues?: string[] };
+
+const markers = (page: Page) => page.evaluate(() => (window as unknown as MapHook).__veoHost.map.markers());
+/** The near-car markers: every marker but the pick-up's. */
+const cars = async (page: Page) => (await markers(page)).filter((m) => m.identifier && !m.identifier.startsWith('overlay:'));
+
+/** Metres between two points on the sphere. */
+function metres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLng = (b.longitude - a.longitude) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371009 * Math.asin(Math.sqrt(h));
+}
+
+/** The inner city's estimate for a car that far: 22 km/h, 1.35 times the straight line, 120 s added; whole minutes, at least 1. */
+function innerCityMinutes(distance: number): number {
+  const seconds = Math.max(60, Math.floor((distance * 1.35 * 3600) / 22000 + 120));
+  return Math.max(1, Math.floor(seconds / 60));
+}
+
+async function activeTypes(page: Page): Promise<string[]> {
+  return page.evaluate(() => Array.from(document.querySelectorAll('[data-testid^="car-type-"][aria-selected="true"]'))
+    .map((e) => e.getAttribute('data-testid') ?? ''));
+}
+
+async function typeIds(page: Page): Promise<string[]> {
+  return page.evaluate(() => Array.from(document.querySelectorAll('[data-testid^="car-type-"]'))
+    .map((e) => e.getAttribute('data-testid') ?? '')
+    .filter((id) => /^car-type-\d+$/.test(id)));
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'the firm home: pick-up looked up, marker with minutes, moving cars, three tabs over four types, price box; not served far away',
+    async run(env) {
+      const app = await openApp(env, '', { geolocation: HOAN_KIEM, permissions: ['geolocation'] });
+      const { page, context } = app;
+      // Every value the pick-up field takes, from the first frame.
+      await context.addInitScript(() => {
+        const w = window as unknown as Seen;
+        w.__pickUpValues = [];
+        setInterval(() => {
+          const input = document.querySelector('[data-testid="home-pickup-input"]') as HTMLInputElement | null;
+          const values = w.__pickUpValues!;
+          if (input && values[values.length - 1] !== input.value) values.push(input.value);
+        }, 10);
+      });
+      // The stand-in answers the address look-up at once; held back a little, the row's waiting text can be seen.
+      await context.route(/\/GetAddress/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        await route.fallback();
+      });
+      try {
+        await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
+        await seedRegisteredUser(page);
+        await page.reload();
+        await page.getByTestId('BookingHomeViewOldThemeV2').waitFor({ timeout: 20000 });
+        // The start-up named the position; the home takes the device's first fix after it shows as the pick-up.
+        await page.getByTestId('start-marker').waitFor({ timeout: 10000 });
+        await context.setGeolocation(NEXT_FIX);
+
+        // The pick-up row: the look-up in progress, then the stand-in's address.
+        await page.waitForFunction((looking) => {
+          const values = (window as unknown as Seen).__pickUpValues ?? [];
+          const last = values[values.length - 1] ?? '';
+          return values.includes(looking) && last !== looking && last !== '';
+        }, LOOKING_UP, { timeout: 15000 }).catch(async (e: Error) => {
+          throw new Error(`${e.message}; values ${JSON.stringify(await page.evaluate(() => (window as unknown as Seen).__pickUpValues))}`);
+        });
+        const values = await page.evaluate(() => (window as unknown as Seen).__pickUpValues ?? []);
+        const address = values[values.length - 1];
+        check(values.indexOf(LOOKING_UP) < values.indexOf(address), `pick-up values ${JSON.stringify(values)}`);
+        check(/Hoàn Kiếm/.test(address), `the pick-up reads ${address}`);
+
+        // The pick-up marker at the position, with the label and the minutes of the nearest car.
+        const marker = page.getByTestId('start-marker');
+        await marker.waitFor({ timeout: 10000 });
+        check(await page.getByTestId('start-marker-label').textContent() === 'Vị trí đặt xe', 'not the booking label');
+        const pin = (await markers(page)).find((m) => m.identifier?.startsWith('overlay:'));
+        check(pin && metres(pin as Required<MarkerState>, NEXT_FIX) < 5, `the pick-up marker stands at ${JSON.stringify(pin)}`);
+        await page.getByTestId('start-marker-time').waitFor({ timeout: 10000 });
+        await page.waitForTimeout(1200); // the car markers finish their slide
+        const first = await cars(page);
+        check(first.length >= 3, `${first.length} cars on the map`);
+        const nearest = Math.min(...first.map((c) => metres(c as Required<MarkerState>, NEXT_FIX)));
+        const minutes = Number(await page.getByTestId('start-marker-time').textContent());
+        check(Math.abs(minutes - innerCityMinutes(nearest)) <= 1, `the marker says ${minutes} min, the nearest car is ${Math.round(nearest)} m away`);
+
+        // The strip: three route tabs of the inner city, the city route's four types, the arrows of the visible range.
+        await page.getByTestId('route-three-tab').waitFor();
+        for (const id of [11, 12, 13]) check(await page.getByTestId(`route-tab-${id}`).count() === 1, `no tab of route ${id}`);
+        check(await page.getByTestId('route-tab-11').getAttribute('aria-selected') === 'true', 'the city route is not the active tab');
+        check((await typeIds(page)).join() === 'car-type-10000000,car-type-1,car-type-2,car-type-3', `types ${(await typeIds(page)).join()}`);
+        check((await activeTypes(page)).join() === 'car-type-2', `active ${(await activeTypes(page)).join()}`);
+        // The route's default type is the third of four: the list starts at the second, so the left arrow shows.
+        check(await page.getByTestId('car-type-left').isVisible(), 'no left arrow');
+        await page.screenshot({ path: `${OUT}home.png` });
+
+        // The cars drive between two polls (5 s apart).
+        await page.waitForTimeout(6500);
+        const second = await cars(page);
+        const moved = second.filter((c) => {
+          const before = first.find((f) => f.identifier === c.identifier);
+          return before && metres(before as Required<MarkerState>, c as Required<MarkerState>) > 3;
+        });
+        check(moved.length > 0, 'no car moved between two polls');
+
+        // The left arrow picks the type before the active one; the list scrolls back to its start.
+        await page.getByTestId('car-type-left').click();
+        await page.waitForFunction(() => document.querySelector('[data-testid="car-type-1"]')?.getAttribute('aria-selected') === 'true');
+        await page.getByTestId('car-type-right').waitFor({ timeout: 3000 });
+        await page.getByTestId('car-type-left').waitFor({ state: 'detached', timeout: 3000 });
+
+        // The 7-seat type: a first tap picks it, a second opens its price box.
+        await page.getByTestId('car-type-3').click();
+        await page.waitForFunction(() => document.querySelector('[data-testid="car-type-3"]')?.getAttribute('aria-selected') === 'true');
+        check(await page.getByTestId('vehicle-price').count() === 0, 'the price box opened on the first tap');
+        await page.getByTestId('car-type-3').click();
+        await page.getByTestId('vehicle-price').waitFor({ timeout: 3000 });
+        const price = {
+          open: await page.getByTestId('price-open').textContent(),
+          level1: await page.getByTestId('price-level1').textContent(),
+          level2: await page.getByTestId('price-level2').textContent(),
+          back: await page.getByTestId('price-return').textContent(),
+          box: await page.getByTestId('vehicle-price').textContent(),
+        };
+        console.log(JSON.stringify(price));
+        await page.screenshot({ path: `${OUT}price.png` });
+
+        // Another route: its own types, and the box closes.
+        await page.getByTestId('route-tab-13').click();
+        await page.waitForFunction(() => document.querySelector('[data-testid="route-tab-13"]')?.getAttribute('aria-selected') === 'true');
+        await page.getByTestId('vehicle-price').waitFor({ state: 'detached', timeout: 3000 });
+        const airport = await typeIds(page);
+        check(airport.join() !== 'car-type-10000000,car-type-1,car-type-2,car-type-3', `the airport route shows the city's types ${airport.join()}`);
+        await page.screenshot({ path: `${OUT}route.png` });
+
+        // Far away, in neither region: the not-served footer takes the strip's place.
+        await context.setGeolocation(FAR_AWAY);
+        await page.reload();
+        await page.getByTestId('BookingHomeViewOldThemeV2').waitFor({ timeout: 20000 });
+        await page.getByTestId('not-support-area').waitFor({ timeout: 15000 });
+        check(await page.getByText('Ngoài vùng hỗ trợ').isVisible(), 'the footer does not say so');
+        check(await page.getByTestId('car-type-view').count() === 0, 'the strip still shows');
+        await page.screenshot({ path: `${OUT}not-served.png` });
+        // The stand-in knows no address so far from its streets: its 404 is the one error the page may show.
+        expectNoErrors({ ...app, errors: app.errors.filter((e) => !e.includes('status of 404')) });
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
