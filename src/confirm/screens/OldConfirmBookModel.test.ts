@@ -14,6 +14,7 @@ import type { PolylineOptions } from '../../module/map/PolylineOptions';
 import { UserUtils } from '../../module/utils/UserUtils';
 import { ConfigParam } from '../../res/config/ConfigParam';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
+import icons from '../../res/images/icons';
 import AppStrings from '../../res/strings/AppStrings';
 import { SharedCache } from '../../shell/data/SharedCache';
 import { SessionStore } from '../../shell/SessionStore';
@@ -74,6 +75,11 @@ describe('mount', () => {
     expect(names.indexOf('removeStartMarker')).toBeLessThan(names.indexOf('clear'));
     expect(names.lastIndexOf('drawStartMarker')).toBeLessThan(names.indexOf('addPolylines'));
     expect(names.indexOf('addPolylines')).toBeGreaterThan(0);
+    // The pick-up marker is drawn afresh on the map manager, never slid: a removal and a slide in one render would lose it.
+    expect(names.lastIndexOf('drawStartMarker')).toBeGreaterThan(names.lastIndexOf('moveStartMarker'));
+    expect(names.lastIndexOf('removeStartMarker')).toBe(names.lastIndexOf('drawStartMarker') - 1);
+    expect(map.start?.getPosition()).toEqual({ latitude: HOAN_KIEM.latitude, longitude: HOAN_KIEM.longitude });
+    expect(map.start?.getIcon()).toBe(icons.ic_marker_start_uri);
     expect(page.promotionDot).toBe(true);
     expect(page.estimate.show).toBe(true);
     expect(rModel.distanceAB).toBeGreaterThan(7000);

@@ -15,7 +15,7 @@ import { LatLng, type LatLngLike } from '../../module/codec/LatLng';
 import { MapUtils } from '../../module/geometry/MapUtils';
 import { FusedLocationModule } from '../../module/location/FusedLocationModule';
 import { Logger } from '../../module/log/Logger';
-import type { MarkerOptions } from '../../module/map/MarkerOptions';
+import { MarkerOptions } from '../../module/map/MarkerOptions';
 import { PaddingMap } from '../../module/map/PaddingMap';
 import { PolylineOptions } from '../../module/map/PolylineOptions';
 import { ActivityResultModule } from '../../module/native/ActivityResultModule';
@@ -55,6 +55,8 @@ import { retryWrite } from './retryWrite';
 const ROUTE_FILL = 'rgba(255,0,0,0.5)';
 const ROUTE_STROKE = '#F00';
 const ROUTE_WIDTH = 1;
+/** Screen points left free at each side when the camera is fitted to the two end markers. */
+const MARKER_SIDE_ROOM = 40;
 
 /**
  * The model of the confirmation page: the route and its fare, the promotion
@@ -117,15 +119,26 @@ export class OldConfirmBookModel extends BookHomeMapModel {
       this.onMapReady(map);
     }
     this.checkSchudeInfo();
-    const src = this.rModel.getSrcAddress();
-    if (map) {
-      map.removeStartMarker();
-      this.drawStartMarker(src?.location, false);
-    }
+    this.redrawStartMarker(this.rModel.getSrcAddress()?.location);
     this.rModel.focusAddress = AddressFocus.NO_FOCUS;
     this.showDirections();
     if (!this.rModel.isValidDstAddress()) this.rModel.distanceAB = -1;
     this.initData();
+  }
+
+  /**
+   * Draws the pick-up marker afresh at the point, straight on the map
+   * manager: its slot is replaced as a whole, so the removal before it cannot
+   * win over the new marker when both are applied at the next render.
+   */
+  redrawStartMarker(point: LatLngLike | null | undefined): void {
+    const map = this.getMap();
+    if (!map || Utils.isOriginLocation(point)) return;
+    map.removeStartMarker();
+    const option = new MarkerOptions();
+    option.position(new LatLng(point!.latitude, point!.longitude));
+    this.appendStartMarker(option);
+    map.drawStartMarker(option);
   }
 
   checkSchudeInfo(): void {
@@ -165,7 +178,8 @@ export class OldConfirmBookModel extends BookHomeMapModel {
     if (Utils.isOriginLocation(dst)) {
       map.moveCenterCameraNotAnimate(src, padding);
     } else if (src && dst) {
-      map.newLatLngBounds([src, dst], padding.stringify());
+      // The end markers stand on their points: a little room at the sides keeps them whole.
+      map.newLatLngBounds([src, dst], { ...padding.stringify(), left: MARKER_SIDE_ROOM, right: MARKER_SIDE_ROOM });
     }
   }
 
@@ -360,11 +374,7 @@ export class OldConfirmBookModel extends BookHomeMapModel {
     const point = new LatLng(position.latitude, position.longitude);
     const src = this.rModel.getSrcAddress();
     src.location = point;
-    const map = this.getMap();
-    if (map) {
-      map.removeStartMarker();
-      this.drawStartMarker(point, false);
-    }
+    this.redrawStartMarker(point);
     this.showDirections();
     let online = false;
     try {
