@@ -289,6 +289,7 @@ export class ConfirmBookView extends LifeComponent<ConfirmBookViewProps, Confirm
             rightIcon={hasDst ? icons.ic_cancel : null}
             editable={false}
             onRightIconPress={() => this.model.estimateDstRightIconClick()}
+            rightStyle={styles.clearIcon}
           />
         </CardView>
         <View style={styles.bottomArea} pointerEvents="box-none">
@@ -369,6 +370,8 @@ export class ConfirmBookView extends LifeComponent<ConfirmBookViewProps, Confirm
 const styles = StyleSheet.create({
   root: { ...absoluteFill, justifyContent: 'space-between' },
   top: { margin: Dimens.dimen_ten, paddingHorizontal: 4, borderRadius: 4, backgroundColor: AppColors.white },
+  // The clear picture draws its cross in white: a tint would fill the cross too.
+  clearIcon: { tintColor: undefined },
   divider: { height: 1, backgroundColor: AppColors.colorGrayLight, marginLeft: 40 },
   bottomArea: {},
   locationRow: { alignItems: 'flex-end', paddingHorizontal: Dimens.dimen_ten, paddingBottom: Dimens.dimen_ten },

@@ -148,7 +148,13 @@ export class PromotionCodeDialog extends Component<PromotionCodeDialogProps> {
               onChangeText={this.onChangeCode}
               container={styles.input}
             />
-            <IconButton testID="promotion-remove" source={icons.ic_cancel} onPress={() => void this.removeCode()} btnStyle={styles.button} />
+            <IconButton
+              testID="promotion-remove"
+              source={icons.ic_cancel}
+              onPress={() => void this.removeCode()}
+              btnStyle={styles.button}
+              imgStyle={styles.ownColours}
+            />
             <IconButton
               testID="promotion-apply"
               source={icons.tick}
@@ -181,6 +187,8 @@ const styles = StyleSheet.create({
   input: { flex: 1, borderWidth: 1, borderColor: AppColors.colorGrayLight, borderRadius: 4 },
   button: { marginLeft: 6, width: 40, height: 40 },
   list: { backgroundColor: '#eeeeee' },
+  // The clear picture draws its cross in white: a tint would fill the cross too.
+  ownColours: { tintColor: undefined },
 });
 
 export default PromotionCodeDialog;

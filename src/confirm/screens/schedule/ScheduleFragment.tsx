@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: Dimens.dimen_ten },
   address: { borderBottomWidth: 1, borderBottomColor: AppColors.colorGrayLight, marginBottom: 4 },
-  rowRoot: { flex: 0 },
+  rowRoot: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   row: { backgroundColor: AppColors.white, borderBottomWidth: 1, borderBottomColor: AppColors.colorGrayLight },
   rowText: { color: AppColors.colorBlackFull, fontSize: FontSize.body_2 },
   rowIcon: { tintColor: AppColors.colorMain },
