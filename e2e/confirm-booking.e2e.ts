@@ -1,0 +1,109 @@
+// Booking from the confirmation page: Book hands the booking to the trip page
+// with the pick-up stored as the last location and both addresses first in
+// the history. Then a booking for later: a time from the page's date picker,
+// Book, the success alert and the home; the next confirmation says a booking
+// is pending, offers cancel, show and dismiss; the schedule screen shows it and
+// cancels it, after which the next confirmation books now again and the row
+// is cancelled and no longer scheduled, on the phone and on the stand-in.
+import { appSql, demoApi } from './appState';
+import { alertText, openBookingHome, pressAlert, reachConfirmation, stored } from './confirmSteps';
+import { check, expectNoErrors, type E2ETest } from './harness';
+
+const OUT = 'e2e/out/confirm-';
+const two = (n: number) => String(n).padStart(2, '0');
+
+export const tests: E2ETest[] = [
+  {
+    name: 'Book hands over to the trip page: the last location and both addresses first in the history',
+    async run(env) {
+      const app = await openBookingHome(env);
+      const { page } = app;
+      try {
+        await reachConfirmation(page);
+        const pickUp = (await page.getByTestId('confirm-src-text').textContent()) ?? '';
+        const dropOff = (await page.getByTestId('confirm-dst-text').textContent()) ?? '';
+        await page.getByTestId('confirm-book').click();
+        await page.getByTestId('ShowTaxiOnMap').waitFor({ timeout: 15000 });
+        check(await page.getByTestId('ConfirmBookView').count() === 0, 'the confirmation is still shown');
+        const last = JSON.parse((await stored(page, 'LASTEST_LOCATION')) ?? '{}') as Record<string, unknown>;
+        check(Object.values(last).includes(pickUp), `last location ${JSON.stringify(last)} is not the pick-up ${pickUp}`);
+        const history = await appSql(page, 'SELECT fomartAddress FROM AddressHistoryTable ORDER BY createTime DESC LIMIT 2');
+        check(JSON.stringify(history.map((r) => r.fomartAddress)) === JSON.stringify([pickUp, dropOff]),
+          `history leads with ${JSON.stringify(history)}`);
+        await page.screenshot({ path: `${OUT}handed-over.png` });
+        expectNoErrors(app);
+      } finally {
+        await app.context.close();
+      }
+    },
+  },
+  {
+    name: 'for later: the chosen time, Book, the alert and home; the pending booking shown and cancelled from its screen',
+    async run(env) {
+      const api = demoApi(env);
+      api.demo.confirm.reset();
+      const app = await openBookingHome(env);
+      const { page } = app;
+      try {
+        await reachConfirmation(page);
+        const later = new Date(Date.now() + 3 * 3600 * 1000);
+        later.setSeconds(0, 0);
+        await page.getByTestId('confirm-schedule').click();
+        await page.getByTestId('date-picker').waitFor();
+        await page.getByTestId('date-picker-date').fill(`${later.getFullYear()}-${two(later.getMonth() + 1)}-${two(later.getDate())}`);
+        await page.getByTestId('date-picker-time').fill(`${two(later.getHours())}:${two(later.getMinutes())}`);
+        await page.getByTestId('date-picker-ok').click();
+        const label = `${two(later.getHours())}h${two(later.getMinutes())} - ${two(later.getDate())}/${two(later.getMonth() + 1)}`;
+        await page.getByTestId('confirm-schedule').filter({ hasText: label }).waitFor({ timeout: 5000 });
+        await page.screenshot({ path: `${OUT}schedule-time.png` });
+
+        await page.getByTestId('confirm-book').click();
+        const message = await alertText(page);
+        check(message.includes('Đặt xe hẹn giờ thành công'), `alert reads ${message}`);
+        await page.screenshot({ path: `${OUT}schedule-alert.png` });
+        const held = api.demo.confirm.bookings.list;
+        check(held.length === 1 && held[0].pickupTime === Math.floor((later.getTime() + 25200000) / 1000),
+          `held bookings: ${JSON.stringify(held.map((b) => b.pickupTime))}`);
+        await pressAlert(page, 0);
+        await page.getByTestId('BookingHomeViewOldThemeV2').waitFor({ timeout: 10000 });
+
+        // The next confirmation knows the pending booking.
+        await reachConfirmation(page);
+        check(await page.getByTestId('confirm-schedule').textContent() === 'Đã hẹn giờ', 'the pending booking is not shown');
+        await page.getByTestId('confirm-schedule').click();
+        await page.getByTestId('dialog-alert').waitFor();
+        for (const button of ['Positive', 'Negative', 'AskMe']) check(await page.getByTestId(`alert-button-${button}`).count() === 1, `no ${button} button`);
+        await page.getByTestId('alert-button-Negative').click();
+        await page.getByTestId('ScheduleFragment').waitFor({ timeout: 10000 });
+        await page.getByTestId('schedule-dropoff').waitFor({ timeout: 10000 });
+        await page.getByTestId('dialog-alert').waitFor({ state: 'detached', timeout: 5000 });
+        await page.waitForTimeout(400);
+        for (const id of ['schedule-vehicle', 'schedule-time', 'schedule-estimate']) {
+          const box = await page.getByTestId(id).boundingBox();
+          check(!!box && box.height > 20, `${id} has no room: ${JSON.stringify(box)}`);
+        }
+        const time = `${two(later.getHours())}:${two(later.getMinutes())}-${two(later.getDate())}/${two(later.getMonth() + 1)}/${later.getFullYear()}`;
+        check(await page.getByTestId('schedule-time').textContent() === time, `time row reads ${await page.getByTestId('schedule-time').textContent()}`);
+        check(await page.getByTestId('schedule-vehicle').textContent() === 'Taxi 4 chỗ', 'vehicle row');
+        await page.screenshot({ path: `${OUT}schedule-screen.png` });
+
+        // Its cancel, confirmed.
+        await page.getByTestId('schedule-cancel').click();
+        const question = await alertText(page);
+        check(question.includes('Bạn có chắc chắn muốn hủy chuyến đặt hẹn giờ này?'), `question reads ${question}`);
+        await pressAlert(page, 1);
+        await page.getByTestId('toast').filter({ hasText: 'Hủy chuyến đặt hẹn giờ thành công' }).waitFor({ timeout: 10000 });
+        await page.getByTestId('BookingHomeViewOldThemeV2').waitFor({ timeout: 10000 });
+        check(held[0].cancelled, 'the stand-in still holds the booking');
+        const rows = await appSql(page, 'SELECT State, IsSchedule FROM BookedHistory');
+        check(rows.length === 1 && rows[0].State === 6 && rows[0].IsSchedule === 0, `rows: ${JSON.stringify(rows)}`);
+
+        await reachConfirmation(page);
+        check(await page.getByTestId('confirm-schedule').textContent() === 'Đi ngay', 'the next confirmation still shows a pending booking');
+        expectNoErrors(app);
+      } finally {
+        await app.context.close();
+      }
+    },
+  },
+];
