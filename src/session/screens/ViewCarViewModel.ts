@@ -175,10 +175,15 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
     this.maxDistanceForInvite = ConfigParam.getNumber(ConfigParam.MAX_DISTANCE_FOR_INVITE) || 150;
   }
 
-  /** Fits the camera to the points, leaving room for the cards. */
+  /**
+   * Fits the camera to the points, leaving room for the cards: at the sides
+   * for the car's callout, which stands centred over the car, and at the
+   * bottom for the info card (as tall as it is laid out) and the price card
+   * over it.
+   */
   zoomBoundCameraByLatLngs = (points: LatLngLike[]): void => {
-    // Room at the sides for the car's callout, which stands centred over the car.
-    this.getMapManager()?.newLatLngBounds(points, { top: 100, right: 70, bottom: 200, left: 70 }, true);
+    const bottom = Math.max(200, this.mViewCarPresenter.getBottomHeight() + 90);
+    this.getMapManager()?.newLatLngBounds(points, { top: 100, right: 70, bottom, left: 70 }, true);
   };
 
   // ---- panel protocol ------------------------------------------------------------------
