@@ -1,13 +1,14 @@
-// The ends and the recovery of a trip in the browser: the passenger cancels
-// on the wait page; the booking server drops the link after the car was
+// The ends and the recovery of a booking now in the browser: the passenger
+// cancels on the wait page; the booking server drops the link after the car was
 // assigned, the banner shows, the socket comes back through the bridge and
 // one RELOGIN restores the driver page; a reload while the car drives finds
 // the booking at start-up, logs in again with RELOGIN and the trip ends
 // normally.
 import type { Page } from 'playwright-core';
+import type { ReloginSubMessage } from '../src/session/api/ReloginSubMessage';
 import { appSql, bookingDesk } from './appState';
 import { check, expectNoErrors, type E2ETest } from './harness';
-import { openRegistered, restoreBooking, stepUntil } from './session-trip.e2e';
+import { bookNow, stepUntil } from './session-trip.e2e';
 
 const OUT = 'e2e/out/session-';
 const BANNER = 'Không kết nối được với máy chủ';
@@ -21,10 +22,9 @@ export const tests: E2ETest[] = [
     async run(env) {
       const desk = bookingDesk(env);
       desk.clock.stop();
-      const app = await openRegistered(env);
+      const { app, booking } = await bookNow(env);
       const { page } = app;
       try {
-        const booking = await restoreBooking(env, app, 'BK-E2E-CANCEL');
         await page.getByTestId('wait-cancel').click();
         await page.getByText('Bạn có chắc chắn muốn hủy chuyến đi này?').waitFor({ timeout: 5000 });
         await page.waitForTimeout(300);
@@ -47,10 +47,9 @@ export const tests: E2ETest[] = [
     async run(env) {
       const desk = bookingDesk(env);
       desk.clock.stop();
-      const app = await openRegistered(env);
+      const { app, booking } = await bookNow(env);
       const { page } = app;
       try {
-        const booking = await restoreBooking(env, app, 'BK-E2E-DROP');
         check(desk.dispatch(booking.code), 'no car');
         await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
         const relogins = () => booking.sent.filter((s) => s === 'ACK_RELOGIN').length;
@@ -78,10 +77,9 @@ export const tests: E2ETest[] = [
     async run(env) {
       const desk = bookingDesk(env);
       desk.clock.stop();
-      const app = await openRegistered(env);
+      const { app, booking } = await bookNow(env);
       const { page } = app;
       try {
-        const booking = await restoreBooking(env, app, 'BK-E2E-RELOAD');
         check(desk.dispatch(booking.code), 'no car');
         await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
         await stepUntil(page, desk, () => (desk.carDistance(booking.code) ?? 0) < 900, 'the car half way', 3000, 60);
@@ -90,8 +88,10 @@ export const tests: E2ETest[] = [
         await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
         await page.waitForTimeout(600);
         await page.screenshot({ path: `${OUT}reload-restored.png` });
-        // One RELOGIN at the first start, one after the reload.
-        check(booking.sent.filter((s) => s === 'ACK_RELOGIN').length === 2, 'no RELOGIN after the reload');
+        // The reload's start logs in again with RELOGIN of the booking, as a restarted app with no key.
+        check(booking.sent.filter((s) => s === 'ACK_RELOGIN').length === 1, 'no RELOGIN after the reload');
+        const relogin = desk.server.received.filter((m) => m.typeId === 1252).at(-1)?.record as ReloginSubMessage | undefined;
+        check(relogin?.bookID.value === booking.code && relogin.isRestartApp.value === true, 'the RELOGIN is not a restarted app\'s');
         // The trip ends normally: the car arrives, the driver reports the pick-up, the passenger meets it, DONE_INFO.
         await stepUntil(page, desk, () => booking.phase !== 'toPickup', 'the car arrives');
         desk.catcherUser(booking.code, false);

@@ -1,4 +1,5 @@
-// The trip in the browser, over the stand-in booking server through the TCP
+// A booking now in the browser, from the booking home through the
+// confirmation's Book, over the stand-in booking server through the TCP
 // bridge: the wait page with its ripple, the car assigned (driver page and
 // toast), the car driving the demo streets with its callout, its arrival, the
 // pick-up question, meeting the car, the finish page with the driver card's
@@ -6,10 +7,10 @@
 // page with the booked-history row DONE and the driver in it.
 import type { Page } from 'playwright-core';
 import type { BookingDesk, DeskBooking } from '../devserver/booking/BookingDesk';
-import { appSql, bookingDesk, demoApi, seedRegisteredUser } from './appState';
-import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
+import { appSql, bookingDesk, demoApi } from './appState';
+import { openBookingHome, reachConfirmation } from './confirmSteps';
+import { check, expectNoErrors, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
 
-const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
 const PHONE = '0912345678';
 const OUT = 'e2e/out/session-';
 
@@ -23,34 +24,28 @@ type Hook = { __veoHost: { map: { markers(): MarkerState[] } } };
 
 const markers = (page: Page) => page.evaluate(() => (window as unknown as Hook).__veoHost.map.markers());
 
-/** Opens the app for a registered user at the lake, on its first start. */
-export async function openRegistered(env: E2EEnv): Promise<OpenedApp> {
-  const app = await openApp(env, '', { geolocation: HOAN_KIEM, permissions: ['geolocation'] });
-  await app.page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
-  await seedRegisteredUser(app.page, PHONE);
-  return app;
-}
-
 /**
- * A booking now that the booking server already holds, the app stopped before
- * its next start: the row the app wrote, then a start that finds it and logs
- * in again with RELOGIN.
+ * Books now as the passenger does: the booking home, a drop-off through the
+ * address search, the confirmation, Book. The trip page opens and the
+ * session logs in and books on the stand-in; the booking it made is answered.
  */
-export async function restoreBooking(env: E2EEnv, app: OpenedApp, code: string): Promise<DeskBooking> {
+export async function bookNow(env: E2EEnv): Promise<{ app: OpenedApp; booking: DeskBooking }> {
   const desk = bookingDesk(env);
-  const booked = Date.now() - 30_000;
-  const booking = desk.openBooking({
-    code, phone: PHONE, pickup: { latitude: HOAN_KIEM.latitude, longitude: HOAN_KIEM.longitude },
-    dropoff: { latitude: 21.0368, longitude: 105.8342 }, carType: 2, catchedTime: booked, fare: 65000,
-  });
-  await appSql(app.page, `INSERT INTO BookedHistory (CompanyID, CompanyIDTemp, TaxiTypeID, CatchedTime, CountCar, SrcLocation,
-    SrcLocationName, SrcAddress, DstLocation, DstLocationName, DstAddress, State, BookedCode, IsSchedule, UpdateDate)
-    VALUES (1101, 1101, 2, ?, 1, '21.0291,105.8524', 'Hồ Hoàn Kiếm', '12 Đinh Tiên Hoàng, Hàng Trống, Hoàn Kiếm, Hà Nội',
-    '21.0368,105.8342', 'Văn Miếu', '58 Quốc Tử Giám, Văn Miếu, Đống Đa, Hà Nội', 1, ?, 0, ?)`, [booked, code, booked + 2000]);
-  await app.page.reload();
-  await app.page.getByTestId('ShowTaxiOnMap').waitFor({ timeout: 15000 });
-  await app.page.getByTestId('wait-cancel').waitFor({ timeout: 10000 });
-  return booking;
+  const before = desk.lastBooking(PHONE);
+  const app = await openBookingHome(env);
+  try {
+    await reachConfirmation(app.page);
+    await app.page.getByTestId('confirm-book').click();
+    await app.page.getByTestId('ShowTaxiOnMap').waitFor({ timeout: 15000 });
+    for (let i = 0; i < 100 && desk.lastBooking(PHONE) === before; i++) await app.page.waitForTimeout(100);
+    const booking = desk.lastBooking(PHONE);
+    check(booking && booking !== before, 'the booking server got no booking');
+    await app.page.getByTestId('wait-cancel').waitFor({ timeout: 10000 });
+    return { app, booking };
+  } catch (error) {
+    await app.context.close();
+    throw error;
+  }
 }
 
 /** Steps the stand-in's clock, letting the page draw between steps, until the condition holds. */
@@ -69,10 +64,9 @@ export const tests: E2ETest[] = [
     async run(env) {
       const desk = bookingDesk(env);
       desk.clock.stop();
-      const app = await openRegistered(env);
+      const { app, booking } = await bookNow(env);
       const { page } = app;
       try {
-        const booking = await restoreBooking(env, app, 'BK-E2E-TRIP');
         check(await page.getByTestId('wait-layer').count() === 1, 'no wait layer');
         await page.waitForTimeout(400);
         await page.screenshot({ path: `${OUT}wait.png` });
