@@ -60,8 +60,11 @@ export function placeService(env: E2EEnv, name: 'place search' | 'address search
 /**
  * The stand-ins' state each browser test starts from: no popup news, which
  * the booking home asks for as soon as its map is ready and which would lie
- * over it. A test of the popup gives the content back with `demo.info.reset()`.
+ * over it (a test of the popup gives the content back with
+ * `demo.info.reset()`); a booking server with its whole fleet free and no
+ * bookings, so the cars an earlier test took do not change this one's trip.
  */
 export function startState(env: E2EEnv): void {
   demoApi(env).demo.info.data.popup.length = 0;
+  bookingDesk(env).reset();
 }

@@ -14,6 +14,9 @@ if (typeof window !== 'undefined') {
   if (!g.ResizeObserver) {
     g.ResizeObserver = class { observe() {} unobserve() {} disconnect() {} };
   }
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
   afterEach(() => cleanup());
+  // The suite runs many files at once: a find or wait gives a loaded machine
+  // time to render, while one that never succeeds still fails.
+  configure({ asyncUtilTimeout: 5000 });
 }
