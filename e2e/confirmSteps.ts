@@ -11,6 +11,7 @@ export const PHONE = '0912345678';
 export const PASSWORD = 'e2e-pass-5d1f';
 
 interface MapState {
+  testID?: string;
   lines: number;
   streetsLoaded: boolean;
   region: object | null;

@@ -1,6 +1,9 @@
+import type { Page } from 'playwright-core';
 import type { LoggedTrip } from '../devserver/booking/TripLog';
-import { appSql, demoApi, seedRegisteredUser } from './appState';
+import { appSql, bookingDesk, demoApi, seedRegisteredUser } from './appState';
+import { maps, markers } from './confirmSteps';
 import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
+import { bookNow, stepUntil } from './session-trip.e2e';
 
 const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
 const PHONE = '0912345678';
@@ -42,6 +45,21 @@ async function openFromMenu(app: OpenedApp, route: string): Promise<void> {
   await app.page.waitForTimeout(400); // the drawer slides out
 }
 
+/** The trip detail, once the spinner of its rating check has closed. */
+async function detailShown(page: Page): Promise<void> {
+  await page.getByTestId('DetailHistory').waitFor();
+  await page.getByTestId('DetailHistory').getByTestId('dialog-box').waitFor({ state: 'hidden', timeout: 10000 });
+  await page.waitForTimeout(300); // the backdrop fades out
+}
+
+/** The booking codes of the listed cells, top to bottom. */
+const listedCodes = (page: Page) => page.locator('[data-testid^="history-cell-"]')
+  .evaluateAll((els) => els.map((e) => (e.getAttribute('data-testid') ?? '').replace('history-cell-', '')));
+
+/** Whether a marker of the map stands at the point. */
+const markerAt = async (page: Page, at: { latitude: number; longitude: number }) => (await markers(page))
+  .some((m) => Math.abs((m.latitude ?? 0) - at.latitude) < 1e-5 && Math.abs((m.longitude ?? 0) - at.longitude) < 1e-5);
+
 export const tests: E2ETest[] = [
   {
     name: 'history lists the server\'s trips by day, opens a trip with its fare, and a deleted trip goes to the server as deleted',
@@ -70,7 +88,7 @@ export const tests: E2ETest[] = [
         await page.screenshot({ path: 'e2e/out/history-list.png' });
 
         await page.getByTestId('history-cell-BK-TODAY-1').click();
-        await page.getByTestId('DetailHistory').waitFor();
+        await detailShown(page);
         const driver = (await page.getByTestId('detail-driver').textContent()) ?? '';
         check(driver.includes('Trần Minh Đức') && driver.includes(`Taxi - ${firm.name}`), `driver card: ${driver}`);
         check((await page.getByTestId('detail-time').textContent())?.includes('21') === true, 'trip time in minutes');
@@ -109,6 +127,109 @@ export const tests: E2ETest[] = [
         check(last.deleteIDs.includes('BK-TODAY-1'), `deleted codes sent: ${last.deleteIDs}`);
         expectNoErrors(app);
       } finally {
+        await app.context.close();
+        api.demo.history.reset();
+      }
+    },
+  },
+  {
+    name: 'a trip played to its end is listed above older ones, with its fare and driven route, and an older one is booked again from pick-up to drop-off',
+    async run(env) {
+      const api = demoApi(env);
+      const desk = bookingDesk(env);
+      const firm = api.demo.data.companies.items[0];
+      const ofDemo = { companyID: firm.companyKey, cartypeID: api.demo.data.vehicleTypes.items[1].vehicleTypeId };
+      // The older trip starts elsewhere than the phone stands, so the booking again shows its own pick-up.
+      const operaHouse = { location: { latitude: 21.0245, longitude: 105.8575 }, address: '1 Tràng Tiền, Hoàn Kiếm, Hà Nội', name: 'Nhà hát Lớn' };
+      api.demo.history.seed(trip('BK-OLD-1', 1, 18, { ...ofDemo, from: operaHouse }), trip('BK-OLD-2', 3, 8, ofDemo));
+      desk.clock.stop();
+      const { app, booking } = await bookNow(env);
+      const { page } = app;
+      try {
+        // The stand-ins play the trip to its end; the passenger confirms the pick-up and skips the rating.
+        check(desk.dispatch(booking.code), 'the stand-in found no car');
+        await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
+        await stepUntil(page, desk, () => booking.phase !== 'toPickup', 'the car arrives');
+        desk.catcherUser(booking.code, false);
+        await page.getByText('Lái xe thông báo đã đón bạn', { exact: false }).first().waitFor({ timeout: 10000 });
+        await page.getByTestId('alert-button-Positive').click();
+        await page.getByTestId('FinishDriverView').waitFor({ timeout: 10000 });
+        await stepUntil(page, desk, () => booking.phase === 'done', 'the trip ends');
+        const minutes = Math.floor((desk.clock.now() - booking.acceptedAt) / 60000);
+        await page.getByTestId('RatingNoteView').waitFor({ timeout: 10000 });
+        await page.getByTestId('rating-dismiss').click();
+        await page.getByTestId('RatingNoteView').waitFor({ state: 'detached', timeout: 10000 });
+        await page.getByTestId('Booking').waitFor({ timeout: 10000 });
+
+        // The played trip heads the list, above the older ones.
+        await openFromMenu(app, 'History');
+        await page.getByTestId('history-cell-BK-OLD-2').waitFor({ timeout: 10000 });
+        const codes = await listedCodes(page);
+        check(JSON.stringify(codes) === JSON.stringify([booking.code, 'BK-OLD-1', 'BK-OLD-2']), `listed ${codes}`);
+        const played = (await page.getByTestId(`history-cell-${booking.code}`).textContent()) ?? '';
+        check(played.includes('Thành công'), `the played trip's cell: ${played}`);
+        await page.screenshot({ path: 'e2e/out/history-played-list.png' });
+
+        // Its detail: the driver who drove it, the fare the server charged.
+        await page.getByTestId(`history-cell-${booking.code}`).click();
+        await detailShown(page);
+        const driver = (await page.getByTestId('detail-driver').textContent()) ?? '';
+        check(driver.includes(booking.driver?.name ?? '?') && driver.includes(booking.car?.plate ?? '?'), `driver card: ${driver}`);
+        const took = (await page.getByTestId('detail-time').textContent()) ?? '';
+        check(minutes > 0 && took.includes(` ${minutes} `), `trip time ${took}, driven for ${minutes} minutes`);
+        await page.screenshot({ path: 'e2e/out/history-played-detail.png' });
+        await page.getByTestId('detail-fare').click();
+        await page.getByTestId('fare-dialog').waitFor();
+        await page.waitForTimeout(400); // the dialog fades in
+        const total = (await page.getByTestId('fare-total').textContent()) ?? '';
+        check(total === `${(booking.fare - booking.discount).toLocaleString('en-US')} đ`, `fare total ${total} of ${booking.fare} less ${booking.discount}`);
+        await page.screenshot({ path: 'e2e/out/history-played-fare.png' });
+        await page.getByTestId('fare-ok').click();
+        await page.getByTestId('fare-dialog').waitFor({ state: 'detached' });
+
+        // The driven route: the line, a marker at its first point and one at its last.
+        await page.getByTestId('detail-route').click();
+        await page.getByTestId('TrackingLog').waitFor();
+        const drawn = async () => ((await maps(page)).find((m) => m.testID === 'tracking-map')?.lines ?? 0) > 0;
+        for (let i = 0; i < 100 && !(await drawn()); i++) await page.waitForTimeout(100);
+        check(await drawn(), 'no line on the route map');
+        const first = booking.route[0];
+        const last = booking.route[booking.route.length - 1];
+        check(booking.route.length >= 2 && await markerAt(page, first) && await markerAt(page, last),
+          `route markers ${JSON.stringify(await markers(page))} for ${JSON.stringify([first, last])}`);
+        await page.waitForTimeout(800); // the street map draws
+        await page.screenshot({ path: 'e2e/out/history-played-route.png' });
+        // The camera shows the start; the passenger zooms out to see the whole drive to the end marker.
+        const box = await page.getByTestId('tracking-map').boundingBox();
+        if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        for (let i = 0; i < 3; i++) {
+          await page.mouse.wheel(0, 400);
+          await page.waitForTimeout(400);
+        }
+        await page.waitForTimeout(800); // the street map draws
+        await page.screenshot({ path: 'e2e/out/history-played-route-whole.png' });
+        await page.getByTestId('TrackingLog').getByTestId('header-menu').click();
+        await page.getByTestId('DetailHistory').waitFor();
+        await page.getByTestId('DetailHistory').getByTestId('header-back').click();
+        await page.getByTestId('DetailHistory').waitFor({ state: 'detached' });
+
+        // An older trip booked again from its pick-up to its drop-off: the confirmation with both.
+        await page.getByTestId('history-cell-BK-OLD-1').click();
+        await detailShown(page);
+        await page.getByTestId('detail-right').click();
+        await page.getByTestId('detail-left').getByText('A->B', { exact: false }).waitFor({ timeout: 5000 });
+        await page.screenshot({ path: 'e2e/out/history-book-again.png' });
+        await page.getByTestId('detail-left').click();
+        await page.getByTestId('ConfirmBookView').waitFor({ timeout: 15000 });
+        await page.getByTestId('confirm-estimate').waitFor({ timeout: 15000 });
+        const pickUp = (await page.getByTestId('confirm-src-text').textContent()) ?? '';
+        const dropOff = (await page.getByTestId('confirm-dst-text').textContent()) ?? '';
+        check(pickUp.includes('Tràng Tiền') && dropOff.includes('Kim Mã, Ba Đình'), `confirmation from ${pickUp} to ${dropOff}`);
+        await page.waitForTimeout(600); // the route line draws
+        await page.screenshot({ path: 'e2e/out/history-book-again-confirm.png' });
+        expectNoErrors(app);
+      } finally {
+        desk.clock.run(1);
         await app.context.close();
         api.demo.history.reset();
       }

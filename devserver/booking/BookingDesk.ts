@@ -82,6 +82,8 @@ export interface DeskBooking {
   request: InitBookMessage;
   /** How many more times the same request came. */
   repeats: number;
+  /** The desk clock's time when the booking was accepted, in virtual ms. */
+  acceptedAt: number;
   step: number;
   subStep: number;
   phase: Phase;
@@ -232,9 +234,10 @@ export class BookingDesk {
     on(T.CATCHED_CAR, (m) => this.onCatchedCar(m));
   }
 
-  /** Back to a fresh desk on a fresh server: no accounts, bookings, events or scripts (a running clock keeps running). */
+  /** Back to a fresh desk on a fresh server: no accounts, bookings, trips played, events or scripts (a running clock keeps running). */
   reset(): void {
     for (const b of this.bookings.values()) for (const stop of b.stop) stop();
+    this.tripLog.clear();
     this.server.reset();
     this.clock.clear();
     this.settings = { ...DEFAULTS };
@@ -387,7 +390,7 @@ export class BookingDesk {
     const promo = this.promotions.get(request.promotion.value ?? '');
     const discount = promo ? Math.min(fare, promo.money ?? Math.round((fare * (promo.percent ?? 0)) / 100)) : 0;
     const booking: DeskBooking = {
-      code, phone, request, repeats: 0, step: DeskStep.WAIT_CAR, subStep: TripSubStep.NORMAL, phase: 'waiting',
+      code, phone, request, repeats: 0, acceptedAt: this.clock.now(), step: DeskStep.WAIT_CAR, subStep: TripSubStep.NORMAL, phase: 'waiting',
       route: [], travelled: 0, fare, discount, tripMetres: 0, notices: [], catchedCar: false, driverMissed: false,
       sent: [], plates: request.vehiclePlates.toArray().map((p) => p.value ?? ''), stop: [],
     };
@@ -624,7 +627,8 @@ export class BookingDesk {
       discount: b.discount,
       path: b.phase === 'done' ? [...b.route] : [],
       havingGuestKm: Math.round(b.tripMetres / 100) / 10,
-      totalSecond: Math.max(0, now - booked),
+      // On the desk clock: a test that steps the trip drives it in virtual time.
+      totalSecond: Math.max(0, Math.round((this.clock.now() - b.acceptedAt) / 1000)),
       isShareBooking: false,
     });
   }

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeHost } from '../../../host/node/NodeHost';
 import { Company } from '../../masterdata/model/Company';
+import AppColors from '../../res/colors/AppColors';
 import AppStrings from '../../res/strings/AppStrings';
 import { SessionStore } from '../../shell/SessionStore';
 import { HistoryRecord } from '../model/HistoryRecord';
@@ -39,6 +40,13 @@ describe('DetailHistory', () => {
     expect(screen.getByTestId('detail-time').textContent).toContain(`${AppStrings.history_book_total_time} 1 ${AppStrings.book_schedule_minute}`);
     expect(screen.queryByTestId('detail-promo')).toBeNull();
     expect(screen.queryByTestId('detail-route')).toBeNull();
+  });
+
+  it('draws the vehicle type and fare icons in their own colours and the trip time icon in grey', () => {
+    mount();
+    const flood = (row: string) => screen.getByTestId(row).querySelector('feFlood')?.getAttribute('flood-color') ?? null;
+    expect([flood('detail-type'), flood('detail-time')]).toEqual([null, AppColors.colorGray]);
+    expect(screen.getByTestId('detail-fare').querySelectorAll('feFlood')).toHaveLength(1); // the wallet at its end only
   });
 
   it('a failed trip with a code and a route: no driver card, no trip time, the promotion and route rows', () => {

@@ -380,7 +380,7 @@ export class DetailHistory extends Component<DetailHistoryProps, State> {
                 <Image
                   source={row.leftButton}
                   resizeMode="contain"
-                  style={[styles.rowIcon, row.isTintColorIcon ? { tintColor: AppColors.colorGray } : null]}
+                  style={[styles.rowIcon, row.isTintColorIcon ? { tintColor: AppColors.colorGray } : styles.ownColours]}
                 />
                 <Text style={styles.rowText}>{row.title}</Text>
                 {row.rightButton ? <Image source={row.rightButton} resizeMode="contain" style={styles.rowIcon} /> : null}
@@ -421,6 +421,8 @@ const styles = StyleSheet.create({
   addresses: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
   rowIcon: { width: 22, height: 22 },
+  /** The kit's icon is tinted; a car picture keeps its own colours. */
+  ownColours: { tintColor: undefined },
   rowText: { flex: 1, marginLeft: 12, color: 'black', fontSize: 15 },
   separator: { height: 1, backgroundColor: AppColors.grayHeader },
   footer: { flexDirection: 'row', padding: 8 },
