@@ -14,7 +14,7 @@ interface MapState {
   testID?: string;
   lines: number;
   streetsLoaded: boolean;
-  region: object | null;
+  region: { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number } | null;
 }
 interface MarkerState {
   identifier?: string;
