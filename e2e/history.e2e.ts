@@ -36,7 +36,8 @@ async function signedIn(env: E2EEnv): Promise<OpenedApp> {
   return app;
 }
 
-async function openFromMenu(app: OpenedApp, route: string): Promise<void> {
+/** Opens a screen through the side menu, waiting for the drawer to slide in and out. */
+export async function openFromMenu(app: OpenedApp, route: string): Promise<void> {
   await app.page.getByTestId('header-menu').filter({ visible: true }).click();
   await app.page.getByTestId('MainMenu').waitFor();
   await app.page.waitForTimeout(400); // the drawer slides in
@@ -92,6 +93,8 @@ export const tests: E2ETest[] = [
         const driver = (await page.getByTestId('detail-driver').textContent()) ?? '';
         check(driver.includes('Trần Minh Đức') && driver.includes(`Taxi - ${firm.name}`), `driver card: ${driver}`);
         check((await page.getByTestId('detail-time').textContent())?.includes('21') === true, 'trip time in minutes');
+        await page.getByTestId('waiting-dialog').waitFor({ state: 'detached', timeout: 10000 }); // the rating check
+        await page.waitForTimeout(300);
         await page.screenshot({ path: 'e2e/out/history-detail.png' });
         await page.getByTestId('detail-route').click();
         await page.getByTestId('TrackingLog').waitFor();

@@ -104,6 +104,11 @@ describe('the booking session over loopback', () => {
     expect([stored?.[HistoryHelper.STATE], stored?.[HistoryHelper.BOOKED_CODE], stored?.[HistoryHelper.VEHICLE_PLATE]])
       .toEqual([BookingState.DONE, booking?.code, booking?.car?.plate]);
     expect(desk.bookings.size).toBe(1);
+    // The logged trip lasts what the trip clock played, not the moments the stepping took.
+    const played = (desk.clock.now() - (booking?.acceptedAt ?? 0)) / 1000;
+    const logged = desk.tripLog.forPhone(PHONE).find((t) => t.bookCode === booking?.code);
+    expect(played).toBeGreaterThan(60);
+    expect(Math.abs((logged?.totalSecond ?? 0) - played)).toBeLessThanOrEqual(desk.settings.viewCarEveryMs / 1000 + 1);
     for (const spy of spies) spy.mockRestore();
     const key = new TextDecoder().decode(ConnectionManager.getSessionKey() ?? new Uint8Array());
     const text = written.join('\n');

@@ -78,7 +78,7 @@ export class LikeRatingView extends Component<RatingPageProps, State> {
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ selected: on }}
+        aria-selected={on}
         onPress={() => this.toggle(choice)}
         style={[styles.toggle, { borderColor: colour }]}
       >

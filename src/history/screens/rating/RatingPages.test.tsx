@@ -88,6 +88,7 @@ describe('RatingNoteView', () => {
   it('lists the notes of the chosen count; a count without notes hides the block and drops the choice', async () => {
     const { vm } = await mounted();
     fireEvent.click(screen.getByTestId('rating-note-51'));
+    expect(screen.getByTestId('rating-note-51').getAttribute('aria-selected')).toBe('true');
     star(3);
     expect(screen.queryByTestId('rating-notes')).toBeNull();
     fireEvent.click(screen.getByTestId('rating-send'));
@@ -134,6 +135,7 @@ describe('LikeRatingView', () => {
     fireEvent.click(screen.getByTestId('rating-like'));
     fireEvent.click(screen.getByTestId('rating-like'));
     fireEvent.click(screen.getByTestId('rating-unlike'));
+    expect(['rating-like', 'rating-unlike'].map((id) => screen.getByTestId(id).getAttribute('aria-selected'))).toEqual(['false', 'true']);
     server.demo.history.refuseLike();
     fireEvent.click(screen.getByTestId('rating-send'));
     await vi.waitFor(() => expect(toasts()).toEqual([AppStrings.dialog_rate_send_fail]));

@@ -72,7 +72,7 @@ export function NotesList({ notes, selected, onSelect, ring }: {
             key={note.feedbackTypeId}
             testID={`rating-note-${note.feedbackTypeId}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onSelect(note)}
             style={[styles.noteRow, ring ? styles.noteRowPlain : null]}
           >
