@@ -7,7 +7,8 @@
 // firm's tariff, another route tab switches the types and closes the box;
 // outside both regions the not-served footer.
 import type { Page } from 'playwright-core';
-import { seedRegisteredUser } from './appState';
+import { FIRM, VEHICLE } from '../devserver/api/masterData/HanoiMasterData';
+import { demoApi, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2ETest } from './harness';
 
 const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
@@ -25,6 +26,8 @@ interface MarkerState {
 }
 type MapHook = { __veoHost: { map: { maps(): Array<{ region: unknown; streetsLoaded: boolean }>; markers(): MarkerState[] } } };
 type Seen = { __pickUpValues?: string[] };
+/** One step of a price list: from and to (metres, 0: open end) and the price per km. */
+type Step = { kf: number; kt: number; p: number };
 
 const markers = (page: Page) => page.evaluate(() => (window as unknown as MapHook).__veoHost.map.markers());
 /** The near-car markers: every marker but the pick-up's. */
@@ -144,14 +147,20 @@ export const tests: E2ETest[] = [
         check(await page.getByTestId('vehicle-price').count() === 0, 'the price box opened on the first tap');
         await page.getByTestId('car-type-3').click();
         await page.getByTestId('vehicle-price').waitFor({ timeout: 3000 });
-        const price = {
-          open: await page.getByTestId('price-open').textContent(),
-          level1: await page.getByTestId('price-level1').textContent(),
-          level2: await page.getByTestId('price-level2').textContent(),
-          back: await page.getByTestId('price-return').textContent(),
-          box: await page.getByTestId('vehicle-price').textContent(),
-        };
-        console.log(JSON.stringify(price));
+        // The box shows the firm's list of that type as the stand-in hands it out: its three steps and the return discount.
+        const list = demoApi(env).demo.data.prices.items.find((p) => p.companyId === FIRM.TERVAN && p.listVehicleTypes.includes(VEHICLE.SEVEN));
+        check(list, 'the stand-in has no list of the 7-seat type');
+        const [open, level1, level2] = (JSON.parse(list!.priceJson) as { Congthuc: Step[] }).Congthuc;
+        const figure = async (id: string) => Number((await page.getByTestId(id).textContent())?.replace(/[^\d]/g, ''));
+        const shown = [await figure('price-open'), await figure('price-level1'), await figure('price-level2')];
+        check(shown.join() === [open.p, level1.p, level2.p].join(), `the box shows ${shown.join(' / ')}, the tariff says ${open.p} / ${level1.p} / ${level2.p}`);
+        const back = await page.getByTestId('price-return').textContent();
+        check(back === `-${list!.downPercent2ways} %`, `the return discount reads ${back}`);
+        const box = (await page.getByTestId('vehicle-price').textContent()) ?? '';
+        for (const part of [`Giá mở cửa ${open.kt / 1000}km`, `Từ ${level1.kf / 1000} đến ${level1.kt / 1000}km`,
+          `Từ ${level2.kf / 1000}km trở đi`, `${list!.beginKm2Ways} km`]) {
+          check(box.includes(part), `the box lacks "${part}": ${box}`);
+        }
         await page.screenshot({ path: `${OUT}price.png` });
 
         // Another route: its own types, and the box closes.

@@ -236,6 +236,41 @@ describe('taps and the price box (a second tap opens it)', () => {
   });
 });
 
+describe('a type whose price list cannot be read', () => {
+  const UNREADABLE = 4;
+
+  it.each([
+    ['the box closed: the second tap', false],
+    ['the box open on another type: the first tap', true],
+  ])('%s throws nothing and leaves the box closed', (_name, openFirst) => {
+    SessionStore.setPrices([...SessionStore.getPrices(), Object.assign(price(505, [UNREADABLE], 0), { priceJson: '{Congthuc: [' })]);
+    // A throw inside a tap handler does not reach fireEvent: React reports it as an uncaught error of the window.
+    const thrown: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      thrown.push(event.error);
+      event.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    try {
+      const { strip, model } = mount([type(1, { isActive: true }), type(PRICED), type(UNREADABLE)]);
+      if (openFirst) {
+        tap(PRICED);
+        tap(PRICED);
+        expect(priceShown()).toBe(true);
+      }
+      tap(UNREADABLE);
+      if (!openFirst) tap(UNREADABLE);
+      expect(thrown).toEqual([]);
+      expect(model.getVehicleType()?.vehicleId).toBe(UNREADABLE);
+      expect(activeIds()).toEqual([`car-type-${UNREADABLE}`]);
+      expect(priceShown()).toBe(false);
+      expect(strip.isShowCarPrice).toBe(false);
+    } finally {
+      window.removeEventListener('error', onError);
+    }
+  });
+});
+
 describe('arrows move the choice by one', () => {
   it('left and right tap the neighbour; at either end they only scroll', () => {
     const { strip, model } = mount([1, 2, 3, 4].map((id) => type(id, { isActive: id === 2 })));
