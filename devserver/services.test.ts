@@ -1,8 +1,20 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXED_STAND_IN_PORTS, parseStandInPorts, STAND_IN_PORTS_ELEMENT } from '../host/shared/StandInPorts';
+import type { SentRecord } from '../src/module/tcp/OVMessage';
+import { OVMessage } from '../src/module/tcp/OVMessage';
+import { TcpReceiver } from '../src/module/tcp/TcpReceiver';
+import type { AckInitBookMessage } from '../src/session/api/AckInitBookMessage';
+import type { AckLoginMessage } from '../src/session/api/AckLoginMessage';
+import { InitBookMessage } from '../src/session/api/InitBookMessage';
+import { LoginSubMessage } from '../src/session/api/LoginSubMessage';
+import { MessageType } from '../src/session/api/MessageType';
+import type { DemoApiServer } from './api/demoApi';
+import { FIRM, VEHICLE } from './api/masterData/HanoiMasterData';
+import type { BookingService } from './booking/BookingDesk';
 import { startServices, type Services } from './services';
 import { startStaticServer, type StaticServer } from './StaticServer';
 
@@ -48,5 +60,68 @@ describe('stand-ins on free ports', () => {
     ['values that are not ports', '{"api":0,"bridge":70000,"update":"1","booking":1.5}', FIXED_STAND_IN_PORTS],
   ])('a page with %s keeps the fixed port for whatever it was not given', (_name, text, expected) => {
     expect(parseStandInPorts(text)).toEqual(expected);
+  });
+});
+
+/** A bare link to the booking server speaking the app's envelopes: it sends records and waits for answers by type. */
+async function bookingLink(port: number) {
+  const socket = connect({ host: '127.0.0.1', port });
+  await new Promise<void>((resolve, reject) => socket.once('connect', () => resolve()).once('error', reject));
+  const receiver = new TcpReceiver();
+  const received: OVMessage[] = [];
+  socket.on('data', (chunk: Buffer) => received.push(...(receiver.parseReceivedBytes(chunk) ?? [])));
+  return {
+    receiver,
+    send: (record: SentRecord) => socket.write(new OVMessage(record).packetize(receiver.getSessionKey()).result as Uint8Array),
+    async next<T>(typeId: number): Promise<T> {
+      for (let i = 0; i < 300; i++) {
+        const at = received.findIndex((m) => m.type?.getId() === typeId);
+        if (at >= 0) return received.splice(at, 1)[0].getWrapperData() as T;
+        await new Promise((r) => setTimeout(r, 10));
+      }
+      throw new Error(`no answer of type ${typeId}`);
+    },
+    close: () => socket.destroy(),
+  };
+}
+
+describe('a booking the booking server accepts', () => {
+  it('counts one use of the code it carries on the API stand-in; the same request sent again counts none', async () => {
+    const services = await startServices({ freePorts: true });
+    started.push(services);
+    const api = services.list.find((s) => 'demo' in s) as DemoApiServer;
+    const booking = services.list.find((s) => 'desk' in s) as BookingService;
+    const phone = '0912345678';
+    // A passenger registered through the API stand-in logs in to the booking server with the same password.
+    api.demo.account.seedAccount({ phone, password: 'pw-booking' });
+    const confirm = api.demo.confirm;
+    const uses = (code: string) => confirm.codes.usesOf(confirm.codes.find(phone, code)!, phone);
+    const link = await bookingLink(services.ports.booking);
+    try {
+      link.send(new LoginSubMessage(phone, 'pw-booking', 1));
+      const login = await link.next<AckLoginMessage>(MessageType.ACK_LOGIN.getId());
+      expect(login.sessionKey.value).toBeTruthy();
+      link.receiver.setSessionKey(login.sessionKey.value);
+
+      const request = new InitBookMessage();
+      request.companyKey.setValue(FIRM.TERVAN);
+      request.catchedTime.setValue(Math.floor(Date.now() / 1000));
+      request.phone.setValue(phone);
+      request.countCar.setValue(1);
+      request.carType.setValue(VEHICLE.SEDAN_4);
+      request.promotion.setValue('TERVAN20');
+      link.send(request);
+      const accepted = await link.next<AckInitBookMessage>(MessageType.ACK_INIT_BOOK.getId());
+      expect(accepted.initBookStatus.value).toBe(true);
+      expect(booking.desk.lastBooking(phone)?.code).toBe(accepted.bookCode.value);
+      expect([uses('TERVAN20'), uses('GIAM15')]).toEqual([1, 0]);
+
+      link.send(request);
+      const again = await link.next<AckInitBookMessage>(MessageType.ACK_INIT_BOOK.getId());
+      expect(again.bookCode.value).toBe(accepted.bookCode.value);
+      expect(uses('TERVAN20')).toBe(1);
+    } finally {
+      link.close();
+    }
   });
 });
