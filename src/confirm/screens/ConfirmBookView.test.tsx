@@ -14,6 +14,14 @@ import { SessionStore } from '../../shell/SessionStore';
 import type { ConfirmBookPresenter, ConfirmBookViewModel } from './ConfirmBookPresenter';
 import { caretPosition, ConfirmBookView } from './ConfirmBookView';
 
+// Under a test build the renderer's animations finish at once and start no timer: the page gets the ones a device runs.
+vi.mock('react-native', async (importOriginal) => {
+  const native = await importOriginal<typeof import('react-native')>();
+  // @ts-expect-error the renderer ships no types for its animation internals
+  const running = (await import('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation')) as { default: object };
+  return { ...native, Animated: { ...native.Animated, ...running.default } };
+});
+
 /** The confirmation model as the page sees it: it records what the page asks and keeps the page. */
 class FakeModel implements ConfirmBookViewModel {
   calls: string[] = [];
@@ -185,6 +193,35 @@ describe('presenter operations', () => {
       presenter.updateViewSrcAddress(null);
       presenter.enablePromotionAlert(true);
     }).not.toThrow();
+  });
+});
+
+describe('the estimate animation', () => {
+  afterEach(() => { vi.useRealTimers(); });
+
+  /** The three frames' opacities, as drawn. */
+  const frames = () => Array.from(screen.getByTestId('confirm-estimate-frames').children)
+    .map((frame) => Number(getComputedStyle(frame).opacity));
+
+  it('plays its three frames over and over while the page shows and leaves no timer running once the page is gone', () => {
+    vi.useFakeTimers();
+    const { presenter, view } = mount();
+    act(() => presenter.estimatePrice(true, 'Giá dự kiến: 125,000 đ', '5.3 km', place('B')));
+    const step = (ms: number) => act(() => { vi.advanceTimersByTime(ms); });
+    const between = (value: number) => value > 0 && value < 1;
+    // The first frame at once, the second fading in over it, then the third; then all over again.
+    step(250);
+    const [first, second, third] = frames();
+    expect([first, between(second), third]).toEqual([1, true, 0]);
+    step(500);
+    expect(frames().slice(0, 2)).toEqual([1, 1]);
+    expect(between(frames()[2])).toBe(true);
+    step(500);
+    expect(between(frames()[1])).toBe(true);
+    expect(frames()[2]).toBe(0);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

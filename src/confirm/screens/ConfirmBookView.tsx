@@ -250,7 +250,7 @@ export class ConfirmBookView extends LifeComponent<ConfirmBookViewProps, Confirm
             <Text testID="confirm-estimate-alert" style={styles.alertText}>{'(' + AppStrings.estimate_alert_by_clock_taxi + ')'}</Text>
           ) : null}
         </View>
-        <View style={styles.frames}>
+        <View testID="confirm-estimate-frames" style={styles.frames}>
           {[icons.anim_book_one, icons.anim_book_two, icons.anim_book_three].map((source, i) => (
             <Animated.Image key={i} source={source} resizeMode="contain" style={[styles.frame, { opacity: this.frames[i] }]} />
           ))}
