@@ -10,6 +10,8 @@ import { VehicleWithPrice } from '../../booking/model/VehicleWithPrice';
 import { VehicleTypeKind } from '../../masterdata/model/VehicleTypeKind';
 import { LatLng } from '../../module/codec/LatLng';
 import { MapUtils } from '../../module/geometry/MapUtils';
+import { Logger } from '../../module/log/Logger';
+import { DatePickerModule } from '../../module/native/DatePickerModule';
 import type { PolylineOptions } from '../../module/map/PolylineOptions';
 import { UserUtils } from '../../module/utils/UserUtils';
 import { ConfigParam } from '../../res/config/ConfigParam';
@@ -23,6 +25,7 @@ import { CheckPriceAndSaleOffCodeResponse } from '../api/CheckPriceAndSaleOffCod
 import { BookingViaRequestModel } from '../api/BookingViaRequestModel';
 import type { EstimatePriceDialogProps } from './EstimatePriceDialog';
 import { OldConfirmBookModel } from './OldConfirmBookModel';
+import { WRITE_ATTEMPTS } from './retryWrite';
 import { bookingScreen, HOAN_KIEM, place, resetScene, settle, startScene, XUAN_THUY } from './testing/ConfirmScene';
 import { FakeConfirmPage } from './testing/FakeConfirmPage';
 
@@ -447,6 +450,24 @@ describe('the Book button', () => {
     expect((await HistoryHelper.getScheduleBookTaxi()).bookCode).not.toBe('');
   });
 
+  it('a booking for later whose row write fails every time: logged, still told booked, and kept pending by its time', async () => {
+    const c = await mounted();
+    const later = Date.now() + 3_600_000;
+    Object.assign(c.rModel, { isSchedule: true, catchedTime: later });
+    const write = vi.spyOn(HistoryHelper, 'insertBookedVehicle').mockRejectedValue(new Error('disk full'));
+    const logged = vi.spyOn(Logger, 'e');
+    await book(c);
+    expect(write).toHaveBeenCalledTimes(WRITE_ATTEMPTS);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('insertBookedVehicle'), expect.objectContaining({ message: 'disk full' }));
+    const alert = await NodeHost.alerts.next();
+    expect(alert.message).toBe(AppStrings.booked_taxi_schedule_success);
+    alert.press(AppStrings.btn_ok);
+    await settle(() => c.presenter.page() === FragmentMap.BOOK_HOME);
+    expect(SessionStore.futureBookedTime).toBe(later);
+    expect(SessionStore.isScheduleBooking()).toBe(true);
+    expect(server.demo.confirm.bookings.list).toHaveLength(1);
+  });
+
   it.each([
     [3, AppStrings.booked_taxi_schedule_time_out],
     [4, 'Taxi Tervan Taxi không thể điều xe đến đón bạn, bạn vui lòng gọi trực tiếp đến hãng.'],
@@ -486,6 +507,33 @@ describe('the schedule button with a booking pending', () => {
     expect(NodeHost.datePicker.pending).toBeNull();
   });
 
+  it.each([
+    ['nothing pending: one picker, whose answer is applied', false],
+    ['a booking pending: one alert', true],
+  ])('a second tap while the first is handled is ignored; %s', async (_name, pending) => {
+    const c = await mounted(null);
+    if (pending) SessionStore.setScheduledBookTime(Date.now() + 3_600_000);
+    const picker = vi.spyOn(DatePickerModule, 'showDatePicker');
+    const alerts = vi.spyOn(c.presenter.dialog, 'showAlert');
+    const later = Date.now() + 2 * 3_600_000;
+    const taps = [c.model.actionConfirmScheduleBtn(), c.model.actionConfirmScheduleBtn()];
+    if (!pending) {
+      await settle(() => NodeHost.datePicker.pending !== null);
+      NodeHost.datePicker.answer({ catchedTime: later, isSchedule: true });
+    }
+    await Promise.all(taps);
+    expect([picker.mock.calls.length, alerts.mock.calls.length]).toEqual(pending ? [0, 1] : [1, 0]);
+    if (!pending) expect([c.page.schedule, c.rModel.catchedTime, c.rModel.isSchedule]).toEqual([c.model.formatTimeByLanguage(later), later, true]);
+    // Once handled, the next tap is taken again.
+    const next = c.model.actionConfirmScheduleBtn();
+    if (!pending) {
+      await settle(() => NodeHost.datePicker.pending !== null);
+      NodeHost.datePicker.cancel();
+    }
+    await next;
+    expect(picker.mock.calls.length + alerts.mock.calls.length).toBe(2);
+  });
+
   it('a picker answer for now sets the label back; a picker closed without a choice changes nothing', async () => {
     const c = await mounted(null);
     void c.model.actionConfirmScheduleBtn();
@@ -498,6 +546,20 @@ describe('the schedule button with a booking pending', () => {
     NodeHost.datePicker.cancel();
     await new Promise((r) => setTimeout(r, 20));
     expect(c.page.calls.filter((x) => x === 'setConfirmSchedule')).toHaveLength(2);
+  });
+
+  it('a cancel the server confirmed whose row write fails every time is still reported done, and logged', async () => {
+    const c = await pendingBooking();
+    const write = vi.spyOn(HistoryHelper, 'updateScheduleState').mockRejectedValue(new Error('disk full'));
+    const logged = vi.spyOn(Logger, 'e');
+    await c.model.onScheduleCancel();
+    expect(write).toHaveBeenCalledTimes(WRITE_ATTEMPTS);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('updateScheduleState'), expect.objectContaining({ message: 'disk full' }));
+    expect(toasts().at(-1)).toBe(AppStrings.booked_taxi_schedule_cancel_success);
+    expect(c.page.schedule).toBe(AppStrings.book_alarm_waiting_title);
+    expect(SessionStore.isScheduleBooking()).toBe(false);
+    expect(c.presenter.page()).toBe(FragmentMap.CONFIRM_HOME);
+    expect(server.demo.confirm.bookings.list[0].cancelled).toBe(true);
   });
 
   it('cancel: done, the row CLIENT_CANCEL and not scheduled, the label back to now', async () => {
