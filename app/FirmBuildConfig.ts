@@ -4,8 +4,9 @@ import ZoomType from '../src/res/config/ZoomType';
 
 /** The firm build's overrides of the build constants; a record value replaces the generic one whole. */
 const FirmBuildConfig: Partial<BuildConstants> = {
-  DEFAULT_LOCATION: { latitude: 12.238791, longitude: 109.196749 },
-  DEFAULT_ADDRESS: 'Trần Phú, Lộc Thọ, Nha Trang, Khánh Hòa, Việt Nam',
+  // The firm serves Hà Nội: with no position known, maps open on its centre.
+  DEFAULT_LOCATION: { latitude: 21.0285, longitude: 105.8542 },
+  DEFAULT_ADDRESS: 'Đinh Tiên Hoàng, Hàng Trống, Hoàn Kiếm, Hà Nội, Việt Nam',
   ENABLE_VIEW_CAR_COMPANY_INFO: true,
   ZOOM_TYPE: ZoomType.ZOOM_BY_DEFAULT_LARGE,
   ENABLE_EDIT_ADDRESS_NEWUI: true,

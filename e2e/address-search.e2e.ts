@@ -191,12 +191,18 @@ export const tests: E2ETest[] = [
         await page.screenshot({ path: 'e2e/out/address-search-picked.png' });
 
         // The drop-off from the map tab. The home hands the search no position of the phone, so
-        // with no drop-off yet the map opens at the build's default place, far from the demo's
-        // streets; the GPS button brings it to the passenger, and a drag picks the drop-off.
+        // with no drop-off yet the map opens at the build's default place, the city centre, and
+        // names it at once; the GPS button brings it to the passenger, and a drag picks the drop-off.
         await searchFrom(page, 'home-dropoff');
         await page.getByTestId('search-home').waitFor();
         check(await page.getByTestId('search-header-title').textContent() === 'Chọn điểm đến', 'title of a drop-off search');
         await openMapTab(page);
+        // The map at rest is looked up without a touch, as on a phone.
+        await page.waitForFunction(() => {
+          const shown = document.querySelector('[data-testid="address-over-map-text"]')?.textContent ?? '';
+          return shown !== '' && !shown.startsWith('Đang xác định địa chỉ');
+        }, undefined, { timeout: 10000 });
+        await page.screenshot({ path: 'e2e/out/address-search-map-opened.png' });
         await page.getByTestId('search-map-gps').click();
         await page.waitForFunction(([lat, lng]) => {
           const all = (window as unknown as { __veoHost: { map: { maps(): Array<{ testID?: string; region: { latitude: number; longitude: number } | null }> } } }).__veoHost.map.maps();

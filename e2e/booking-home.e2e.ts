@@ -171,8 +171,12 @@ export const tests: E2ETest[] = [
         check(airport.join() !== 'car-type-10000000,car-type-1,car-type-2,car-type-3', `the airport route shows the city's types ${airport.join()}`);
         await page.screenshot({ path: `${OUT}route.png` });
 
-        // Far away, in neither region: the not-served footer takes the strip's place.
+        // Far away, in neither region: the not-served footer takes the strip's place. The stand-in
+        // has no address there, so the pick-up falls back on the last one booked from, which was there too.
         await context.setGeolocation(FAR_AWAY);
+        await page.evaluate((far) => localStorage.setItem('veo.kv.LASTEST_LOCATION', JSON.stringify({
+          latitude: far.latitude, longitude: far.longitude, address: 'Lạch Tray, Ngô Quyền, Hải Phòng',
+        })), FAR_AWAY);
         await page.reload();
         await page.getByTestId('BookingHomeViewOldThemeV2').waitFor({ timeout: 20000 });
         await page.getByTestId('not-support-area').waitFor({ timeout: 15000 });

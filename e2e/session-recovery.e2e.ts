@@ -82,7 +82,9 @@ export const tests: E2ETest[] = [
       try {
         check(desk.dispatch(booking.code), 'no car');
         await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
-        await stepUntil(page, desk, () => (desk.carDistance(booking.code) ?? 0) < 900, 'the car half way', 3000, 60);
+        // Half way from wherever the nearest free car stood when it was sent.
+        const start = desk.carDistance(booking.code) ?? 0;
+        await stepUntil(page, desk, () => (desk.carDistance(booking.code) ?? 0) < start / 2, 'the car half way');
         await page.reload();
         await page.getByTestId('ShowTaxiOnMap').waitFor({ timeout: 15000 });
         await page.getByTestId('DriverView').waitFor({ timeout: 10000 });

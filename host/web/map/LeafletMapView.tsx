@@ -56,6 +56,7 @@ class HostMapView extends Component<MapViewProps, HostMapState> implements MapVi
   private userDot: L.CircleMarker | null = null;
   private userTimer: ReturnType<typeof setInterval> | undefined;
   private unmounted = false;
+  private restReported = false;
 
   componentDidMount(): void {
     const element = this.container.current;
@@ -81,10 +82,16 @@ class HostMapView extends Component<MapViewProps, HostMapState> implements MapVi
     const region = this.props.initialRegion ?? { latitude: 21.0285, longitude: 105.8542, latitudeDelta: 0.05, longitudeDelta: 0.05 };
     this.place(region, 0);
     map.on('move', () => this.props.onRegionChange?.(this.region()));
-    map.on('moveend', () => this.props.onRegionChangeComplete?.(this.region()));
+    map.on('moveend', () => {
+      this.restReported = true;
+      this.props.onRegionChangeComplete?.(this.region());
+    });
     element.addEventListener('pointerdown', this.touchStart);
     element.addEventListener('pointerup', this.touchEnd);
-    this.resize = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+    this.resize = new ResizeObserver(() => {
+      map.invalidateSize({ pan: false });
+      this.reportFirstRest();
+    });
     this.resize.observe(element);
     liveMaps.add(this);
     this.setState({ map });
@@ -94,7 +101,21 @@ class HostMapView extends Component<MapViewProps, HostMapState> implements MapVi
       if (this.unmounted) return;
       map.invalidateSize({ pan: false });
       this.props.onMapReady?.();
+      this.reportFirstRest();
     }, 0);
+  }
+
+  /**
+   * A phone's map reports its first rest once it is laid out, before anyone
+   * touches it, so screens that look up the centre do so at once. A map laid
+   * out at no size yet (a hidden tab) reports it when it first gets one.
+   */
+  private reportFirstRest(): void {
+    const element = this.container.current;
+    if (this.restReported || this.unmounted || !this.map || !element) return;
+    if (element.clientWidth === 0 || element.clientHeight === 0) return;
+    this.restReported = true;
+    this.props.onRegionChangeComplete?.(this.region());
   }
 
   componentDidUpdate(prev: MapViewProps): void {

@@ -37,6 +37,8 @@ describe('RatingBar', () => {
     expect(bar.getNumRating()).toBe(3);
     expect(bar.getStaus()).toBe('Khá');
     expect(rated()).toEqual([true, true, true, false, false]);
+    // The page tells the browser which stars are chosen, not only their colour.
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-selected'))).toEqual(['true', 'true', 'true', 'false', 'false']);
   });
 
   it('tints the other stars grey', () => {

@@ -71,7 +71,7 @@ export class RatingBar extends Component<RatingBarProps, RatingBarState> {
               testID={`rating-star-${position}`}
               accessibilityRole="button"
               accessibilityLabel={item.status}
-              accessibilityState={{ selected: rated }}
+              aria-selected={rated}
               onPress={() => this.onTap(item)}
               style={styles.star}
             >

@@ -43,7 +43,7 @@ export class CheckBox extends Component<CheckBoxProps, CheckBoxState> {
       <TouchableOpacity
         testID={this.props.testID}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         onPress={() => this.toggleCheckBox()}
         style={this.props.container}
       >

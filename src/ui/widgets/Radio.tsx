@@ -22,7 +22,7 @@ export function Radio({ isCheck, size, color = 'green', container, onPress, test
     <TouchableOpacity
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: !!isCheck }}
+      aria-checked={!!isCheck}
       onPress={onPress}
       style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2, borderColor: tint }, container]}
     >

@@ -113,6 +113,7 @@ describe('small widgets', () => {
     expect(ref.current!.isCheck()).toBe(false);
     fireEvent.click(screen.getByTestId('c'));
     expect(ref.current!.isCheck()).toBe(true);
+    expect(screen.getByTestId('c').getAttribute('aria-checked')).toBe('true');
     act(() => ref.current!.toggleCheckBox());
     expect(ref.current!.isCheck()).toBe(false);
   });
