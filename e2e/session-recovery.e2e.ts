@@ -16,6 +16,26 @@ const BANNER = 'Không kết nối được với máy chủ';
 const stateOf = async (page: Page, code: string) =>
   (await appSql(page, 'SELECT State FROM BookedHistory WHERE BookedCode = ?', [code]))[0]?.State;
 
+type Box = { x: number; y: number; width: number; height: number };
+type MapHook = { __veoHost: { map: { pointOf(latitude: number, longitude: number): { x: number; y: number } | null } } };
+/** Half the car icon's size on the map, in pixels. */
+const CAR_HALF = 22;
+
+/** The car's icon on the screen lies inside the page and clear of the price and info cards. */
+async function checkCarClearOfCards(page: Page, at: { latitude: number; longitude: number }): Promise<void> {
+  const map = await page.getByTestId('map-view').first().boundingBox();
+  const point = await page.evaluate(([lat, lng]) => (window as unknown as MapHook).__veoHost.map.pointOf(lat, lng), [at.latitude, at.longitude]);
+  const view = page.viewportSize();
+  check(!!map && !!point && !!view, 'no map or car point');
+  const car: Box = { x: map!.x + point!.x - CAR_HALF, y: map!.y + point!.y - CAR_HALF, width: 2 * CAR_HALF, height: 2 * CAR_HALF };
+  check(car.x >= 0 && car.y >= 0 && car.x + car.width <= view!.width && car.y + car.height <= view!.height, `the car is off the screen: ${JSON.stringify(car)}`);
+  for (const id of ['price-card', 'info-card']) {
+    const card = await page.getByTestId(id).boundingBox();
+    const overlaps = !!card && car.x < card.x + card.width && card.x < car.x + car.width && car.y < card.y + card.height && card.y < car.y + car.height;
+    check(!overlaps, `the car ${JSON.stringify(car)} lies under the ${id} ${JSON.stringify(card)}`);
+  }
+}
+
 export const tests: E2ETest[] = [
   {
     name: 'cancel on the wait page: the question, OK, the success toast, the home, the row CLIENT_CANCEL',
@@ -90,6 +110,8 @@ export const tests: E2ETest[] = [
         await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
         await page.waitForTimeout(600);
         await page.screenshot({ path: `${OUT}reload-restored.png` });
+        // The camera fit after the restore takes in the car clear of the cards (the clock stands, so the car does too).
+        await checkCarClearOfCards(page, booking.carPosition ?? { latitude: 0, longitude: 0 });
         // The reload's start logs in again with RELOGIN of the booking, as a restarted app with no key.
         check(booking.sent.filter((s) => s === 'ACK_RELOGIN').length === 1, 'no RELOGIN after the reload');
         const relogin = desk.server.received.filter((m) => m.typeId === 1252).at(-1)?.record as ReloginSubMessage | undefined;

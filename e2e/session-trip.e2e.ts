@@ -24,6 +24,11 @@ type Hook = { __veoHost: { map: { markers(): MarkerState[] } } };
 
 const markers = (page: Page) => page.evaluate(() => (window as unknown as Hook).__veoHost.map.markers());
 
+/** Đồng as the passenger reads them: a comma every three digits, then " đ"; 0 or less is 0. */
+const vnd = (amount: number) => `${amount > 0 ? Math.round(amount).toLocaleString('en-US') : 0} đ`;
+/** Metres as kilometres: whole, or with one decimal. */
+const km = (metres: number) => (metres % 1000 === 0 ? String(metres / 1000) : (Math.round(metres / 100) / 10).toFixed(1));
+
 /**
  * Books now as the passenger does: the booking home, a drop-off through the
  * address search, the confirmation, Book. The trip page opens and the
@@ -106,6 +111,12 @@ export const tests: E2ETest[] = [
         await page.getByTestId('driver-detail').click();
         await page.getByTestId('price-header').click();
         await page.getByTestId('price-detail').waitFor({ timeout: 5000 });
+        // The fare summary is the stand-in booking's: its trip length, the fare less the discount, the discount, the listed fare.
+        const detail = (await page.getByTestId('price-detail').innerText()).replace(/\s+/g, ' ').trim();
+        const summary = new RegExp(`^Quãng đường ${km(booking.tripMetres)} km Cước phí ${vnd(booking.fare - booking.discount)} Khuyến mại( \\(\\d+%\\))?: ${vnd(booking.discount)}$`);
+        check(booking.fare > 0 && summary.test(detail), `the price detail "${detail}" for the booking's fare ${booking.fare}, discount ${booking.discount}, ${booking.tripMetres} m`);
+        const header = await page.getByTestId('price-fare').innerText();
+        check(header === vnd(booking.fare), `the price card's fare "${header}" for the booking's ${booking.fare}`);
         await page.screenshot({ path: `${OUT}price-detail.png` });
         await page.getByTestId('price-header').click();
 

@@ -107,6 +107,8 @@ export interface DeskBooking {
   sent: string[];
   /** Plates of every car assigned to this booking. */
   plates: string[];
+  /** The car a change of driver took off, kept busy until the next one is chosen. */
+  replaced?: { plate: string; position?: LatLngLike };
   /** Drops the pending trip events. */
   stop: Array<() => void>;
 }
@@ -499,6 +501,7 @@ export class BookingDesk {
     const car = this.fleet.nearestFree(b.request.carType.value ?? 0, from, this.settings.maxDispatchMetres);
     if (!car) return false;
     this.fleet.reserve(car.plate);
+    this.releaseReplaced(b);
     this.assign(b, car);
     return true;
   }
@@ -593,6 +596,13 @@ export class BookingDesk {
     this.logTrip(b);
     this.stopEvents(b);
     if (b.car) this.fleet.release(b.car.plate, b.carPosition);
+    this.releaseReplaced(b);
+  }
+
+  /** The car a change of driver took off the booking is free again. */
+  private releaseReplaced(b: DeskBooking): void {
+    if (b.replaced) this.fleet.release(b.replaced.plate, b.replaced.position);
+    b.replaced = undefined;
   }
 
   /** A trip that had a car goes into the trip log, completed or not, as the server's history keeps it. */
@@ -664,8 +674,9 @@ export class BookingDesk {
     info.totalMoney.setValue(b.fare - b.discount);
   }
 
+  /** The fare summary: the fare from the price list and, apart, the discount taken off it. */
   private fillDoneInfo(done: DoneInfo, b: DeskBooking): void {
-    done.money.setValue(b.fare - b.discount);
+    done.money.setValue(b.fare);
     done.totalKm.setValue(Math.round(b.tripMetres / 100) / 10);
     done.waitTime.setValue(0);
     done.waitMoney.setValue(0);
@@ -731,18 +742,25 @@ export class BookingDesk {
     this.catcherUser(code, false);
   }
 
-  /** A new driver: CHANGE_DRIVER now, a new car after the dispatch delay. */
+  /**
+   * A new driver: CHANGE_DRIVER now, another car after the dispatch delay. The
+   * old car stays busy until the new one is chosen, so that the nearest free
+   * car is never the one just taken off the booking.
+   */
   changeDriver(code: string): void {
     const b = this.must(code);
-    if (b.car) this.fleet.release(b.car.plate, b.carPosition);
     this.stopEvents(b);
+    if (b.car) b.replaced = { plate: b.car.plate, position: b.carPosition };
     b.car = undefined;
     b.driver = undefined;
     b.phase = 'waiting';
     b.step = DeskStep.CHANGE_DRIVER;
     b.subStep = TripSubStep.NORMAL;
     this.push(b, T.CHANGE_DRIVER, new ChangeDriverMessage(), 'CHANGE_DRIVER');
-    this.later(b, this.settings.dispatchDelayMs, () => this.dispatch(b.code));
+    // No other car near: the old one is free again for a later dispatch.
+    this.later(b, this.settings.dispatchDelayMs, () => {
+      if (!this.dispatch(b.code)) this.releaseReplaced(b);
+    });
   }
 
   operatorDispatching(code: string, content = 'Đang điều xe'): void {

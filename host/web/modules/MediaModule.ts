@@ -118,11 +118,13 @@ const media: MediaCore = new MediaCore({
   ring(count) {
     silence();
     beep(count);
+    // The ringing phone is shown as a red glow along the screen's edge, where no
+    // screen of the app puts anything: a badge would cover headers and banners.
+    const label = `Ringtone x${count}`;
     const badge = element('div', {
       id: RING_ID,
-      text: `Ringtone x${count}`,
-      attrs: { 'data-testid': 'ringtone', role: 'status' },
-      style: { position: 'absolute', right: '8px', top: '8px', padding: '6px 10px', borderRadius: '12px', background: '#d32f2f', color: '#ffffff', fontSize: '13px' },
+      attrs: { 'data-testid': 'ringtone', role: 'status', 'aria-label': label, title: label, 'data-count': String(count) },
+      style: { position: 'absolute', inset: '0', boxShadow: 'inset 0 0 0 3px rgba(211,47,47,0.9), inset 0 0 10px 3px rgba(211,47,47,0.45)', pointerEvents: 'none' },
     });
     show(badge);
     ringTimer = setTimeout(() => {

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
 import { ShareSheet } from '../../../host/shared/ShareSheet';
 import { BookedVehicleInfo } from '../../booking/model/BookedVehicleInfo';
 import { BookingState } from '../../booking/model/BookingState';
 import { DriverInfo } from '../../booking/model/DriverInfo';
+import { ApiRequest } from '../../module/http/ApiRequest';
+import { HttpUtils } from '../../module/http/HttpUtils';
 import { ToastModule } from '../../module/native/ToastModule';
 import { ConfigParam } from '../../res/config/ConfigParam';
 import AppStrings from '../../res/strings/AppStrings';
@@ -16,7 +19,8 @@ import { AlertEmergencyResponse } from '../api/AlertEmergencyResponse';
 import { ViewCarLayout } from '../model/ViewCarLayout';
 import { sessionRoutes } from '../routes';
 import { ShowTaxiOnMap } from './ShowTaxiOnMap';
-import { fillBooking, registerUser, TestController } from './testing/SessionTestBed';
+import { until } from './testing/DeskOnLoopback';
+import { fillBooking, PHONE, registerUser, TestController } from './testing/SessionTestBed';
 import { ViewCarViewModel } from './ViewCarViewModel';
 
 let controller: TestController;
@@ -228,5 +232,32 @@ describe('the follow-the-car panel', () => {
     panel.showLayout(ViewCarLayout.FINISH);
     panel.visibleAnimationWaitCar(false);
     expect([panel.state.page, panel.state.waitDriver]).toEqual([ViewCarLayout.WAIT_CAR, true]);
+  });
+});
+
+describe('the driver card\'s emergency row against the stand-in API', () => {
+  let api: DemoApiServer;
+  beforeAll(async () => {
+    api = await startDemoApiServer({ port: 0 });
+  });
+  afterAll(() => api.close());
+
+  it.each([
+    ['takes the report', false, AppStrings.user_update_profile_succeed],
+    ['answers Status false', true, AppStrings.user_update_profile_fail],
+  ])('the server %s: that toast alone, the report kept', async (_n, refuse, toast) => {
+    api.demo.reset();
+    api.demo.session.refuse = refuse;
+    vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response) =>
+      HttpUtils.fetchByObject(api.url + method, request, response, 2000));
+    ConfigParam.setBoolean(ConfigParam.ALERT_EMERGENCY, JSON.stringify({ emergency: true }));
+    withDriver();
+    const toasts = vi.spyOn(ToastModule, 'show');
+    const { panel } = mount();
+    act(() => panel.showDriverInfo(true));
+    await act(async () => { fireEvent.click(screen.getByTestId('driver-card-emergency')); });
+    await act(() => until(() => toasts.mock.calls.length > 0, 'the answer\'s toast'));
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual([toast]);
+    expect(api.demo.session.reports.map((r) => [r.phone, r.type, r.bookId, r.plate])).toEqual([[PHONE, 1, 'BK1', '30A-123.45']]);
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BookingService } from '../../../devserver/booking/BookingDesk';
+import { DeskStep, type BookingService, type DeskBooking } from '../../../devserver/booking/BookingDesk';
+import type { FleetCar, TripFleet } from '../../../devserver/booking/TripWorld';
 import { nodeTcp } from '../../../host/node/modules/NativeTcpModule';
 import { useSQLiteDirectory } from '../../../host/node/modules/SQLiteModule';
 import { BookingState } from '../../booking/model/BookingState';
@@ -14,8 +15,13 @@ import { VehicleTypeTable } from '../../masterdata/data/VehicleTypeTable';
 import { insertRow } from '../../module/sqlite/testing/insertRow';
 import { SessionStore } from '../../shell/SessionStore';
 import { NativeTcpModule } from '../../module/tcp/NativeTcpModule';
+import type { MainBookTaxiModel } from '../../booking/model/MainBookTaxiModel';
+import { CancelType } from '../api/CancelType';
 import { CarsInfoMessage } from '../api/CarsInfoMessage';
+import { ClientCancelSubMessage } from '../api/ClientCancelSubMessage';
+import type { DoneInfo } from '../api/DoneInfo';
 import { MessageType } from '../api/MessageType';
+import { TripSubStep } from '../api/TripSubStep';
 import { ViewCarLayout } from '../model/ViewCarLayout';
 import { startDeskOnLoopback, until } from './testing/DeskOnLoopback';
 import { fillBooking, PASSWORD, PHONE, registerUser, TestController, TestPanel } from './testing/SessionTestBed';
@@ -52,9 +58,56 @@ afterEach(async () => {
   SessionStore.setFinishBooking();
 });
 
-async function bookNow() {
+/** The app as a test sees it: the booking screen's controller, the panel and the shared booking model. */
+interface App {
+  controller: TestController;
+  panel: TestPanel;
+  model: MainBookTaxiModel;
+}
+
+async function bookNow(prepare?: (model: MainBookTaxiModel) => void): Promise<App> {
   const controller = new TestController();
   fillBooking(controller.model);
+  prepare?.(controller.model);
+  const panel = new TestPanel(controller);
+  panels.push(panel);
+  await panel.session.onInit();
+  await panel.session.setContent();
+  return { controller, panel, model: controller.model };
+}
+
+/** A booking the server accepted, its row stored. */
+async function accepted(prepare?: (model: MainBookTaxiModel) => void): Promise<App & { booking: DeskBooking }> {
+  const app = await bookNow(prepare);
+  await until(() => app.model.state === BookingState.INITBOOK && app.model.id > 0, 'the booking and its row');
+  return { ...app, booking: service.desk.lastBooking(PHONE)! };
+}
+
+/** The desk sends its car and the session shows it. */
+async function carComes(app: App): Promise<void> {
+  service.desk.clock.advance(service.desk.settings.dispatchDelayMs);
+  await until(() => app.panel.session.isMessage(MessageType.CARS_INFO), 'the car');
+}
+
+async function withCar(prepare?: (model: MainBookTaxiModel) => void): Promise<App & { booking: DeskBooking }> {
+  const trip = await accepted(prepare);
+  await carComes(trip);
+  return trip;
+}
+
+/** The app goes away (its socket closes with it), then starts again over the same database with start-up's running booking: relogin mode. */
+async function restart(app: App, whileAway?: () => Promise<void> | void): Promise<App> {
+  for (const session of app.panel.sessions) {
+    session.removeEmitterSubscription();
+    session.cancelProcess();
+  }
+  await nodeTcp.link.disconnect();
+  await whileAway?.();
+  ConnectionManager.setSessionKey(undefined);
+  const [running] = await HistoryHelper.getActiveBookTaxiModel();
+  expect(running?.id).toBe(app.model.id);
+  const controller = new TestController();
+  controller.model.appendFromSuper(running);
   const panel = new TestPanel(controller);
   panels.push(panel);
   await panel.session.onInit();
@@ -104,6 +157,11 @@ describe('the booking session over loopback', () => {
     expect([stored?.[HistoryHelper.STATE], stored?.[HistoryHelper.BOOKED_CODE], stored?.[HistoryHelper.VEHICLE_PLATE]])
       .toEqual([BookingState.DONE, booking?.code, booking?.car?.plate]);
     expect(desk.bookings.size).toBe(1);
+    // Over the whole trip the app sent what it has records for, and never the three kinds it has none of.
+    const sentTypes = new Set(service.received.map((m) => m.typeId));
+    expect([MessageType.LOGIN, MessageType.INIT_BOOK, MessageType.CATCHED_CAR].filter((t) => !sentTypes.has(t.getId()))).toEqual([]);
+    expect([MessageType.DEVICE_TOKEN, MessageType.COMMAND_INFO, MessageType.CLIENT_REQUEST_CAR_INFO]
+      .filter((t) => sentTypes.has(t.getId())).map((t) => t.getId())).toEqual([]);
     // The logged trip lasts what the trip clock played, not the moments the stepping took.
     const played = (desk.clock.now() - (booking?.acceptedAt ?? 0)) / 1000;
     const logged = desk.tripLog.forPhone(PHONE).find((t) => t.bookCode === booking?.code);
@@ -195,14 +253,6 @@ describe('the booking session over loopback', () => {
 });
 
 describe('the stand-in\'s commands end the trip as the app expects', () => {
-  async function withCar() {
-    const trip = await bookNow();
-    await until(() => trip.model.state === BookingState.INITBOOK, 'the booking');
-    service.desk.clock.advance(service.desk.settings.dispatchDelayMs);
-    await until(() => trip.panel.session.isMessage(MessageType.CARS_INFO), 'the car');
-    return { ...trip, booking: service.desk.lastBooking(PHONE)! };
-  }
-
   it.each([
     ['the operator, not retryable', (code: string) => service.desk.operatorCancel(code, 1, false, ''), AppStrings.book_operator_cancel_wrong.replace('#', 'Sông Hàn')],
     ['the operator with its own text', (code: string) => service.desk.operatorCancel(code, 1, false, 'Tổng đài hủy|Operator cancelled'), 'Tổng đài hủy'],
@@ -269,4 +319,208 @@ describe('the stand-in\'s commands end the trip as the app expects', () => {
     expect(controller.dialog.last()?.message).toBe(AppStrings.booked_taxi_relogin_fail);
     expect(panel.session.numberOfFailRelogin).toBe(0);
   });
+});
+
+/** Two cars of the booked type beside the pick-up; the nearer one is always sent first while it is free. */
+class TwoCars implements TripFleet {
+  readonly cars: FleetCar[] = [800, 1200].map((metres, i) => ({
+    plate: `30A-${i + 1}${i + 1}1.${i + 1}${i + 1}`, vehicleTypeId: 12, carTypeCode: 1, companyId: 77,
+    position: { latitude: 21.0285 + metres / 111_000, longitude: 105.8542 },
+  }));
+  private readonly busy = new Set<string>();
+
+  nearestFree(): FleetCar | undefined {
+    return this.cars.find((c) => !this.busy.has(c.plate));
+  }
+
+  reserve(plate: string): void {
+    this.busy.add(plate);
+  }
+
+  release(plate: string): void {
+    this.busy.delete(plate);
+  }
+}
+
+describe('the wait for a car and the trip\'s news from the stand-in', () => {
+  it('the end of the wait for a car: a time-out CLIENT_CANCEL, the success toast, home; the row CLIENT_CANCEL, which start-up never resumes', async () => {
+    service.desk.settings.timeOutSeconds = 1;
+    const { controller, model, booking } = await accepted();
+    await until(() => controller.homes === 1, 'the home after the wait', 3000);
+    expect(booking.clientCancel).toBe(ClientCancelSubMessage.TIMEOUT_CANCEL);
+    expect(controller.toasts).toContain(AppStrings.booked_taxi_cancel_success);
+    expect((await row(model.id))?.[HistoryHelper.STATE]).toBe(BookingState.CLIENT_CANCEL);
+    expect([await HistoryHelper.getActiveBookTaxiModel(), await HistoryHelper.getActiveBookCarModel()]).toEqual([[], []]);
+  });
+
+  it('OPERATOR_DISPATCHING while waiting shows nothing and stops the wait for a car for good; the car still comes', async () => {
+    service.desk.settings.timeOutSeconds = 1;
+    const { controller, panel, model, booking } = await accepted();
+    service.desk.operatorDispatching(booking.code, 'Tổng đài đang điều xe|Dispatching');
+    await until(() => panel.session.processWaitCarInfo === undefined, 'the wait stopped');
+    await new Promise((r) => setTimeout(r, 1300));
+    expect(service.received.filter((m) => m.typeId === MessageType.CLIENT_CANCEL.getId())).toEqual([]);
+    expect([model.state, panel.page, controller.homes, controller.dialog.alerts.length + panel.dialog.alerts.length, controller.toasts])
+      .toEqual([BookingState.INITBOOK, ViewCarLayout.WAIT_CAR, 0, 0, []]);
+    await carComes({ controller, panel, model });
+    expect(panel.page).toBe(ViewCarLayout.VIEW_CAR);
+  });
+
+  it('CHANGE_DRIVER: the old driver\'s page stays until another car comes, announced, its plate added and written', async () => {
+    service.desk.fleet = new TwoCars();
+    const { controller, panel, model, booking } = await withCar();
+    const first = booking.car!.plate;
+    service.desk.changeDriver(booking.code);
+    await until(() => panel.session.isMessage(MessageType.CHANGE_DRIVER), 'the change of driver');
+    expect([panel.page, panel.session.isMessage(MessageType.CARS_INFO), model.vehicleInfo?.vehiclePlate]).toEqual([ViewCarLayout.VIEW_CAR, false, first]);
+    service.desk.clock.advance(service.desk.settings.dispatchDelayMs);
+    await until(() => panel.session.isMessage(MessageType.CARS_INFO), 'the next car');
+    const second = booking.car!.plate;
+    expect(second).not.toBe(first);
+    expect([model.vehicleInfo?.vehiclePlate, model.vehicleInfo?.lstVehiclePlates, model.driverInfo?.name]).toEqual([second, [first, second], booking.driver?.name]);
+    expect(controller.toasts.filter((t) => t.startsWith(AppStrings.book_carinfo_description.split('#')[0]))).toHaveLength(2);
+    await until(async () => (await row(model.id))?.[HistoryHelper.VEHICLE_PLATE] === second, 'the row with the new car');
+  });
+
+  it.each([
+    ['10 percent', { percent: 10 }, 4500, 10],
+    ['7000 đ', { money: 7000 }, 7000, 0],
+  ])('a promotion of %s: CARS_INFO carries the fare less the discount, DONE_INFO the price list\'s fare and the discount', async (_n, promotion, discount, percent) => {
+    service.desk.promotions.set('KM-TEST', promotion);
+    const { controller, panel, model, booking } = await withCar((m) => { m.promotion = 'KM-TEST'; });
+    const listed = model.childPrices.find((p) => p.carType.value === model.getVehicleType()?.vehicleId)?.price.value;
+    expect([listed, booking.fare, booking.discount]).toEqual([45000, 45000, discount]);
+    const v = model.vehicleInfo;
+    expect([v?.price, v?.totalMoney, v?.moneySale, v?.percentSale]).toEqual([45000, 45000 - discount, discount, percent]);
+    await panel.session.hasMeetCar();
+    await until(() => booking.catchedCar, 'the server told of the pick-up');
+    service.desk.finish(booking.code);
+    await until(() => controller.pages.includes(4), 'the rating page');
+    const done = model.doneInfo as DoneInfo | undefined;
+    expect([done?.money.value, done?.moneySale.value]).toEqual([45000, discount]);
+  });
+});
+
+describe('the ends of a booking and the relogin answers against the stand-in', () => {
+  beforeEach(() => nodeTcp.configure({ reconnectDelayMs: 30 }));
+
+  /** Where a booking ended up: the newest alert, the screen, the row's state, relogin mode and the booking flag. */
+  async function outcome(app: App) {
+    const { controller, panel } = app;
+    const pages: Record<number, string> = { [ViewCarLayout.WAIT_CAR]: 'wait', [ViewCarLayout.VIEW_CAR]: 'driver', [ViewCarLayout.FINISH]: 'finish' };
+    const screen = controller.pages.includes(4) ? 'rating' : controller.homes > 0 ? 'home' : pages[panel.page];
+    return {
+      alert: controller.dialog.last()?.message,
+      screen,
+      row: (await row(app.model.id))?.[HistoryHelper.STATE],
+      relogin: panel.session.isRestartAppRelogin,
+      booking: SessionStore.isBooking(),
+    };
+  }
+
+  /** Resolves once the session has handled an ACK_RELOGIN; with `deviceNow` the device clock reads that time while it does. */
+  function reloginAnswer(app: App, deviceNow?: () => number): () => Promise<void> {
+    const session = app.panel.session;
+    const handle = session.doAckReloginMessage.bind(session);
+    const spy = vi.spyOn(session, 'doAckReloginMessage').mockImplementation((message) => {
+      const clock = deviceNow ? vi.spyOn(Date, 'now').mockReturnValue(deviceNow()) : undefined;
+      try {
+        return handle(message);
+      } finally {
+        clock?.mockRestore();
+      }
+    });
+    return async () => {
+      await until(() => spy.mock.results.length > 0, 'the relogin answer');
+      await Promise.all(spy.mock.results.map((r) => r.value));
+    };
+  }
+
+  /** The link drops; while it is down the server's trip goes on; the socket comes back and one RELOGIN tells what was missed. */
+  async function lostLink(app: App, whileDown: () => void, deviceNow?: () => number): Promise<App> {
+    const answered = reloginAnswer(app, deviceNow);
+    service.desk.dropLink(PHONE);
+    whileDown();
+    await answered();
+    return app;
+  }
+
+  const TEXT = 'Tổng đài hủy chuyến|The operator cancelled';
+  const desk = () => service.desk;
+  const HOME = { screen: 'home', booking: false, relogin: false };
+  const firmText = AppStrings.book_operator_cancel_wrong.replace('#', 'Sông Hàn');
+
+  type End = Awaited<ReturnType<typeof outcome>>;
+  const rows: Array<[string, () => Promise<App>, Partial<End>]> = [
+    ['a restarted app while the car is awaited: the wait page, relogin mode', async () => {
+      const app = await restart(await accepted());
+      await reloginAnswer(app)();
+      return app;
+    }, { alert: undefined, screen: 'wait', row: BookingState.INITBOOK, relogin: true, booking: true }],
+    ['a restarted app while the car drives: the driver page, relogin mode over', async () => {
+      const first = await withCar();
+      const app = await restart(first, () => desk().clock.advance(9000));
+      await reloginAnswer(app)();
+      return app;
+    }, { alert: undefined, screen: 'driver', row: BookingState.CARS_INFO, relogin: false, booking: true }],
+    ['a restarted app, the taxi trip done meanwhile: DONE, home without rating or alert', async () => {
+      const first = await withCar();
+      const app = await restart(first, () => desk().finish(first.booking.code));
+      await reloginAnswer(app)();
+      return app;
+    }, { alert: undefined, screen: 'home', row: BookingState.DONE, relogin: true, booking: false }],
+    ...([['the server\'s text', TEXT, 'Tổng đài hủy chuyến'], ['no text', '', AppStrings.book_operator_relogin_fail]] as const).map(([name, text, shown]) =>
+      [`relogin mode with a car known, an operator cancel with ${name}: the notice, home`, async () => {
+        const first = await accepted();
+        const app = await restart(first);
+        await reloginAnswer(app)();
+        await carComes(app);
+        desk().operatorCancel(first.booking.code, CancelType.OPERATOR_CANCEL, false, text);
+        return app;
+      }, { alert: shown, ...HOME, relogin: true, row: BookingState.OPERATOR_CANCEL }] as [string, () => Promise<App>, Partial<End>]),
+    ...([['the server\'s text', TEXT, 'Tổng đài hủy chuyến'], ['no text', '', AppStrings.book_operator_relogin_fail]] as const).map(([name, text, shown]) =>
+      [`dispatching without a car, with ${name}: the notice, home`, async () => {
+        const app = await accepted();
+        desk().operatorCancel(app.booking.code, CancelType.OPERATOR_DISPATCHING, false, text);
+        return app;
+      }, { alert: shown, ...HOME, row: BookingState.OPERATOR_CANCEL }] as [string, () => Promise<App>, Partial<End>]),
+    ['FAIL of a booking accepted exactly 900000 ms ago: the cancel notice of its sub-step', async () => {
+      const app = await withCar();
+      return lostLink(app, () => desk().operatorCancel(app.booking.code), () => (app.model.updateDate ?? 0) + 900_000);
+    }, { alert: firmText, screen: 'driver', row: BookingState.OPERATOR_CANCEL, booking: false }],
+    ['FAIL of a booking accepted 900001 ms ago: closed as cancelled, home, no notice', async () => {
+      const app = await withCar();
+      return lostLink(app, () => desk().operatorCancel(app.booking.code), () => (app.model.updateDate ?? 0) + 900_001);
+    }, { alert: undefined, ...HOME, row: BookingState.CLIENT_CANCEL }],
+    ['FAIL with CUSTOMER_MISS: nothing changes', async () => {
+      const app = await withCar();
+      return lostLink(app, () => desk().operatorCancel(app.booking.code, TripSubStep.CUSTOMER_MISS));
+    }, { alert: undefined, screen: 'driver', row: BookingState.CARS_INFO, booking: true }],
+    ['VIEW_CAR with hasCar false: the wait page stays', async () => {
+      const app = await accepted();
+      return lostLink(app, () => { app.booking.step = DeskStep.VIEW_CAR; });
+    }, { alert: undefined, screen: 'wait', row: BookingState.INITBOOK, booking: true }],
+    ['"WrongPass" after the password changed on the server: the refused-login alert, home, CLIENT_CANCEL', async () => {
+      const app = await withCar();
+      return lostLink(app, () => desk().addAccount(PHONE, 'changed-elsewhere'));
+    }, { alert: AppStrings.booked_taxi_schedule_login_fail, ...HOME, row: BookingState.CLIENT_CANCEL }],
+    ['a restarted app naming a booking the server does not know: no trip, the relogin failure, home', async () => {
+      const first = await accepted();
+      const app = await restart(first, async () => {
+        await SQLiteUtils.executeSql({ sql: `UPDATE ${HistoryHelper.TABLE} SET ${HistoryHelper.BOOKED_CODE} = ? WHERE ${HistoryHelper.ID} = ?`, params: ['BK-UNKNOWN-1', first.model.id] });
+      });
+      await reloginAnswer(app)();
+      return app;
+    }, { alert: AppStrings.booked_taxi_relogin_fail, ...HOME, relogin: true, row: BookingState.OPERATOR_CANCEL }],
+  ];
+
+  it.each(rows)('%s', async (_name, play, expected) => {
+    const app = await play();
+    const seen = async () => {
+      const now = await outcome(app);
+      return Object.fromEntries(Object.keys(expected).map((k) => [k, now[k as keyof End]]));
+    };
+    await until(async () => JSON.stringify(await seen()) === JSON.stringify(expected), 'the end', 3000).catch(() => undefined);
+    expect(await seen()).toEqual(expected);
+  }, 15_000);
 });

@@ -17,6 +17,7 @@ import { ConnectionManager } from '../../module/tcp/ConnectionManager';
 import { ErrorType } from '../../module/tcp/ErrorType';
 import { NativeTcpModule } from '../../module/tcp/NativeTcpModule';
 import { OVMessage } from '../../module/tcp/OVMessage';
+import { PaddingMap } from '../../module/map/PaddingMap';
 import type { OVMessageType } from '../../module/tcp/OVMessageType';
 import { HeaderAlertType } from '../../ui/banner/HeaderAlertType';
 import { ConfigParam } from '../../res/config/ConfigParam';
@@ -387,6 +388,23 @@ describe('the car', () => {
     expect(controller.model.vehicleInfo?.lstVehiclePlates).toEqual(['30A-123.45', '30A-999.99']);
   });
 
+  it.each([
+    ['with the car drawn on the map: the pick-up and the car fitted', 'drawn', 'newLatLngBounds'],
+    ['before the map has drawn the car: the pick-up and the car fitted all the same', 'pending', 'newLatLngBounds'],
+    ['after the car was taken off for a new attempt: the camera on the pick-up', 'removed', 'moveCenterCameraNotAnimate'],
+  ])('a new layout of the info card while the car comes, %s', async (_n, marker, last) => {
+    await withCar();
+    const map = controller.map!;
+    if (marker === 'pending') vi.spyOn(map, 'getVehicleMarkerOption').mockReturnValue(undefined);
+    if (marker === 'removed') session.removeVehicleMarker();
+    map.calls.length = 0;
+    map.bounds = undefined;
+    session.moveCameraToSrcPaddingBottom(new PaddingMap(0, 0, 0, 235));
+    expect(map.calls.at(-1)).toBe(last);
+    if (last === 'newLatLngBounds') expect(map.bounds).toEqual([PICKUP, north(2000)].map((p) => expect.objectContaining(p)));
+    else expect([map.camera, map.padding?.bottom]).toEqual([expect.objectContaining(PICKUP), 235]);
+  });
+
   it('a car position at latitude 0 moves nothing', async () => {
     await withCar();
     const moved = new ServerViewCarMessage();
@@ -502,8 +520,10 @@ describe('cancels and failures', () => {
   it('while the cancel awaits its answer a car, an invite or an operator cancel write nothing over it', async () => {
     await session.cancelBookTaxi();
     deliver(MessageType.CARS_INFO, carsInfo());
+    deliver(MessageType.INVITE, new InviteMessage());
     deliver(MessageType.OPERATOR_CANCEL, new CancelInfoMessage(CancelType.OPERATOR_CANCEL));
     await settle();
+    expect([session.isMessage(MessageType.INVITE), NodeHost.media.core.rings]).toEqual([false, []]);
     expect(controller.model.state).toBe(BookingState.CLIENT_CANCEL);
     expect((await row())?.[HistoryHelper.STATE]).toBe(BookingState.CLIENT_CANCEL);
     expect(controller.model.vehicleInfo).toBeUndefined();

@@ -206,19 +206,23 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
   }
 
   /**
-   * The map's bottom padding and the camera on the pick-up. While a car is
-   * shown on its way, the camera then takes the car in as well: the page
-   * change that comes with the car lays the info card out again after the
-   * car's camera fit, and would otherwise leave the car off the screen.
+   * The map's bottom padding and the camera on the pick-up; while a car is
+   * shown on its way, the camera fits the pick-up and the car instead. The
+   * page change that comes with the car lays the info card out again around
+   * the car's own camera fit, and a camera centred on the pick-up after it
+   * would leave the car off the screen. Whether the car is shown is the
+   * session's own knowledge: the map draws a marker a moment after it is
+   * asked to, so its marker slot may still be empty.
    */
   moveCameraToSrcPaddingBottom(padding: PaddingMap): void {
     const map = this.getMapManager();
     const src = this.rModel.getSrcAddress()?.location;
-    map?.moveCenterCameraNotAnimate(src, padding);
     const car = this.rModel.vehicleInfo?.currentLocation;
-    if (map && this.vehicleMarker && map.getVehicleMarkerOption() && isKnown(src) && isKnown(car) && !this.isMessage(ID.CATCHED_CAR)) {
+    if (map && this.vehicleMarker && isKnown(src) && isKnown(car) && !this.isMessage(ID.CATCHED_CAR)) {
       this.zoomBoundCameraByLatLngs([src, car]);
+      return;
     }
+    map?.moveCenterCameraNotAnimate(src, padding);
   }
 
   actionIconOnMap(): void {
@@ -704,7 +708,7 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
   moveCar(inCar: boolean): void {
     const map = this.getMapManager();
     if (!map) return;
-    if (!map.getVehicleMarkerOption()) {
+    if (!this.vehicleMarker || !map.getVehicleMarkerOption()) {
       this.drawVehicleMarker();
       return;
     }
@@ -724,7 +728,7 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
   drawVehicleMarker(): void {
     const map = this.getMapManager();
     const v = this.rModel.vehicleInfo;
-    if (!map || !v || map.getVehicleMarkerOption()) return;
+    if (!map || !v || (this.vehicleMarker && map.getVehicleMarkerOption())) return;
     const position = v.currentLocation;
     if (!isKnown(position)) return;
     const icon = this.bookingViewModel.getCarIconMap(v.carType);
@@ -752,6 +756,7 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
 
   removeVehicleMarker(): void {
     this.getMapManager()?.removeVehicleMarker();
+    this.vehicleMarker = undefined;
   }
 
   /** Seconds until a car at that straight distance arrives; at least a minute. */

@@ -12,11 +12,15 @@ export async function startDeskOnLoopback(): Promise<BookingService> {
   return service;
 }
 
-/** Waits until the condition holds, polling every 10 ms (real time), or fails after the time. */
+/**
+ * Waits until the condition holds (an async condition is awaited), polling
+ * every 10 ms, or fails after the time. The time is the monotonic clock's, so
+ * a test may set the device clock meanwhile.
+ */
 export async function until(condition: () => unknown, what: string, timeoutMs = 4000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+  const end = performance.now() + timeoutMs;
+  while (!(await condition())) {
+    if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 10));
   }
 }
