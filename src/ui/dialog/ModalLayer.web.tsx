@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { BackHandler, Modal } from 'react-native';
 import type { ModalLayerProps } from './ModalLayer';
 
@@ -17,7 +17,9 @@ export function ModalLayer({ visible, onRequestClose, onShow, onDismiss, animate
   const requestClose = useRef(onRequestClose);
   requestClose.current = onRequestClose;
 
-  useEffect(() => {
+  // Taken in the same commit that shows the layer: a press that comes the
+  // moment its content is on the page must not reach the screen below.
+  useLayoutEffect(() => {
     if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       requestClose.current();
