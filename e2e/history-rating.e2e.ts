@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { bookingDesk, demoApi } from './appState';
 import { check, expectNoErrors, type E2ETest } from './harness';
 import { openFromMenu } from './history.e2e';
-import { bookNow, stepUntil } from './session-trip.e2e';
+import { bookNow, playTrip } from './session-trip.e2e';
 
 const OUT = 'e2e/out/history-rating-';
 const NOTE = 'Tài xế nhiệt tình, giúp mang hành lý.';
@@ -35,14 +35,7 @@ export const tests: E2ETest[] = [
       const { page } = app;
       try {
         // The trip, played by the stand-ins to its end.
-        check(desk.dispatch(booking.code), 'the stand-in found no car');
-        await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
-        await stepUntil(page, desk, () => booking.phase !== 'toPickup', 'the car arrives');
-        desk.catcherUser(booking.code, false);
-        await page.getByText('Lái xe thông báo đã đón bạn', { exact: false }).first().waitFor({ timeout: 10000 });
-        await page.getByTestId('alert-button-Positive').click();
-        await page.getByTestId('FinishDriverView').waitFor({ timeout: 10000 });
-        await stepUntil(page, desk, () => booking.phase === 'done', 'the trip ends');
+        await playTrip(page, desk, booking);
 
         // The notes page with the driver.
         const rating = page.getByTestId('RatingNoteView');

@@ -3,7 +3,7 @@ import type { LoggedTrip } from '../devserver/booking/TripLog';
 import { appSql, bookingDesk, demoApi, seedRegisteredUser } from './appState';
 import { maps, markers } from './confirmSteps';
 import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
-import { bookNow, stepUntil } from './session-trip.e2e';
+import { bookNow, playTrip } from './session-trip.e2e';
 
 const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
 const PHONE = '0912345678';
@@ -150,14 +150,7 @@ export const tests: E2ETest[] = [
       const { page } = app;
       try {
         // The stand-ins play the trip to its end; the passenger confirms the pick-up and skips the rating.
-        check(desk.dispatch(booking.code), 'the stand-in found no car');
-        await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
-        await stepUntil(page, desk, () => booking.phase !== 'toPickup', 'the car arrives');
-        desk.catcherUser(booking.code, false);
-        await page.getByText('Lái xe thông báo đã đón bạn', { exact: false }).first().waitFor({ timeout: 10000 });
-        await page.getByTestId('alert-button-Positive').click();
-        await page.getByTestId('FinishDriverView').waitFor({ timeout: 10000 });
-        await stepUntil(page, desk, () => booking.phase === 'done', 'the trip ends');
+        await playTrip(page, desk, booking);
         const minutes = Math.floor((desk.clock.now() - booking.acceptedAt) / 60000);
         await page.getByTestId('RatingNoteView').waitFor({ timeout: 10000 });
         await page.getByTestId('rating-dismiss').click();

@@ -53,6 +53,21 @@ export async function bookNow(env: E2EEnv): Promise<{ app: OpenedApp; booking: D
   }
 }
 
+/**
+ * The stand-ins play a booking now to its end: a car sent, its arrival, the
+ * driver's pick-up report met by the passenger, the drive to the drop-off.
+ */
+export async function playTrip(page: Page, desk: BookingDesk, booking: DeskBooking): Promise<void> {
+  check(desk.dispatch(booking.code), 'the stand-in found no car');
+  await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
+  await stepUntil(page, desk, () => booking.phase !== 'toPickup', 'the car arrives');
+  desk.catcherUser(booking.code, false);
+  await page.getByText('Lái xe thông báo đã đón bạn', { exact: false }).first().waitFor({ timeout: 10000 });
+  await page.getByTestId('alert-button-Positive').click();
+  await page.getByTestId('FinishDriverView').waitFor({ timeout: 10000 });
+  await stepUntil(page, desk, () => booking.phase === 'done', 'the trip ends');
+}
+
 /** Steps the stand-in's clock, letting the page draw between steps, until the condition holds. */
 export async function stepUntil(page: Page, desk: BookingDesk, done: () => boolean | Promise<boolean>, what: string, stepMs = 3000, max = 400): Promise<void> {
   for (let i = 0; i < max; i++) {
