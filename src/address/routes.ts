@@ -1,13 +1,16 @@
 import { AddressRequestType } from '../masterdata/model/AddressRequestType';
 import { ConfigParam } from '../res/config/ConfigParam';
 import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
+import { lazyScreen } from '../shell/navigation/lazyScreen';
 import { AddressHistoryTable } from './data/AddressHistoryTable';
 import { GeocodingLocation } from './api/GeocodingLocation';
-import { SearchAddressScreen } from './screens/SearchAddressScreen';
-import { SearchHome } from './screens/SearchHome';
 import { ScreenRoute } from '../res/constants/ScreenRoute';
 
 /** The address feature: the address search, the address-history table and the start address by reverse geocoding. */
+// The search screens load when a search first opens.
+const SearchHome = lazyScreen(async () => (await import('./screens/SearchHome')).SearchHome);
+const SearchAddressScreen = lazyScreen(async () => (await import('./screens/SearchAddressScreen')).SearchAddressScreen);
+
 export const addressRoutes: FeatureRoutes = {
   name: 'address',
   main: { [ScreenRoute.SEARCH_OLD_ADDRESS]: SearchHome, [ScreenRoute.SEARCH_ADDRESS]: SearchAddressScreen },

@@ -1,14 +1,17 @@
 import { ScreenRoute } from '../res/constants/ScreenRoute';
 import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
+import { lazyScreen } from '../shell/navigation/lazyScreen';
 import { HistoryTableByJson } from './data/HistoryTableByJson';
-import { DetailHistory } from './screens/DetailHistory';
-import { Feedback } from './screens/Feedback';
-import { History } from './screens/History';
-import { TrackingLog } from './screens/TrackingLog';
 import { getRatingBookView } from './screens/rating/getRatingBookView';
 import type { BookingViewModel } from '../booking/controller/BookingViewModel';
 
 /** The history feature: the trip list, the trip detail, app feedback and the local copy of the server's trip history. */
+// The history and feedback screens load when the side menu first opens one.
+const History = lazyScreen(async () => (await import('./screens/History')).History);
+const DetailHistory = lazyScreen(async () => (await import('./screens/DetailHistory')).DetailHistory);
+const Feedback = lazyScreen(async () => (await import('./screens/Feedback')).Feedback);
+const TrackingLog = lazyScreen(async () => (await import('./screens/TrackingLog')).TrackingLog);
+
 export const historyRoutes: FeatureRoutes = {
   name: 'history',
   main: {

@@ -1,21 +1,24 @@
 import { ScreenRoute } from '../res/constants/ScreenRoute';
 import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
+import { lazyScreen } from '../shell/navigation/lazyScreen';
 import { PopupNewsController } from './api/PopupNewsController';
 import { AboutScreen } from './screens/AboutScreen';
-import { Article } from './screens/Article';
-import { ExtendWeb } from './screens/ExtendWeb';
-import { FixedContractScreen } from './screens/FixedContractScreen';
-import { FixedRouteScreen } from './screens/FixedRouteScreen';
-import { FixedTruckScreen } from './screens/FixedTruckScreen';
-import { Help } from './screens/Help';
 import { NewConfirmOperatorDialogFragment } from './screens/NewConfirmOperatorDialogFragment';
 import { PopupNewsDialog } from './screens/PopupNewsDialog';
-import { PromotionScreen } from './screens/PromotionScreen';
-import { SwitchboardScreen } from './screens/SwitchboardScreen';
-import { WebHelper } from './screens/WebHelper';
-import { WebLayout } from './screens/WebLayout';
 
 /** The information screens: About, news and popup news, help, promotions, the fixed-service lists, the web pages and the firms' phone lines. */
+// The information screens load when they are first opened.
+const Article = lazyScreen(async () => (await import('./screens/Article')).Article);
+const ExtendWeb = lazyScreen(async () => (await import('./screens/ExtendWeb')).ExtendWeb);
+const FixedContractScreen = lazyScreen(async () => (await import('./screens/FixedContractScreen')).FixedContractScreen);
+const FixedRouteScreen = lazyScreen(async () => (await import('./screens/FixedRouteScreen')).FixedRouteScreen);
+const FixedTruckScreen = lazyScreen(async () => (await import('./screens/FixedTruckScreen')).FixedTruckScreen);
+const Help = lazyScreen(async () => (await import('./screens/Help')).Help);
+const PromotionScreen = lazyScreen(async () => (await import('./screens/PromotionScreen')).PromotionScreen);
+const SwitchboardScreen = lazyScreen(async () => (await import('./screens/SwitchboardScreen')).SwitchboardScreen);
+const WebHelper = lazyScreen(async () => (await import('./screens/WebHelper')).WebHelper);
+const WebLayout = lazyScreen(async () => (await import('./screens/WebLayout')).WebLayout);
+
 export const infoRoutes: FeatureRoutes = {
   name: 'info',
   root: {
