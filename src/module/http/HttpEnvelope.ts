@@ -40,19 +40,20 @@ function makeMask(bytes1: ArrayLike<number>, o1: number, k1: number, bytes2: Arr
 const MASK_RUN = 4096;
 const SHORT = 1024;
 
-/** XORs the words with the run over and over; the run is a whole number of 4-word groups. */
+/** XORs the words with the run over and over; the run is a whole number of 16-word groups. */
 function xorWords(d: Int32Array, r: Int32Array): void {
   const w = r.length;
   const words = d.length;
-  const groups = words & ~3;
+  const groups = words & ~15;
   let k = 0;
   let x = 0;
-  for (; x < groups; x += 4) {
-    d[x] ^= r[k];
-    d[x + 1] ^= r[k + 1];
-    d[x + 2] ^= r[k + 2];
-    d[x + 3] ^= r[k + 3];
-    k += 4;
+  // Sixteen words a round: the loop's own bookkeeping is what costs here.
+  for (; x < groups; x += 16) {
+    d[x] ^= r[k]; d[x + 1] ^= r[k + 1]; d[x + 2] ^= r[k + 2]; d[x + 3] ^= r[k + 3];
+    d[x + 4] ^= r[k + 4]; d[x + 5] ^= r[k + 5]; d[x + 6] ^= r[k + 6]; d[x + 7] ^= r[k + 7];
+    d[x + 8] ^= r[k + 8]; d[x + 9] ^= r[k + 9]; d[x + 10] ^= r[k + 10]; d[x + 11] ^= r[k + 11];
+    d[x + 12] ^= r[k + 12]; d[x + 13] ^= r[k + 13]; d[x + 14] ^= r[k + 14]; d[x + 15] ^= r[k + 15];
+    k += 16;
     if (k === w) k = 0;
   }
   for (; x < words; x++) d[x] ^= r[k++];
@@ -75,9 +76,9 @@ function xorRange(bytes: Uint8Array, from: number, n: number, m: number): void {
       bytes[i++] ^= mask[j];
       if (++j === m) j = 0;
     }
-    // A run of whole masks that is also a whole number of 4-word groups, so
+    // A run of whole masks that is also a whole number of 16-word groups, so
     // every run starts again at mask byte j.
-    const masks = 4 * Math.max(1, Math.min(Math.floor(MASK_RUN / (16 * m)), Math.ceil(n / (16 * m))));
+    const masks = 16 * Math.max(1, Math.min(Math.floor(MASK_RUN / (64 * m)), Math.ceil(n / (64 * m))));
     const runBytes = 4 * m * masks;
     const run = new Uint8Array(runBytes);
     for (let k = 0; k < m; k++) run[k] = mask[(j + k) % m];
