@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import type { ReloginSubMessage } from '../src/session/api/ReloginSubMessage';
 import { appSql, bookingDesk } from './appState';
 import { check, expectNoErrors, type E2ETest } from './harness';
-import { bookNow, stepUntil } from './session-trip.e2e';
+import { stepUntil, withBooking } from './session-trip.e2e';
 
 const OUT = 'e2e/out/session-';
 const BANNER = 'Không kết nối được với máy chủ';
@@ -40,11 +40,7 @@ export const tests: E2ETest[] = [
   {
     name: 'cancel on the wait page: the question, OK, the success toast, the home, the row CLIENT_CANCEL',
     async run(env) {
-      const desk = bookingDesk(env);
-      desk.clock.stop();
-      const { app, booking } = await bookNow(env);
-      const { page } = app;
-      try {
+      await withBooking(env, async ({ app, page, booking }) => {
         await page.getByTestId('wait-cancel').click();
         await page.getByText('Bạn có chắc chắn muốn hủy chuyến đi này?').waitFor({ timeout: 5000 });
         await page.waitForTimeout(300);
@@ -56,20 +52,14 @@ export const tests: E2ETest[] = [
         check(booking.clientCancel === 1 && booking.phase === 'cancelled', `the server's booking: ${booking.phase}, ${booking.clientCancel}`);
         check(await stateOf(page, booking.code) === 6, 'the row is not CLIENT_CANCEL');
         expectNoErrors(app);
-      } finally {
-        desk.clock.run(1);
-        await app.context.close();
-      }
+      });
     },
   },
   {
     name: 'the link dropped after the car: the banner, the socket back, one RELOGIN restores the driver page, the banner goes',
     async run(env) {
       const desk = bookingDesk(env);
-      desk.clock.stop();
-      const { app, booking } = await bookNow(env);
-      const { page } = app;
-      try {
+      await withBooking(env, async ({ app, page, booking }) => {
         check(desk.dispatch(booking.code), 'no car');
         await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
         const relogins = () => booking.sent.filter((s) => s === 'ACK_RELOGIN').length;
@@ -86,20 +76,14 @@ export const tests: E2ETest[] = [
         await page.screenshot({ path: `${OUT}restored.png` });
         check(await stateOf(page, booking.code) === 3, 'the row is not CARS_INFO');
         expectNoErrors(app);
-      } finally {
-        desk.clock.run(1);
-        await app.context.close();
-      }
+      });
     },
   },
   {
     name: 'a reload while the car drives: start-up finds the booking, RELOGIN restores the trip, which then ends normally',
     async run(env) {
       const desk = bookingDesk(env);
-      desk.clock.stop();
-      const { app, booking } = await bookNow(env);
-      const { page } = app;
-      try {
+      await withBooking(env, async ({ app, page, booking }) => {
         check(desk.dispatch(booking.code), 'no car');
         await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
         // Half way from wherever the nearest free car stood when it was sent.
@@ -127,10 +111,7 @@ export const tests: E2ETest[] = [
         check(await stateOf(page, booking.code) === 5, 'the row is not DONE');
         check(desk.bookings.get(booking.code) === booking, 'the server made another booking');
         expectNoErrors(app);
-      } finally {
-        desk.clock.run(1);
-        await app.context.close();
-      }
+      });
     },
   },
 ];

@@ -54,6 +54,22 @@ export async function bookNow(env: E2EEnv): Promise<{ app: OpenedApp; booking: D
 }
 
 /**
+ * Books now with the stand-in's clock stopped, so the steps drive the trip,
+ * then lets the clock run again and closes the page, whatever happened.
+ */
+export async function withBooking(env: E2EEnv, steps: (trip: { app: OpenedApp; page: Page; booking: DeskBooking }) => Promise<void>): Promise<void> {
+  const desk = bookingDesk(env);
+  desk.clock.stop();
+  const { app, booking } = await bookNow(env);
+  try {
+    await steps({ app, page: app.page, booking });
+  } finally {
+    desk.clock.run(1);
+    await app.context.close();
+  }
+}
+
+/**
  * The stand-ins play a booking now to its end: a car sent, its arrival, the
  * driver's pick-up report met by the passenger, the drive to the drop-off.
  */
@@ -83,10 +99,7 @@ export const tests: E2ETest[] = [
     name: 'a trip: the wait page, the car on the streets with its callout, arrival, pick-up, finish page, cards, and the rating page',
     async run(env) {
       const desk = bookingDesk(env);
-      desk.clock.stop();
-      const { app, booking } = await bookNow(env);
-      const { page } = app;
-      try {
+      await withBooking(env, async ({ app, page, booking }) => {
         check(await page.getByTestId('wait-layer').count() === 1, 'no wait layer');
         await page.waitForTimeout(400);
         await page.screenshot({ path: `${OUT}wait.png` });
@@ -178,10 +191,7 @@ export const tests: E2ETest[] = [
         check(row?.State === 5 && row?.VehiclePlate === booking.car?.plate && row?.DriverName === booking.driver?.name,
           `the booked-history row: ${JSON.stringify(row)}`);
         expectNoErrors(app);
-      } finally {
-        desk.clock.run(1);
-        await app.context.close();
-      }
+      });
     },
   },
 ];
