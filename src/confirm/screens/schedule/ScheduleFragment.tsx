@@ -95,13 +95,7 @@ export class ScheduleFragment extends LifeComponent<ScheduleFragmentProps, Sched
 
   /** The bottom cancel: offline, the passenger is told before anything is asked. */
   private onCancelButton = async (): Promise<void> => {
-    let connected = false;
-    try {
-      connected = await NetworkManager.isConnected();
-    } catch {
-      connected = false;
-    }
-    if (!connected) {
+    if (!(await NetworkManager.isConnected())) {
       ToastModule.show(AppStrings.confirm_not_network);
       return;
     }

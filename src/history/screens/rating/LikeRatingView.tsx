@@ -54,13 +54,7 @@ export class LikeRatingView extends Component<RatingPageProps, State> {
   }
 
   send = async (): Promise<void> => {
-    let connected = false;
-    try {
-      connected = await NetworkManager.isConnected();
-    } catch {
-      connected = false;
-    }
-    if (!connected) {
+    if (!(await NetworkManager.isConnected())) {
       ToastModule.show(AppStrings.no_network);
       return;
     }

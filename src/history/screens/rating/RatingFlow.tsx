@@ -28,15 +28,6 @@ export function doneBooking(bookingViewModel: BookingViewModel): void {
   bookingViewModel.showPopupThanks();
 }
 
-/** Whether the phone is online; a failing question counts as offline. */
-async function online(): Promise<boolean> {
-  try {
-    return await NetworkManager.isConnected();
-  } catch {
-    return false;
-  }
-}
-
 export interface StarRatingSend {
   stars: number;
   spinner: SpinnerHost | null | undefined;
@@ -53,7 +44,8 @@ export interface StarRatingSend {
  * request under the spinner. A failure keeps the page as it is.
  */
 export async function sendStarRating(job: StarRatingSend): Promise<void> {
-  if (!(await online())) {
+  // A failing question counts as offline there.
+  if (!(await NetworkManager.isConnected())) {
     ToastModule.show(AppStrings.no_network);
     return;
   }
