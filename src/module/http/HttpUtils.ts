@@ -56,14 +56,20 @@ export class HttpUtils {
 
   /**
    * `requestPost` raced against the time-out; whichever settles first decides.
-   * A late answer is dropped (the request itself is not withdrawn, so the
-   * server may still carry it out); the timer is cleared once the answer is in.
+   * When the time-out wins the request is withdrawn (its fetch aborted), so
+   * its connection is freed at once: a held call must not keep one of the
+   * few connections a host allows per server. The timer is cleared once the
+   * answer is in.
    */
   static promisePostWithTimeout(url: string, data: unknown, contentType: ContentType, timeout?: number): Promise<unknown> {
     const ms = timeout ?? DEFAULT_TIMEOUT;
+    const abort = new AbortController();
     return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(timeoutError(ms)), ms);
-      HttpUtils.requestPost(url, data, contentType).then(
+      const timer = setTimeout(() => {
+        reject(timeoutError(ms));
+        abort.abort(timeoutError(ms));
+      }, ms);
+      HttpUtils.requestPost(url, data, contentType, abort.signal).then(
         (value) => {
           clearTimeout(timer);
           resolve(value);
@@ -82,10 +88,10 @@ export class HttpUtils {
   }
 
   /** One POST: resolves with the answer's body read as JSON; rejects with an ErrorHttp. */
-  static async requestPost(url: string, data: unknown, contentType: ContentType): Promise<unknown> {
+  static async requestPost(url: string, data: unknown, contentType: ContentType, signal?: AbortSignal): Promise<unknown> {
     let answer: HttpAnswer;
     try {
-      answer = await HttpUtils.httpController(url, data, contentType);
+      answer = await HttpUtils.httpController(url, data, contentType, MethodType.POST, signal);
     } catch (error) {
       throw new ErrorHttp(ErrorStatus.EXCEPTION, REQUEST_MESSAGE, error);
     }
@@ -101,12 +107,13 @@ export class HttpUtils {
     }
   }
 
-  /** Hands one request to the platform's HTTP client. */
+  /** Hands one request to the platform's HTTP client; the signal withdraws it. */
   static httpController(
-    url: string, data: unknown, contentType: ContentType, method: MethodType = MethodType.POST,
+    url: string, data: unknown, contentType: ContentType, method: MethodType = MethodType.POST, signal?: AbortSignal,
   ): Promise<HttpAnswer> {
     return fetch(url, {
       method,
+      signal,
       headers: HttpUtils.formatHeader(contentType),
       body: method === MethodType.GET ? undefined : HttpUtils.formatData(data, contentType),
     });

@@ -1,0 +1,81 @@
+// A call that runs out of time is withdrawn: its connection closes, so calls
+// the server holds cannot use up the few connections a host allows per server
+// (a browser allows six). Over a real loopback server that holds the first six
+// calls and admits no more than six connections at once.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ContentType } from './ContentType';
+import { ErrorStatus } from './ErrorStatus';
+import { HttpUtils } from './HttpUtils';
+
+interface HoldingServer {
+  url: string;
+  server: Server;
+  /** Held calls whose connection has closed. */
+  closed: number;
+  held: ServerResponse[];
+}
+
+async function holdingServer(holdFirst: number): Promise<HoldingServer> {
+  const state = { closed: 0, held: [] as ServerResponse[] } as HoldingServer;
+  let seen = 0;
+  const server = createServer((request: IncomingMessage, response: ServerResponse) => {
+    seen += 1;
+    request.resume();
+    if (seen <= holdFirst) {
+      state.held.push(response);
+      response.on('close', () => { state.closed += 1; });
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': 'application/json' }).end('"answered"');
+  });
+  // The browser's limit of connections per server, enforced on the server's side.
+  server.maxConnections = holdFirst;
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  state.server = server;
+  state.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/GetAddress`;
+  return state;
+}
+
+async function until(condition: () => boolean, what: string, timeoutMs = 4000): Promise<void> {
+  const end = performance.now() + timeoutMs;
+  while (!condition()) {
+    if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+let running: HoldingServer | undefined;
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  if (!running) return;
+  for (const response of running.held) response.destroy();
+  running.server.closeAllConnections();
+  await new Promise((resolve) => running?.server.close(resolve));
+  running = undefined;
+});
+
+describe('a call that runs out of time', () => {
+  it('is withdrawn: six held calls time out, their connections close, and the seventh is answered', async () => {
+    running = await holdingServer(6);
+    const outcomes = await Promise.all(Array.from({ length: 6 }, () =>
+      HttpUtils.promisePostWithTimeout(running!.url, 'p', ContentType.BYTE_ENCODING, 150).catch((e: unknown) => e)));
+    expect(outcomes.map((e) => (e as { status?: number }).status)).toEqual(Array(6).fill(ErrorStatus.TIMEOUT));
+    await until(() => running!.closed === 6, 'the six held connections closed');
+    await expect(HttpUtils.promisePostWithTimeout(running.url, 'p', ContentType.BYTE_ENCODING, 2000)).resolves.toBe('answered');
+  });
+
+  it('hands the platform\'s fetch a signal that is aborted when the time-out wins, and left alone when the answer does', async () => {
+    const signals: Array<AbortSignal | null | undefined> = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation((_url, init) => {
+      signals.push(init?.signal);
+      return signals.length === 1 ? new Promise(() => undefined) : Promise.resolve(new Response('"x"'));
+    });
+    const late = await HttpUtils.promisePostWithTimeout('http://127.0.0.1:9/a', 'p', ContentType.JSON, 50).catch((e: unknown) => e);
+    expect((late as { status?: number }).status).toBe(ErrorStatus.TIMEOUT);
+    await expect(HttpUtils.promisePostWithTimeout('http://127.0.0.1:9/a', 'p', ContentType.JSON, 50)).resolves.toBe('x');
+    expect(signals.map((s) => s?.aborted)).toEqual([true, false]);
+  });
+});
