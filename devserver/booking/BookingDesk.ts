@@ -194,6 +194,9 @@ export class BookingDesk {
   readonly silentTypes = new Set<number>();
   /** Types whose next answer is lost: the work is done, then the link drops instead of answering. */
   readonly loseAnswer = new Set<number>();
+  /** Types whose answers are held back: the work is done, the answers wait for `releaseHeld` (or never leave). */
+  readonly holdAnswers = new Set<number>();
+  private held: Array<{ connection: BookingConnection; answers: Answer[] }> = [];
   /** The password of an account the API stand-in holds, for phones the desk has no account of. */
   passwordOf?: (phone: string) => string | undefined;
   /** Told of each new booking the desk accepts (the API stand-in counts the use of its promotion code). */
@@ -220,6 +223,10 @@ export class BookingDesk {
       const id = type.getId();
       if (this.silentTypes.has(id)) return undefined;
       const answers = handle(m);
+      if (this.holdAnswers.has(id)) {
+        if (answers) this.held.push({ connection: m.connection, answers });
+        return undefined;
+      }
       if (this.loseAnswer.delete(id)) {
         // The server did the work, and the link went down before its answer left.
         m.connection.drop();
@@ -252,7 +259,17 @@ export class BookingDesk {
     this.reloginFailures.length = 0;
     this.silentTypes.clear();
     this.loseAnswer.clear();
+    this.holdAnswers.clear();
+    this.held = [];
     this.install();
+  }
+
+  /** Sends the answers held back so far, in order, on the links they were asked on; answers of those types flow again. */
+  async releaseHeld(): Promise<void> {
+    this.holdAnswers.clear();
+    for (const { connection, answers } of this.held.splice(0)) {
+      if (!connection.closed) await connection.send(answers);
+    }
   }
 
   addAccount(phone: string, password: string, lock?: DeskAccount['lock']): void {
@@ -722,19 +739,25 @@ export class BookingDesk {
     return b;
   }
 
-  /** The operator (or a driver) ends the booking. */
-  operatorCancel(code: string, kind: number = CancelType.OPERATOR_CANCEL, retryable = false, message = ''): void {
+  /** The operator (or a driver) ends the booking; the notice goes out `copies` times, as a server that repeats it. */
+  operatorCancel(code: string, kind: number = CancelType.OPERATOR_CANCEL, retryable = false, message = '', copies = 1): void {
     const b = this.must(code);
     b.phase = 'failed';
     b.step = DeskStep.FAIL;
     b.subStep = kind;
     b.cancel = { kind, retryable, message };
     this.endTrip(b);
-    this.push(b, T.OPERATOR_CANCEL, new CancelInfoMessage(kind, retryable, message), 'OPERATOR_CANCEL');
+    for (let i = 0; i < copies; i++) this.push(b, T.OPERATOR_CANCEL, new CancelInfoMessage(kind, retryable, message), 'OPERATOR_CANCEL');
   }
 
-  driverCancel(code: string, retryable = false, message = ''): void {
-    this.operatorCancel(code, CancelType.DRIVER_CANCEL, retryable, message);
+  driverCancel(code: string, retryable = false, message = '', copies = 1): void {
+    this.operatorCancel(code, CancelType.DRIVER_CANCEL, retryable, message, copies);
+  }
+
+  /** Sends one message the desk made up (a forged, repeated or stray one) to the phone's newest link. */
+  forge(phone: string, type: OVMessageType, record: object): Promise<void> {
+    const link = this.links.get(phone);
+    return link ? link.send([{ type, record }]) : Promise.resolve();
   }
 
   /** The driver reports a pick-up that did not happen (the passenger is still waiting). */

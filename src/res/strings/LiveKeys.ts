@@ -125,7 +125,7 @@ export const LIVE_KEYS = [
   'user_delete_profile_succeed', 'user_delete_profile_fail', 'user_share_promotion_1',
   'user_share_promotion_2', 'user_register_phone_old', 'booked_taxi_airport', 'booked_taxi_schedule',
   'booked_taxi_schedule_cancel_success', 'booked_taxi_cancel_success', 'booked_taxi_cancel_error',
-  'booked_taxi_cancel_fail', 'booked_taxi_relogin_fail', 'booked_taxi_schedule_success',
+  'booked_taxi_cancel_unconfirmed', 'booked_taxi_cancel_fail', 'booked_taxi_relogin_fail', 'booked_taxi_schedule_success',
   'booked_taxi_schedule_login_fail', 'booked_taxi_schedule_time_out', 'booked_taxi_schedule_cancel',
   'booked_taxi_schedule_look', 'booked_taxi_schedule_look_time', 'book_alert_network',
   'book_operator_set_car_success', 'book_operator_set_car_fail', 'booked_not_suport',

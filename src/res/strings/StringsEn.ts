@@ -500,6 +500,7 @@ const StringsEn: StringTable = {
   booked_taxi_schedule_cancel_success: "Your scheduled booking has been cancelled successfully",
   booked_taxi_cancel_success: "Your booking has been cancelled successfully",
   booked_taxi_cancel_error: "An error occurred while cancelling, please try again",
+  booked_taxi_cancel_unconfirmed: "The cancel could not be confirmed. Your booking may still be on: you can follow the car here or cancel again",
   booked_taxi_cancel_fail: "Your booking could not be cancelled",
   booked_taxi_relogin_fail: "Your booking could not be restored, please book again",
   booked_taxi_schedule_success: "Your booking has been scheduled successfully",

@@ -500,6 +500,7 @@ const StringsVi: StringTable = {
   booked_taxi_schedule_cancel_success: "Hủy chuyến đặt hẹn giờ thành công",
   booked_taxi_cancel_success: "Hủy chuyến thành công",
   booked_taxi_cancel_error: "Có lỗi xảy ra khi hủy chuyến, vui lòng thử lại",
+  booked_taxi_cancel_unconfirmed: "Chưa xác nhận được việc hủy chuyến. Chuyến đi có thể vẫn còn: bạn có thể theo dõi xe tại đây hoặc hủy lại",
   booked_taxi_cancel_fail: "Hủy chuyến không thành công",
   booked_taxi_relogin_fail: "Không khôi phục được chuyến đi, vui lòng đặt lại xe",
   booked_taxi_schedule_success: "Đặt xe hẹn giờ thành công",

@@ -2,17 +2,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { DeskStep, type BookingService, type DeskBooking } from '../../../devserver/booking/BookingDesk';
 import type { FleetCar, TripFleet } from '../../../devserver/booking/TripWorld';
 import { nodeTcp } from '../../../host/node/modules/NativeTcpModule';
-import { useSQLiteDirectory } from '../../../host/node/modules/SQLiteModule';
 import { BookingState } from '../../booking/model/BookingState';
 import { TripStep } from '../../booking/model/TripStep';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import { ConnectionManager } from '../../module/tcp/ConnectionManager';
 import { Logger } from '../../module/log/Logger';
 import AppStrings from '../../res/strings/AppStrings';
-import { CompanyTable } from '../../masterdata/data/CompanyTable';
 import { HistoryHelper } from '../../booking/data/HistoryHelper';
-import { VehicleTypeTable } from '../../masterdata/data/VehicleTypeTable';
-import { insertRow } from '../../module/sqlite/testing/insertRow';
 import { SessionStore } from '../../shell/SessionStore';
 import { NativeTcpModule } from '../../module/tcp/NativeTcpModule';
 import type { MainBookTaxiModel } from '../../booking/model/MainBookTaxiModel';
@@ -25,6 +21,7 @@ import { TripSubStep } from '../api/TripSubStep';
 import { ViewCarLayout } from '../model/ViewCarLayout';
 import { startDeskOnLoopback, until } from './testing/DeskOnLoopback';
 import { fillBooking, PASSWORD, PHONE, registerUser, TestController, TestPanel } from './testing/SessionTestBed';
+import { openBookingTables, stopSessions } from './testing/DeskTestBed';
 
 let service: BookingService;
 
@@ -34,11 +31,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 beforeEach(async () => {
-  await useSQLiteDirectory();
-  await SQLiteUtils.openDatabase();
-  await SQLiteUtils.executeSqls([HistoryHelper.getQueryCreateTable(), CompanyTable.getQueryCreateTable(), VehicleTypeTable.getQueryCreateTable()]);
-  await insertRow(CompanyTable.TABLE, { companyKey: 501, name: 'Taxi Sông Hàn', reputation: 'Sông Hàn', phone: '0236', xnCode: 77 });
-  await insertRow(VehicleTypeTable.TABLE, { vehicleTypeId: 12, nameVi: 'Xe 4 chỗ', nameEn: '4 seats', iconCode: 'ic_car4', type: 0, orders: 2 });
+  await openBookingTables();
   service.desk.reset();
   service.desk.addAccount(PHONE, PASSWORD);
   service.desk.settings.acceptAnyAccount = false;
@@ -48,12 +41,7 @@ beforeEach(async () => {
 const panels: TestPanel[] = [];
 
 afterEach(async () => {
-  for (const panel of panels.splice(0)) {
-    for (const session of panel.sessions) {
-      session.cancelProcess();
-      session.removeEmitterSubscription();
-    }
-  }
+  stopSessions(panels.splice(0));
   await nodeTcp.reset();
   SessionStore.setFinishBooking();
 });

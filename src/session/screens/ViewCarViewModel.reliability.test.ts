@@ -6,15 +6,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BookingService, DeskBooking } from '../../../devserver/booking/BookingDesk';
 import { nodeTcp } from '../../../host/node/modules/NativeTcpModule';
-import { useSQLiteDirectory } from '../../../host/node/modules/SQLiteModule';
 import { HistoryHelper } from '../../booking/data/HistoryHelper';
 import { BookingState } from '../../booking/model/BookingState';
-import { CompanyTable } from '../../masterdata/data/CompanyTable';
-import { VehicleTypeTable } from '../../masterdata/data/VehicleTypeTable';
 import { ByteHelper } from '../../module/codec/ByteHelper';
 import { OVMessage } from '../../module/tcp/OVMessage';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
-import { insertRow } from '../../module/sqlite/testing/insertRow';
 import { ConnectionManager } from '../../module/tcp/ConnectionManager';
 import { TcpWire } from '../../module/tcp/TcpWire';
 import { TcpReceiver } from '../../module/tcp/TcpReceiver';
@@ -26,6 +22,7 @@ import type { ReloginSubMessage } from '../api/ReloginSubMessage';
 import { ViewCarLayout } from '../model/ViewCarLayout';
 import { startDeskOnLoopback, until } from './testing/DeskOnLoopback';
 import { fillBooking, PASSWORD, PHONE, registerUser, TestController, TestPanel } from './testing/SessionTestBed';
+import { openBookingTables, stopSessions } from './testing/DeskTestBed';
 
 let service: BookingService;
 
@@ -35,11 +32,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 beforeEach(async () => {
-  await useSQLiteDirectory();
-  await SQLiteUtils.openDatabase();
-  await SQLiteUtils.executeSqls([HistoryHelper.getQueryCreateTable(), CompanyTable.getQueryCreateTable(), VehicleTypeTable.getQueryCreateTable()]);
-  await insertRow(CompanyTable.TABLE, { companyKey: 501, name: 'Taxi Sông Hàn', reputation: 'Sông Hàn', phone: '0236', xnCode: 77 });
-  await insertRow(VehicleTypeTable.TABLE, { vehicleTypeId: 12, nameVi: 'Xe 4 chỗ', nameEn: '4 seats', iconCode: 'ic_car4', type: 0, orders: 2 });
+  await openBookingTables();
   service.desk.reset();
   service.desk.addAccount(PHONE, PASSWORD);
   service.desk.settings.acceptAnyAccount = false;
@@ -49,12 +42,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   // A trip of a failed case must not go on talking to the next case's server.
-  for (const trip of trips.splice(0)) {
-    for (const session of trip.panel.sessions) {
-      session.cancelProcess();
-      session.removeEmitterSubscription();
-    }
-  }
+  stopSessions(trips.splice(0).map((trip) => trip.panel));
   await nodeTcp.reset();
   SessionStore.setFinishBooking();
 });

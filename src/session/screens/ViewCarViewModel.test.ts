@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeHost } from '../../../host/node/NodeHost';
-import { useSQLiteDirectory } from '../../../host/node/modules/SQLiteModule';
 import { HistoryHelper } from '../../booking/data/HistoryHelper';
 import { BookingState } from '../../booking/model/BookingState';
 import { DriverInfo } from '../../booking/model/DriverInfo';
@@ -9,9 +8,6 @@ import { VehicleTypeKind } from '../../masterdata/model/VehicleTypeKind';
 import { DfString } from '../../module/codec/DfString';
 import { SphericalUtil } from '../../module/geometry/SphericalUtil';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
-import { insertRow } from '../../module/sqlite/testing/insertRow';
-import { CompanyTable } from '../../masterdata/data/CompanyTable';
-import { VehicleTypeTable } from '../../masterdata/data/VehicleTypeTable';
 import BuildConfig from '../../res/config/BuildConfig';
 import { ConnectionManager } from '../../module/tcp/ConnectionManager';
 import { ErrorType } from '../../module/tcp/ErrorType';
@@ -47,6 +43,7 @@ import { ProcessWaitCarInfo } from './process/ProcessWaitCarInfo';
 import { until } from './testing/DeskOnLoopback';
 import { fillBooking, PICKUP, registerUser, TestController, TestPanel } from './testing/SessionTestBed';
 import type { ViewCarViewModel } from './ViewCarViewModel';
+import { openBookingTables } from './testing/DeskTestBed';
 
 interface Sent {
   type: number;
@@ -154,11 +151,7 @@ async function accepted(): Promise<void> {
 }
 
 beforeEach(async () => {
-  await useSQLiteDirectory();
-  await SQLiteUtils.openDatabase();
-  await SQLiteUtils.executeSqls([HistoryHelper.getQueryCreateTable(), CompanyTable.getQueryCreateTable(), VehicleTypeTable.getQueryCreateTable()]);
-  await insertRow(CompanyTable.TABLE, { companyKey: 501, name: 'Taxi Sông Hàn', reputation: 'Sông Hàn', phone: '0236', xnCode: 77 });
-  await insertRow(VehicleTypeTable.TABLE, { vehicleTypeId: 12, nameVi: 'Xe 4 chỗ', nameEn: '4 seats', iconCode: 'ic_car4', type: 0, orders: 2 });
+  await openBookingTables();
   ConfigParam.clear();
   ConfigParam.loadResourceConfig();
   ConnectionManager.setSessionKey(undefined);
@@ -559,6 +552,7 @@ describe('cancels and failures', () => {
     [3, undefined],
   ])('ACK_COMMAND_INFO code %i: its toast, home, the row CLIENT_CANCEL', async (code, toast) => {
     const ack = new AckCommandInfoMessage();
+    ack.bookId.setValue(controller.model.bookCode);
     ack.code.setValue(code);
     deliver(MessageType.ACK_COMMAND_INFO, ack);
     await until(() => controller.homes === 1, 'the home');

@@ -96,6 +96,9 @@ const ID = {
   ACK_COMMAND_INFO: MessageType.ACK_COMMAND_INFO.getId(),
 } as const;
 
+/** The row states that end a booking as cancelled. */
+const CANCEL_STATES: ReadonlySet<number> = new Set([BookingState.CLIENT_CANCEL, BookingState.OPERATOR_CANCEL, BookingState.DRIVER_MISSED]);
+
 function isKnown(point: LatLngLike | null | undefined): point is LatLngLike {
   return !Utils.isOriginLocation(point);
 }
@@ -164,6 +167,22 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
    * message writes over the cancel.
    */
   isCancelling = false;
+  /**
+   * The attempt has begun to end (the trip is over, or it was cancelled or
+   * failed): every process of the attempt is stopped and no later message of
+   * the link is acted on, so a repeat or a late answer cannot start anything.
+   */
+  isEnding = false;
+  /** A cancel of this attempt went unanswered: its late answer, or a relogin that finds no trip, confirms it. */
+  isCancelUnconfirmed = false;
+  /** A DRIVER_MISSED of this attempt awaits its answer. */
+  isDriverMissedAwaited = false;
+  /** The state the booking had when a cancel went out, to follow it again when the cancel stays unconfirmed. */
+  private stateBeforeCancel: number | undefined;
+  /** The end the booking's row reached in this attempt: DONE or a cancel; a late write does not change it. */
+  private rowEnd: number | undefined;
+  /** This attempt has handed over to a new one: one attempt at a time. */
+  private isRetried = false;
   /** The end-of-trip button's work is running: a second press is ignored. */
   private isFinishing = false;
 
@@ -325,6 +344,7 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
   }
 
   tcpConnectFail(): void {
+    if (this.isEnding) return;
     void this.showBookTaxiFragment();
     this.showOnActivityAlert(UnitAlert.get().setMessage(AppStrings.not_connected_server).setPositiveText(AppStrings.btn_ok));
   }
@@ -400,6 +420,14 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
     if (!message.getWrapperData()) return;
     this.onConnectionState(TcpConnectionState.CONNECTED);
     const id = message.type?.getId();
+    if (this.isEnding) {
+      Logger.e('onRecvMessage: the attempt is ending, ignored', id);
+      return;
+    }
+    if (!this.isAwaited(id, message)) {
+      Logger.e('onRecvMessage: an answer to nothing this attempt asked, ignored', id);
+      return;
+    }
     if (this.isCancelling) {
       this.onRecvWhileCancelling(id, message);
       return;
@@ -449,6 +477,29 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
         void this.doCommandInfoMessage(message);
         break;
       default:
+    }
+  }
+
+  /**
+   * Answers are acted on only while their request is out: ACK_CLIENT_CANCEL
+   * while a cancel awaits it, ACK_DRIVER_MISSED while the driver-missed report
+   * does; and a message naming a booking only when it names this attempt's.
+   */
+  private isAwaited(id: number | undefined, message: OVMessage): boolean {
+    const ours = (code: string | null | undefined) => Utils.isEmpty(code) || code === this.rModel.bookCode;
+    switch (id) {
+      case ID.ACK_CLIENT_CANCEL:
+        return this.isCancelling || this.isCancelUnconfirmed;
+      case ID.ACK_DRIVER_MISSED:
+        return this.isDriverMissedAwaited;
+      case ID.ACK_COMMAND_INFO: {
+        const code = (message.getWrapperData() as AckCommandInfoMessage).bookId.value;
+        return !Utils.isEmpty(this.rModel.bookCode) && code === this.rModel.bookCode;
+      }
+      case ID.DONE_INFO:
+        return ours((message.getWrapperData() as DoneInfoMessage).bookID.value);
+      default:
+        return true;
     }
   }
 
@@ -535,18 +586,30 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
         return;
       }
       const m = this.rModel;
-      m.tripStep = TripStep.WAIT_CAR;
-      m.state = BookingState.INITBOOK;
+      // A car may have come before this answer (a late or repeated one): the trip is
+      // past the wait, so its step and state stay, and no wait for a car is armed.
+      const carKnown = m.tripStep !== TripStep.NONE && m.tripStep !== TripStep.INITING && m.tripStep !== TripStep.WAIT_CAR;
+      if (!carKnown) {
+        m.tripStep = TripStep.WAIT_CAR;
+        m.state = BookingState.INITBOOK;
+      }
       m.bookCode = body.bookCode.value ?? '';
       m.updateDate = Date.now();
       // Set before the row is written, so that a repeat arriving meanwhile inserts no second row.
       this.setMessage(ID.ACK_INIT_BOOK, true);
       try {
-        m.id = await HistoryHelper.insertBookedVehicle(m);
+        // The arrival is not kept in the row: a row after it reads as the car's.
+        const state = m.state;
+        if (state === BookingState.INVITE) m.state = BookingState.CARS_INFO;
+        const inserted = HistoryHelper.insertBookedVehicle(m);
+        m.state = state;
+        m.id = await inserted;
+        if (carKnown) await quietly('updateVehicleInfo', HistoryHelper.updateVehicleInfo(m));
       } catch (error) {
         m.id = -1;
         Logger.e('insertBookedVehicle', error);
       }
+      if (carKnown || this.isEnding) return;
       this.processWaitCarInfo?.cancel();
       this.processWaitCarInfo = new ProcessWaitCarInfo(this);
       const seconds = body.timeOutSeconds.value ?? 0;
@@ -589,7 +652,7 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
     const text = fill(m.getVehicleType()?.type === VehicleTypeKind.CAR_CONTRACT
       ? AppStrings.book_carinfo_description_contract : AppStrings.book_carinfo_description, car.carNo.value);
     await this.announce(AppStrings.book_carinfo_subtitle, text, true, AppConstants.TIME_RING_TONE_SHORT);
-    await quietly('updateVehicleInfo', HistoryHelper.updateVehicleInfo(m));
+    if (this.rowEnd === undefined) await quietly('updateVehicleInfo', HistoryHelper.updateVehicleInfo(m));
     this.setMessage(ID.CARS_INFO, true);
     const position = m.vehicleInfo?.currentLocation;
     if (isKnown(position)) {
@@ -854,7 +917,7 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
       m.state = BookingState.DONE;
       m.tripStep = TripStep.DONE;
     }
-    await HistoryHelper.updateState(m);
+    await this.writeState();
     this.showLayout(ViewCarLayout.FINISH);
     m.oldBookID = '';
     this.carCalloutTitle = undefined;
@@ -865,6 +928,7 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
   }
 
   async doDoneInfoMessage(message: OVMessage): Promise<void> {
+    this.endAttempt();
     this.setMessage(ID.DONE_INFO, true);
     if (this.isMessage(ID.CATCHER_USER) || this.isMessage(ID.CATCHED_CAR)) {
       this.dismissWaittingDialog();
@@ -885,11 +949,12 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
 
   /** The trip is over: the link closes, the booking is DONE, and the rating page opens when the driver has a name. */
   async driverFeedBack(): Promise<void> {
+    this.endAttempt();
     await this.disconnectAll();
     const m = this.rModel;
     m.state = BookingState.DONE;
     m.tripStep = TripStep.DONE;
-    await HistoryHelper.updateState(m);
+    await this.writeState();
     if (!Utils.isEmpty(m.driverInfo?.name)) {
       this.stopAmimation();
       this.bookingViewModel.showFragment(FragmentMap.RATING);
@@ -900,10 +965,11 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
   }
 
   async finishSuccessBookingToHome(): Promise<void> {
+    this.endAttempt();
     const m = this.rModel;
     m.state = BookingState.DONE;
     m.tripStep = TripStep.DONE;
-    await HistoryHelper.updateState(m);
+    await this.writeState();
     m.resetAddress();
     await this.showBookTaxiFragment();
   }
@@ -977,23 +1043,29 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
       this.showToast(AppStrings.booked_taxi_cancel_fail);
       return;
     }
+    // A second tap, or a cancel while the attempt ends, starts no second cancel.
+    if (this.isCancelling || this.isEnding) return;
     this.cancelProcess();
     this.stopAmimation();
     this.showWaittingDialog();
-    this.isCancelling = true;
-    this.rModel.state = BookingState.CLIENT_CANCEL;
-    await HistoryHelper.updateState(this.rModel);
-    this.processClientCancel = new ProcessClientCancel(this, ClientCancelSubMessage.USER_CANCEL);
-    this.processClientCancel.start('ProcessClientCancel');
+    await this.startCancel(ClientCancelSubMessage.USER_CANCEL);
   }
 
   /** The end of the wait for a car, online: the booking is written as cancelled and a time-out cancel goes out. */
   async startTimeoutCancel(): Promise<void> {
+    if (this.isCancelling || this.isEnding) return;
+    await this.startCancel(ClientCancelSubMessage.TIMEOUT_CANCEL);
+  }
+
+  /** The booking is written as cancelled and one cancel process sends CLIENT_CANCEL until it is answered. */
+  private async startCancel(kind: number): Promise<void> {
     this.isCancelling = true;
+    this.stateBeforeCancel = this.rModel.state;
     this.rModel.state = BookingState.CLIENT_CANCEL;
-    await HistoryHelper.updateState(this.rModel);
+    await this.writeState();
+    if (!this.isCancelling || this.isEnding) return;
     this.processClientCancel?.cancel();
-    this.processClientCancel = new ProcessClientCancel(this, ClientCancelSubMessage.TIMEOUT_CANCEL);
+    this.processClientCancel = new ProcessClientCancel(this, kind);
     this.processClientCancel.start('ProcessClientCancel');
   }
 
@@ -1002,22 +1074,59 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
     this.endCancel(AppStrings.booked_taxi_cancel_success);
   }
 
-  /** No acknowledgement within the cancel's retries: the passenger is told the cancel is not confirmed. */
+  /**
+   * No acknowledgement within the cancel's retries. With no booking code there
+   * is nothing to follow: the passenger is told the cancel failed, at home.
+   * Otherwise the booking may still run on the server, and a car may still
+   * come: the passenger is told the cancel is not confirmed, the booking is
+   * followed again as before the cancel (its row too, so a restart resumes
+   * it) and a relogin asks the server where it stands. The cancel button
+   * works again.
+   */
   clientCancelUnanswered(): void {
-    this.endCancel(AppStrings.booked_taxi_cancel_error);
+    if (this.isEnding) return;
+    const m = this.rModel;
+    if (Utils.isEmpty(m.bookCode) || this.stateBeforeCancel === undefined) {
+      this.endCancel(AppStrings.booked_taxi_cancel_error);
+      return;
+    }
+    this.isCancelling = false;
+    this.processClientCancel?.cancel();
+    this.processClientCancel = undefined;
+    this.dismissWaittingDialog();
+    m.state = this.stateBeforeCancel;
+    this.stateBeforeCancel = undefined;
+    this.rowEnd = undefined;
+    void this.writeState();
+    if (!this.isMessage(ID.CARS_INFO)) this.startAmimation();
+    this.isCancelUnconfirmed = true;
+    this.showOnActivityAlert(UnitAlert.get().setMessage(AppStrings.booked_taxi_cancel_unconfirmed).setPositiveText(AppStrings.btn_ok));
+    if (this.isConnectedServerTcp()) {
+      if (!this.processLogin) this.processLogin = new ProcessLogin(this);
+      this.processLogin.relogin();
+    }
   }
 
   private endCancel(toast: string): void {
+    this.endAttempt();
     this.dismissWaittingDialog();
-    this.processClientCancel?.cancel();
     this.processClientCancel = undefined;
-    this.rModel.state = BookingState.START;
+    const m = this.rModel;
+    // A cancel confirmed after it went unanswered: the row, followed again meanwhile, is cancelled now.
+    let written: Promise<void> = Promise.resolve();
+    if (this.isCancelUnconfirmed) {
+      this.isCancelUnconfirmed = false;
+      m.state = BookingState.CLIENT_CANCEL;
+      written = this.writeState();
+    }
+    m.state = BookingState.START;
     this.showToast(toast);
-    void this.showBookTaxiFragment();
+    void written.then(() => this.showBookTaxiFragment());
   }
 
   async doOperatorCancelMessage(record: CancelInfoMessage): Promise<void> {
     if (this.isMessage(ID.CATCHED_CAR)) return;
+    this.endAttempt();
     await this.driverCancel();
     const msg = serverText(record.message.value);
     const kind = record.cancelType.value;
@@ -1105,10 +1214,11 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
 
   /** The operator or the driver ended the booking: it is closed and written so; the vehicle record stays. */
   async driverCancel(): Promise<void> {
+    this.endAttempt();
     const m = this.rModel;
     m.state = BookingState.OPERATOR_CANCEL;
     m.tripStep = TripStep.FAIL;
-    await HistoryHelper.updateState(m);
+    await this.writeState();
     m.state = BookingState.START;
     await this.finishBookingTaxiWhenCancel();
   }
@@ -1133,12 +1243,14 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
   }
 
   sentDriverMissedMessage(): void {
+    this.isDriverMissedAwaited = true;
     this.processDriverMissed?.cancel();
     this.processDriverMissed = new ProcessWaitDriverMissed(this);
     this.processDriverMissed.start('ProcessWaitDriverMissed');
   }
 
   async doDriverMissedMessage(_message: OVMessage): Promise<void> {
+    this.isDriverMissedAwaited = false;
     this.processDriverMissed?.cancel();
     this.processDriverMissed = undefined;
     await this.retryBooking(true);
@@ -1147,18 +1259,21 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
   /** No acknowledgement of the driver-missed report: the spinner closes and the trip page stays usable. */
   driverMissedUnanswered(): void {
     this.processDriverMissed = undefined;
+    if (this.isEnding) return;
     this.dismissWaittingDialog();
     this.showToast(AppStrings.not_connected_server);
   }
 
   /** Closes this attempt and asks the panel for a new one of the same booking. */
   async retryBooking(missed = false): Promise<void> {
+    if (this.isRetried) return;
+    this.isRetried = true;
     this.dismissWaittingDialog();
-    this.cancelProcess();
+    this.endAttempt();
     await this.finishBookingTaxiWhenCancel();
     const m = this.rModel;
     m.state = missed ? BookingState.DRIVER_MISSED : BookingState.OPERATOR_CANCEL;
-    await HistoryHelper.updateState(m);
+    await this.writeState();
     this.removeVehicleMarker();
     if (this.getMapManager()) this.moveCameraToSrcPaddingBottom(new PaddingMap(0, 0, 0, this.mViewCarPresenter.getBottomHeight()));
     m.state = BookingState.START;
@@ -1166,11 +1281,12 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
   }
 
   async doCommandInfoMessage(message: OVMessage): Promise<void> {
+    this.endAttempt();
     this.stopAmimation();
     const m = this.rModel;
     // The server cancelled the booking: the row says so, and start-up never resumes it.
     m.state = BookingState.CLIENT_CANCEL;
-    await HistoryHelper.updateState(m);
+    await this.writeState();
     m.state = BookingState.START;
     const code = (message.getWrapperData() as AckCommandInfoMessage).code.value;
     if (code === 0) this.showToast(AppStrings.booked_taxi_cancel_success);
@@ -1245,7 +1361,9 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
     if (!Utils.isEmpty(key)) ConnectionManager.setSessionKey(key);
     const record = AckReloginSubMessage.parse(body);
     if (Utils.isEmpty(record.tripID.value)) {
-      await this.reloginFail();
+      // After a cancel that went unanswered, a server that knows no trip has carried it out.
+      if (this.isCancelUnconfirmed) this.doClientCancelMessage();
+      else await this.reloginFail();
       return;
     }
     this.resetCheckingFailRelogin();
@@ -1310,11 +1428,13 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
   }
 
   async cancelReloginTimeOut(): Promise<void> {
+    this.endAttempt();
     await this.updateCancelBook();
     await this.showBookTaxiFragment();
   }
 
   async reloginDone(record: AckReloginSubMessage): Promise<void> {
+    this.endAttempt();
     this.setMessage(ID.DONE_INFO, true);
     this.dismissWaittingDialog();
     this.bookingViewModel.closeDialog();
@@ -1380,10 +1500,34 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
 
   async updateCancelBook(): Promise<void> {
     this.rModel.state = BookingState.CLIENT_CANCEL;
+    await this.writeState();
+  }
+
+  /**
+   * Writes the booking's state to its row, unless the row already holds an
+   * end this attempt reached: a DONE row stays DONE, and a cancelled row takes
+   * only another cancel kind, so no late answer or process rewrites an end.
+   */
+  private async writeState(): Promise<void> {
+    const state = this.rModel.state;
+    const end = this.rowEnd;
+    const isCancel = CANCEL_STATES.has(state);
+    if (end !== undefined && (end === BookingState.DONE ? state !== BookingState.DONE : !isCancel)) {
+      Logger.e('writeState: the row keeps the end it reached', end, state);
+      return;
+    }
+    if (state === BookingState.DONE || isCancel) this.rowEnd = state;
     await HistoryHelper.updateState(this.rModel);
   }
 
+  /** The attempt is ending: every process of it stops now, and no later message of the link is acted on. */
+  private endAttempt(): void {
+    this.isEnding = true;
+    this.cancelProcess();
+  }
+
   async showBookingErrorAlert(alert: UnitAlert): Promise<void> {
+    this.endAttempt();
     await this.updateCancelBook();
     this.showOnActivityAlert(alert);
     void this.showBookTaxiFragment();
@@ -1396,7 +1540,7 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
 
   async showBookTaxiFragment(): Promise<void> {
     this.stopAmimation();
-    this.cancelProcess();
+    this.endAttempt();
     await this.disconnectAll();
     await this.bookingViewModel.showBookTaxiFragment(true);
   }
@@ -1415,17 +1559,14 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
     this.processDriverMissed = undefined;
   }
 
+  /** Closes the link; every process of the attempt stops with it (none may outlive it). */
   async disconnectAll(): Promise<void> {
     this.numberOfFailRelogin = 0;
     this.bookid = ConnectionId.NO_CONNECTION;
     this.removeEmitterSubscription();
-    await quietly('disconnect', NativeTcpModule.disconnect());
-    this.processLogin?.cancel();
+    this.cancelProcess();
     this.processLogin = undefined;
-    this.processClientCancel?.cancel();
-    this.processClientCancel = undefined;
-    this.processDriverMissed?.cancel();
-    this.processDriverMissed = undefined;
+    await quietly('disconnect', NativeTcpModule.disconnect());
   }
 
   showOnActivityAlert(alert: UnitAlert): void {
