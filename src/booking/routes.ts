@@ -1,6 +1,7 @@
 import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
 import { ScreenRoute } from '../res/constants/ScreenRoute';
 import { HistoryHelper } from './data/HistoryHelper';
+import { ScheduleCancelRepair } from './data/ScheduleCancelRepair';
 import { BookingHomeViewRoute } from './screens/BookingHomeViewRoute';
 import { BookingRoute } from './screens/BookingRoute';
 import type { CarTypeViewModel } from './screens/CarTypeViewModel';
@@ -24,7 +25,8 @@ export const bookingRoutes: FeatureRoutes = {
   deleteUserData: () => HistoryHelper.deleteAll(),
   startup: {
     async activeBooking(bookingCarModule) {
-      const scheduledTime = await HistoryHelper.getScheduledBookTaxiTime();
+      // A confirmed cancel whose row write failed is written first: the schedule check reads the row.
+      const scheduledTime = await ScheduleCancelRepair.scheduledTime();
       const running = bookingCarModule
         ? await HistoryHelper.getActiveBookCarModel()
         : await HistoryHelper.getActiveBookTaxiModel();

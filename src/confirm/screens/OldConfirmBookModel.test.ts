@@ -5,6 +5,8 @@ import { NodeHost } from '../../../host/node/NodeHost';
 import { AddressHistoryTable } from '../../address/data/AddressHistoryTable';
 import { FragmentMap } from '../../booking/controller/FragmentMap';
 import { HistoryHelper } from '../../booking/data/HistoryHelper';
+import { ScheduleCancelRepair } from '../../booking/data/ScheduleCancelRepair';
+import { KeyValueStore } from '../../module/storage/KeyValueStore';
 import { BookingState } from '../../booking/model/BookingState';
 import { VehicleWithPrice } from '../../booking/model/VehicleWithPrice';
 import { VehicleTypeKind } from '../../masterdata/model/VehicleTypeKind';
@@ -19,6 +21,7 @@ import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import icons from '../../res/images/icons';
 import AppStrings from '../../res/strings/AppStrings';
 import { SharedCache } from '../../shell/data/SharedCache';
+import { RouteRegistry } from '../../shell/navigation/RouteRegistry';
 import { SessionStore } from '../../shell/SessionStore';
 import { CheckPriceAndSaleOffCodeRequest } from '../api/CheckPriceAndSaleOffCodeRequest';
 import { CheckPriceAndSaleOffCodeResponse } from '../api/CheckPriceAndSaleOffCodeResponse';
@@ -560,6 +563,24 @@ describe('the schedule button with a booking pending', () => {
     expect(SessionStore.isScheduleBooking()).toBe(false);
     expect(c.presenter.page()).toBe(FragmentMap.CONFIRM_HOME);
     expect(server.demo.confirm.bookings.list[0].cancelled).toBe(true);
+  });
+
+  it('a confirmed cancel whose row write failed wins at the next start and is written then, before the schedule check reads the row', async () => {
+    const c = await pendingBooking();
+    const write = vi.spyOn(HistoryHelper, 'updateScheduleState').mockRejectedValue(new Error('disk full'));
+    try {
+      await c.model.onScheduleCancel();
+      // The next start with the table still failing: the server's cancel counts, nothing reads as pending.
+      expect(await RouteRegistry.startup().activeBooking?.(false)).toMatchObject({ scheduledTime: 0 });
+      write.mockRestore();
+      // The table works again: the start writes the row, and no cancel is left aside.
+      expect(await RouteRegistry.startup().activeBooking?.(false)).toMatchObject({ scheduledTime: 0 });
+      const [row] = await HistoryHelper.getBookedTaxis();
+      expect([row.state, row.isSchedule, row.isShareBooking]).toEqual([BookingState.CLIENT_CANCEL, false, false]);
+      expect(await ScheduleCancelRepair.repair()).toEqual([]);
+    } finally {
+      await KeyValueStore.removeItem(ScheduleCancelRepair.KEY);
+    }
   });
 
   it('cancel: done, the row CLIENT_CANCEL and not scheduled, the label back to now', async () => {

@@ -51,6 +51,7 @@ import { EstimatePriceDialog } from './EstimatePriceDialog';
 import { showLoginRefused } from './LoginRefused';
 import { PromotionCodeDialog } from './promotion/PromotionCodeDialog';
 import { retryWrite } from './retryWrite';
+import { ScheduleCancelRepair } from '../../booking/data/ScheduleCancelRepair';
 
 const ROUTE_FILL = 'rgba(255,0,0,0.5)';
 const ROUTE_STROKE = '#F00';
@@ -576,6 +577,7 @@ export class OldConfirmBookModel extends BookHomeMapModel {
     if (this.handlingTap) return;
     this.handlingTap = true;
     try {
+      await ScheduleCancelRepair.repair();
       this.mHistory = await HistoryHelper.getScheduleBookTaxi();
       if (SessionStore.isScheduleBooking()) {
         this.showPendingScheduleAlert();
@@ -637,7 +639,8 @@ export class OldConfirmBookModel extends BookHomeMapModel {
     SessionStore.setScheduledBookTime(now);
     this.confirmPresenter.setConfirmSchedule(AppStrings.book_alarm_waiting_title);
     this.finishBookSchedule();
-    await retryWrite('updateScheduleState', () => HistoryHelper.updateScheduleState(history));
+    // A row the writes could not mend keeps the cancel aside until it can be written.
+    if (!(await retryWrite('updateScheduleState', () => HistoryHelper.updateScheduleState(history)))) await ScheduleCancelRepair.keep(history);
     this.bookingViewModel.showFragment(FragmentMap.CONFIRM_HOME);
     ToastModule.show(AppStrings.booked_taxi_schedule_cancel_success);
   }

@@ -1,6 +1,7 @@
 import { createRef } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, TextInput as RNTextInput, View, type ImageSourcePropType } from 'react-native';
 import { HistoryHelper } from '../../../booking/data/HistoryHelper';
+import { ScheduleCancelRepair } from '../../../booking/data/ScheduleCancelRepair';
 import { BookingState } from '../../../booking/model/BookingState';
 import { BookTaxiModel } from '../../../booking/model/BookTaxiModel';
 import { Logger } from '../../../module/log/Logger';
@@ -61,7 +62,7 @@ export class ScheduleFragment extends LifeComponent<ScheduleFragmentProps, Sched
 
   componentDidMount(): void {
     super.componentDidMount();
-    void HistoryHelper.getScheduleBookTaxi().then((booking) => {
+    void ScheduleCancelRepair.repair().then(() => HistoryHelper.getScheduleBookTaxi()).then((booking) => {
       this.setState({ loaded: true, booking }, () => this.pickUp.current?.setAddress(booking.getSrcAddress()?.formattedAddress ?? ''));
     });
   }
@@ -129,7 +130,8 @@ export class ScheduleFragment extends LifeComponent<ScheduleFragmentProps, Sched
       booking.isShareBooking = false;
       booking.state = BookingState.CLIENT_CANCEL;
       booking.bookCode = '';
-      await retryWrite('updateScheduleState', () => HistoryHelper.updateScheduleState(booking));
+      // A row the writes could not mend keeps the cancel aside until it can be written.
+      if (!(await retryWrite('updateScheduleState', () => HistoryHelper.updateScheduleState(booking)))) await ScheduleCancelRepair.keep(booking);
       this.props.navigation.goBack();
       this.bookingViewModel?.showBookTaxiFragment();
       ToastModule.show(AppStrings.booked_taxi_schedule_cancel_success);
