@@ -270,6 +270,7 @@ describe('SearchViewViewModel: favourites, home and work', () => {
 
   it('un-starring clears the used rows at that point; the home row there stays, nothing is deleted', async () => {
     const at = new LatLng(21.04, 105.84);
+    await AddressHistoryTable.insert(address('Quán quen', at.latitude, at.longitude));
     await AddressHistoryTable.insertFavoriteAddress(entry('Quán quen', at.latitude, at.longitude));
     await AddressHistoryTable.insertHomeLocation(address('Nhà', at.latitude, at.longitude));
     const vm = await mounted();
@@ -283,6 +284,25 @@ describe('SearchViewViewModel: favourites, home and work', () => {
     expect(view.state.historyAddress?.map((i) => [i.formattedAddress, i.favorited, i.type])).toEqual([
       ['Nhà', 1, SearchAddressItem.HOME], ['Quán quen', false, SearchAddressItem.HISTORY],
     ]);
+  });
+
+  it('a search result starred reads as its stored row (id, creation time); un-starred, it is gone from table and lists', async () => {
+    const vm = await mounted();
+    const result = entry('Văn Miếu', 21.0285, 105.8355, { type: SearchAddressItem.ORVENA, id: 'shape-12' });
+    view.state.searchDataSource = [result];
+    const before = Date.now();
+    await vm.handleClickFavoriteButton(result);
+    const [row] = await AddressHistoryTable.getAllAddressHistorys();
+    const [favourite] = view.state.favoriteAddress!;
+    expect(favourite).toMatchObject({ id: row.id, createTime: row.createTime, count: 0 });
+    expect(favourite.createTime).toBeGreaterThanOrEqual(before);
+    await vm.handleClickFavoriteButton(favourite);
+    expect(await AddressHistoryTable.getAllAddressHistorys()).toEqual([]);
+    expect(view.state.favoriteAddress).toEqual([]);
+    expect(result.favorited).toBe(false);
+    // Loaded again on the next visit: nothing among the used addresses.
+    await vm.initAddressHistoryLocal();
+    expect(view.state.historyAddress).toEqual([]);
   });
 
   it('a starred entry without an id is stored as a favourite again', async () => {
