@@ -99,6 +99,25 @@ describe('MapManager slots', () => {
     expect(manager.getAnimatedMarkerRef(undefined)).toBeUndefined();
   });
 
+  it('a page taking the map over (clear, then its pick-up) gets a new pick-up marker, not a move of the one going', async () => {
+    const { manager } = await ready();
+    let first: MarkerOptions | undefined;
+    let second: MarkerOptions | undefined;
+    act(() => { first = manager.drawStartMarker(A); manager.drawDriverMarker(B); });
+    act(() => {
+      manager.clear();
+      // Read before the render that applies the clear: the slots are empty already.
+      expect(manager.moveStartMarker(B)).toBeUndefined();
+      expect(manager.getStartMarker()).toBeUndefined();
+      expect(manager.getVehicleMarkerOption()).toBeUndefined();
+      expect(manager.moveVehicleMarker(A)).toBeUndefined();
+      second = manager.drawStartMarker(B);
+    });
+    expect(second!.getKey()).not.toBe(first!.getKey());
+    expect(drawnKeys()).toEqual([second!.getKey()]);
+    expect(NodeHost.maps.marker(first!.getKey())).toBeUndefined();
+  });
+
   it('clear removes markers and lines but keeps the padding and the listener', async () => {
     const { manager } = await ready();
     act(() => {
