@@ -39,6 +39,20 @@ const present = <T,>(list: ReadonlyArray<T | null | undefined>): T[] => list.fil
 
 const PICK_UP_ANCHOR = { x: 0.5, y: 1 };
 
+/** The points, and where their box is narrower than the span on an axis, two more that widen it to the span around its middle. */
+export function withMinimumSpan(points: LatLngLike[], span: number): LatLngLike[] {
+  const list = points.map((p) => ({ latitude: p.latitude, longitude: p.longitude }));
+  const lats = list.map((p) => p.latitude);
+  const lngs = list.map((p) => p.longitude);
+  const [south, north, west, east] = [Math.min(...lats), Math.max(...lats), Math.min(...lngs), Math.max(...lngs)];
+  const midLat = (south + north) / 2;
+  const midLng = (west + east) / 2;
+  const half = span / 2;
+  if (north - south < span) list.push({ latitude: midLat - half, longitude: midLng }, { latitude: midLat + half, longitude: midLng });
+  if (east - west < span) list.push({ latitude: midLat, longitude: midLng - half }, { latitude: midLat, longitude: midLng + half });
+  return list;
+}
+
 /**
  * The booking screen's map: marker slots for the pick-up, the destination and
  * the assigned car, the near cars, the polylines and the padding, all drawn
@@ -49,6 +63,8 @@ const PICK_UP_ANCHOR = { x: 0.5, y: 1 };
  */
 export class MapManager extends LifeComponent<MapManagerProps, MapManagerState> implements MapManagerApi {
   static readonly DEFAULT_PADDING = new PaddingMap(0, 0, 0, 0);
+  /** The least span a camera fit shows, in degrees of latitude and of longitude (about 500 m in the city). */
+  static readonly MIN_FIT_SPAN = 0.005;
 
   /** The map view the camera operations act on; none until it reports ready. */
   map: MapView | null = null;
@@ -288,17 +304,23 @@ export class MapManager extends LifeComponent<MapManagerProps, MapManagerState> 
     this.map?.animateToRegion(region, duration);
   }
 
-  /** Fits the camera to the points with an edge inset, after the padding is reset to 0. */
+  /**
+   * Fits the camera to the points with an edge inset, after the padding is
+   * reset to 0. Points closer together than a few streets (a car at the
+   * pick-up, one point) are fitted with that much around them, so the map
+   * shows the streets there rather than the closest zoom.
+   */
   newLatLngBounds(points: LatLngLike[] | null | undefined, padding?: EdgePadding | null, animated?: boolean): void {
     const map = this.map;
     if (!map || !points || points.length === 0) return;
+    const fitted = withMinimumSpan(points, MapManager.MIN_FIT_SPAN);
     const edge = typeof padding === 'number'
       ? { top: padding, right: padding, bottom: padding, left: padding }
       : padding
         ? { top: padding.top, right: padding.right, bottom: padding.bottom, left: padding.left }
         : { top: 0, right: 0, bottom: 0, left: 0 };
     this.setPadding(new PaddingMap(0, 0, 0, 0), () => {
-      map.fitToCoordinates(points.map((p) => ({ latitude: p.latitude, longitude: p.longitude })), { edgePadding: edge, animated: animated === true });
+      map.fitToCoordinates(fitted, { edgePadding: edge, animated: animated === true });
     });
   }
 
