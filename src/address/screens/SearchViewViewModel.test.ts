@@ -16,6 +16,7 @@ import { AddressHistoryType } from '../model/AddressHistoryType';
 import { AddressModel } from '../../masterdata/model/AddressModel';
 import { SearchAddressItem } from '../model/SearchAddressItem';
 import { SearchParams } from '../model/SearchParams';
+import { SearchAddressViewModel, type SearchAddressPresenter } from './SearchAddressViewModel';
 import { SearchViewViewModel, type SearchViewPresenter, type SearchViewState } from './SearchViewViewModel';
 
 const GPS = new LatLng(21.03, 105.85);
@@ -348,5 +349,31 @@ describe('SearchViewViewModel: favourites, home and work', () => {
     await vm.deleteAddress(view.state.historyAddress![0]);
     expect(toast).toHaveBeenCalledWith(AppStrings.delete_history_point_failt);
     expect(view.state.historyAddress).toHaveLength(1);
+  });
+});
+
+describe('SearchAddressViewModel: a tapped stored address', () => {
+  it('reads as it was stored with the place-name setting; a nearby place gets its name', async () => {
+    ConfigParam.setBoolean(ConfigParam.AUTOCOMPLETE_ADD, AdderssVisibleType.PLACE_NAME_AND_ADDRESS);
+    const picked: AddressModel[] = [];
+    const presenter: SearchAddressPresenter = Object.assign(view, {
+      getNavigation: () => ({ goBack: () => undefined }),
+      getCurrentFocusAddress: () => AddressFocus.B_FOCUS,
+      initFocusHistory: () => undefined,
+      handleDataSearch: (a: AddressModel) => { picked.push(a); },
+      showDialogWaiting: () => undefined,
+      closeDialog: () => undefined,
+    });
+    const stored = address('Nhà hát Lớn Hà Nội (1 Tràng Tiền, Hoàn Kiếm)');
+    stored.name = 'Nhà hát Lớn Hà Nội';
+    await AddressHistoryTable.insert(stored);
+    await AddressHistoryTable.insertFavoriteAddress(Object.assign(new SearchAddressItem(), { name: stored.name, formattedAddress: stored.formattedAddress, location: stored.location }));
+    const vm = new SearchAddressViewModel(presenter, params(AddressFocus.B_FOCUS), 'k');
+    await vm.initAddressHistoryLocal();
+    const [favourite] = view.state.favoriteAddress!;
+    await vm.handleClickGoogleAddress(favourite);
+    await vm.handleClickGoogleAddress(favourite);
+    await vm.handleClickGoogleAddress(entry('Hồ Gươm', 21.03, 105.85, { type: SearchAddressItem.NEAR_BY, formattedAddress: 'Hàng Trống, Hoàn Kiếm' }));
+    expect(picked.map((a) => a.formattedAddress)).toEqual([stored.formattedAddress, stored.formattedAddress, 'Hồ Gươm']);
   });
 });
