@@ -18,6 +18,13 @@ const OUT = 'e2e/out/home-after-';
 async function cancelTrip(page: Page, button: string, shot: string): Promise<void> {
   await page.getByTestId(button).click();
   await page.getByText('Bạn có chắc chắn muốn hủy chuyến đi này?').waitFor({ timeout: 5000 });
+  // The question has faded in (it and every box around it fully drawn) before the picture.
+  await page.waitForFunction(() => {
+    let el: Element | null = document.querySelector('[data-testid="dialog-alert"]');
+    if (!el) return false;
+    for (; el; el = el.parentElement) if (getComputedStyle(el).opacity !== '1') return false;
+    return true;
+  }, undefined, { timeout: 5000 });
   await page.screenshot({ path: `${OUT}${shot}-question.png` });
   await page.getByTestId('alert-button-Positive').click();
   await page.getByText('Hủy chuyến thành công').first().waitFor({ timeout: 10000 });
