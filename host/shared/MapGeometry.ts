@@ -64,3 +64,20 @@ export function regionAt(center: MapPoint, zoom: number, width: number, height: 
   const latitudeDelta = latitudeOfY(y + half) - latitudeOfY(y - half);
   return { latitude: center.latitude, longitude: center.longitude, latitudeDelta, longitudeDelta };
 }
+
+/** The least share of a side the insets leave free for what is fitted. */
+const MIN_FREE_SHARE = 0.25;
+
+/**
+ * Two opposite insets that leave room: where they would cover more than the
+ * side's length less its free share, both shrink in proportion. (Insets
+ * covering the whole side leave nothing to fit into, and the fit would land
+ * at the closest zoom, far from the points.)
+ */
+export function roomyInsets(a: number, b: number, length: number): [number, number] {
+  const most = length * (1 - MIN_FREE_SHARE);
+  const total = Math.max(0, a) + Math.max(0, b);
+  if (total <= most || total === 0) return [Math.max(0, a), Math.max(0, b)];
+  const k = most / total;
+  return [Math.max(0, a) * k, Math.max(0, b) * k];
+}

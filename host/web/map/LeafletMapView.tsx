@@ -14,7 +14,7 @@ import type {
   CalloutProps, MapCamera, MapEdgeInsets, MapLatLng, MapViewHandle, MapViewProps, MapViewRegion, MarkerHandle, MarkerProps, PolylineProps,
 } from '../../../src/ui/map/MapViewTypes';
 import { isAnimatedRegion, type AnimatedRegion } from '../../../src/ui/map/AnimatedRegion';
-import { NO_INSETS, regionAt, zoomForRegion } from '../../shared/MapGeometry';
+import { NO_INSETS, regionAt, roomyInsets, zoomForRegion } from '../../shared/MapGeometry';
 import { streetMapUrl, type StreetMapData } from '../../shared/StreetMapProtocol';
 import { StreetCanvasLayer } from './StreetCanvasLayer';
 import { standInPorts } from '../standInPorts';
@@ -57,6 +57,12 @@ class HostMapView extends Component<MapViewProps, HostMapState> implements MapVi
   private userTimer: ReturnType<typeof setInterval> | undefined;
   private unmounted = false;
   private restReported = false;
+  /**
+   * The last camera move asked while the view had no size (its screen hidden
+   * under another): a move worked out on no room lands at a zoom limit, so it
+   * waits and is made once the view is laid out again. A later move replaces it.
+   */
+  private pendingCamera: (() => void) | null = null;
 
   componentDidMount(): void {
     const element = this.container.current;
@@ -90,6 +96,7 @@ class HostMapView extends Component<MapViewProps, HostMapState> implements MapVi
     element.addEventListener('pointerup', this.touchEnd);
     this.resize = new ResizeObserver(() => {
       map.invalidateSize({ pan: false });
+      this.runPendingCamera();
       this.reportFirstRest();
     });
     this.resize.observe(element);
@@ -121,7 +128,7 @@ class HostMapView extends Component<MapViewProps, HostMapState> implements MapVi
   componentDidUpdate(prev: MapViewProps): void {
     const before = insetsOf(prev.mapPadding);
     const now = insetsOf(this.props.mapPadding);
-    if (this.map && JSON.stringify(before) !== JSON.stringify(now)) {
+    if (this.map && this.hasRoom() && JSON.stringify(before) !== JSON.stringify(now)) {
       // The camera keeps its target: the point at the centre of the useful area stays there.
       const target = this.centerWithin(before);
       this.moveTo(target, this.map.getZoom(), 0);
@@ -172,6 +179,29 @@ class HostMapView extends Component<MapViewProps, HostMapState> implements MapVi
 
   private size(): L.Point {
     return this.map ? this.map.getSize() : L.point(0, 0);
+  }
+
+  /** Whether the view is laid out with a size, so a camera move can be worked out. */
+  private hasRoom(): boolean {
+    const size = this.size();
+    return size.x > 0 && size.y > 0;
+  }
+
+  /** Makes the move now, or keeps it for when the view gets its size. */
+  private camera(move: () => void): void {
+    if (this.hasRoom()) {
+      this.pendingCamera = null;
+      move();
+    } else {
+      this.pendingCamera = move;
+    }
+  }
+
+  private runPendingCamera(): void {
+    const move = this.pendingCamera;
+    if (!move || !this.hasRoom()) return;
+    this.pendingCamera = null;
+    move();
   }
 
   /** The offset of the useful area's centre from the view's centre, in pixels. */
@@ -226,26 +256,39 @@ class HostMapView extends Component<MapViewProps, HostMapState> implements MapVi
   animateCamera(camera: MapCamera, options?: { duration?: number }): void {
     const map = this.map;
     if (!map) return;
-    const centre = camera.center ?? this.centerWithin();
-    this.moveTo(centre, camera.zoom ?? map.getZoom(), options?.duration ?? DEFAULT_DURATION_MS);
+    this.camera(() => {
+      const centre = camera.center ?? this.centerWithin();
+      this.moveTo(centre, camera.zoom ?? map.getZoom(), options?.duration ?? DEFAULT_DURATION_MS);
+    });
   }
 
   animateToRegion(region: MapViewRegion, duration?: number): void {
-    this.place(region, duration ?? DEFAULT_DURATION_MS);
+    if (!this.map) return;
+    this.camera(() => this.place(region, duration ?? DEFAULT_DURATION_MS));
   }
 
   fitToCoordinates(coordinates: MapLatLng[], options?: { edgePadding?: MapEdgeInsets; animated?: boolean }): void {
     const map = this.map;
     if (!map || coordinates.length === 0) return;
-    const edge = insetsOf(options?.edgePadding);
-    const pad = insetsOf(this.props.mapPadding);
-    const bounds = L.latLngBounds(coordinates.map((c) => [c.latitude, c.longitude] as [number, number]));
-    map.fitBounds(bounds, {
-      paddingTopLeft: [pad.left + edge.left, pad.top + edge.top],
-      paddingBottomRight: [pad.right + edge.right, pad.bottom + edge.bottom],
-      animate: !!options?.animated,
-      duration: DEFAULT_DURATION_MS / 1000,
-      maxZoom: map.getMaxZoom(),
+    this.camera(() => {
+      const size = this.size();
+      const edge = insetsOf(options?.edgePadding);
+      const pad = insetsOf(this.props.mapPadding);
+      const [left, right] = roomyInsets(pad.left + edge.left, pad.right + edge.right, size.x);
+      const [top, bottom] = roomyInsets(pad.top + edge.top, pad.bottom + edge.bottom, size.y);
+      const bounds = L.latLngBounds(coordinates.map((c) => [c.latitude, c.longitude] as [number, number]));
+      // One point (or the same point twice) has no extent to fit: it is centred at the zoom it has.
+      if (bounds.getNorthEast().equals(bounds.getSouthWest())) {
+        this.moveTo({ latitude: bounds.getCenter().lat, longitude: bounds.getCenter().lng }, map.getZoom(), options?.animated ? DEFAULT_DURATION_MS : 0);
+        return;
+      }
+      map.fitBounds(bounds, {
+        paddingTopLeft: [left, top],
+        paddingBottomRight: [right, bottom],
+        animate: !!options?.animated,
+        duration: DEFAULT_DURATION_MS / 1000,
+        maxZoom: map.getMaxZoom(),
+      });
     });
   }
 

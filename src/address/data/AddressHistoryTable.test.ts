@@ -62,7 +62,11 @@ describe('AddressHistoryTable', () => {
     await AddressHistoryTable.insertFavoriteAddress(item('Hồ Gươm', 21.03, 105.85));
     const [used, fresh] = await rows();
     expect(used).toMatchObject({ isFavorited: 1, usedCount: 3, createTime: before.createTime });
-    expect(fresh).toMatchObject({ fomartAddress: 'Hồ Gươm', isFavorited: 1, predefinedValue: 0, usedCount: 1 });
+    expect(fresh).toMatchObject({ fomartAddress: 'Hồ Gươm', isFavorited: 1, predefinedValue: 0, usedCount: 0 });
+    expect(fresh.createTime).toBe(fresh.addressHistoryId);
+    // Its first use in a booking makes it a used address as well.
+    await AddressHistoryTable.insert(address('Hồ Gươm', 21.03, 105.85));
+    expect((await rows())[1]).toMatchObject({ isFavorited: 1, usedCount: 1 });
   });
 
   it('ids stay unique within one millisecond, so a delete removes one row', async () => {
@@ -120,7 +124,7 @@ describe('AddressHistoryTable', () => {
     const items = await AddressHistoryTable.getAllAddressHistorys();
     expect(items.map((i) => [i.formattedAddress, i.type, i.favorited, i.predefinedValue, i.count])).toEqual([
       ['used', SearchAddressItem.HISTORY, 0, 0, 1],
-      ['fav', SearchAddressItem.HISTORY, 1, 0, 1],
+      ['fav', SearchAddressItem.HISTORY, 1, 0, 0],
       ['home', SearchAddressItem.HOME, 1, 1, 1],
       ['work', SearchAddressItem.WORKING, 1, 2, 1],
     ]);
@@ -129,14 +133,18 @@ describe('AddressHistoryTable', () => {
     expect(Number(items[0].id)).toBe(items[0].createTime);
   });
 
-  it('un-starring a point clears the mark of its used rows only; home and work stay, nothing is deleted', async () => {
+  it('un-starring a point deletes its places only starred, clears the mark of its used rows; home and work stay', async () => {
     await AddressHistoryTable.insertFavoriteAddress(item('fav here'));
+    await AddressHistoryTable.insert(address('used here'));
+    await AddressHistoryTable.insertFavoriteAddress(item('used here'));
     await AddressHistoryTable.insertFavoriteAddress(item('fav elsewhere', 20, 105));
     await AddressHistoryTable.insertHomeLocation(address('home here'));
-    await AddressHistoryTable.deleteFavoriteAddressByLatLng(new LatLng(21.02, 105.85));
-    expect((await rows()).map((r) => [r.fomartAddress, r.isFavorited])).toEqual([
-      ['fav here', 0], ['fav elsewhere', 1], ['home here', 1],
+    expect(await AddressHistoryTable.deleteFavoriteAddressByLatLng(new LatLng(21.02, 105.85))).toBe(2);
+    expect((await rows()).map((r) => [r.fomartAddress, r.isFavorited, r.usedCount])).toEqual([
+      ['used here', 0, 1], ['fav elsewhere', 1, 0], ['home here', 1, 1],
     ]);
+    expect(await AddressHistoryTable.getAddressHistoryByText('used here')).toMatchObject({ formattedAddress: 'used here', count: 1 });
+    expect(await AddressHistoryTable.getAddressHistoryByText('fav here')).toBeUndefined();
     await AddressHistoryTable.deleteAll();
     expect(await rows()).toEqual([]);
   });

@@ -95,9 +95,10 @@ export class AddressHistoryTable extends BaseTable {
     return id;
   }
 
-  /** A new record written now, with a fresh id. */
+  /** A new record written now, with a fresh id; `uses` is its use count (0 for a place only starred so far). */
   private static async newRecord(
     name: string, location: LatLngLike | null | undefined, text: string, favorited: boolean, role: AddressHistoryType,
+    uses = 1,
   ): Promise<AddressHistoryRecord> {
     const now = Date.now();
     const record = new AddressHistoryRecord();
@@ -108,7 +109,7 @@ export class AddressHistoryTable extends BaseTable {
     record.fomartAddress = text;
     record.favorited = favorited;
     record.predefinedValue = role;
-    record.count = 1;
+    record.count = uses;
     return record;
   }
 
@@ -176,7 +177,11 @@ export class AddressHistoryTable extends BaseTable {
     return false;
   }
 
-  /** Marks the row with the item's text as a favourite, or writes a new favourite row. */
+  /**
+   * Marks the row with the item's text as a favourite, or writes a new
+   * favourite row. A new row has been used 0 times: it is a place only
+   * starred, which un-starring removes again (a used place stays as used).
+   */
   static async insertFavoriteAddress(item: SearchAddressItem | null | undefined): Promise<number | undefined> {
     if (!item || Utils.isEmpty(item.formattedAddress)) return undefined;
     const [row] = await AddressHistoryTable.rowsWithText(item.formattedAddress);
@@ -186,9 +191,21 @@ export class AddressHistoryTable extends BaseTable {
       return AddressHistoryTable.rewrite(row, record);
     }
     const record = await AddressHistoryTable.newRecord(
-      item.name, item.location, item.formattedAddress, true, AddressHistoryType.NONE,
+      item.name, item.location, item.formattedAddress, true, AddressHistoryType.NONE, 0,
     );
     return AddressHistoryTable.insertRecord(record);
+  }
+
+  /** The first stored row with exactly this text, as a list entry; nothing when there is none. */
+  static async getAddressHistoryByText(text: string): Promise<SearchAddressItem | undefined> {
+    if (Utils.isEmpty(text)) return undefined;
+    const [row] = await AddressHistoryTable.rowsWithText(text);
+    return row ? AddressHistoryTable.convert(row) : undefined;
+  }
+
+  /** Whether a stored entry is a place that was starred but never used in a booking. */
+  static isOnlyFavorite(item: Pick<SearchAddressItem, 'predefinedValue' | 'count' | 'favorited'>): boolean {
+    return item.predefinedValue === AddressHistoryType.NONE && SearchAddressItem.isFavorited(item) && item.count === 0;
   }
 
   private static async insertRole(address: AddressModel | null | undefined, role: AddressHistoryType): Promise<number | undefined> {
@@ -286,18 +303,22 @@ export class AddressHistoryTable extends BaseTable {
   }
 
   /**
-   * Takes the favourite mark off the used-address rows at exactly that point;
-   * they stay as used addresses. A home or work row there is not touched and
-   * no row is deleted.
+   * Un-stars the point: the rows at exactly that point that were only ever a
+   * favourite (never used) are deleted; the used-address rows there lose the
+   * favourite mark and stay as used addresses. A home or work row there is not
+   * touched. Resolves with the number of rows deleted or changed.
    */
-  static deleteFavoriteAddressByLatLng(location: LatLngLike): Promise<number> {
+  static async deleteFavoriteAddressByLatLng(location: LatLngLike): Promise<number> {
     const t = AddressHistoryTable;
+    const atPoint = `${t.ADDRESS_LATITUDE_COLUMN} = ? AND ${t.ADDRESS_LONGITUDE_COLUMN} = ? AND ${t.PREDEFINED_VALUE_COLUMN} = ?`;
+    const params = [numberOf(location.latitude), numberOf(location.longitude), AddressHistoryType.NONE];
+    const deleted = await SQLiteUtils.del(t.TABLE, {
+      where: `${atPoint} AND ${t.IS_FAVORITED_COLUMN} = 1 AND ${t.USED_COUNT_TYPE_COLUMN} = 0`, params,
+    });
     const values = new ContentValues();
     values.put(t.IS_FAVORITED_COLUMN, false);
-    return SQLiteUtils.update(t.TABLE, values, {
-      where: `${t.ADDRESS_LATITUDE_COLUMN} = ? AND ${t.ADDRESS_LONGITUDE_COLUMN} = ? AND ${t.PREDEFINED_VALUE_COLUMN} = ?`,
-      params: [numberOf(location.latitude), numberOf(location.longitude), AddressHistoryType.NONE],
-    });
+    const changed = await SQLiteUtils.update(t.TABLE, values, { where: atPoint, params });
+    return Math.max(0, deleted.rowsAffected) + Math.max(0, changed);
   }
 
   /** Deletes every row. */

@@ -52,6 +52,32 @@ export class SearchAddressItem {
   static isFavorited(item: { favorited?: boolean | number } | null | undefined): boolean {
     return item?.favorited === true || item?.favorited === 1;
   }
+
+  /** Whether the entry is a row of the address history (a used address, a favourite, home or work). */
+  static isStored(item: SearchAddressItem | null | undefined): boolean {
+    if (!item) return false;
+    const type = item.type;
+    return type === SearchAddressItem.HISTORY || type === SearchAddressItem.HOME || type === SearchAddressItem.WORKING
+      || item.predefinedValue !== AddressHistoryType.NONE || item.count >= 0;
+  }
+
+  /**
+   * The text of a stored entry as it reads back: its stored text. A text
+   * that earlier builds wrapped in its own name more than once
+   * ("A (A (B))") reads with the name once ("A (B)").
+   */
+  static storedText(item: Pick<SearchAddressItem, 'name' | 'formattedAddress'>): string {
+    let text = item.formattedAddress ?? '';
+    const name = (item.name ?? '').trim();
+    if (name === '') return text;
+    const open = `${name} (`;
+    while (text.startsWith(open) && text.endsWith(')')) {
+      const inner = text.slice(open.length, -1);
+      if (!inner.startsWith(open)) break;
+      text = inner;
+    }
+    return text;
+  }
 }
 
 export default SearchAddressItem;

@@ -103,7 +103,10 @@ export class SearchAddressViewModel extends SearchViewViewModel {
     address.name = entry.name;
     address.location = entry.location ?? new LatLng(0, 0);
     address.formattedAddress = entry.formattedAddress;
-    if (ConfigParam.getNumber(ConfigParam.AUTOCOMPLETE_ADD) === AdderssVisibleType.PLACE_NAME_AND_ADDRESS) {
+    if (SearchAddressItem.isStored(entry)) {
+      // A stored address reads back as it was stored.
+      address.formattedAddress = SearchAddressItem.storedText(entry);
+    } else if (ConfigParam.getNumber(ConfigParam.AUTOCOMPLETE_ADD) === AdderssVisibleType.PLACE_NAME_AND_ADDRESS) {
       address.formattedAddress = Utils.isEmpty(entry.name) ? entry.formattedAddress : entry.name;
     }
     this.isRequestAddressToGoogle = false;

@@ -116,13 +116,40 @@ describe('text-search tabs: lists', () => {
 });
 
 describe('text-search tabs: picks', () => {
-  it('a list row hands back the entry formatted; a stored match from the overlay comes back as it is', async () => {
+  it('a nearby row hands back the entry formatted; a stored row, from the list or the overlay, reads as stored', async () => {
     const { view, setAddress } = mount(OVSearchView, AddressFocus.A_FOCUS);
-    const h = item('Quán', 21.2, { type: SearchAddressItem.HISTORY, id: '5', formattedAddress: 'a, b, c, d' });
+    const near = item('Quán', 21.2, { type: SearchAddressItem.NEAR_BY, id: '0', formattedAddress: 'a, b, c, d' });
+    view._onPressAddressItem(near);
+    expect(setAddress.mock.calls[0][0]).toMatchObject({ formattedAddress: 'Quán (a,  b,  c)', placeAddress: 'a, b, c, d', location: near.location });
+    const h = item('Quán', 21.2, { type: SearchAddressItem.HISTORY, id: '5', formattedAddress: 'Quán (a,  b,  c)' });
     view._onPressAddressItem(h);
-    expect(setAddress.mock.calls[0][0]).toMatchObject({ formattedAddress: 'Quán (a,  b,  c)', placeAddress: 'a, b, c, d', location: h.location });
+    view._onPressAddressItem(h);
     await view._onPressRowGoogleResultItem(h);
-    expect(setAddress.mock.calls[1][0]).toMatchObject({ formattedAddress: 'a, b, c, d', name: 'Quán', placeAddress: '' });
+    expect(setAddress.mock.calls.slice(1).map(([a]) => a.formattedAddress)).toEqual(Array(3).fill('Quán (a,  b,  c)'));
+  });
+
+  it('picking a recent address again and again, through a booking each time, keeps one row with its text once', async () => {
+    const { view, setAddress } = mount(OVSearchView, AddressFocus.B_FOCUS);
+    const first = new AddressModel();
+    first.name = 'Nhà hát Lớn Hà Nội';
+    first.formattedAddress = 'Nhà hát Lớn Hà Nội (1 Tràng Tiền, Hoàn Kiếm, Hà Nội)';
+    first.location = new LatLng(21.0245, 105.8575);
+    await AddressHistoryTable.insert(first);
+    for (let i = 0; i < 3; i += 1) {
+      const [row] = await AddressHistoryTable.getAllAddressHistorys();
+      view._onPressAddressItem(row);
+      // What the confirmation records after the booking.
+      await AddressHistoryTable.insert(setAddress.mock.calls[i][0]);
+    }
+    const rows = await AddressHistoryTable.getAllAddressHistorys();
+    expect(rows.map((r) => [r.formattedAddress, r.count])).toEqual([[first.formattedAddress, 4]]);
+  });
+
+  it('a text an earlier build stored with its name wrapped twice is picked with the name once', () => {
+    const { view, setAddress } = mount(OVSearchView, AddressFocus.B_FOCUS);
+    const doubled = item('Hồ Gươm', 21.03, { type: SearchAddressItem.HISTORY, id: '7', count: 1, formattedAddress: 'Hồ Gươm (Hồ Gươm (Hàng Trống, Hoàn Kiếm))' });
+    view._onPressAddressItem(doubled);
+    expect(setAddress.mock.calls[0][0].formattedAddress).toBe('Hồ Gươm (Hàng Trống, Hoàn Kiếm)');
   });
 
   it('a public result: the details under the waiting dialog, formatted; failed details pick nothing and close the dialog', async () => {

@@ -16,6 +16,7 @@ import { AddressHistoryType } from '../model/AddressHistoryType';
 import { AddressModel } from '../../masterdata/model/AddressModel';
 import { SearchAddressItem } from '../model/SearchAddressItem';
 import { SearchParams } from '../model/SearchParams';
+import { SearchAddressViewModel, type SearchAddressPresenter } from './SearchAddressViewModel';
 import { SearchViewViewModel, type SearchViewPresenter, type SearchViewState } from './SearchViewViewModel';
 
 const GPS = new LatLng(21.03, 105.85);
@@ -270,6 +271,7 @@ describe('SearchViewViewModel: favourites, home and work', () => {
 
   it('un-starring clears the used rows at that point; the home row there stays, nothing is deleted', async () => {
     const at = new LatLng(21.04, 105.84);
+    await AddressHistoryTable.insert(address('Quán quen', at.latitude, at.longitude));
     await AddressHistoryTable.insertFavoriteAddress(entry('Quán quen', at.latitude, at.longitude));
     await AddressHistoryTable.insertHomeLocation(address('Nhà', at.latitude, at.longitude));
     const vm = await mounted();
@@ -283,6 +285,25 @@ describe('SearchViewViewModel: favourites, home and work', () => {
     expect(view.state.historyAddress?.map((i) => [i.formattedAddress, i.favorited, i.type])).toEqual([
       ['Nhà', 1, SearchAddressItem.HOME], ['Quán quen', false, SearchAddressItem.HISTORY],
     ]);
+  });
+
+  it('a search result starred reads as its stored row (id, creation time); un-starred, it is gone from table and lists', async () => {
+    const vm = await mounted();
+    const result = entry('Văn Miếu', 21.0285, 105.8355, { type: SearchAddressItem.ORVENA, id: 'shape-12' });
+    view.state.searchDataSource = [result];
+    const before = Date.now();
+    await vm.handleClickFavoriteButton(result);
+    const [row] = await AddressHistoryTable.getAllAddressHistorys();
+    const [favourite] = view.state.favoriteAddress!;
+    expect(favourite).toMatchObject({ id: row.id, createTime: row.createTime, count: 0 });
+    expect(favourite.createTime).toBeGreaterThanOrEqual(before);
+    await vm.handleClickFavoriteButton(favourite);
+    expect(await AddressHistoryTable.getAllAddressHistorys()).toEqual([]);
+    expect(view.state.favoriteAddress).toEqual([]);
+    expect(result.favorited).toBe(false);
+    // Loaded again on the next visit: nothing among the used addresses.
+    await vm.initAddressHistoryLocal();
+    expect(view.state.historyAddress).toEqual([]);
   });
 
   it('a starred entry without an id is stored as a favourite again', async () => {
@@ -328,5 +349,31 @@ describe('SearchViewViewModel: favourites, home and work', () => {
     await vm.deleteAddress(view.state.historyAddress![0]);
     expect(toast).toHaveBeenCalledWith(AppStrings.delete_history_point_failt);
     expect(view.state.historyAddress).toHaveLength(1);
+  });
+});
+
+describe('SearchAddressViewModel: a tapped stored address', () => {
+  it('reads as it was stored with the place-name setting; a nearby place gets its name', async () => {
+    ConfigParam.setBoolean(ConfigParam.AUTOCOMPLETE_ADD, AdderssVisibleType.PLACE_NAME_AND_ADDRESS);
+    const picked: AddressModel[] = [];
+    const presenter: SearchAddressPresenter = Object.assign(view, {
+      getNavigation: () => ({ goBack: () => undefined }),
+      getCurrentFocusAddress: () => AddressFocus.B_FOCUS,
+      initFocusHistory: () => undefined,
+      handleDataSearch: (a: AddressModel) => { picked.push(a); },
+      showDialogWaiting: () => undefined,
+      closeDialog: () => undefined,
+    });
+    const stored = address('Nhà hát Lớn Hà Nội (1 Tràng Tiền, Hoàn Kiếm)');
+    stored.name = 'Nhà hát Lớn Hà Nội';
+    await AddressHistoryTable.insert(stored);
+    await AddressHistoryTable.insertFavoriteAddress(Object.assign(new SearchAddressItem(), { name: stored.name, formattedAddress: stored.formattedAddress, location: stored.location }));
+    const vm = new SearchAddressViewModel(presenter, params(AddressFocus.B_FOCUS), 'k');
+    await vm.initAddressHistoryLocal();
+    const [favourite] = view.state.favoriteAddress!;
+    await vm.handleClickGoogleAddress(favourite);
+    await vm.handleClickGoogleAddress(favourite);
+    await vm.handleClickGoogleAddress(entry('Hồ Gươm', 21.03, 105.85, { type: SearchAddressItem.NEAR_BY, formattedAddress: 'Hàng Trống, Hoàn Kiếm' }));
+    expect(picked.map((a) => a.formattedAddress)).toEqual([stored.formattedAddress, stored.formattedAddress, 'Hồ Gươm']);
   });
 });

@@ -240,8 +240,17 @@ export class SearchViewViewModel {
     }
   }
 
-  /** Sets the picked address's shown text by the setting AUTOCOMPLETE_ADD; the same address back. */
+  /**
+   * Sets the picked address's shown text by the setting AUTOCOMPLETE_ADD; the
+   * same address back. A stored address was formatted when it was first
+   * picked: it keeps its stored text, so picking it again does not wrap it in
+   * its name once more.
+   */
   formatAddress(address: AddressModel, item: SearchAddressItem): AddressModel {
+    if (SearchAddressItem.isStored(item)) {
+      address.formattedAddress = SearchAddressItem.storedText(item);
+      return address;
+    }
     switch (ConfigParam.getNumber(ConfigParam.AUTOCOMPLETE_ADD)) {
       case AdderssVisibleType.PLACE_NAME_AND_ADDRESS:
         address.formattedAddress = `${address.name} (${Address.format3Segments(address.placeAddress)})`;
@@ -333,6 +342,15 @@ export class SearchViewViewModel {
       return;
     }
     if (written === undefined) return;
+    // The entry takes the stored row's id, creation time and use count, so it
+    // reads as that row (and un-starring it finds it).
+    const stored = await AddressHistoryTable.getAddressHistoryByText(copy.formattedAddress).catch(() => undefined);
+    if (stored) {
+      copy.id = stored.id;
+      copy.createTime = stored.createTime;
+      copy.count = stored.count;
+      copy.predefinedValue = stored.predefinedValue;
+    }
     const favorites = (this.mPresenter.getFavoriteArray() ?? []).slice();
     const history = this.mPresenter.getLocalHistoryArray() ?? [];
     const search = this.mPresenter.getSearchAddressArray() ?? [];
@@ -354,7 +372,10 @@ export class SearchViewViewModel {
     this.mPresenter.setMutipleState({ favoriteAddress: favorites, historyAddress: history.slice(), searchDataSource: search.slice() });
   }
 
-  /** Takes the favourite mark off the used addresses at the item's point; home and work stay as they are. */
+  /**
+   * Un-stars the item's point: a place only starred there goes, the used
+   * addresses there lose the mark; home and work stay as they are.
+   */
   async deleteFavoritePoint(item: SearchAddressItem): Promise<void> {
     try {
       await AddressHistoryTable.deleteFavoriteAddressByLatLng(item.location);
@@ -362,9 +383,10 @@ export class SearchViewViewModel {
       return;
     }
     const at = item.location;
+    const gone = (entry: SearchAddressItem) => samePosition(entry.location, at) && AddressHistoryTable.isOnlyFavorite(entry);
     const favorites = (this.mPresenter.getFavoriteArray() ?? [])
       .filter((entry) => !samePosition(entry.location, at) || isHomeOrWork(entry));
-    const history = this.mPresenter.getLocalHistoryArray() ?? [];
+    const history = (this.mPresenter.getLocalHistoryArray() ?? []).filter((entry) => !gone(entry));
     for (const entry of history) {
       if (samePosition(entry.location, at) && !isHomeOrWork(entry)) entry.favorited = false;
     }

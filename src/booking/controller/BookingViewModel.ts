@@ -451,16 +451,21 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
     else this.mapManager?.moveCenterCamera(position);
   }
 
-  /** Centres on the point by the build's zoom rule; nothing without a map. */
-  moveCenterCamera(point: LatLngLike): void {
-    const map = this.mapManager;
-    if (!map) return;
-    const withDefaultSpan = (): MapRegion => ({
+  /** The region around the point with the default span, the one the map opens with. */
+  defaultRegionAt(point: LatLngLike): MapRegion {
+    return {
       latitude: point.latitude,
       longitude: point.longitude,
       latitudeDelta: this.zoomDefault.latitudeDelta,
       longitudeDelta: this.zoomDefault.longitudeDelta,
-    });
+    };
+  }
+
+  /** Centres on the point by the build's zoom rule; nothing without a map. */
+  moveCenterCamera(point: LatLngLike): void {
+    const map = this.mapManager;
+    if (!map) return;
+    const withDefaultSpan = (): MapRegion => this.defaultRegionAt(point);
     switch (this.zoomType) {
       case ZoomType.ZOOM_BY_DEFAULT:
         map.animateToRegion(withDefaultSpan());

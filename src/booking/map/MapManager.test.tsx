@@ -4,11 +4,12 @@ import { Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NodeHost } from '../../../host/node/NodeHost';
 import type { NodeMapView } from '../../../host/node/modules/MapView';
+import type { LatLngLike } from '../../module/codec/LatLng';
 import { MarkerOptions } from '../../module/map/MarkerOptions';
 import { PaddingMap } from '../../module/map/PaddingMap';
 import { PolylineOptions } from '../../module/map/PolylineOptions';
 import icons from '../../res/images/icons';
-import { MapManager } from './MapManager';
+import { MapManager, withMinimumSpan } from './MapManager';
 
 const A = { latitude: 21.0291, longitude: 105.8524 };
 const B = { latitude: 21.0250, longitude: 105.8420 };
@@ -97,6 +98,25 @@ describe('MapManager slots', () => {
     expect(manager.moveVehicleMarker(B)).toBe(option);
     expect(manager.getAnimatedMarkerRef(option.getKey())).toBeDefined();
     expect(manager.getAnimatedMarkerRef(undefined)).toBeUndefined();
+  });
+
+  it('a page taking the map over (clear, then its pick-up) gets a new pick-up marker, not a move of the one going', async () => {
+    const { manager } = await ready();
+    let first: MarkerOptions | undefined;
+    let second: MarkerOptions | undefined;
+    act(() => { first = manager.drawStartMarker(A); manager.drawDriverMarker(B); });
+    act(() => {
+      manager.clear();
+      // Read before the render that applies the clear: the slots are empty already.
+      expect(manager.moveStartMarker(B)).toBeUndefined();
+      expect(manager.getStartMarker()).toBeUndefined();
+      expect(manager.getVehicleMarkerOption()).toBeUndefined();
+      expect(manager.moveVehicleMarker(A)).toBeUndefined();
+      second = manager.drawStartMarker(B);
+    });
+    expect(second!.getKey()).not.toBe(first!.getKey());
+    expect(drawnKeys()).toEqual([second!.getKey()]);
+    expect(NodeHost.maps.marker(first!.getKey())).toBeUndefined();
   });
 
   it('clear removes markers and lines but keeps the padding and the listener', async () => {
@@ -205,11 +225,33 @@ describe('MapManager camera', () => {
     act(() => manager.newLatLngBounds([A, B], { left: 20, top: 100, right: 20, bottom: 200 }, true));
     act(() => manager.newLatLngBounds([A]));
     expect(map.props.mapPadding).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
-    expect(map.named('fitToCoordinates')).toEqual([
+    const fits = map.named('fitToCoordinates') as Array<[LatLngLike[], unknown]>;
+    expect(fits.map(([points, options]) => [points.slice(0, 2), options])).toEqual([
       [[A, B], { edgePadding: { top: 30, right: 30, bottom: 30, left: 30 }, animated: false }],
       [[A, B], { edgePadding: { top: 100, right: 20, bottom: 200, left: 20 }, animated: true }],
-      [[A], { edgePadding: { top: 0, right: 0, bottom: 0, left: 0 }, animated: false }],
+      [[A, expect.anything()], { edgePadding: { top: 0, right: 0, bottom: 0, left: 0 }, animated: false }],
     ]);
+  });
+
+  it('a fit of points closer than a few streets takes in that span around them, so the streets there show', () => {
+    const span = (points: LatLngLike[]) => {
+      const lats = points.map((p) => p.latitude);
+      const lngs = points.map((p) => p.longitude);
+      return [Math.max(...lats) - Math.min(...lats), Math.max(...lngs) - Math.min(...lngs)].map((d) => Math.round(d * 1e6) / 1e6);
+    };
+    const far = { latitude: A.latitude + 0.02, longitude: A.longitude + 0.03 };
+    // [points, the spans fitted]
+    const cases: Array<[LatLngLike[], number[]]> = [
+      [[A, far], [0.02, 0.03]],
+      [[A, B], [0.005, 0.0104]],
+      [[A], [0.005, 0.005]],
+      [[A, { latitude: A.latitude + 0.0001, longitude: A.longitude }], [0.005, 0.005]],
+    ];
+    for (const [points, spans] of cases) {
+      const fitted = withMinimumSpan(points, MapManager.MIN_FIT_SPAN);
+      expect(fitted.slice(0, points.length)).toEqual(points);
+      expect(span(fitted)).toEqual(spans);
+    }
   });
 
   it('a follow-up of a padding set while the manager is gone never runs', async () => {

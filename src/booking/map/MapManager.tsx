@@ -39,6 +39,20 @@ const present = <T,>(list: ReadonlyArray<T | null | undefined>): T[] => list.fil
 
 const PICK_UP_ANCHOR = { x: 0.5, y: 1 };
 
+/** The points, and where their box is narrower than the span on an axis, two more that widen it to the span around its middle. */
+export function withMinimumSpan(points: LatLngLike[], span: number): LatLngLike[] {
+  const list = points.map((p) => ({ latitude: p.latitude, longitude: p.longitude }));
+  const lats = list.map((p) => p.latitude);
+  const lngs = list.map((p) => p.longitude);
+  const [south, north, west, east] = [Math.min(...lats), Math.max(...lats), Math.min(...lngs), Math.max(...lngs)];
+  const midLat = (south + north) / 2;
+  const midLng = (west + east) / 2;
+  const half = span / 2;
+  if (north - south < span) list.push({ latitude: midLat - half, longitude: midLng }, { latitude: midLat + half, longitude: midLng });
+  if (east - west < span) list.push({ latitude: midLat, longitude: midLng - half }, { latitude: midLat, longitude: midLng + half });
+  return list;
+}
+
 /**
  * The booking screen's map: marker slots for the pick-up, the destination and
  * the assigned car, the near cars, the polylines and the padding, all drawn
@@ -49,16 +63,33 @@ const PICK_UP_ANCHOR = { x: 0.5, y: 1 };
  */
 export class MapManager extends LifeComponent<MapManagerProps, MapManagerState> implements MapManagerApi {
   static readonly DEFAULT_PADDING = new PaddingMap(0, 0, 0, 0);
+  /** The least span a camera fit shows, in degrees of latitude and of longitude (about 500 m in the city). */
+  static readonly MIN_FIT_SPAN = 0.005;
 
   /** The map view the camera operations act on; none until it reports ready. */
   map: MapView | null = null;
   mIMapManager: MapManagerListener | undefined;
   private readonly mapView = createRef<MapView>();
   private readonly drawn = new Map<string, AnimatedMarker>();
+  /**
+   * The state with every change asked for so far. React applies a change at
+   * the next render; the operations read this, so a slot cleared and drawn
+   * again in one go (a page taking the map over) draws a new marker, not a
+   * move of the one about to go.
+   */
+  private latest: MapManagerState;
 
   constructor(props: MapManagerProps) {
     super(props);
     this.state = { markerOptions: [], polylines: [], mapPadding: MapManager.DEFAULT_PADDING };
+    this.latest = this.state;
+  }
+
+  /** Asks for a change of the state (dropped while the manager is not shown, as every update of the view). */
+  private change(patch: Partial<MapManagerState>, followUp?: () => void): void {
+    if (!this.isMounted()) return;
+    this.latest = { ...this.latest, ...patch };
+    this.setState(patch as MapManagerState, followUp);
   }
 
   private onReady = (): void => {
@@ -102,23 +133,23 @@ export class MapManager extends LifeComponent<MapManagerProps, MapManagerState> 
 
   drawStartMarker(input: MarkerOptions | LatLngLike | null | undefined): MarkerOptions | undefined {
     const option = this.slotOption(input, icons.ic_marker_start_uri);
-    if (option) this.setState({ startMarkerOption: option });
+    if (option) this.change({ startMarkerOption: option });
     return option;
   }
 
   moveStartMarker(point: LatLngLike, duration?: number): MarkerOptions | undefined {
-    const option = this.state.startMarkerOption;
+    const option = this.latest.startMarkerOption;
     if (!option) return undefined;
     this.getAnimatedMarkerRef(option.getKey())?.move(point, duration ?? 500);
     return option;
   }
 
   getStartMarker(): MarkerOptions | undefined {
-    return this.state.startMarkerOption;
+    return this.latest.startMarkerOption;
   }
 
   removeStartMarker(): boolean {
-    this.setState({ startMarkerOption: undefined });
+    this.change({ startMarkerOption: undefined });
     return true;
   }
 
@@ -127,22 +158,22 @@ export class MapManager extends LifeComponent<MapManagerProps, MapManagerState> 
     const option = new MarkerOptions();
     option.icon(icons.ic_marker_end_uri);
     option.position(point);
-    this.setState({ endMarkerOption: option });
+    this.change({ endMarkerOption: option });
     return option;
   }
 
   removeEndMarker(): void {
-    this.setState({ endMarkerOption: undefined });
+    this.change({ endMarkerOption: undefined });
   }
 
   drawDriverMarker(input: MarkerOptions | LatLngLike | null | undefined): MarkerOptions | undefined {
     const option = this.slotOption(input, icons.ic_car_traking_uri);
-    if (option) this.setState({ vehicleOption: option });
+    if (option) this.change({ vehicleOption: option });
     return option;
   }
 
   moveVehicleMarker(point: LatLngLike): MarkerOptions | undefined {
-    const option = this.state.vehicleOption;
+    const option = this.latest.vehicleOption;
     if (!option) return undefined;
     const marker = this.getAnimatedMarkerRef(option.getKey());
     if (!marker) return undefined;
@@ -151,11 +182,11 @@ export class MapManager extends LifeComponent<MapManagerProps, MapManagerState> 
   }
 
   getVehicleMarkerOption(): MarkerOptions | undefined {
-    return this.state.vehicleOption;
+    return this.latest.vehicleOption;
   }
 
   removeVehicleMarker(): boolean {
-    this.setState({ vehicleOption: undefined });
+    this.change({ vehicleOption: undefined });
     return true;
   }
 
@@ -168,11 +199,11 @@ export class MapManager extends LifeComponent<MapManagerProps, MapManagerState> 
   setMarkers(list: MarkerInput): MarkerOptions[] | undefined {
     if (list === null || list === undefined) return undefined;
     if (Array.isArray(list) && list.length === 0) {
-      this.setState({ markerOptions: [] });
+      this.change({ markerOptions: [] });
       return undefined;
     }
     const offered = Array.isArray(list) ? present(list) : [list];
-    this.setState({ markerOptions: this.drawNearCars() ? offered : [] });
+    this.change({ markerOptions: this.drawNearCars() ? offered : [] });
     return offered;
   }
 
@@ -181,9 +212,9 @@ export class MapManager extends LifeComponent<MapManagerProps, MapManagerState> 
     if (added.length === 0) return undefined;
     const allowed = this.drawNearCars();
     const keys = new Set(added.map((o) => o.getKey()));
-    this.setState((prev) => ({
-      markerOptions: allowed ? [...added, ...prev.markerOptions.filter((o) => !keys.has(o.getKey()))] : [],
-    }));
+    this.change({
+      markerOptions: allowed ? [...added, ...this.latest.markerOptions.filter((o) => !keys.has(o.getKey()))] : [],
+    });
     return added;
   }
 
@@ -194,10 +225,8 @@ export class MapManager extends LifeComponent<MapManagerProps, MapManagerState> 
   removeMarkers(keys: string[] | null | undefined): void {
     if (!keys || keys.length === 0) return;
     const gone = new Set(keys);
-    this.setState((prev) => {
-      if (prev.markerOptions.length === 0) return null;
-      return { markerOptions: prev.markerOptions.filter((o) => !gone.has(o.getKey())) };
-    });
+    if (this.latest.markerOptions.length === 0) return;
+    this.change({ markerOptions: this.latest.markerOptions.filter((o) => !gone.has(o.getKey())) });
   }
 
   removeMarker(key: string): void {
@@ -213,16 +242,16 @@ export class MapManager extends LifeComponent<MapManagerProps, MapManagerState> 
   }
 
   removeAllMarkers(): void {
-    this.setState({ markerOptions: [] });
+    this.change({ markerOptions: [] });
   }
 
   /** Sets the list as given, without asking the listener. */
   updateMarkers(list: MarkerOptions[]): void {
-    this.setState({ markerOptions: list });
+    this.change({ markerOptions: list });
   }
 
   getMarkers(): MarkerOptions[] {
-    return this.state.markerOptions;
+    return this.latest.markerOptions;
   }
 
   // ---- polylines and the whole map --------------------------------------------------------
@@ -230,7 +259,7 @@ export class MapManager extends LifeComponent<MapManagerProps, MapManagerState> 
   addPolylines(list: Array<PolylineOptions | null | undefined> | null | undefined): PolylineOptions[] | undefined {
     const added = present(list ?? []);
     if (added.length === 0) return undefined;
-    this.setState((prev) => ({ polylines: [...prev.polylines, ...added] }));
+    this.change({ polylines: [...this.latest.polylines, ...added] });
     return added;
   }
 
@@ -239,12 +268,12 @@ export class MapManager extends LifeComponent<MapManagerProps, MapManagerState> 
   }
 
   removePolyline(): void {
-    this.setState({ polylines: [] });
+    this.change({ polylines: [] });
   }
 
   /** Empties the near cars and the lines and removes the three slots; the padding and the listener stay. */
   clear(): void {
-    this.setState({ markerOptions: [], polylines: [], startMarkerOption: undefined, endMarkerOption: undefined, vehicleOption: undefined });
+    this.change({ markerOptions: [], polylines: [], startMarkerOption: undefined, endMarkerOption: undefined, vehicleOption: undefined });
   }
 
   // ---- padding and camera ---------------------------------------------------------------------
@@ -252,7 +281,7 @@ export class MapManager extends LifeComponent<MapManagerProps, MapManagerState> 
   /** Sets the map padding; the follow-up runs once it is applied (never while the manager is not shown). */
   setPadding(padding: PaddingMap | EdgeInsets | null | undefined, followUp?: () => void): void {
     const value = padding instanceof PaddingMap ? padding : new PaddingMap(padding?.left, padding?.top, padding?.right, padding?.bottom);
-    this.setState({ mapPadding: value }, followUp);
+    this.change({ mapPadding: value }, followUp);
   }
 
   moveCenterCamera(point: LatLngLike | null | undefined, duration?: number): void {
@@ -271,21 +300,27 @@ export class MapManager extends LifeComponent<MapManagerProps, MapManagerState> 
     });
   }
 
-  animateToRegion(region: MapRegion): void {
-    this.map?.animateToRegion(region);
+  animateToRegion(region: MapRegion, duration?: number): void {
+    this.map?.animateToRegion(region, duration);
   }
 
-  /** Fits the camera to the points with an edge inset, after the padding is reset to 0. */
+  /**
+   * Fits the camera to the points with an edge inset, after the padding is
+   * reset to 0. Points closer together than a few streets (a car at the
+   * pick-up, one point) are fitted with that much around them, so the map
+   * shows the streets there rather than the closest zoom.
+   */
   newLatLngBounds(points: LatLngLike[] | null | undefined, padding?: EdgePadding | null, animated?: boolean): void {
     const map = this.map;
     if (!map || !points || points.length === 0) return;
+    const fitted = withMinimumSpan(points, MapManager.MIN_FIT_SPAN);
     const edge = typeof padding === 'number'
       ? { top: padding, right: padding, bottom: padding, left: padding }
       : padding
         ? { top: padding.top, right: padding.right, bottom: padding.bottom, left: padding.left }
         : { top: 0, right: 0, bottom: 0, left: 0 };
     this.setPadding(new PaddingMap(0, 0, 0, 0), () => {
-      map.fitToCoordinates(points.map((p) => ({ latitude: p.latitude, longitude: p.longitude })), { edgePadding: edge, animated: animated === true });
+      map.fitToCoordinates(fitted, { edgePadding: edge, animated: animated === true });
     });
   }
 

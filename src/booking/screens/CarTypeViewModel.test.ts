@@ -141,6 +141,13 @@ describe('first show', () => {
     model.nearCarRealtime?.destroy();
   });
 
+  it('takes the map over around the pick-up at the span the map opens with, whatever the page before zoomed to', async () => {
+    const { model, vm, map } = setUp();
+    await model.componentDidMount();
+    expect(map.named('animateToRegion').at(-1)).toEqual([{ ...HOAN_KIEM, latitudeDelta: vm.zoomDefault.latitudeDelta, longitudeDelta: vm.zoomDefault.longitudeDelta }, 0]);
+    model.nearCarRealtime?.destroy();
+  });
+
   it('outside every region: the not-served page, polling paused, no cars, no estimate', async () => {
     const { model, m, panel, map } = setUp();
     m.srcAddress = address(FAR, 'Bắc Giang');

@@ -10,7 +10,7 @@ import { KeyValueStore } from '../../module/storage/KeyValueStore';
 import { BookingState } from '../../booking/model/BookingState';
 import { VehicleWithPrice } from '../../booking/model/VehicleWithPrice';
 import { VehicleTypeKind } from '../../masterdata/model/VehicleTypeKind';
-import { LatLng } from '../../module/codec/LatLng';
+import { LatLng, type LatLngLike } from '../../module/codec/LatLng';
 import { MapUtils } from '../../module/geometry/MapUtils';
 import { Logger } from '../../module/log/Logger';
 import { DatePickerModule } from '../../module/native/DatePickerModule';
@@ -128,6 +128,17 @@ describe('the route and the estimate', () => {
     expect([request.companyId.value, request.carTypeId.value, request.routerId.value, request.distance.value])
       .toEqual([FIRM.TERVAN, VEHICLE.ANY, 11, -1]);
     expect((rModel.childPrices as VehicleWithPrice[]).map((p) => p.carType.value)).toEqual([VEHICLE.SMALL_4, VEHICLE.SEDAN_4, VEHICLE.SEVEN]);
+  });
+
+  it('the camera fits both ends and the whole drawn line, also where the road bends out beyond an end', async () => {
+    const { map } = await mounted();
+    const [line] = map.polylines as PolylineOptions[];
+    const [points, padding] = map.named('newLatLngBounds').at(-1)! as [LatLngLike[], { left: number; right: number }];
+    expect(points.slice(0, 2)).toEqual([
+      { latitude: HOAN_KIEM.latitude, longitude: HOAN_KIEM.longitude }, { latitude: XUAN_THUY.latitude, longitude: XUAN_THUY.longitude },
+    ].map((p) => expect.objectContaining(p)));
+    expect(points.slice(2)).toEqual(line.coordinates);
+    expect([padding.left, padding.right]).toEqual([40, 40]);
   });
 
   it('an answer whose line has no point draws nothing but shows the estimate', async () => {

@@ -74,6 +74,8 @@ export class OldConfirmBookModel extends BookHomeMapModel {
   mHistory: BookTaxiModel = new BookTaxiModel();
   /** Numbers the price requests: only the newest one's answer is applied. */
   private priceRequest = 0;
+  /** The drawn route's points, which the camera fit takes in; empty while none is drawn. */
+  private routePoints: LatLngLike[] = [];
   /** A tap on Book or on the schedule button is being handled. */
   private handlingTap = false;
 
@@ -170,6 +172,11 @@ export class OldConfirmBookModel extends BookHomeMapModel {
     void this.drawDirections();
   }
 
+  /**
+   * Fits the camera between the boxes to the pick-up, the drop-off and the
+   * drawn route: a road that bends out beyond an end (a short trip round a
+   * block) stays in view as well.
+   */
   animatedZoomOutWhenFinishLayOut(): void {
     const map = this.getMap();
     if (!map) return;
@@ -180,12 +187,13 @@ export class OldConfirmBookModel extends BookHomeMapModel {
       map.moveCenterCameraNotAnimate(src, padding);
     } else if (src && dst) {
       // The end markers stand on their points: a little room at the sides keeps them whole.
-      map.newLatLngBounds([src, dst], { ...padding.stringify(), left: MARKER_SIDE_ROOM, right: MARKER_SIDE_ROOM });
+      map.newLatLngBounds([src, dst, ...this.routePoints], { ...padding.stringify(), left: MARKER_SIDE_ROOM, right: MARKER_SIDE_ROOM });
     }
   }
 
   removeDirections(): void {
     this.getMap()?.removePolyline();
+    this.routePoints = [];
     this.rModel.estimates = '';
     this.rModel.distanceAB = -1;
     this.rModel.childPrices = [];
@@ -237,7 +245,10 @@ export class OldConfirmBookModel extends BookHomeMapModel {
     line.fillColor = ROUTE_FILL;
     line.strokeColor = ROUTE_STROKE;
     line.strokeWidth = ROUTE_WIDTH;
-    return map.addPolyline(line);
+    const drawn = map.addPolyline(line);
+    this.routePoints = points;
+    this.animatedZoomOutWhenFinishLayOut();
+    return drawn;
   }
 
   updateEstimatePrice(answer: CheckPriceAndSaleOffCodeResponse): void {

@@ -259,7 +259,7 @@ export class RecordingMapManager implements MapManagerApi {
   moveCenterCameraNotAnimate(point: LatLngLike | null | undefined, padding?: PaddingMap | null): void {
     this.record('moveCenterCameraNotAnimate', [point, padding]);
   }
-  animateToRegion(region: MapRegion): void { this.record('animateToRegion', [region]); }
+  animateToRegion(region: MapRegion, duration?: number): void { this.record('animateToRegion', duration === undefined ? [region] : [region, duration]); }
   newLatLngBounds(points: LatLngLike[] | null | undefined, padding?: EdgePadding | null, animated?: boolean): void {
     this.record('newLatLngBounds', [points, padding, animated]);
   }
