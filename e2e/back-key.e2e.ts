@@ -1,7 +1,8 @@
 // The phone's back key (Escape in the browser host) closes the screen on top,
-// as on a phone: from every screen of the side menu, the address search, a
-// past trip and its driven route, back lands on the screen before, and the app
-// keeps running. Only the booking home leaves the app (after a second press).
+// as on a phone: from every screen of the side menu, a help topic and a news
+// page, the profile, the address search, a past trip and its driven route,
+// back lands on the screen before, and the app keeps running. Only the booking
+// home leaves the app (after a second press).
 import type { Locator, Page } from 'playwright-core';
 import type { LoggedTrip } from '../devserver/booking/TripLog';
 import { demoApi, seedRegisteredUser } from './appState';
@@ -149,6 +150,21 @@ export const tests: E2ETest[] = [
         if (routes.includes('ZDev')) {
           await openFromMenu(page, 'menu-ZDev', 'DebugActivity');
           await backTo(page, 'menu-ZDev', 'DebugActivity', 'Booking', home);
+        }
+
+        // A help topic's and a news item's page, each from its list.
+        for (const [route, item] of [['Help', 'help-item'], ['Article', 'article-item']] as const) {
+          await openMenuEntry(page, route);
+          const first = page.getByTestId(item).first();
+          await first.waitFor({ timeout: 10000 });
+          const title = ((await first.textContent()) ?? '').trim();
+          await first.click();
+          await shown(page, 'WebHelper').waitFor();
+          await page.getByTestId('web-waiting').waitFor({ state: 'detached', timeout: 10000 });
+          // A tap in the page itself does not take the back key away.
+          await page.frameLocator('[data-testid="web-view-frame"]').locator('h1').click();
+          await backTo(page, `${route}-page`, 'WebHelper', route, title);
+          await backTo(page, `${route}-again`, route, 'Booking', home);
         }
 
         // The passenger's profile, from the menu's avatar.
