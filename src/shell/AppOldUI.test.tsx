@@ -1,6 +1,8 @@
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { BackHandler } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NodeHost } from '../../host/node/NodeHost';
 import { ThemeConfig } from '../res/constants/ThemeConfig';
 import { AppOldUI } from './AppOldUI';
 import { drawerScreenOptions } from './navigation/OldNavigation';
@@ -136,6 +138,62 @@ describe('main navigation', () => {
     fireEvent.click(screen.getByTestId('open-menu'));
     fireEvent.click(await screen.findByTestId('menu-About'));
     expect(chosen).toEqual(['About']);
+  });
+});
+
+describe('back button', () => {
+  const press = () => {
+    let handled = false;
+    act(() => { handled = NodeHost.back.press(); });
+    return handled;
+  };
+
+  it.each([
+    ['a main-stack screen', ['History'], 'Booking'],
+    ['the second of two main-stack screens', ['History', 'DetailHistory'], 'History'],
+    ['a root-stack screen over the main navigation', ['About', 'ExtendWeb'], 'About'],
+  ])('on %s closes the screen on top', async (_case, opened, previous) => {
+    await showMain();
+    for (const route of opened) {
+      act(() => RootNavigation.navigate(route, { title: 't', uri: 'about:blank' }));
+      await waitFor(() => expect(RootNavigation.getCurrentRoute()?.name).toBe(route));
+    }
+    const stops = NodeHost.app.stops.length;
+    expect(press()).toBe(true);
+    await waitFor(() => expect(RootNavigation.getCurrentRoute()?.name).toBe(previous));
+    expect(visible(previous)).toBeDefined();
+    expect(NodeHost.app.stops.length).toBe(stops);
+  });
+
+  it('on the first screen, with nowhere to go back to, leaves the app', async () => {
+    await showMain();
+    const stops = NodeHost.app.stops.length;
+    expect(press()).toBe(false);
+    expect(NodeHost.app.stops.length).toBe(stops + 1);
+    expect(RootNavigation.getCurrentRoute()?.name).toBe('Booking');
+  });
+
+  it('a screen that takes back itself answers before the navigators', async () => {
+    await showMain();
+    act(() => RootNavigation.navigate('History'));
+    await waitFor(() => expect(RootNavigation.getCurrentRoute()?.name).toBe('History'));
+    const taken: string[] = [];
+    const own = BackHandler.addEventListener('hardwareBackPress', () => { taken.push('screen'); return true; });
+    expect(press()).toBe(true);
+    expect(taken).toEqual(['screen']);
+    expect(RootNavigation.getCurrentRoute()?.name).toBe('History');
+    own.remove();
+    expect(press()).toBe(true);
+    await waitFor(() => expect(RootNavigation.getCurrentRoute()?.name).toBe('Booking'));
+  });
+
+  it('ends its subscription with the root component', async () => {
+    const before = NodeHost.back.listenerCount;
+    const { unmount } = render(<AppOldUI />);
+    await screen.findByTestId('LoadApp');
+    expect(NodeHost.back.listenerCount).toBe(before + 1);
+    unmount();
+    expect(NodeHost.back.listenerCount).toBe(before);
   });
 });
 

@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Component } from 'react';
-import { SafeAreaView, StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaView, StatusBar, StyleSheet, type NativeEventSubscription } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PlatformOS } from '../module/native/PlatformOS';
 import AppColors from '../res/colors/AppColors';
 import { ScreenRoute } from '../res/constants/ScreenRoute';
 import { ThemeConfig } from '../res/constants/ThemeConfig';
 import { AppRoutes } from './navigation/AppRoutes';
+import { subscribeNavigatorBack } from './navigation/NavigatorBack';
 import { RootNavigation } from './navigation/RootNavigation';
 import { RouteRegistry } from './navigation/RouteRegistry';
 import type { ScreenComponent } from './navigation/ScreenComponent';
@@ -26,12 +27,25 @@ export const FRAME_TOP_PADDING = PlatformOS.ios ? 20 : 0;
 
 /**
  * The root component: the safe-area frame in the firm's main colour, the
- * light status bar, and the root stack without headers, starting at "LoadApp".
+ * light status bar, and the root stack without headers, starting at "LoadApp";
+ * the back button's default goes back on its navigators.
  */
 export class AppOldUI extends Component {
+  private backSubscription: NativeEventSubscription | undefined;
+
   constructor(props: object) {
     super(props);
     SessionStore.themeConfig = ThemeConfig.NEW_UI;
+  }
+
+  componentDidMount(): void {
+    // Back closes the screen on top of the root and main stacks.
+    this.backSubscription = subscribeNavigatorBack(RootNavigation);
+  }
+
+  componentWillUnmount(): void {
+    this.backSubscription?.remove();
+    this.backSubscription = undefined;
   }
 
   render() {

@@ -59,5 +59,16 @@ const styles = StyleSheet.create({
   blockedUri: { marginTop: 8, fontSize: 12, color: '#888888', textAlign: 'center' },
 });
 
+// The phone's back key works whatever has the focus. A tap in a page gives its
+// frame the keyboard, and the frame's keys never reach this document, so the
+// host's back key (Escape) would be lost: the focus comes back to the app at
+// once. The pages run no scripts and take no input, so they need no keys.
+window.addEventListener('blur', () => {
+  setTimeout(() => {
+    const active = document.activeElement;
+    if (active instanceof HTMLIFrameElement && active.dataset.testid === 'web-view-frame') active.blur();
+  }, 0);
+});
+
 registerWebView(IframeWebView);
 exposeToTests('webView', { loads: webViewLoads });

@@ -144,6 +144,17 @@ describe('back button', () => {
     expect(vm.onBackPressed()).toBe(false);
   });
 
+  it('an armed exit leaves no timer behind when the screen closes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const { vm } = await mounted();
+    const before = vi.getTimerCount();
+    expect(vm.onBackPressed()).toBe(true);
+    expect(vi.getTimerCount()).toBe(before + 1);
+    vm.componentWillUnmount();
+    expect(vi.getTimerCount()).toBe(before);
+    expect(vm.isExitApp).toBe(false);
+  });
+
   it('asks the listener first and reaches the controller through the hardware button until unmount', async () => {
     const { vm } = await track(mounted());
     const answers: boolean[] = [true, false];

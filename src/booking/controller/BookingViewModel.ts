@@ -101,6 +101,7 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
   fusedLocationModule: FusedLocationModule | undefined;
   private backSubscription: NativeEventSubscription | undefined;
   private thanksTimer: ReturnType<typeof setTimeout> | undefined;
+  private exitArmTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
 
   constructor(presenter: BookHomePresenter, mapManager?: MapManagerApi) {
@@ -141,7 +142,7 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
     await this.uploadToken();
   }
 
-  /** Removes the back-button, lifecycle, network and location subscriptions and the thank-you timer. */
+  /** Removes the back-button, lifecycle, network and location subscriptions, the thank-you timer and the exit arm. */
   componentWillUnmount(): void {
     this.mounted = false;
     AndroidSdk.removeBackListener(this.backSubscription);
@@ -151,6 +152,7 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
     this.fusedLocationModule?.removeEmitterSubscription();
     if (this.thanksTimer !== undefined) clearTimeout(this.thanksTimer);
     this.thanksTimer = undefined;
+    this.disarmExit();
   }
 
   private async uploadToken(): Promise<void> {
@@ -538,8 +540,14 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
     if (this.isExitApp) return false;
     this.showToast(AppStrings.exit_app_alert);
     this.isExitApp = true;
-    setTimeout(() => { this.isExitApp = false; }, EXIT_ARM_MS);
+    this.exitArmTimer = setTimeout(() => this.disarmExit(), EXIT_ARM_MS);
     return true;
+  }
+
+  private disarmExit(): void {
+    if (this.exitArmTimer !== undefined) clearTimeout(this.exitArmTimer);
+    this.exitArmTimer = undefined;
+    this.isExitApp = false;
   }
 
   /** Starts the location updates with this controller as listener (the module is made once). */
