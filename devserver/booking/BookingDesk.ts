@@ -50,6 +50,7 @@ import type { StreetGraph } from '../streets/StreetGraph';
 import { GraphRouter, JunctionFleet } from './StreetRouter';
 import { TripClock } from './TripClock';
 import { TripLog } from './TripLog';
+import { boundMap, type Bound } from '../Bounded';
 import { FallbackFleet, lengthOf, pointAlong, straightRouter, type FleetCar, type StreetRouter, type TripFleet } from './TripWorld';
 
 /** The trip steps as the relogin answer numbers them. */
@@ -137,6 +138,9 @@ export interface DeskSettings {
   /** Drop-off used when the booking has none: this far from the pick-up, in metres. */
   noDropoffMetres: number;
 }
+
+/** Finished bookings (and reported positions) kept at most; the oldest go first. */
+export const KEPT_BOOKINGS: Bound = { count: 1000, bytes: Number.POSITIVE_INFINITY };
 
 const DEFAULTS: DeskSettings = {
   acceptAnyAccount: true,
@@ -397,6 +401,8 @@ export class BookingDesk {
       sent: [], plates: request.vehiclePlates.toArray().map((p) => p.value ?? ''), stop: [],
     };
     this.bookings.set(code, booking);
+    // Finished bookings go, oldest first, once there are too many; a running one stays until it ends.
+    boundMap(this.bookings, KEPT_BOOKINGS, (b) => this.isRunning(b), () => 0);
     this.onAccepted?.(phone, request.promotion.value ?? '');
     if (this.settings.autoDispatch) this.later(booking, this.settings.dispatchDelayMs, () => this.dispatch(code));
     return booking;
@@ -406,7 +412,11 @@ export class BookingDesk {
     const phone = this.phoneOf(m);
     if (m.error !== ErrorType.NONE || !phone) return undefined;
     const point = (m.record as PingSubMessage).latlng.value;
-    if (point) this.positions.set(phone, { latitude: point.latitude, longitude: point.longitude });
+    if (point) {
+      this.positions.delete(phone);
+      this.positions.set(phone, { latitude: point.latitude, longitude: point.longitude });
+      boundMap(this.positions, KEPT_BOOKINGS, () => false, () => 0);
+    }
     const ack = new AckPingMessage();
     ack.serverStep.setValue(this.runningBooking(phone)?.step ?? 0);
     return [{ type: T.ACK_PING, record: ack }];

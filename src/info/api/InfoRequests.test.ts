@@ -34,6 +34,7 @@ afterEach(() => {
 
 describe('popup news', () => {
   it('sends the phone, the password and 0 and reads the announced item', async () => {
+    server.demo.account.seedAccount({ phone: '0912345678', password: 'secret-pass' });
     const answer = await PopupNewsController.getNewsRequest('0912345678', 'secret-pass', 0);
     const sent = server.demo.info.requests.get(MethodName.PopupNews)?.[0] as PopupNewsRequest;
     expect([sent.phone.value, sent.pass.value, sent.lastSyncTime.value]).toEqual(['0912345678', 'secret-pass', 0]);

@@ -27,6 +27,7 @@ const KEY = 'ARTICLE_READ_STATUS';
 beforeEach(() => {
   NodeHost.reset();
   server.demo.reset();
+  server.demo.account.seedAccount({ phone: '0912345678', password: 'pw-7' });
   const user = new User();
   user.phone = '0912345678';
   user.password = 'pw-7';
