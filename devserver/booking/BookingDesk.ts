@@ -50,6 +50,8 @@ import type { StreetGraph } from '../streets/StreetGraph';
 import { GraphRouter, JunctionFleet } from './StreetRouter';
 import { TripClock } from './TripClock';
 import { TripLog } from './TripLog';
+import { carLooks } from './CarLooks';
+import { DISPATCHED_CAR_KMH } from '../api/masterData/HanoiMasterData';
 import { boundMap, type Bound } from '../Bounded';
 import { FallbackFleet, lengthOf, pointAlong, straightRouter, type FleetCar, type StreetRouter, type TripFleet } from './TripWorld';
 
@@ -147,7 +149,7 @@ const DEFAULTS: DeskSettings = {
   dispatchDelayMs: 4000,
   autoDispatch: true,
   viewCarEveryMs: 3000,
-  carSpeedKmh: 30,
+  carSpeedKmh: DISPATCHED_CAR_KMH,
   catcherUserDelayMs: 8000,
   autoFinish: true,
   timeOutSeconds: 0,
@@ -156,7 +158,6 @@ const DEFAULTS: DeskSettings = {
 };
 
 const DRIVER_NAMES = ['Nguyễn Văn An', 'Trần Minh Đức', 'Lê Quốc Huy', 'Phạm Thành Long', 'Hoàng Văn Nam', 'Vũ Đình Phúc'];
-const CAR_MODELS: Array<[string, string, number]> = [['Toyota Vios', 'Trắng', 4], ['Kia Morning', 'Bạc', 4], ['Toyota Innova', 'Xám', 7], ['Hyundai Accent', 'Đỏ', 4]];
 
 const T = MessageType;
 
@@ -518,15 +519,14 @@ export class BookingDesk {
 
   private assign(b: DeskBooking, car: FleetCar): void {
     const pick = this.counter + b.plates.length;
-    const [vehicleName, vehicleColor, seats] = CAR_MODELS[pick % CAR_MODELS.length];
     b.car = car;
     b.driver = {
       driverCode: `TX${String(1000 + pick)}`,
       name: DRIVER_NAMES[pick % DRIVER_NAMES.length],
       phone: `0912${String(345000 + pick).slice(-6)}`,
       rating: 4 + (pick % 10) / 10,
-      carNo: String(100 + (pick % 900)),
-      vehicleName, vehicleColor, seats,
+      // The car itself is the same on every trip: its looks come from its plate.
+      ...carLooks(car.plate, car.vehicleTypeId),
     };
     b.plates.push(car.plate);
     b.carPosition = { ...car.position };
