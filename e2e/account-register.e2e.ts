@@ -116,6 +116,7 @@ export const tests: E2ETest[] = [
         check(await page.getByTestId('register-phone').inputValue() === '12345', 'the form lost the typed phone');
         check(await page.getByTestId('ValidateView').count() === 0, 'a refused phone opened the code page');
         await page.waitForTimeout(300);
+        check(await page.getByTestId('register-has-code').textContent() === 'I HAVE A CODE', 'the code button\'s English text');
         await page.screenshot({ path: 'e2e/out/account-form-en.png' });
         // And back: the form is all Vietnamese again, its code button too.
         await page.getByTestId('register-lang-vn').click();
