@@ -199,7 +199,7 @@ export class BookingDesk {
   readonly silentTypes = new Set<number>();
   /** Types whose next answer is lost: the work is done, then the link drops instead of answering. */
   readonly loseAnswer = new Set<number>();
-  /** The password of an account the API stand-in holds, for phones the desk has no account of. */
+  /** The password of an account the API stand-in holds, for phones the desk has no account of (undefined: no such account). */
   passwordOf?: (phone: string) => string | undefined;
   /** Told of each new booking the desk accepts (the API stand-in counts the use of its promotion code). */
   onAccepted?: (phone: string, promotion: string) => void;
@@ -273,9 +273,12 @@ export class BookingDesk {
   private checkAccount(phone: string, password: string): DeskAccount | 'wrong' | 'any' {
     const account = this.accounts.get(phone);
     if (!account) {
-      // An account the API stand-in knows logs in with its own password.
-      const known = this.passwordOf?.(phone);
-      if (known) return known === password ? 'any' : 'wrong';
+      // Beside the API stand-in (the demo), its accounts are the passengers: each logs in with its own
+      // password, and a phone it does not know not at all.
+      if (this.passwordOf) {
+        const known = this.passwordOf(phone);
+        return known && known === password ? 'any' : 'wrong';
+      }
       return this.settings.acceptAnyAccount && phone !== '' && password !== '' ? 'any' : 'wrong';
     }
     return account.password === password ? account : 'wrong';
