@@ -85,6 +85,28 @@ async function bookingLink(port: number) {
   };
 }
 
+describe('the demo\'s booking server', () => {
+  it('logs in only the API stand-in\'s accounts, each with its own password', async () => {
+    const services = await startServices({ freePorts: true });
+    started.push(services);
+    const api = services.list.find((s) => 'demo' in s) as DemoApiServer;
+    api.demo.account.seedAccount({ phone: '0912345678', password: 'pw-right' });
+    const login = async (phone: string, password: string) => {
+      const link = await bookingLink(services.ports.booking);
+      try {
+        link.send(new LoginSubMessage(phone, password, 1));
+        const ack = await link.next<AckLoginMessage>(MessageType.ACK_LOGIN.getId());
+        return Boolean(ack.sessionKey.value);
+      } finally {
+        link.close();
+      }
+    };
+    expect(await login('0912345678', 'pw-right')).toBe(true);
+    expect(await login('0912345678', 'pw-guessed')).toBe(false);
+    expect(await login('0987000000', 'any-password')).toBe(false);
+  });
+});
+
 describe('a booking the booking server accepts', () => {
   it('counts one use of the code it carries on the API stand-in; the same request sent again counts none', async () => {
     const services = await startServices({ freePorts: true });

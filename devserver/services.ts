@@ -33,12 +33,14 @@ export interface Services {
 export interface ServicesOptions {
   /** Every stand-in on a port the system picks, not the fixed one. */
   freePorts?: boolean;
+  /** The ports to take instead of the fixed ones (a second copy of the demo); ignored with `freePorts`. */
+  ports?: StandInPorts;
 }
 
 export async function startServices(options: ServicesOptions = {}): Promise<Services> {
   const list: RunningService[] = [];
   const pick = (fixed: number) => (options.freePorts ? 0 : fixed);
-  const fixed = FIXED_STAND_IN_PORTS;
+  const fixed = options.ports ?? FIXED_STAND_IN_PORTS;
   let ports: StandInPorts;
   try {
     // The free cars drive the streets in real time; the API's near-car method answers from them

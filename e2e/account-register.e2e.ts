@@ -116,7 +116,13 @@ export const tests: E2ETest[] = [
         check(await page.getByTestId('register-phone').inputValue() === '12345', 'the form lost the typed phone');
         check(await page.getByTestId('ValidateView').count() === 0, 'a refused phone opened the code page');
         await page.waitForTimeout(300);
+        check(await page.getByTestId('register-has-code').textContent() === 'I HAVE A CODE', 'the code button\'s English text');
         await page.screenshot({ path: 'e2e/out/account-form-en.png' });
+        // And back: the form is all Vietnamese again, its code button too.
+        await page.getByTestId('register-lang-vn').click();
+        await page.getByTestId('register-has-code').filter({ hasText: 'ĐÃ CÓ MÃ ĐĂNG KÝ' }).waitFor({ timeout: 20000 });
+        check(await page.getByTestId('register-submit').textContent() === 'ĐĂNG KÝ', 'the register button is not Vietnamese');
+        await page.screenshot({ path: 'e2e/out/account-form-vi-again.png' });
         expectNoErrors(app);
       } finally {
         await app.context.close();

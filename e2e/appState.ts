@@ -43,12 +43,16 @@ export function appSql(page: Page, sql: string, params: unknown[] = []): Promise
  * it; the next start then opens the booking screens. The table must exist
  * (after a first start).
  */
-export async function seedRegisteredUser(page: Page, phone = '0912345678', name = 'Nguyễn Văn An'): Promise<void> {
+export async function seedRegisteredUser(page: Page, phone = SEEDED_PHONE, name = 'Nguyễn Văn An'): Promise<void> {
   await appSql(page, 'DELETE FROM UserTable');
   // A password left in the row is moved into the credential storage on the next read.
   await appSql(page, 'INSERT INTO UserTable (userId, phone, password, new_name, is_active) VALUES (?, ?, ?, ?, 1)',
-    [1, phone, 'e2e-pass-5d1f', name]);
+    [1, phone, SEEDED_PASSWORD, name]);
 }
+
+/** The phone and password `seedRegisteredUser` stores; `startState` makes the stand-in API know that account. */
+export const SEEDED_PHONE = '0912345678';
+export const SEEDED_PASSWORD = 'e2e-pass-5d1f';
 
 /** A place stand-in that the e2e runner started, by its name ("place search" or "address search"). */
 export function placeService(env: E2EEnv, name: 'place search' | 'address search'): ScriptedServer {
@@ -58,7 +62,8 @@ export function placeService(env: E2EEnv, name: 'place search' | 'address search
 }
 
 /**
- * The stand-ins' state each browser test starts from: no popup news, which
+ * The stand-ins' state each browser test starts from: the account of
+ * `seedRegisteredUser` known to the API; no popup news, which
  * the booking home asks for as soon as its map is ready and which would lie
  * over it (a test of the popup gives the content back with
  * `demo.info.reset()`); a booking server with its whole fleet free and no
@@ -66,5 +71,7 @@ export function placeService(env: E2EEnv, name: 'place search' | 'address search
  */
 export function startState(env: E2EEnv): void {
   demoApi(env).demo.info.data.popup.length = 0;
+  // The stand-ins answer news, history and feedback to a known account only.
+  demoApi(env).demo.account.seedAccount({ phone: SEEDED_PHONE, password: SEEDED_PASSWORD, name: 'Nguyễn Văn An' });
   bookingDesk(env).reset();
 }

@@ -7,7 +7,7 @@
 // firm's tariff, another route tab switches the types and closes the box;
 // outside both regions the not-served footer.
 import type { Page } from 'playwright-core';
-import { FIRM, VEHICLE } from '../devserver/api/masterData/HanoiMasterData';
+import { FIRM, hanoiMasterData, LANDMARK, VEHICLE } from '../devserver/api/masterData/HanoiMasterData';
 import { demoApi, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2ETest } from './harness';
 
@@ -43,8 +43,10 @@ function metres(a: { latitude: number; longitude: number }, b: { latitude: numbe
 }
 
 /** The inner city's estimate for a car that far: 22 km/h, 1.35 times the straight line, 120 s added; whole minutes, at least 1. */
+/** The app's estimate with the inner city's speed profile of the demo's master data. */
 function innerCityMinutes(distance: number): number {
-  const seconds = Math.max(60, Math.floor((distance * 1.35 * 3600) / 22000 + 120));
+  const city = hanoiMasterData().landmarks.items.find((l) => l.landmarkId === LANDMARK.INNER_CITY)!;
+  const seconds = Math.max(60, Math.floor((distance * city.distanceMultiplier * 3600) / (city.averageSpeed * 1000) + city.additionTime));
   return Math.max(1, Math.floor(seconds / 60));
 }
 

@@ -47,6 +47,17 @@ export const tests: E2ETest[] = [
         check((await page.getByTestId('about-point').count()) === 4, 'the selling points are not all shown');
         await page.screenshot({ path: 'e2e/out/info-about.png' });
 
+        // Rate opens the firm's store page of the demo's web-page server (no store outside the release build).
+        const storePage = app.context.waitForEvent('page');
+        await page.getByTestId('about-rate').click();
+        const store = await storePage;
+        await store.waitForLoadState();
+        check(store.url() === `${pages}Home/store`, `Rate opened ${store.url()}`);
+        check(await store.locator('h1').textContent() === 'Tải ứng dụng Tervan Taxi', 'the store page heading');
+        await store.setViewportSize({ width: 412, height: 860 });
+        await store.screenshot({ path: 'e2e/out/info-about-rate.png' });
+        await store.close();
+
         await page.getByTestId('about-share').click();
         await page.getByTestId('share-sheet').waitFor();
         check(await page.getByTestId('share-message').textContent() === `${pages}Home/store`, 'share message');
@@ -76,6 +87,24 @@ export const tests: E2ETest[] = [
         await page.getByTestId('web-waiting').waitFor({ state: 'detached' });
         check(await page.getByTestId('web-helper-title').textContent() === expected[0], 'title row');
         await page.screenshot({ path: 'e2e/out/info-news-page.png' });
+
+        // The help topic on booking ahead says where a booking for later is found again.
+        await page.getByTestId('header-menu').filter({ visible: true }).click();
+        await page.getByTestId('WebHelper').waitFor({ state: 'detached' });
+        await page.getByTestId('header-menu').filter({ visible: true }).click();
+        await page.getByTestId('Article').waitFor({ state: 'detached' });
+        await openMenuEntry(page, 'Help');
+        await page.getByTestId('help-item').nth(6).waitFor({ timeout: 10000 });
+        await page.screenshot({ path: 'e2e/out/info-help.png' });
+        await page.getByTestId('help-item').nth(6).click();
+        await page.getByTestId('WebHelper').waitFor();
+        const help = page.frameLocator('[data-testid="web-view-frame"]');
+        await help.locator('h1').waitFor();
+        check(await help.locator('h1').textContent() === 'Đặt xe trước', 'help page heading');
+        const helpText = (await help.locator('body').textContent()) ?? '';
+        check(helpText.includes('Đã hẹn giờ') && helpText.includes('Xem chi tiết'), `help text: ${helpText}`);
+        await page.getByTestId('web-waiting').waitFor({ state: 'detached' });
+        await page.screenshot({ path: 'e2e/out/info-help-page.png' });
         expectNoErrors(app);
       } finally {
         await app.context.close();

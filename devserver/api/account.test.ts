@@ -10,7 +10,9 @@ import { ValidateResponse } from '../../src/account/api/ValidateResponse';
 import { RegisterCode } from '../../src/account/model/RegisterCode';
 import { ValidateCode } from '../../src/account/model/ValidateCode';
 import { HttpUtils } from '../../src/module/http/HttpUtils';
-import { MAX_CODES_PER_NUMBER, RESEND_WAIT_MS } from './account';
+import { UpdateDeviceTokenRequest } from '../../src/account/api/UpdateDeviceTokenRequest';
+import { UpdateDeviceTokenResponse } from '../../src/account/api/UpdateDeviceTokenResponse';
+import { CODE_LOCK_MINUTES, MAX_CODE_TRIES, MAX_CODES_PER_NUMBER, RESEND_WAIT_MS } from './account';
 import { startDemoApiServer, type DemoApiServer } from './demoApi';
 
 const PHONE = '0987654321';
@@ -146,6 +148,63 @@ describe('stand-in Validate, Trusted2 and Delete2', () => {
     expect(server.demo.account.deleted.map((a) => a.name)).toEqual(['An Nguyễn']);
     expect(await update('right-password', 'again')).toBe(0);
     expect(await remove('right-password')).toBe(0);
+  });
+
+  it('guessing: after a few wrong codes the code is void and the phone locked for a while, then free again', async () => {
+    await register();
+    const code = server.demo.account.lastCode(PHONE)!;
+    const wrong = code === '0000' ? '1111' : '0000';
+    for (let i = 0; i < MAX_CODE_TRIES; i++) expect((await validate(wrong)).status.value).toBe(ValidateCode.error);
+    expect((await validate(code)).status.value).toBe(ValidateCode.error);
+    expect(server.demo.account.accounts.has(PHONE)).toBe(false);
+    const locked = await register();
+    expect(locked.registerCode.value).toBe(RegisterCode.temporaryLock);
+    const endsInMinutes = (Number(locked.time.value) * 1000 - 25200000 - Date.now()) / 60000;
+    expect(endsInMinutes).toBeGreaterThan(CODE_LOCK_MINUTES - 1);
+    expect(endsInMinutes).toBeLessThanOrEqual(CODE_LOCK_MINUTES);
+    server.demo.account.age(CODE_LOCK_MINUTES * 60_000);
+    expect((await register()).registerCode.value).toBe(RegisterCode.normal);
+    expect((await validate(server.demo.account.lastCode(PHONE)!)).status.value).toBe(ValidateCode.new);
+  });
+
+  it('fewer wrong codes than the limit leave the code good', async () => {
+    await register();
+    const code = server.demo.account.lastCode(PHONE)!;
+    for (let i = 0; i < MAX_CODE_TRIES - 1; i++) await validate(code === '0000' ? '1111' : '0000');
+    expect((await validate(code)).status.value).toBe(ValidateCode.new);
+  });
+
+  it.each([
+    ['a new account', false, ValidateCode.new, ''],
+    ['a known account', true, ValidateCode.exist, 'An'],
+  ])('the check just made, asked again with the same password (its answer lost): the same answer for %s', async (_name, known, status, name) => {
+    if (known) server.demo.account.seedAccount({ phone: PHONE, name: 'An', password: 'old' });
+    await register();
+    const code = server.demo.account.lastCode(PHONE)!;
+    const first = await validate(code, 'password-of-the-check');
+    const again = await validate(code, 'password-of-the-check');
+    expect([again.status.value, again.name.value]).toEqual([status, name]);
+    expect([first.status.value, first.name.value]).toEqual([status, name]);
+    // Anyone else who learnt the used code gets nothing, and the password stays.
+    expect((await validate(code, 'someone-elses-password')).status.value).toBe(ValidateCode.error);
+    expect(server.demo.account.accounts.get(PHONE)?.password).toBe('password-of-the-check');
+    server.demo.account.age(11 * 60_000);
+    expect((await validate(code, 'password-of-the-check')).status.value).toBe(ValidateCode.error);
+  });
+
+  it('a push token is kept for a registered account only', async () => {
+    const upload = async (phone: string) => {
+      const r = new UpdateDeviceTokenRequest();
+      r.osType.setValue(1);
+      r.phoneNumber.setValue(phone);
+      r.tokenKey.setValue('token-1');
+      return (await call('UpdateDeviceToken', r, new UpdateDeviceTokenResponse())).status.value;
+    };
+    expect(await upload(PHONE)).toBe(false);
+    expect(server.demo.account.tokens.size).toBe(0);
+    server.demo.account.seedAccount({ phone: PHONE, password: 'p' });
+    expect(await upload(PHONE)).toBe(true);
+    expect(server.demo.account.tokens.get(PHONE)?.token).toBe('token-1');
   });
 
   it('the demo outage reaches the account methods too', async () => {

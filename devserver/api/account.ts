@@ -18,6 +18,7 @@ import { RegisterCode } from '../../src/account/model/RegisterCode';
 import { ValidateCode } from '../../src/account/model/ValidateCode';
 import { MethodName } from '../../src/module/http/MethodName';
 import { AppConstants } from '../../src/res/constants/AppConstants';
+import { boundMap, type Bound } from '../Bounded';
 import type { ApiAnswer, ApiCall, ApiServer } from './ApiServer';
 
 /** The methods whose answers a test may script. */
@@ -54,6 +55,20 @@ export interface PendingRegistration {
   sentAt: number;
   /** The referral code the account gets. */
   referralCode: string;
+  /** Wrong codes checked against this one so far. */
+  wrongTries: number;
+}
+
+/** The last successful code check of a phone, answered again to the same check whose answer was lost. */
+interface DoneCheck {
+  code: string;
+  password: string;
+  /** Epoch ms of the check. */
+  at: number;
+  status: number;
+  email: string;
+  name: string;
+  picture: string;
 }
 
 /** One SMS the server sent. */
@@ -110,7 +125,9 @@ export interface AccountApi {
   nextRegister(...answers: RegisterScript[]): void;
   /** The next calls of the method get these answers (an HTTP status, silence...), one each, before it answers normally again. */
   failNext(method: AccountMethod, answer?: ApiAnswer, times?: number): void;
-  /** Lets time pass for the codes sent (moves every pending code and every SMS back by `ms`). */
+  /** The next call of the method is carried out, but its answer never reaches the phone (an HTTP 502 instead). */
+  loseNextAnswer(method: AccountMethod): void;
+  /** Lets time pass for the codes sent (moves every pending code, SMS, finished check and lock end back by `ms`). */
   age(ms: number): void;
   /** Forgets every account, code, lock, token and scripted answer. */
   reset(): void;
@@ -131,9 +148,18 @@ export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const MAX_CODES_PER_NUMBER = 5;
 /** Codes one device may ask for in 24 hours. */
 export const MAX_CODES_PER_DEVICE = 10;
+/** Wrong codes that void a pending code and lock the phone for a while. */
+export const MAX_CODE_TRIES = 5;
+/** How long a phone stays locked after too many wrong codes. */
+export const CODE_LOCK_MINUTES = 30;
+/** Pending codes, SMS, finished checks and push tokens kept at most (the oldest go first). */
+export const KEPT_CODES: Bound = { count: 1000, bytes: 1024 * 1024 };
 const DAY_MS = 24 * 60 * 60 * 1000;
 const LOCAL_MOBILE = /^0\d{9}$/;
 const REFERRAL_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+/** A push token longer than this is cut. */
+const MAX_TOKEN_LENGTH = 4096;
 
 function newCode(): string {
   return String(randomInt(0, 10000)).padStart(4, '0');
@@ -156,6 +182,8 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
   const tokens = new Map<string, UploadedToken>();
   const scripted = new Map<string, ApiAnswer[]>();
   const registerScripts: RegisterScript[] = [];
+  const doneChecks = new Map<string, DoneCheck>();
+  const losing = new Set<AccountMethod>();
   const printSms = options.sms ?? ((line: string) => console.log(line));
 
   const handle = (method: AccountMethod, answer: (call: ApiCall) => ApiAnswer) => {
@@ -163,7 +191,11 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
       const outage = options.outage?.();
       if (outage) return { status: outage };
       const next = scripted.get(method)?.shift();
-      return next ?? answer(call);
+      if (next) return next;
+      const done = answer(call);
+      if (!losing.delete(method)) return done;
+      // Carried out, but the answer is lost on the way back.
+      return { status: 502 };
     });
   };
 
@@ -174,6 +206,16 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
     answer.time.setValue(script.time ?? 0);
     answer.reference.setValue(script.reference ?? '');
     return { record: answer };
+  };
+
+  /** The phone's lock, when it has one that has not ended; an ended lock is lifted. */
+  const lockOf = (phone: string): PhoneLock | undefined => {
+    const lock = locks.get(phone);
+    if (lock && lock.time > 0 && lock.time * 1000 - AppConstants.DELTA_TIME_SERVER <= Date.now()) {
+      locks.delete(phone);
+      return undefined;
+    }
+    return lock;
   };
 
   const signedIn = (phone: string, password: string): StandInAccount | undefined => {
@@ -189,7 +231,7 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
     const uuid = r.uuid.value ?? '';
     const reference = (r.reference.value ?? '').trim();
     const countryCode = r.countryCode.value ?? '';
-    const lock = locks.get(phone);
+    const lock = lockOf(phone);
     if (lock) return registerAnswer({ registerCode: lock.code, time: lock.time });
     if (!LOCAL_MOBILE.test(phone) || countryCode !== '84') return registerAnswer({ registerCode: RegisterCode.wrongInfo });
     if (reference !== '' && wrongReferrals.has(reference.toUpperCase())) {
@@ -212,45 +254,74 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
     const registration: PendingRegistration = {
       phone, uuid, reference, countryCode, code,
       name: r.name.value ?? '', email: r.email.value ?? '', language: Number(r.language.value ?? 0),
-      sentAt: now, referralCode: known?.referralCode ?? waiting?.referralCode ?? newReferralCode(),
+      sentAt: now, referralCode: known?.referralCode ?? waiting?.referralCode ?? newReferralCode(), wrongTries: 0,
     };
+    pending.delete(phone);
     pending.set(phone, registration);
+    boundMap(pending, KEPT_CODES);
     sms.push({ phone, code, sentAt: now, uuid });
+    // The daily limits look back one day: older SMS, and any beyond the bound, are let go.
+    while (sms.length > KEPT_CODES.count || (sms.length > 0 && now - sms[0].sentAt >= DAY_MS)) sms.shift();
     printSms(`[SMS to ${phone}] Ma xac nhan cua ban la ${code}`);
     return registerAnswer({ registerCode: RegisterCode.normal, reference: registration.referralCode });
   });
 
+  const validateAnswer = (status: number, account?: { email: string; name: string; picture: string }): ApiAnswer => {
+    const answer = new ValidateResponse();
+    answer.status.setValue(status);
+    if (account) {
+      answer.email.setValue(account.email);
+      answer.name.setValue(account.name);
+      answer.avartar.setValue(account.picture);
+    }
+    return { record: answer };
+  };
+
   handle(MethodName.Validate, (call) => {
     const r = call.read(new ValidateRequest());
     const phone = r.phone.value ?? '';
-    const answer = new ValidateResponse();
-    const waiting = pending.get(phone);
+    const code = r.verifyCode.value ?? '';
     const password = r.password.value ?? '';
-    if (!waiting || waiting.code !== (r.verifyCode.value ?? '') || password === '') {
-      answer.status.setValue(ValidateCode.error);
-      return { record: answer };
+    const now = Date.now();
+    const waiting = pending.get(phone);
+    if (!waiting) {
+      // The same check again (its answer was lost on the way): the same answer. The password must be
+      // the one that check set, so knowing the used code alone takes nobody's account.
+      const done = doneChecks.get(phone);
+      if (done && done.code === code && password !== '' && done.password === password && now - done.at < CODE_LIFETIME_MS) {
+        return validateAnswer(done.status, done.status === ValidateCode.exist ? done : undefined);
+      }
+      return validateAnswer(ValidateCode.error);
     }
-    if (Date.now() - waiting.sentAt >= CODE_LIFETIME_MS) {
-      answer.status.setValue(ValidateCode.codeTimeout);
-      return { record: answer };
+    if (waiting.code !== code || password === '') {
+      waiting.wrongTries += 1;
+      if (waiting.wrongTries >= MAX_CODE_TRIES) {
+        // Guessing: the code is void and the phone locked for a while, as "Register" then says.
+        pending.delete(phone);
+        locks.set(phone, { code: RegisterCode.temporaryLock, time: lockEndIn(CODE_LOCK_MINUTES) });
+      }
+      return validateAnswer(ValidateCode.error);
     }
+    if (now - waiting.sentAt >= CODE_LIFETIME_MS) return validateAnswer(ValidateCode.codeTimeout);
     pending.delete(phone);
     const known = accounts.get(phone);
+    let account: StandInAccount;
     if (known) {
       known.password = password;
       known.uuid = r.UUID.value ?? known.uuid;
-      answer.status.setValue(ValidateCode.exist);
-      answer.email.setValue(known.email);
-      answer.name.setValue(known.name);
-      answer.avartar.setValue(known.picture);
-      return { record: answer };
+      account = known;
+    } else {
+      account = {
+        phone, password, name: waiting.name, email: waiting.email, picture: '',
+        countryCode: r.countryCode.value ?? waiting.countryCode, uuid: r.UUID.value ?? waiting.uuid, referralCode: waiting.referralCode,
+      };
+      accounts.set(phone, account);
     }
-    accounts.set(phone, {
-      phone, password, name: waiting.name, email: waiting.email, picture: '',
-      countryCode: r.countryCode.value ?? waiting.countryCode, uuid: r.UUID.value ?? waiting.uuid, referralCode: waiting.referralCode,
-    });
-    answer.status.setValue(ValidateCode.new);
-    return { record: answer };
+    const status = known ? ValidateCode.exist : ValidateCode.new;
+    doneChecks.delete(phone);
+    doneChecks.set(phone, { code, password, at: now, status, email: account.email, name: account.name, picture: account.picture });
+    boundMap(doneChecks, KEPT_CODES);
+    return validateAnswer(status, known ? account : undefined);
   });
 
   handle(MethodName.Trusted2, (call) => {
@@ -281,9 +352,16 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
 
   handle(MethodName.UpdateDeviceToken, (call) => {
     const request = call.read(new UpdateDeviceTokenRequest());
-    tokens.set(request.phoneNumber.value ?? '', { osType: request.osType.value ?? 0, token: request.tokenKey.value ?? '' });
+    const phone = request.phoneNumber.value ?? '';
+    // The request carries no password by the protocol: a token is kept only for a registered account.
+    const known = accounts.get(phone)?.password ? phone : undefined;
+    if (known) {
+      tokens.delete(known);
+      tokens.set(known, { osType: request.osType.value ?? 0, token: (request.tokenKey.value ?? '').slice(0, MAX_TOKEN_LENGTH) });
+      boundMap(tokens, KEPT_CODES);
+    }
     const answer = new UpdateDeviceTokenResponse();
-    answer.status.setValue(true);
+    answer.status.setValue(known !== undefined);
     return { record: answer };
   });
 
@@ -303,6 +381,9 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
     nextRegister: (...answers) => {
       registerScripts.push(...answers);
     },
+    loseNextAnswer: (method) => {
+      losing.add(method);
+    },
     failNext: (method, answer = { status: 500 }, times = 1) => {
       const queue = scripted.get(method) ?? [];
       for (let i = 0; i < times; i++) queue.push(answer);
@@ -311,6 +392,8 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
     age: (ms) => {
       for (const p of pending.values()) p.sentAt -= ms;
       for (const s of sms) s.sentAt -= ms;
+      for (const d of doneChecks.values()) d.at -= ms;
+      for (const lock of locks.values()) if (lock.time > 0) lock.time -= Math.floor(ms / 1000);
     },
     reset: () => {
       accounts.clear();
@@ -318,10 +401,12 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
       pending.clear();
       sms.length = 0;
       locks.clear();
+      doneChecks.clear();
       wrongReferrals.clear();
       wrongReferrals.add('INVALID');
       tokens.clear();
       scripted.clear();
+      losing.clear();
       registerScripts.length = 0;
     },
   };

@@ -113,18 +113,15 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
     return status ? { status } : addressAnswer(call, data);
   });
   const account = registerAccountApi(server, { outage: () => outage });
-  // The fare, code and booking methods know a passenger by the account stand-in's phone and password.
-  const confirm = registerConfirmApi(server, {
-    data: () => data,
-    outage: () => outage,
-    login: (phone, password) => {
-      const known = account.accounts.get(phone);
-      return !!known && known.password !== '' && known.password === password;
-    },
-  });
+  // Every method that carries a password knows a passenger by the account stand-in's phone and password.
+  const login = (phone: string, password: string) => {
+    const known = account.accounts.get(phone);
+    return !!known && known.password !== '' && known.password === password;
+  };
+  const confirm = registerConfirmApi(server, { data: () => data, outage: () => outage, login });
   const booking = registerBookingApi(server, { outage: () => outage, data: () => data, cars: options.cars });
-  const history = registerHistoryApi(server, { data: () => data, outage: () => outage });
-  const info = registerInfoApi(server, { outage: () => outage, pageBase: options.pageBase });
+  const history = registerHistoryApi(server, { data: () => data, outage: () => outage, login });
+  const info = registerInfoApi(server, { outage: () => outage, pageBase: options.pageBase, login });
   const session = registerSessionApi(server, { outage: () => outage });
 
   return {

@@ -18,7 +18,9 @@ import { HistoryRequest } from '../../src/history/api/HistoryRequest';
 import { HistoryResponse } from '../../src/history/api/HistoryResponse';
 import { TripLog, type LoggedTrip } from '../booking/TripLog';
 import { encodePolyline } from './masterData/Polyline';
+import { boundMap, BoundedList, type Bound } from '../Bounded';
 import type { ApiAnswer, ApiCall, ApiServer } from './ApiServer';
+import type { LoginCheck } from './confirm';
 import type { MasterDataSet } from './masterData/MasterDataSet';
 
 export type HistoryMethod = typeof MethodName.OnlineHistory | typeof MethodName.AppFeedback | typeof MethodName.DriverFeedback
@@ -99,7 +101,20 @@ export interface HistoryApi {
 export interface HistoryApiOptions {
   data: () => MasterDataSet;
   outage?: () => number | undefined;
+  /** Whether the phone and password are an account's: every method that carries a password asks it. */
+  login: LoginCheck;
 }
+
+/** What the stand-in keeps at most of each store; the oldest entries go first. */
+export const HISTORY_BOUNDS = {
+  feedback: { count: 500, bytes: 8 * 1024 * 1024 },
+  asks: { count: 1000, bytes: 1024 * 1024 },
+  ratings: { count: 2000, bytes: 4 * 1024 * 1024 },
+  /** Phones with deleted trips, and the deleted codes of one phone. */
+  deletedPhones: { count: 1000, bytes: Number.POSITIVE_INFINITY },
+  deletedCodes: 1000,
+  noteAsks: { count: 1000, bytes: Number.POSITIVE_INFINITY },
+} satisfies Record<string, Bound | number>;
 
 /** One logged trip as an answer item, with the firm's and the vehicle type's names from the master data. */
 export function historyItem(trip: LoggedTrip, data: MasterDataSet): HistoryParser {
@@ -144,12 +159,17 @@ export function registerHistoryApi(server: ApiServer, options: HistoryApiOptions
   let trips = new TripLog();
   const seeded = new TripLog();
   const deleted = new Map<string, Set<string>>();
-  const asks: HistoryAsk[] = [];
-  const feedback: SentFeedback[] = [];
+  const asks = new BoundedList<HistoryAsk>(HISTORY_BOUNDS.asks);
+  const feedback = new BoundedList<SentFeedback>(HISTORY_BOUNDS.feedback);
   const scripted = new Map<string, ApiAnswer[]>();
   let refusals = 0;
   const ratings = new Map<string, StoredRating>();
-  const noteAsks: number[] = [];
+  const noteAsks = new BoundedList<number>(HISTORY_BOUNDS.noteAsks, () => 8);
+  const keepRating = (code: string, rating: StoredRating) => {
+    ratings.delete(code);
+    ratings.set(code, rating);
+    boundMap(ratings, HISTORY_BOUNDS.ratings);
+  };
   let likeRefusals = 0;
   const laterAnswers: number[] = [];
   const phoneTrips = () => [...seeded.trips, ...trips.trips];
@@ -168,11 +188,22 @@ export function registerHistoryApi(server: ApiServer, options: HistoryApiOptions
     const phone = request.phoneNumber.value ?? '';
     const recentBookTime = Number(request.recentBookTime.value ?? 0);
     const codes = request.deleteIDs.toArray().map((c) => c.value ?? '');
-    asks.push({ phone, recentBookTime, deleteIDs: codes });
-    const gone = deleted.get(phone) ?? new Set<string>();
-    for (const code of codes) gone.add(code);
-    deleted.set(phone, gone);
+    asks.push({ phone, recentBookTime, deleteIDs: codes.slice(0, HISTORY_BOUNDS.deletedCodes) });
     const answer = new HistoryResponse();
+    // Another passenger's trips are neither read nor marked deleted.
+    if (!options.login(phone, request.password.value ?? '')) return { record: answer };
+    const gone = deleted.get(phone) ?? new Set<string>();
+    for (const code of codes) {
+      gone.delete(code);
+      gone.add(code);
+    }
+    for (const code of gone) {
+      if (gone.size <= HISTORY_BOUNDS.deletedCodes) break;
+      gone.delete(code);
+    }
+    deleted.delete(phone);
+    deleted.set(phone, gone);
+    boundMap(deleted, HISTORY_BOUNDS.deletedPhones);
     const all = [...seeded.forPhone(phone), ...trips.forPhone(phone)].sort((a, b) => a.bookTime - b.bookTime);
     for (const trip of all) {
       // The app asks on its own clock: trips booked at or after its newest listed one.
@@ -185,6 +216,10 @@ export function registerHistoryApi(server: ApiServer, options: HistoryApiOptions
   handle(MethodName.AppFeedback, (call) => {
     const request = call.read(new AppFeedbackRequest());
     const answer = new FeedbackResponse();
+    if (!options.login(request.phoneNumber.value ?? '', request.password.value ?? '')) {
+      answer.status.setValue(false);
+      return { record: answer };
+    }
     if (refusals > 0) {
       refusals--;
       answer.status.setValue(false);
@@ -198,7 +233,8 @@ export function registerHistoryApi(server: ApiServer, options: HistoryApiOptions
   handle(MethodName.DriverFeedback, (call) => {
     const v2 = readsExactly(call, new BookingFeedbackRequestV2());
     const r = v2 ?? call.read(new BookingFeedbackRequest());
-    ratings.set(r.bookCode.value ?? '', {
+    if (!options.login(r.phone.value ?? '', r.password.value ?? '')) return { status: 401 };
+    keepRating(r.bookCode.value ?? '', {
       phone: r.phone.value ?? '', bookCode: r.bookCode.value ?? '', kind: v2 ? 'trip end with note' : 'trip end',
       stars: r.rateNumber.value ?? 0, notes: r.notes.value ?? '', ratingNoteID: v2?.ratingNoteID.value ?? 0,
       driverCode: r.strDriverCode.value ?? '', companyID: r.companyID.value ?? 0, bookingTime: r.bookingTime.value ?? 0,
@@ -209,12 +245,16 @@ export function registerHistoryApi(server: ApiServer, options: HistoryApiOptions
   handle(MethodName.LikeDriver, (call) => {
     const r = call.read(new BookingFeedbackLikeRequest());
     const answer = new BookingFeedbackLikeResponse();
+    if (!options.login(r.mobile.value ?? '', r.password.value ?? '')) {
+      answer.success.setValue(false);
+      return { record: answer };
+    }
     if (likeRefusals > 0) {
       likeRefusals--;
       answer.success.setValue(false);
       return { record: answer };
     }
-    ratings.set(r.bookId.value ?? '', {
+    keepRating(r.bookId.value ?? '', {
       phone: r.mobile.value ?? '', bookCode: r.bookId.value ?? '', kind: 'like', stars: 0, notes: r.comment.value ?? '',
       ratingNoteID: 0, driverCode: r.driverCode.value ?? '', companyID: r.companyID.value ?? 0, bookingTime: 0, like: r.like.value ?? 0,
     });
@@ -252,15 +292,16 @@ export function registerHistoryApi(server: ApiServer, options: HistoryApiOptions
     const code = r.bookCode.value ?? '';
     const answer = new BookingFeedbackResponseLater();
     const scriptedStatus = laterAnswers.shift();
-    const trip = phoneTrips().find((t) => t.bookCode === code);
+    const trip = phoneTrips().find((t) => t.bookCode === code && t.phone === (r.phone.value ?? ''));
     const days = Number.parseInt(String(setting('MAX_TIME_ENABLE_RATING') ?? '2'), 10) || 0;
     let status: number = FeedbackLaterStatus.Success;
     if (scriptedStatus !== undefined) status = scriptedStatus;
+    else if (!options.login(r.phone.value ?? '', r.password.value ?? '')) status = FeedbackLaterStatus.Fail;
     else if (!trip) status = FeedbackLaterStatus.BookNotExists;
     else if (ratings.has(code)) status = FeedbackLaterStatus.Duplicate;
     else if (Date.now() / 1000 - (trip.bookTime - LEAD_SECONDS) > days * 86400) status = FeedbackLaterStatus.Late;
     if (status === FeedbackLaterStatus.Success) {
-      ratings.set(code, {
+      keepRating(code, {
         phone: r.phone.value ?? '', bookCode: code, kind: 'later', stars: r.rateNumber.value ?? 0, notes: r.notes.value ?? '',
         ratingNoteID: r.ratingNoteID.value ?? 0, driverCode: trip?.nameDrive ?? '', companyID: r.companyID.value ?? 0,
         bookingTime: r.bookingTime.value ?? 0,
@@ -272,7 +313,9 @@ export function registerHistoryApi(server: ApiServer, options: HistoryApiOptions
 
   return {
     ratings,
-    noteAsks,
+    get noteAsks() {
+      return noteAsks.items;
+    },
     refuseLike: (times = 1) => {
       likeRefusals += times;
     },
@@ -289,8 +332,12 @@ export function registerHistoryApi(server: ApiServer, options: HistoryApiOptions
       for (const trip of more) seeded.record(trip);
     },
     deleted,
-    asks,
-    feedback,
+    get asks() {
+      return asks.items;
+    },
+    get feedback() {
+      return feedback.items;
+    },
     refuseFeedback: (times = 1) => {
       refusals += times;
     },
@@ -302,12 +349,12 @@ export function registerHistoryApi(server: ApiServer, options: HistoryApiOptions
     reset: () => {
       seeded.clear();
       deleted.clear();
-      asks.length = 0;
-      feedback.length = 0;
+      asks.clear();
+      feedback.clear();
       scripted.clear();
       refusals = 0;
       ratings.clear();
-      noteAsks.length = 0;
+      noteAsks.clear();
       likeRefusals = 0;
       laterAnswers.length = 0;
     },

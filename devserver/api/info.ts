@@ -25,7 +25,9 @@ import { PromotionNews } from '../../src/info/api/PromotionNews';
 import { PromotionNewsRequest } from '../../src/info/api/PromotionNewsRequest';
 import { PromotionNewsResponse } from '../../src/info/api/PromotionNewsResponse';
 import { DemoPorts } from '../../app/ServerHosts';
+import type { Bound } from '../Bounded';
 import type { ApiAnswer, ApiCall, ApiServer } from './ApiServer';
+import type { LoginCheck } from './confirm';
 import { infoDataSet, inScope, type InfoDataSet } from './infoData/InfoData';
 
 /** How a method fails: an HTTP status, no answer at all (the app's time-out), or a body that is no answer. */
@@ -36,7 +38,12 @@ export interface InfoApiOptions {
   pageBase?: string;
   /** A status every method answers with while it is set (the demo's outage). */
   outage?: () => number | undefined;
+  /** Whether the phone and password are an account's: the news that carries a password is for its passenger only. */
+  login: LoginCheck;
 }
+
+/** Requests kept at most per method (the oldest go first). */
+export const KEPT_REQUESTS: Bound = { count: 200, bytes: Number.POSITIVE_INFINITY };
 
 export interface InfoApi {
   /** The content answered now; tests may change it in place or replace its lists. */
@@ -58,7 +65,7 @@ export function absoluteLink(base: string, link: string): string {
 }
 
 /** Registers the information methods on a running stand-in API server. */
-export function registerInfoApi(server: ApiServer, options: InfoApiOptions = {}): InfoApi {
+export function registerInfoApi(server: ApiServer, options: InfoApiOptions): InfoApi {
   const base = options.pageBase ?? DEFAULT_PAGE_BASE;
   const link = (path: string) => absoluteLink(base, path);
   let data = infoDataSet();
@@ -70,6 +77,8 @@ export function registerInfoApi(server: ApiServer, options: InfoApiOptions = {})
       const request = call.read(makeRequest());
       const list = requests.get(method) ?? [];
       list.push(request);
+      // Request records hold no functions or cycles: they are bounded by count alone.
+      if (list.length > KEPT_REQUESTS.count) list.splice(0, list.length - KEPT_REQUESTS.count);
       requests.set(method, list);
       const failure = options.outage?.() ?? failures.get(method);
       if (failure === 'timeout') return { noAnswer: true };
@@ -79,9 +88,10 @@ export function registerInfoApi(server: ApiServer, options: InfoApiOptions = {})
     });
   };
 
-  answerWith(MethodName.PopupNews, () => new PopupNewsRequest(), () => {
+  answerWith(MethodName.PopupNews, () => new PopupNewsRequest(), (request) => {
     const response = new PopupNewsResponse();
-    response.childPrices.setValue(data.popup.map((item) => {
+    const ownNews = options.login(request.phone.value ?? '', request.pass.value ?? '');
+    response.childPrices.setValue((ownNews ? data.popup : []).map((item) => {
       const news = new News();
       news.id.setValue(item.id);
       news.type.setValue(item.type);
@@ -134,9 +144,10 @@ export function registerInfoApi(server: ApiServer, options: InfoApiOptions = {})
     return response;
   });
 
-  answerWith(MethodName.GetPromotionNews, () => new PromotionNewsRequest(), () => {
+  answerWith(MethodName.GetPromotionNews, () => new PromotionNewsRequest(), (request) => {
     const response = new PromotionNewsResponse();
-    response.promotionNews.setValue(data.promotions.map((news) => {
+    const ownNews = options.login(request.phone.value ?? '', request.password.value ?? '');
+    response.promotionNews.setValue((ownNews ? data.promotions : []).map((news) => {
       const item = new PromotionNews();
       item.promotionNewID.setValue(news.promotionNewID);
       item.titleEN.setValue(news.titleEN);

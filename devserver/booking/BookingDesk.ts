@@ -50,6 +50,9 @@ import type { StreetGraph } from '../streets/StreetGraph';
 import { GraphRouter, JunctionFleet } from './StreetRouter';
 import { TripClock } from './TripClock';
 import { TripLog } from './TripLog';
+import { carLooks } from './CarLooks';
+import { DISPATCHED_CAR_KMH } from '../api/masterData/HanoiMasterData';
+import { boundMap, type Bound } from '../Bounded';
 import { FallbackFleet, lengthOf, pointAlong, straightRouter, type FleetCar, type StreetRouter, type TripFleet } from './TripWorld';
 
 /** The trip steps as the relogin answer numbers them. */
@@ -138,12 +141,15 @@ export interface DeskSettings {
   noDropoffMetres: number;
 }
 
+/** Finished bookings (and reported positions) kept at most; the oldest go first. */
+export const KEPT_BOOKINGS: Bound = { count: 1000, bytes: Number.POSITIVE_INFINITY };
+
 const DEFAULTS: DeskSettings = {
   acceptAnyAccount: true,
   dispatchDelayMs: 4000,
   autoDispatch: true,
   viewCarEveryMs: 3000,
-  carSpeedKmh: 30,
+  carSpeedKmh: DISPATCHED_CAR_KMH,
   catcherUserDelayMs: 8000,
   autoFinish: true,
   timeOutSeconds: 0,
@@ -152,7 +158,6 @@ const DEFAULTS: DeskSettings = {
 };
 
 const DRIVER_NAMES = ['Nguyễn Văn An', 'Trần Minh Đức', 'Lê Quốc Huy', 'Phạm Thành Long', 'Hoàng Văn Nam', 'Vũ Đình Phúc'];
-const CAR_MODELS: Array<[string, string, number]> = [['Toyota Vios', 'Trắng', 4], ['Kia Morning', 'Bạc', 4], ['Toyota Innova', 'Xám', 7], ['Hyundai Accent', 'Đỏ', 4]];
 
 const T = MessageType;
 
@@ -197,7 +202,7 @@ export class BookingDesk {
   /** Types whose answers are held back: the work is done, the answers wait for `releaseHeld` (or never leave). */
   readonly holdAnswers = new Set<number>();
   private held: Array<{ connection: BookingConnection; answers: Answer[] }> = [];
-  /** The password of an account the API stand-in holds, for phones the desk has no account of. */
+  /** The password of an account the API stand-in holds, for phones the desk has no account of (undefined: no such account). */
   passwordOf?: (phone: string) => string | undefined;
   /** Told of each new booking the desk accepts (the API stand-in counts the use of its promotion code). */
   onAccepted?: (phone: string, promotion: string) => void;
@@ -285,9 +290,12 @@ export class BookingDesk {
   private checkAccount(phone: string, password: string): DeskAccount | 'wrong' | 'any' {
     const account = this.accounts.get(phone);
     if (!account) {
-      // An account the API stand-in knows logs in with its own password.
-      const known = this.passwordOf?.(phone);
-      if (known) return known === password ? 'any' : 'wrong';
+      // Beside the API stand-in (the demo), its accounts are the passengers: each logs in with its own
+      // password, and a phone it does not know not at all.
+      if (this.passwordOf) {
+        const known = this.passwordOf(phone);
+        return known && known === password ? 'any' : 'wrong';
+      }
       return this.settings.acceptAnyAccount && phone !== '' && password !== '' ? 'any' : 'wrong';
     }
     return account.password === password ? account : 'wrong';
@@ -414,6 +422,8 @@ export class BookingDesk {
       sent: [], plates: request.vehiclePlates.toArray().map((p) => p.value ?? ''), stop: [],
     };
     this.bookings.set(code, booking);
+    // Finished bookings go, oldest first, once there are too many; a running one stays until it ends.
+    boundMap(this.bookings, KEPT_BOOKINGS, (b) => this.isRunning(b), () => 0);
     this.onAccepted?.(phone, request.promotion.value ?? '');
     if (this.settings.autoDispatch) this.later(booking, this.settings.dispatchDelayMs, () => this.dispatch(code));
     return booking;
@@ -423,7 +433,11 @@ export class BookingDesk {
     const phone = this.phoneOf(m);
     if (m.error !== ErrorType.NONE || !phone) return undefined;
     const point = (m.record as PingSubMessage).latlng.value;
-    if (point) this.positions.set(phone, { latitude: point.latitude, longitude: point.longitude });
+    if (point) {
+      this.positions.delete(phone);
+      this.positions.set(phone, { latitude: point.latitude, longitude: point.longitude });
+      boundMap(this.positions, KEPT_BOOKINGS, () => false, () => 0);
+    }
     const ack = new AckPingMessage();
     ack.serverStep.setValue(this.runningBooking(phone)?.step ?? 0);
     return [{ type: T.ACK_PING, record: ack }];
@@ -525,15 +539,14 @@ export class BookingDesk {
 
   private assign(b: DeskBooking, car: FleetCar): void {
     const pick = this.counter + b.plates.length;
-    const [vehicleName, vehicleColor, seats] = CAR_MODELS[pick % CAR_MODELS.length];
     b.car = car;
     b.driver = {
       driverCode: `TX${String(1000 + pick)}`,
       name: DRIVER_NAMES[pick % DRIVER_NAMES.length],
       phone: `0912${String(345000 + pick).slice(-6)}`,
       rating: 4 + (pick % 10) / 10,
-      carNo: String(100 + (pick % 900)),
-      vehicleName, vehicleColor, seats,
+      // The car itself is the same on every trip: its looks come from its plate.
+      ...carLooks(car.plate, car.vehicleTypeId),
     };
     b.plates.push(car.plate);
     b.carPosition = { ...car.position };

@@ -2,6 +2,10 @@
 // keeps them: what "OnlineHistory" of the stand-in API answers from. Tests
 // seed older trips straight into it.
 import type { LatLngLike } from '../../src/module/codec/LatLng';
+import { boundList, type Bound } from '../Bounded';
+
+/** Trips kept at most, the oldest going first (the driven paths make a trip a few kilobytes). */
+export const KEPT_TRIPS: Bound = { count: 1000, bytes: 16 * 1024 * 1024 };
 
 
 /** One trip of the log; times are whole seconds on the server clock, amounts in đồng. */
@@ -44,6 +48,7 @@ export class TripLog {
     const at = this.trips.findIndex((t) => t.bookCode === trip.bookCode);
     if (at >= 0) this.trips[at] = trip;
     else this.trips.push(trip);
+    boundList(this.trips, KEPT_TRIPS);
   }
 
   /** The phone's trips, oldest first. */

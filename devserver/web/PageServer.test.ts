@@ -59,12 +59,35 @@ describe('page server', () => {
   });
 
   it('serves the pictures and answers 404 for anything else', async () => {
-    const picture = await fetch(`${server.url}img/popup-uu-dai.svg`);
+    const picture = await fetch(`${server.url}img/promo-khach-moi.svg`);
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
-    expect(await picture.text()).toContain('Giảm 20% chuyến đầu');
+    expect(await picture.text()).toContain('Khách mới');
     expect((await fetch(`${server.url}img/none.svg`)).status).toBe(404);
     expect((await fetch(`${server.url}nowhere`)).status).toBe(404);
     expect((await fetch(`${server.url}news/1`, { method: 'POST' })).status).toBe(405);
+  });
+});
+
+describe('the popup item\'s one address', () => {
+  it.each([
+    ['an image request (the popup\'s picture)', 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8', 'image/svg+xml', 'Giảm 20.000 đ'],
+    ['a navigation (its Detail page)', 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8', 'text/html', 'TERVAN20'],
+  ])('answers %s', async (_name, accept, type, text) => {
+    const res = await fetch(`${server.url}news/tervan20`, { headers: { accept } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect(res.headers.get('vary')).toBe('Accept');
+    expect(await res.text()).toContain(text);
+  });
+});
+
+describe('help pages', () => {
+  it('every topic has its own page in both languages, none of them filler', async () => {
+    for (const path of Array.from({ length: 10 }, (_, i) => [`help/${i + 1}`, `help/en/${i + 1}`]).flat()) {
+      const html = await (await fetch(server.url + path, { headers: { accept: 'text/html' } })).text();
+      expect(html).not.toMatch(/Mục \d|Topic \d|từng bước trên màn hình|follow the steps/);
+      expect(html.match(/<p>/g)?.length).toBeGreaterThanOrEqual(2);
+    }
   });
 });
 

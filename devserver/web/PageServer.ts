@@ -54,6 +54,11 @@ ${data.body}
   res.end(html);
 }
 
+/** Whether the request asks for a page (a browser's navigation) rather than an image. */
+function wantsPage(accept: string | undefined): boolean {
+  return /\btext\/html\b/i.test(accept ?? '');
+}
+
 function picture(res: ServerResponse, data: PictureData): void {
   const { width: w, height: h } = data;
   const fontSize = Math.round(Math.min(h / 4, (w / Math.max(data.label.length, 1)) * 1.6));
@@ -123,7 +128,14 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
       // An unreadable escape names no page.
     }
     const key = PAGE_KEYS.get(name.replace(/^\/+|\/+$/g, '').toLowerCase());
-    if (key) return page(res, 200, PAGES[key]);
+    if (key) {
+      const data = PAGES[key];
+      // A page with a picture answers an image request with the picture, a navigation with the page.
+      res.setHeader('Vary', 'Accept');
+      const shown = data.picture ? PICTURES[data.picture] : undefined;
+      if (shown && !wantsPage(req.headers.accept)) return picture(res, shown);
+      return page(res, 200, data);
+    }
     return page(res, 404, { title: 'Không tìm thấy trang', body: '<p>Trang này không có trên máy chủ.</p>' });
   });
   await new Promise<void>((ok, fail) => {

@@ -41,6 +41,25 @@ export const FIXED_STAND_IN_PORTS: Readonly<StandInPorts> = Object.freeze({
   pages: ServerHosts.test_web_port,
 });
 
+/**
+ * The stand-ins' ports moved together for a second copy of the demo: the
+ * booking server on `bookingPort`, every other stand-in at the same distance
+ * from it as its fixed port is from the fixed booking port. Throws on a
+ * booking port that leaves any of them outside 1024-65535.
+ */
+export function movedStandInPorts(bookingPort: number): StandInPorts {
+  const shift = bookingPort - FIXED_STAND_IN_PORTS.booking;
+  const moved = { ...FIXED_STAND_IN_PORTS };
+  for (const key of Object.keys(moved) as Array<keyof StandInPorts>) {
+    const port = moved[key] + shift;
+    if (!Number.isInteger(port) || port < 1024 || port > 65535) {
+      throw new RangeError(`a booking port of ${bookingPort} puts the ${key} stand-in on ${port}, outside 1024-65535`);
+    }
+    moved[key] = port;
+  }
+  return moved;
+}
+
 /** The id of the page's script element that carries the ports. */
 export const STAND_IN_PORTS_ELEMENT = 'veo-stand-ins';
 

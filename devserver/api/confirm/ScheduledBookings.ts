@@ -2,6 +2,10 @@
 // airport car now, each with its passenger, firm, vehicle type, addresses,
 // note, promotion code and pick-up time.
 import type { LatLngLike } from '../../../src/module/codec/LatLng';
+import { boundList, type Bound } from '../../Bounded';
+
+/** Bookings kept at most; cancelled and past ones go first. */
+export const KEPT_SCHEDULED: Bound = { count: 1000, bytes: 4 * 1024 * 1024 };
 
 export interface HeldBooking {
   bookCode: string;
@@ -33,6 +37,7 @@ export class ScheduledBookings {
   add(booking: Omit<HeldBooking, 'bookCode' | 'cancelled'>): HeldBooking {
     const held: HeldBooking = { ...booking, bookCode: `HG${String(this.next++).padStart(6, '0')}`, cancelled: false };
     this.list.push(held);
+    boundList(this.list, KEPT_SCHEDULED, (b) => b.cancelled || b.pickupTime <= held.acceptedAt);
     return held;
   }
 

@@ -115,19 +115,129 @@ export interface PictureData {
 export interface PageData {
   title: string;
   body: string;
+  /**
+   * A picture (a key of `PICTURES`) served at the page's own address to an
+   * image request: a popup item's link is both its picture and its Detail page.
+   */
+  picture?: string;
 }
 
 export const PICTURES: Readonly<Record<string, PictureData>> = {
-  'popup-uu-dai': { color: '#00a651', label: 'Giảm 20% chuyến đầu', width: 500, height: 300 },
+  'popup-tervan20': { color: '#00a651', label: 'Giảm 20.000 đ', width: 500, height: 300 },
   'news-san-bay': { color: '#0066b3', label: 'Sân bay', width: 96, height: 96 },
   'news-gio-cao-diem': { color: '#e67e22', label: 'Giờ cao điểm', width: 96, height: 96 },
   'help-dat-xe': { color: '#00a651', label: 'Đặt xe', width: 96, height: 96 },
-  'help-thanh-toan': { color: '#8e44ad', label: 'Thanh toán', width: 96, height: 96 },
+  'help-khuyen-mai': { color: '#8e44ad', label: 'Khuyến mại', width: 96, height: 96 },
   'promo-cuoi-tuan': { color: '#c0392b', label: 'Cuối tuần', width: 96, height: 96 },
   'promo-san-bay': { color: '#0066b3', label: 'Sân bay', width: 96, height: 96 },
+  'promo-khach-moi': { color: '#00a651', label: 'Khách mới', width: 96, height: 96 },
 };
 
 const para = (...lines: string[]) => lines.map((line) => `<p>${line}</p>`).join('\n');
+
+/** The help topics: title and page paragraphs, in Vietnamese and English. */
+const HELP: ReadonlyArray<{ vi: readonly [string, string[]]; en: readonly [string, string[]] }> = [
+  {
+    vi: ['Chọn loại xe', [
+      'Dưới bản đồ của màn hình đặt xe, chọn tuyến (Nội thành hoặc Đi sân bay), rồi chọn loại xe, ví dụ Taxi 4 chỗ hay Taxi 7 chỗ.',
+      'Trên màn hình xác nhận, ô loại xe cho xem giá của từng loại và đổi loại xe trước khi đặt.',
+    ]],
+    en: ['Choosing a car type', [
+      'Under the map of the booking screen, pick the route (City or Airport), then the car type, such as a 4-seat or a 7-seat taxi.',
+      'On the confirmation screen, the car type cell shows the price of each type and lets you change it before you book.',
+    ]],
+  },
+  {
+    vi: ['Chọn điểm đón và điểm đến', [
+      'Điểm đón lấy theo vị trí của bạn. Kéo bản đồ, hoặc chạm vào ô điểm đón, để chọn nơi khác.',
+      'Chạm vào ô Chọn điểm đến, gõ tên đường hoặc tên địa điểm rồi chọn một kết quả; hoặc chọn thẳng trên bản đồ. Chạm vào ngôi sao để lưu một địa chỉ hay dùng.',
+    ]],
+    en: ['Pick-up and drop-off points', [
+      'The pick-up point is where you are. Drag the map, or tap the pick-up field, to choose another place.',
+      'Tap the drop-off field, type a street or a place name and pick a result, or choose it on the map. Tap the star to keep an address you use often.',
+    ]],
+  },
+  {
+    vi: ['Xác nhận đặt xe', [
+      'Màn hình xác nhận vẽ tuyến đường và cho biết giá dự kiến và quãng đường.',
+      'Bạn có thể thêm mã khuyến mại và ghi chú cho lái xe, rồi chạm Đặt xe. Ứng dụng tìm xe gần bạn nhất.',
+    ]],
+    en: ['Confirming a booking', [
+      'The confirmation screen draws the route and shows the estimated fare and the distance.',
+      'Add a promotion code or a note for the driver if you like, then tap Book. The app looks for the nearest car.',
+    ]],
+  },
+  {
+    vi: ['Thông tin lái xe', [
+      'Khi có xe nhận chuyến, ứng dụng hiện biển số, hiệu xe, màu xe và tên lái xe, và vẽ xe đang đến đón trên bản đồ, với quãng đường và số phút còn lại.',
+      'Chạm Gọi lái xe để gọi cho lái xe. Khi gặp xe, chạm Đã gặp xe.',
+    ]],
+    en: ['Driver information', [
+      'Once a car takes your booking, the app shows its plate, make, colour and the driver\'s name, and draws the car on its way on the map, with the distance and minutes left.',
+      'Tap Call driver to call the driver. When you meet the car, tap I met the car.',
+    ]],
+  },
+  {
+    vi: ['Kết thúc chuyến đi và đánh giá', [
+      'Khi xe đến điểm đến, ứng dụng hiện cước phí của chuyến đi, rồi trang đánh giá lái xe: chọn số sao, thêm ghi chú nếu muốn, và gửi.',
+      'Nếu bỏ qua, bạn vẫn đánh giá được sau trong Lịch sử đặt xe.',
+    ]],
+    en: ['Finishing a trip and rating', [
+      'At the drop-off the app shows the fare of the trip, then the driver rating: choose the stars, add a note if you like, and send it.',
+      'If you skip it, you can still rate the trip later in the History.',
+    ]],
+  },
+  {
+    vi: ['Lịch sử đặt xe', [
+      'Mục Lịch sử đặt xe của menu liệt kê các chuyến đã đi và đã hủy, theo ngày.',
+      'Chạm vào một chuyến để xem lái xe, cước phí và tuyến đường đã đi; từ đó bạn đặt lại chuyến ấy, đánh giá nó hoặc xóa nó khỏi danh sách.',
+    ]],
+    en: ['Trip history', [
+      'The History entry of the menu lists your finished and cancelled trips, by day.',
+      'Tap a trip to see its driver, fare and the route driven; from there you can book it again, rate it or delete it from the list.',
+    ]],
+  },
+  {
+    vi: ['Đặt xe trước', [
+      'Trên màn hình xác nhận, chạm ô Đi ngay, chọn ngày và giờ đón, rồi chạm Đặt xe. Bạn có một chuyến hẹn giờ mỗi lúc.',
+      'Để xem lại chuyến đã hẹn: chọn điểm đến như khi đặt xe; trên màn hình xác nhận ô thời gian ghi Đã hẹn giờ. Chạm vào ô đó rồi chọn Xem chi tiết.',
+    ]],
+    en: ['Booking ahead', [
+      'On the confirmation screen, tap Now, choose the pick-up day and time, then tap Book. You can have one booking for later at a time.',
+      'To see it again: choose a drop-off as for a booking; on the confirmation screen the time cell reads Scheduled. Tap it and choose View details.',
+    ]],
+  },
+  {
+    vi: ['Hủy chuyến', [
+      'Trong lúc tìm xe hoặc khi xe đang đến, chạm Hủy chuyến và xác nhận.',
+      'Chuyến hẹn giờ: chạm ô Đã hẹn giờ trên màn hình xác nhận (xem Đặt xe trước) và chọn Hủy chuyến.',
+    ]],
+    en: ['Cancelling a trip', [
+      'While the app looks for a car, or while the car is on its way, tap Cancel and confirm.',
+      'A booking for later: tap the Scheduled cell on the confirmation screen (see Booking ahead) and choose Cancel booking.',
+    ]],
+  },
+  {
+    vi: ['Mã khuyến mại', [
+      'Mục Khuyến mại của menu có tin khuyến mại và các mã bạn đang có, với số lần còn dùng được và hạn dùng.',
+      'Trên màn hình xác nhận, chạm ô Mã khuyến mại để chọn hoặc nhập mã; giá dự kiến hiện ngay giá đã giảm.',
+    ]],
+    en: ['Promotion codes', [
+      'The Promotion entry of the menu holds the promotion news and the codes you have, with the uses left and their end dates.',
+      'On the confirmation screen, tap the Promo code cell to pick or type a code; the estimate then shows the reduced fare.',
+    ]],
+  },
+  {
+    vi: ['Liên hệ tổng đài', [
+      'Trên màn hình xác nhận, chạm Gọi hãng để gọi tổng đài của hãng xe.',
+      'Mục Góp ý của menu gửi ý kiến của bạn tới hãng và có số điện thoại đường dây nóng.',
+    ]],
+    en: ['Calling the operator', [
+      'On the confirmation screen, tap Call operator to call the firm\'s switchboard.',
+      'The Feedback entry of the menu sends your comments to the firm and shows its hotline number.',
+    ]],
+  },
+];
 
 export const PAGES: Readonly<Record<string, PageData>> = {
   'home/policy': {
@@ -149,34 +259,26 @@ export const PAGES: Readonly<Record<string, PageData>> = {
   'news/1': { title: 'Tervan Taxi mở tuyến đón trả sân bay Nội Bài', body: para('Từ ngày 01/01, Tervan Taxi đón trả khách tại nhà ga T1 và T2 sân bay Nội Bài với giá trọn gói.', 'Quý khách đặt xe trong ứng dụng và chọn tuyến "Đi sân bay".') },
   'news/2': { title: 'Lịch nghỉ Tết Nguyên đán', body: para('Tổng đài và xe vẫn phục vụ xuyên Tết. Giá cước không thay đổi trong những ngày nghỉ.') },
   'news/3': { title: 'Giờ cao điểm: đặt xe sớm 15 phút', body: para('Trong giờ cao điểm 17:00 - 19:00, quý khách nên đặt xe sớm để được phục vụ kịp thời.') },
-  ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`help/${i + 1}`, {
-    title: `Hướng dẫn ${i + 1}`,
-    body: para('Trang hướng dẫn sử dụng ứng dụng Tervan Taxi.', `Mục ${i + 1}: làm theo từng bước trên màn hình.`),
-  }])),
-  ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`help/en/${i + 1}`, {
-    title: `Help ${i + 1}`,
-    body: para('How to use the Tervan Taxi app.', `Topic ${i + 1}: follow the steps on the screen.`),
-  }])),
-  'promotion/31': { title: 'Cuối tuần giảm 15%', body: para('Giảm 15% cho mọi chuyến đi nội thành vào thứ Bảy và Chủ nhật.', 'Nhập mã CUOITUAN khi đặt xe.') },
+  ...Object.fromEntries(HELP.flatMap((topic, i) => [
+    [`help/${i + 1}`, { title: topic.vi[0], body: para(...topic.vi[1]) }],
+    [`help/en/${i + 1}`, { title: topic.en[0], body: para(...topic.en[1]) }],
+  ])),
+  'news/tervan20': {
+    title: 'Giảm 20.000 đ cho ba chuyến đầu',
+    picture: 'popup-tervan20',
+    body: para(
+      'Mỗi khách hàng của Tervan Taxi có mã <b>TERVAN20</b>: giảm 20.000 đ cho mỗi chuyến, dùng được ba lần.',
+      'Trên màn hình xác nhận đặt xe, chạm ô <b>Mã khuyến mại</b>, chọn hoặc nhập TERVAN20, rồi chạm Đặt xe. Giá dự kiến hiện ngay giá đã giảm.',
+      'Các mã bạn đang có nằm trong mục Khuyến mại của menu.',
+    ),
+  },
+  'promotion/31': { title: 'Cuối tuần giảm 15%', body: para('Giảm 15% (tối đa 30.000 đ) cho chuyến đi nội thành, cả thứ Bảy và Chủ nhật.', 'Nhập mã GIAM15 khi đặt xe.') },
   'promotion/12': { title: 'Đi sân bay giá trọn gói 250.000 đ', body: para('Giá trọn gói từ nội thành đến sân bay Nội Bài cho xe 4 chỗ.') },
   'promotion/7': { title: 'Tặng 30.000 đ cho khách hàng mới', body: para('Khách hàng đăng ký mới được tặng mã giảm 30.000 đ cho chuyến đầu tiên.') },
-  'promotion/en/31': { title: 'Weekend 15% off', body: para('15% off every city trip on Saturdays and Sundays.') },
+  'promotion/en/31': { title: 'Weekend 15% off', body: para('15% off (at most 30,000 VND) a city trip, Saturdays and Sundays too.', 'Enter the code GIAM15 when you book.') },
   'promotion/en/12': { title: 'Airport flat fare 250,000 VND', body: para('A flat fare from the city to Noi Bai airport for a 4-seat car.') },
   'promotion/en/7': { title: '30,000 VND for new customers', body: para('New customers get a 30,000 VND code for their first trip.') },
 };
-
-const HELP_TITLES: ReadonlyArray<readonly [string, string]> = [
-  ['Chọn loại xe', 'Choosing a car type'],
-  ['Chọn điểm đón và điểm đến', 'Pick-up and drop-off points'],
-  ['Xác nhận đặt xe', 'Confirming a booking'],
-  ['Thông tin lái xe', 'Driver information'],
-  ['Kết thúc chuyến đi', 'Finishing a trip'],
-  ['Nhắc lịch đặt xe', 'Booking reminders'],
-  ['Đặt xe trước', 'Booking ahead'],
-  ['Hủy chuyến', 'Cancelling a trip'],
-  ['Thanh toán cước phí', 'Paying the fare'],
-  ['Liên hệ tổng đài', 'Calling the operator'],
-];
 
 /** A fresh copy of the demo's information content, its times around `deviceMillis`. */
 export function infoDataSet(deviceMillis = Date.now()): InfoDataSet {
@@ -184,12 +286,13 @@ export function infoDataSet(deviceMillis = Date.now()): InfoDataSet {
   return {
     popup: [
       {
-        id: 'uu-dai-chuyen-dau',
+        id: 'tervan20',
         type: 0,
-        title: 'Ưu đãi chuyến đầu tiên',
-        content: '<p><b>Tervan Taxi</b> giảm <u>20%</u> cho chuyến đi đầu tiên trong ứng dụng.</p>'
-          + '<ul><li>Áp dụng cho mọi loại xe</li><li>Nhập mã <i>CHAOBAN</i> khi đặt xe</li></ul>',
-        externalLink: 'img/popup-uu-dai.svg',
+        title: 'Giảm 20.000 đ cho ba chuyến đầu',
+        content: '<p><b>Tervan Taxi</b> giảm <u>20.000 đ</u> cho mỗi chuyến, ba chuyến đầu đặt qua ứng dụng.</p>'
+          + '<ul><li>Áp dụng cho mọi loại xe</li><li>Nhập mã <i>TERVAN20</i> khi đặt xe</li></ul>',
+        // The picture and the Detail page at one address (see `PageData.picture`).
+        externalLink: 'news/tervan20',
         allowedDisplayCount: 3,
         beginTime: now - DAY,
         endTime: now + 30 * DAY,
@@ -211,15 +314,15 @@ export function infoDataSet(deviceMillis = Date.now()): InfoDataSet {
         contentVI: 'Đặt sớm để được phục vụ kịp thời.', contentEN: 'Book early to be served on time.', createdTime: now - 20 * DAY, externalLink: 'news/3',
       },
     ],
-    help: HELP_TITLES.map(([vi, en], i) => ({
+    help: HELP.map(({ vi: [vi], en: [en] }, i) => ({
       HelperType: 1,
       TitleVI: vi,
       TitleEN: en,
       LinkVI: `help/${i + 1}`,
       LinkEN: `help/en/${i + 1}`,
       // Two topics bring icons of their own; the others get the app's images by position.
-      iconVI: i === 0 ? 'img/help-dat-xe.svg' : i === 8 ? 'img/help-thanh-toan.svg' : '',
-      iconEN: i === 0 ? 'img/help-dat-xe.svg' : i === 8 ? 'img/help-thanh-toan.svg' : '',
+      iconVI: i === 0 ? 'img/help-dat-xe.svg' : i === 8 ? 'img/help-khuyen-mai.svg' : '',
+      iconEN: i === 0 ? 'img/help-dat-xe.svg' : i === 8 ? 'img/help-khuyen-mai.svg' : '',
     })),
     promotions: [
       {
@@ -229,12 +332,12 @@ export function infoDataSet(deviceMillis = Date.now()): InfoDataSet {
       },
       {
         promotionNewID: 31, titleVI: 'Cuối tuần giảm 15%', titleEN: 'Weekend 15% off', sapoVI: 'Mọi chuyến nội thành', sapoEN: 'Every city trip',
-        linkVI: 'promotion/31', linkEN: 'promotion/en/31', createdTime: now - DAY, thumb: '',
+        linkVI: 'promotion/31', linkEN: 'promotion/en/31', createdTime: now - DAY, thumb: 'img/promo-cuoi-tuan.svg',
       },
       {
         promotionNewID: 7, titleVI: 'Tặng 30.000 đ cho khách hàng mới', titleEN: '30,000 VND for new customers',
         sapoVI: 'Chuyến đầu tiên', sapoEN: 'First trip', linkVI: 'promotion/7', linkEN: 'promotion/en/7',
-        createdTime: now - 12 * DAY, thumb: 'img/promo-cuoi-tuan.svg',
+        createdTime: now - 12 * DAY, thumb: 'img/promo-khach-moi.svg',
       },
     ],
     fixedRoutes: [

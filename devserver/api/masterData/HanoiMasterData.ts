@@ -52,6 +52,16 @@ export const FIRM = Object.freeze({ TERVAN: 1101, AIRPORT: 1102, WEST_LAKE: 1103
 export const VEHICLE = Object.freeze({ ANY: 10000000, SMALL_4: 1, SEDAN_4: 2, SEVEN: 3 });
 export const LANDMARK = Object.freeze({ INNER_CITY: 1, NORTH_BANK: 2 });
 
+/**
+ * How the demo's booked cars drive: the booking server drives them at this
+ * speed along the streets, whose routes are about this much longer than the
+ * straight line between their ends (measured on the demo's street network).
+ * The areas' speed profiles below say the same, so the app's minute estimate
+ * of a car on its way matches the car's real drive.
+ */
+export const DISPATCHED_CAR_KMH = 30;
+export const STREET_DETOUR = 1.3;
+
 // Price lists apply from 2026-01-01 to 2027-12-31 (whole seconds).
 const APPLY_FROM = 1767200400;
 const APPLY_UNTIL = 1830272400;
@@ -179,12 +189,12 @@ export function hanoiMasterData(): MasterDataSet {
       version: 4,
       items: [
         {
-          landmarkId: LANDMARK.INNER_CITY, polygone: encodePolyline(INNER_CITY_OUTLINE), addressSource: 2, averageSpeed: 22,
-          distanceMultiplier: 1.35, additionTime: 120, subType: 0, landmarkJson: JSON.stringify({ GeoType: GeographicType.NORMAL }),
+          landmarkId: LANDMARK.INNER_CITY, polygone: encodePolyline(INNER_CITY_OUTLINE), addressSource: 2, averageSpeed: DISPATCHED_CAR_KMH,
+          distanceMultiplier: STREET_DETOUR, additionTime: 0, subType: 0, landmarkJson: JSON.stringify({ GeoType: GeographicType.NORMAL }),
         },
         {
-          landmarkId: LANDMARK.NORTH_BANK, polygone: encodePolyline(NORTH_BANK_OUTLINE), addressSource: 2, averageSpeed: 40,
-          distanceMultiplier: 1.2, additionTime: 60, subType: 1, landmarkJson: JSON.stringify({ GeoType: GeographicType.AIRPORT }),
+          landmarkId: LANDMARK.NORTH_BANK, polygone: encodePolyline(NORTH_BANK_OUTLINE), addressSource: 2, averageSpeed: DISPATCHED_CAR_KMH,
+          distanceMultiplier: STREET_DETOUR, additionTime: 0, subType: 1, landmarkJson: JSON.stringify({ GeoType: GeographicType.AIRPORT }),
         },
       ],
     },

@@ -21,6 +21,8 @@ afterAll(async () => {
 beforeEach(() => {
   server.demo.reset();
   server.calls.length = 0;
+  // The stand-in keeps tokens of registered accounts only.
+  server.demo.account.seedAccount({ phone: '0912345678', password: 'pass-of-0912345678' });
   const user = new User();
   user.phone = '0912345678';
   SessionStore.setUser(user);

@@ -336,17 +336,35 @@ describe('Validate', () => {
     expect(SessionStore.getUser().isRegisted()).toBe(false);
   });
 
-  it('a failed request rejects with the spinner closed and stores nothing; the next attempt makes a new password', async () => {
+  it('a failed request rejects with the spinner closed and stores nothing; a check of the same code carries the same password, another code a new one', async () => {
     const m = await pending();
     dialog.dissmiss.mockReset();
+    const code = server.demo.account.lastCode(PHONE)!;
     server.demo.account.failNext('Validate', { status: 500 });
-    await expect(m.doValidate(m.getUser(), server.demo.account.lastCode(PHONE)!)).rejects.toBeTruthy();
+    await expect(m.doValidate(m.getUser(), code)).rejects.toBeTruthy();
     expect(dialog.dissmiss).toHaveBeenCalledTimes(1);
     expect(nodeCredentials.secrets.has('account.password')).toBe(false);
-    await m.doValidate(m.getUser(), server.demo.account.lastCode(PHONE)!);
-    const [first, second] = calls('Validate').map((c) => c.read(new ValidateRequest()).password.value);
-    expect(second).not.toBe(first);
-    expect(nodeCredentials.secrets.get('account.password')).toBe(second);
+    const wrong = code === '0000' ? '1111' : '0000';
+    server.demo.account.failNext('Validate', { status: 500 });
+    await expect(m.doValidate(m.getUser(), wrong)).rejects.toBeTruthy();
+    await m.doValidate(m.getUser(), code);
+    const [first, other, again] = calls('Validate').map((c) => c.read(new ValidateRequest()).password.value);
+    expect(other).not.toBe(first);
+    expect(again).not.toBe(other);
+    expect(nodeCredentials.secrets.get('account.password')).toBe(again);
+  });
+
+  it('a check the server took whose answer was lost: the same check again registers the account', async () => {
+    const m = await pending();
+    const code = server.demo.account.lastCode(PHONE)!;
+    // The server checks the code and sets the password, but the phone never hears the answer.
+    server.demo.account.loseNextAnswer('Validate');
+    await expect(m.doValidate(m.getUser(), code)).rejects.toBeTruthy();
+    expect(server.demo.account.accounts.get(PHONE)?.password).toBeTruthy();
+    const result = await m.doValidate(m.getUser(), code);
+    expect(result).toEqual({ status: ValidateCode.new, str: '' });
+    expect(nodeCredentials.secrets.get('account.password')).toBe(server.demo.account.accounts.get(PHONE)?.password);
+    expect(SessionStore.getUser().isRegisted()).toBe(true);
   });
 });
 

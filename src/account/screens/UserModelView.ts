@@ -100,6 +100,8 @@ export class UserModelView {
   protected readonly presenter: UserPresenter;
   protected readonly navigation: Pick<RootNavigationHandle, 'replace' | 'navigate'>;
   protected user: User;
+  /** The last check whose answer never came: its phone, code and password. Never logged or shown. */
+  private unanswered?: { phone: string; code: string; password: string };
 
   constructor(presenter: UserPresenter, navigation: Pick<RootNavigationHandle, 'replace' | 'navigate'>) {
     this.presenter = presenter;
@@ -362,10 +364,16 @@ export class UserModelView {
    * Sends "Validate" with the code and a new account password; on `new` or
    * `exist` stores the account (the password in the credential storage) and
    * makes it the session's user. Rejects when the request or the write fails;
-   * the password of a failed attempt is dropped.
+   * the password of a failed attempt is kept for a check of the same code only.
    */
   async doValidate(user: User, code: string): Promise<ValidateResult> {
-    const password = Utils.createKeys(PASSWORD_MIN, PASSWORD_MAX);
+    // The same code checked again after a failed attempt carries that attempt's password: the server may
+    // have taken it and only its answer been lost, and it answers the same check the same way.
+    const retry = this.unanswered;
+    const password = retry && retry.phone === user.phone && retry.code === code
+      ? retry.password
+      : Utils.createKeys(PASSWORD_MIN, PASSWORD_MAX);
+    this.unanswered = { phone: user.phone, code, password };
     LogSecrets.add(password);
     const request = new ValidateRequest();
     request.verifyCode.setValue(code);
@@ -378,6 +386,7 @@ export class UserModelView {
       const answer = await ApiRequest.requestByObject(MethodName.Validate, request, new ValidateResponse());
       const status = Number(answer.status.value ?? ValidateCode.error);
       if (status !== ValidateCode.new && status !== ValidateCode.exist) {
+        this.unanswered = undefined;
         this.closeDialog();
         return { status, str: AppStrings.user_create_input_error };
       }
@@ -393,6 +402,7 @@ export class UserModelView {
       user.password = password;
       user.isActive = true;
       SessionStore.setUser(user);
+      this.unanswered = undefined;
       this.closeDialog();
       return { status, str: '' };
     } catch (error) {

@@ -266,6 +266,7 @@ describe('lifecycle and location', () => {
     const user = new User();
     user.phone = '0987654321';
     SessionStore.setUser(user);
+    server.demo.account.seedAccount({ phone: '0987654321', password: 'pw-1' });
     await track(mounted());
     expect(SessionStore.getTokenKeyFireBase()).toBe(NodeHost.app.pushToken);
     await vi.waitFor(() => expect(server.demo.account.tokens.get('0987654321')?.token).toBe(NodeHost.app.pushToken));

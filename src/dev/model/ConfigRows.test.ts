@@ -38,6 +38,8 @@ describe('the settings listing', () => {
     expect(rows.map((r) => r.key)).toEqual([...ConfigParam.getMap().keys()]);
     const texts = rowsOf(rows);
     expect(texts.get('CALC_ESTIMATE')).toBe('{"type":0,"percent":0}');
+    // The built-in DEBUG carries its three members, the password masked.
+    expect(texts.get('DEBUG')).toBe('{"enable":false,"pw":"[trống]","sdt":""}');
     expect(texts.get('SERVER_TYPE')).toBe('');
     expect(texts.get('QUERY_SETTING')).toBe('false');
   });

@@ -41,6 +41,7 @@ afterAll(async () => {
 beforeEach(async () => {
   NodeHost.reset();
   server.demo.reset();
+  server.demo.account.seedAccount({ phone: USER.phone, password: USER.password });
   SessionStore.setUser(USER);
   await useSQLiteDirectory();
   await SQLiteUtils.openDatabase();

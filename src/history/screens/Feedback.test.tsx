@@ -20,6 +20,7 @@ afterAll(async () => {
 beforeEach(() => {
   NodeHost.reset();
   server.demo.reset();
+  server.demo.account.seedAccount({ phone: '0912345678', password: 'pw-1' });
   SessionStore.setUser(Object.assign(new User(), { phone: '0912345678', password: 'pw-1' }));
   vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response) =>
     HttpUtils.fetchByObject(server.url + method, request, response, 2000));

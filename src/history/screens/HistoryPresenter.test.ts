@@ -64,6 +64,7 @@ beforeEach(async () => {
   await SQLiteUtils.openDatabase();
   await SQLiteUtils.executeSql(HistoryTableByJson.getQueryCreateJsonTable());
   SessionStore.setUser(Object.assign(new User(), { phone: PHONE, password: 'pw-1' }));
+  server.demo.account.seedAccount({ phone: PHONE, password: 'pw-1' });
   vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response, timeout) =>
     HttpUtils.fetchByObject(server.url + method, request, response, timeout || 3000));
 });

@@ -36,6 +36,7 @@ const sent: Array<[string, object, number | undefined]> = [];
 beforeEach(() => {
   NodeHost.reset();
   server.demo.reset();
+  server.demo.account.seedAccount({ phone: '0912345678', password: 'pw-1' });
   sent.length = 0;
   vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response, timeout) => {
     sent.push([method, request as object, timeout]);

@@ -34,12 +34,13 @@ afterEach(() => {
 
 describe('popup news', () => {
   it('sends the phone, the password and 0 and reads the announced item', async () => {
+    server.demo.account.seedAccount({ phone: '0912345678', password: 'secret-pass' });
     const answer = await PopupNewsController.getNewsRequest('0912345678', 'secret-pass', 0);
     const sent = server.demo.info.requests.get(MethodName.PopupNews)?.[0] as PopupNewsRequest;
     expect([sent.phone.value, sent.pass.value, sent.lastSyncTime.value]).toEqual(['0912345678', 'secret-pass', 0]);
     const [item] = answer.childPrices.toArray();
-    expect(item.title.value).toBe('Ưu đãi chuyến đầu tiên');
-    expect(item.externalLink.value).toBe('http://127.0.0.1:2413/img/popup-uu-dai.svg');
+    expect(item.title.value).toBe('Giảm 20.000 đ cho ba chuyến đầu');
+    expect(item.externalLink.value).toBe('http://127.0.0.1:2413/news/tervan20');
     const nowSeconds = (Date.now() + 25200000) / 1000;
     expect(Number(item.beginTime.value)).toBeLessThan(nowSeconds);
     expect(Number(item.endTime.value)).toBeGreaterThan(nowSeconds);

@@ -132,13 +132,29 @@ describe('PopupNewsDialog content', () => {
   });
 
   it('close dismisses; detail dismisses and hands the link to the link opener', () => {
-    const dialog = draw(news({ link: 'http://127.0.0.1:2413/img/popup-uu-dai.svg' }));
+    const dialog = draw(news({ link: 'http://127.0.0.1:2413/news/tervan20' }));
     fireEvent.click(screen.getByTestId('popup-news-dismiss'));
     expect(dialog.dismiss).toHaveBeenCalledTimes(1);
     expect(NodeHost.links.opened).toEqual([]);
     fireEvent.click(screen.getByTestId('popup-news-detail'));
     expect(dialog.dismiss).toHaveBeenCalledTimes(2);
-    expect(NodeHost.links.opened).toEqual(['http://127.0.0.1:2413/img/popup-uu-dai.svg']);
+    expect(NodeHost.links.opened).toEqual(['http://127.0.0.1:2413/news/tervan20']);
+  });
+
+  it.each([
+    ['https://tervan.example/uu-dai', true],
+    ['tel:19001234', true],
+    ['mailto:cskh@tervan.example', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan#Intent;end', false],
+  ])('detail with the link %s: opened %s, the dialog closed either way', (link, opened) => {
+    const dialog = draw(news({ link }));
+    fireEvent.click(screen.getByTestId('popup-news-detail'));
+    expect(dialog.dismiss).toHaveBeenCalledTimes(1);
+    expect(NodeHost.links.opened).toEqual(opened ? [link] : []);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { raised } from '../../ui/base/Raised';
 import type { DialogHost } from '../../ui/dialog/DialogHost';
-import { HtmlView } from '../../ui/web/HtmlView';
+import { HtmlView, isOpenableLink } from '../../ui/web/HtmlView';
 import { Utils } from '../../module/utils/Utils';
 import AppColors from '../../res/colors/AppColors';
 import Dimens, { FontSize } from '../../res/dimens/Dimens';
@@ -49,7 +49,8 @@ function PopupNewsContent({ news, dialog }: PopupNewsContentProps) {
   const onClose = () => dialog.dismiss();
   const onDetail = () => {
     dialog.dismiss();
-    if (hasLink) Linking.openURL(link).catch(() => undefined);
+    // Only web, phone and mail links leave the app, as in the news texts: never a script or an app scheme.
+    if (hasLink && isOpenableLink(link)) Linking.openURL(link).catch(() => undefined);
   };
 
   let body: ReactNode = null;

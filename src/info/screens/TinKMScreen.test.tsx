@@ -27,6 +27,7 @@ const KEY = 'ARTICLE_READ_STATUS';
 beforeEach(() => {
   NodeHost.reset();
   server.demo.reset();
+  server.demo.account.seedAccount({ phone: '0912345678', password: 'pw-7' });
   const user = new User();
   user.phone = '0912345678';
   user.password = 'pw-7';
@@ -63,7 +64,8 @@ describe('TinKMScreen', () => {
     expect([request.phone.value, request.password.value, request.currentLocation.value]).toEqual(['0912345678', 'pw-7', { latitude: 0, longitude: 0 }]);
   });
 
-  it('no stored key: all unread; one tap stores exactly that id and opens its page', async () => {
+  it('no stored key: all unread; one tap stores exactly that id and opens its page (an item without thumbnail with the promotion icon)', async () => {
+    server.demo.info.data.promotions.find((p) => p.promotionNewID === 31)!.thumb = '';
     const navigation = mount();
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(readFlags()).toEqual([false, false, false]);

@@ -21,6 +21,8 @@ export interface CalcEstimate {
 
 export interface DebugSetting {
   enable: boolean;
+  /** A password the server may set; nothing in the app reads it, and every screen that shows the setting masks it. */
+  pw: string;
   /** Phone numbers joined by ",". */
   sdt: string;
 }
@@ -106,7 +108,7 @@ const GenericServerDefaults: Readonly<ServerDefaultValues> = Object.freeze({
   MAX_DISTANCE_FOR_INVITE: 150,
   ENABLE_ESTIMATE_ALERT: false,
   CALC_ESTIMATE: { type: 0, percent: 0 },
-  DEBUG: { enable: false, sdt: '' },
+  DEBUG: { enable: false, pw: '', sdt: '' },
   MODULE_MENU_PROMOTION: true,
   MENU_FIXED_ROUTE: false,
   MENU_FIXED_TRUCK: false,

@@ -62,6 +62,10 @@ describe('tables', () => {
       'Could not connect to server. Please try again later.'],
     ['history_not_booking', 'Bạn chưa có thông tin của chuyến đặt taxi nào', 'No taxi schedule recorded'],
     ['btn_call', 'Gọi hãng', 'Call operator'],
+    // English texts mended where the table was plainly wrong ("11 minute", "4 Minute", "Has the activation code").
+    ['book_comfirm_minute_lable', 'phút', 'min'],
+    ['book_schedule_minute', 'Phút', 'min'],
+    ['accounts_user_active_has_code', 'Đã có mã đăng ký', 'I have a code'],
     ['dialog_rate_send_fail', 'Gửi đánh giá không thành công.', 'Your feedback has been sent unsuccessfully'],
     ['gps_network_not_get_location', 'Chưa lấy được vị trí hiện tại của bạn, vui lòng thử lại!',
       'Fetching your current location…'],

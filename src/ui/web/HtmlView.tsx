@@ -20,6 +20,11 @@ const parse = (NativeModules.HtmlParser as { parse?: HtmlParse } | undefined)?.p
 /** Schemes a link in a fragment may open; anything else is drawn as plain text. */
 const OPENABLE = /^(https?:|tel:|mailto:)/i;
 
+/** Whether a link from a server's content may go to the link opener: http, https, tel and mailto only. */
+export function isOpenableLink(href: string): boolean {
+  return OPENABLE.test(href);
+}
+
 function openLink(href: string): void {
   Linking.openURL(href).catch(() => undefined);
 }
@@ -88,7 +93,7 @@ function draw(nodes: HtmlNode[], onLink: (href: string) => void, key: string, ou
         const owed = out.pending;
         draw(node.children, onLink, k, inner, listKind);
         const href = node.tag === 'a' ? node.href : undefined;
-        const link = href !== undefined && OPENABLE.test(href) ? href : undefined;
+        const link = href !== undefined && isOpenableLink(href) ? href : undefined;
         const style = node.tag === 'b' ? styles.bold : node.tag === 'i' ? styles.italic : node.tag === 'u' ? styles.underline
           : link ? styles.link : undefined;
         if (inner.nodes.length === 0) return;

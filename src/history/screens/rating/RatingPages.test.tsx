@@ -52,6 +52,7 @@ afterAll(async () => {
 beforeEach(async () => {
   NodeHost.reset();
   server.demo.reset();
+  server.demo.account.seedAccount({ phone: '0912345678', password: 'pw-1' });
   SessionStore.setUser(Object.assign(new User(), { phone: '0912345678', password: 'pw-1' }));
   await useSQLiteDirectory();
   await SQLiteUtils.openDatabase();

@@ -1,0 +1,97 @@
+// Bounds for what the stand-ins keep: a list or a map that drops its oldest
+// entries once it holds more than a count or a number of bytes, the newest
+// always kept, as the API server's call log does. A stand-in that runs for
+// days under load then holds a bounded amount of memory.
+
+export interface Bound {
+  /** Entries kept at most. */
+  count: number;
+  /** Bytes kept at most (the entries' JSON text), the newest entry always kept. */
+  bytes: number;
+}
+
+/** The bytes an entry holds, near enough: its JSON text as UTF-8. */
+export function sizeOf(value: unknown): number {
+  try {
+    return Buffer.byteLength(JSON.stringify(value) ?? '', 'utf8');
+  } catch {
+    return 0;
+  }
+}
+
+/** A list, oldest first, that keeps within its bound. Read `items` as a plain array. */
+export class BoundedList<T> {
+  readonly items: T[] = [];
+  private readonly sizes: number[] = [];
+  private bytes = 0;
+
+  constructor(private readonly bound: Bound, private readonly size: (item: T) => number = sizeOf) {}
+
+  push(item: T): void {
+    const bytes = this.size(item);
+    this.items.push(item);
+    this.sizes.push(bytes);
+    this.bytes += bytes;
+    while (this.items.length > 1 && (this.items.length > this.bound.count || this.bytes > this.bound.bytes)) {
+      this.items.shift();
+      this.bytes -= this.sizes.shift() ?? 0;
+    }
+  }
+
+  /** Drops the oldest entries for which `old` holds (entries past their time). */
+  dropWhile(old: (item: T) => boolean): void {
+    while (this.items.length > 0 && old(this.items[0])) {
+      this.items.shift();
+      this.bytes -= this.sizes.shift() ?? 0;
+    }
+  }
+
+  get totalBytes(): number {
+    return this.bytes;
+  }
+
+  clear(): void {
+    this.items.length = 0;
+    this.sizes.length = 0;
+    this.bytes = 0;
+  }
+}
+
+/**
+ * Keeps a map within its bound, dropping its oldest entries first (a map
+ * keeps the order entries were first set in; `delete` then `set` makes an
+ * entry the newest). Entries `keep` holds for are never dropped.
+ */
+export function boundMap<K, V>(map: Map<K, V>, bound: Bound, keep: (value: V) => boolean = () => false, size: (value: V) => number = sizeOf): void {
+  let newest: K | undefined;
+  let bytes = 0;
+  for (const [key, value] of map) {
+    newest = key;
+    if (Number.isFinite(bound.bytes)) bytes += size(value);
+  }
+  for (const [key, value] of map) {
+    if (map.size <= bound.count && bytes <= bound.bytes) break;
+    if (key === newest || keep(value)) continue;
+    map.delete(key);
+    if (Number.isFinite(bound.bytes)) bytes -= size(value);
+  }
+}
+
+/**
+ * Keeps a plain list (oldest first) within its bound: entries `stale` holds
+ * for go first, oldest first, then the oldest of the rest; the newest entry
+ * always stays.
+ */
+export function boundList<T>(list: T[], bound: Bound, stale: (item: T) => boolean = () => true, size: (item: T) => number = sizeOf): void {
+  let bytes = Number.isFinite(bound.bytes) ? list.reduce((sum, item) => sum + size(item), 0) : 0;
+  const over = () => list.length > 1 && (list.length > bound.count || bytes > bound.bytes);
+  const drop = (at: number) => {
+    const [gone] = list.splice(at, 1);
+    if (Number.isFinite(bound.bytes)) bytes -= size(gone);
+  };
+  for (let at = 0; over() && at < list.length - 1;) {
+    if (stale(list[at])) drop(at);
+    else at++;
+  }
+  while (over()) drop(0);
+}
