@@ -4,7 +4,7 @@
 import { otaLatestUrl } from '../host/shared/OtaUpdateProtocol';
 import { demoApi, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest } from './harness';
-import { openMenuEntry } from './infoSteps';
+import { openMenuEntry, shot } from './steps';
 
 const HANOI = { latitude: 21.0291, longitude: 105.8524 };
 const LABEL = 'e2e-info-4';
@@ -122,8 +122,7 @@ export const tests: E2ETest[] = [
         await page.frameLocator('[data-testid="web-view-frame"]').locator('h1').waitFor();
         check(await page.frameLocator('[data-testid="web-view-frame"]').locator('h1').textContent() === 'Điều khoản sử dụng', 'terms page');
         await page.getByTestId('web-waiting').waitFor({ state: 'detached' });
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: 'e2e/out/info-terms.png' });
+        await shot(page, 'info-terms');
         expectNoErrors(app);
       } finally {
         await app.context.close();

@@ -7,7 +7,7 @@ import { FixedRoute } from '../src/info/model/FixedRoute';
 import { FixedSearch } from '../src/info/model/FixedSearch';
 import { demoApi, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2ETest } from './harness';
-import { openMenuEntry } from './infoSteps';
+import { openMenuEntry, settled, typeInto } from './steps';
 
 const HANOI = { latitude: 21.0291, longitude: 105.8524 };
 const MY_DINH = 'Bến xe Mỹ Đình - Sân bay Nội Bài';
@@ -15,8 +15,8 @@ const MY_DINH = 'Bến xe Mỹ Đình - Sân bay Nội Bài';
 const titles = (page: Page) => page.getByTestId('fixed-title').allTextContents();
 
 async function search(page: Page, text: string): Promise<string[]> {
-  await page.getByTestId('search-header-input').fill(text);
-  await page.waitForTimeout(150);
+  await typeInto(page, 'search-header-input', text, { clear: true });
+  await settled(page);
   return titles(page);
 }
 
@@ -58,7 +58,7 @@ export const tests: E2ETest[] = [
         check((await search(page, 'benxe')).length === 0, '"benxe" found a route');
 
         await page.getByTestId('search-header-clear').click();
-        await page.waitForTimeout(150);
+        await settled(page);
         check(JSON.stringify(await titles(page)) === JSON.stringify(sorted), 'cancel did not show every route');
         check(await page.getByTestId('search-header-title').count() === 1, 'cancel did not bring the title back');
         expectNoErrors(app);

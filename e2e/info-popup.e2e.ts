@@ -3,6 +3,7 @@
 // platform's link opener.
 import { demoApi, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2ETest } from './harness';
+import { shot } from './steps';
 
 const HANOI = { latitude: 21.0291, longitude: 105.8524 };
 
@@ -36,8 +37,7 @@ export const tests: E2ETest[] = [
         // Drawn as text runs: no markup of the content reached the page.
         check(await page.getByTestId('popup-news-html').locator('b, i, u, ul, li, p').count() === 0, 'the content went into the page as markup');
         check(await page.getByTestId('popup-news-detail').textContent() === 'CHI TIẾT', 'detail button');
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: 'e2e/out/info-popup.png' });
+        await shot(page, 'info-popup');
 
         await page.getByTestId('popup-news-detail').click();
         await popup.waitFor({ state: 'hidden' });

@@ -4,8 +4,8 @@
 import { PNG } from 'pngjs';
 import { seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2ETest } from './harness';
+import { HOAN_KIEM, openMenu } from './steps';
 
-const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
 /** The first entry is the selected one, on its own light grey. */
 const SELECTED = 'menu-Booking';
 
@@ -20,9 +20,7 @@ export const tests: E2ETest[] = [
         await seedRegisteredUser(page);
         await page.reload();
         await page.getByTestId('Booking').waitFor({ timeout: 15000 });
-        await page.getByTestId('header-menu').filter({ visible: true }).click();
-        await page.getByTestId('MainMenu').waitFor();
-        await page.waitForTimeout(400); // the drawer slides in
+        await openMenu(page);
         const shot = await page.screenshot({ path: 'e2e/out/shell-menu-entries.png' });
         const png = PNG.sync.read(shot);
         const scale = png.width / (page.viewportSize()?.width ?? png.width);

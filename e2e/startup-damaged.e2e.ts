@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 import { SyncDataRequestV5 } from '../src/masterdata/sync/SyncDataRequestV5';
 import { APP_DATABASE, appSql, demoApi, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2ETest } from './harness';
+import { HOAN_KIEM } from './steps';
 
-const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
 
 type Damage = 'truncate' | 'overwrite';
 

@@ -7,7 +7,8 @@
 //                                   options: phone, name, query, prepare(page) before the signed-in start, mapReady
 //   openRegistration(env, options?) a first start on the registration form
 //   openMenu(page)                  the side menu, slid in and still
-//   openMenuEntry(page, route)      a side-menu entry opened; its screen in place, the menu slid out
+//   openMenuEntry(page, route, screen?)  a side-menu entry opened; its screen (test id, default the route) in
+//                                   place, the menu slid out
 //   drawerClosed(page, route)       the menu slid out and the screen of the route in place
 //   typeInto(page, field, text, o?) click (tap) the field, then type key by key; checks the field kept the
 //                                   focus and holds the text (o.clear empties it first; o.expect the value to find)
@@ -92,12 +93,12 @@ export async function openMenu(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** Opens the side menu, taps the entry of the route and waits until its screen is in place. */
-export async function openMenuEntry(page: Page, route: string): Promise<void> {
+/** Opens the side menu, taps the entry of the route and waits until its screen (by test id, the route's own by default) is in place. */
+export async function openMenuEntry(page: Page, route: string, screen = route): Promise<void> {
   await openMenu(page);
   await page.getByTestId(`menu-${route}`).click();
-  await page.getByTestId(route).waitFor({ timeout: 15000 });
-  await drawerClosed(page, route);
+  await page.getByTestId(screen).waitFor({ timeout: 15000 });
+  await drawerClosed(page, screen);
 }
 
 /** Waits until the side menu has slid out of sight and the screen of the route has slid in. */
@@ -204,10 +205,10 @@ export async function settled(page: Page, timeout = 8000): Promise<void> {
   }, token, { polling: 'raf', timeout });
 }
 
-/** Waits until the page is still, then saves its screenshot as e2e/out/<name>.png. */
+/** Waits until the page is still, then saves its screenshot as e2e/out/<name>.png (a name starting "e2e/" is a path). */
 export async function shot(page: Page, name: string): Promise<Buffer> {
   await settled(page);
-  return page.screenshot({ path: `e2e/out/${name}.png` });
+  return page.screenshot({ path: `${name.startsWith('e2e/') ? name : `e2e/out/${name}`}${name.endsWith('.png') ? '' : '.png'}` });
 }
 
 /**
