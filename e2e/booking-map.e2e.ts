@@ -123,6 +123,9 @@ export const tests: E2ETest[] = [
       try {
         await page.getByTestId('map-gallery').waitFor({ timeout: 15000 });
         await page.waitForFunction(() => document.querySelector('[data-testid="gallery-report"]')?.textContent === 'ready');
+        // The route line comes after the map is ready.
+        await page.waitForFunction(() => ((window as unknown as MapHook).__veoHost.map.maps()[0]?.lines ?? 0) > 0, undefined, { timeout: 5000 })
+          .catch(() => undefined);
         const map = await mapSettled(page);
         check(map.lines === 1, `route lines: ${map.lines}`);
         const before = await markers(page);

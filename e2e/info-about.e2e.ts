@@ -4,7 +4,7 @@
 import { otaLatestUrl } from '../host/shared/OtaUpdateProtocol';
 import { demoApi, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest } from './harness';
-import { openMenuEntry, shot } from './steps';
+import { openAsPassenger, openMenuEntry, shot } from './steps';
 
 const HANOI = { latitude: 21.0291, longitude: 105.8524 };
 const LABEL = 'e2e-info-4';
@@ -88,13 +88,9 @@ export const tests: E2ETest[] = [
     async run(env) {
       const info = demoApi(env).demo.info;
       info.data.customerNews = [{ ...info.data.customerNews[0], externalLink: 'https://example.com/tin-tuc' }];
-      const app = await openApp(env, '', { geolocation: HANOI, permissions: ['geolocation'] });
+      const app = await openAsPassenger(env, { context: { geolocation: HANOI } });
       const { page } = app;
       try {
-        await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
-        await seedRegisteredUser(page);
-        await page.reload();
-        await page.getByTestId('Booking').waitFor({ timeout: 15000 });
         await openMenuEntry(page, 'Article');
         await page.getByTestId('article-item').first().click();
         await page.getByTestId('web-view-blocked').waitFor();

@@ -5,9 +5,9 @@ import { inScope } from '../devserver/api/infoData/InfoData';
 import type { FixedRouteRequest } from '../src/info/api/FixedRouteRequest';
 import { FixedRoute } from '../src/info/model/FixedRoute';
 import { FixedSearch } from '../src/info/model/FixedSearch';
-import { demoApi, seedRegisteredUser } from './appState';
-import { check, expectNoErrors, openApp, type E2ETest } from './harness';
-import { openMenuEntry, settled, typeInto } from './steps';
+import { demoApi } from './appState';
+import { check, expectNoErrors, type E2ETest } from './harness';
+import { openAsPassenger, openMenuEntry, settled, typeInto } from './steps';
 
 const HANOI = { latitude: 21.0291, longitude: 105.8524 };
 const MY_DINH = 'Bến xe Mỹ Đình - Sân bay Nội Bài';
@@ -24,13 +24,9 @@ export const tests: E2ETest[] = [
   {
     name: 'fixed routes: sorted, found without accents, with accents and in capitals; cancel shows all',
     async run(env) {
-      const app = await openApp(env, '', { geolocation: HANOI, permissions: ['geolocation'] });
+      const app = await openAsPassenger(env, { context: { geolocation: HANOI } });
       const { page } = app;
       try {
-        await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
-        await seedRegisteredUser(page);
-        await page.reload();
-        await page.getByTestId('Booking').waitFor({ timeout: 15000 });
 
         await openMenuEntry(page, 'FIXED_ROUTE');
         await page.getByTestId('fixed-route-item').first().waitFor({ timeout: 10000 });

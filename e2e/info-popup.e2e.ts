@@ -1,9 +1,9 @@
 // Popup news on the booking home: the stand-in's item shows with its picture
 // and its HTML text once the map is ready, and Detail hands its link to the
 // platform's link opener.
-import { demoApi, seedRegisteredUser } from './appState';
-import { check, expectNoErrors, openApp, type E2ETest } from './harness';
-import { shot } from './steps';
+import { demoApi } from './appState';
+import { check, expectNoErrors, type E2ETest } from './harness';
+import { openAsPassenger, shot } from './steps';
 
 const HANOI = { latitude: 21.0291, longitude: 105.8524 };
 
@@ -17,13 +17,9 @@ export const tests: E2ETest[] = [
       const info = demoApi(env).demo.info;
       info.reset();
       const link = `http://127.0.0.1:${env.ports.pages}/img/popup-uu-dai.svg`;
-      const app = await openApp(env, '', { geolocation: HANOI, permissions: ['geolocation'] });
+      const app = await openAsPassenger(env, { context: { geolocation: HANOI } });
       const { page } = app;
       try {
-        await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
-        await seedRegisteredUser(page);
-        await page.reload();
-        await page.getByTestId('Booking').waitFor({ timeout: 15000 });
 
         const popup = page.getByTestId('popup-news');
         await popup.waitFor({ timeout: 20000 });

@@ -119,6 +119,10 @@ export const tests: E2ETest[] = [
         // It drives along the streets: its marker follows the positions the server sends.
         // (The marker takes a new position only once its last turn and slide are over, as on a phone.)
         desk.clock.advance(5 * desk.settings.viewCarEveryMs);
+        // The car's marker (the one with the callout) sets off, turns and slides, and comes to rest.
+        const carMarker = async () => JSON.stringify((await markers(page)).find((m) => m.callout) ?? null);
+        const parked = await carMarker();
+        await waitUntil('the car marker sets off', async () => await carMarker() !== parked, 10000).catch(() => undefined);
         await mapStill(page);
         desk.clock.advance(desk.settings.viewCarEveryMs);
         const now = booking.carPosition ?? startAt;

@@ -1,7 +1,7 @@
 import { SyncDataRequestV5 } from '../src/masterdata/sync/SyncDataRequestV5';
-import { appSql, demoApi, seedRegisteredUser } from './appState';
+import { appSql, demoApi } from './appState';
 import { check, expectNoErrors, openApp, type E2ETest, type OpenedApp } from './harness';
-import { HOAN_KIEM, openMenu, pressBack, shot } from './steps';
+import { HOAN_KIEM, openAsPassenger, openMenu, pressBack, shot } from './steps';
 
 
 async function count(app: OpenedApp, table: string): Promise<number> {
@@ -61,13 +61,9 @@ export const tests: E2ETest[] = [
   {
     name: 'a registered user opens the booking screens with the side menu',
     async run(env) {
-      const app = await openApp(env, '', { geolocation: HOAN_KIEM, permissions: ['geolocation'] });
+      const app = await openAsPassenger(env);
       const { page } = app;
       try {
-        await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
-        await seedRegisteredUser(page);
-        await page.reload();
-        await page.getByTestId('Booking').waitFor({ timeout: 15000 });
         await openMenu(page);
         check(await page.getByTestId('menu-user-name').textContent() === 'Nguyễn Văn An', 'user name not shown');
         check(await page.getByTestId('menu-user-phone').textContent() === '0912345678', 'phone not shown');

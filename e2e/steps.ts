@@ -153,6 +153,9 @@ export async function pressBack(page: Page, to?: string): Promise<void> {
   await settled(page);
 }
 
+/** What moves on its own and is left out of `settled`: the maps (camera, cars) and the looping ripple circles. */
+const ALWAYS_MOVING = '.leaflet-container, [data-testid="ripple-circle"]';
+
 /**
  * Waits until nothing on the page moves: the boxes and the seen opacity of
  * every element with a test id (outside the map, whose camera and cars move
@@ -162,14 +165,14 @@ export async function pressBack(page: Page, to?: string): Promise<void> {
  */
 export async function settled(page: Page, timeout = 8000): Promise<void> {
   const token = Math.random();
-  await page.waitForFunction((t) => {
+  await page.waitForFunction(([t, moving]) => {
     type Settle = { token: number; sig: string; still: number; at: number };
     const w = window as unknown as { __e2eSettle?: Settle };
     // (No named functions in here: the test runner's compiler would wrap them in a helper the page lacks.)
     const seen = new Map<Element, number>();
     let sig = '';
     for (const el of document.querySelectorAll('[data-testid]')) {
-      if (el.closest('.leaflet-container')) continue;
+      if (el.closest(moving)) continue;
       const r = el.getBoundingClientRect();
       // The opacity seen: the element's own times its ancestors'.
       let seenOpacity = 1;
@@ -191,18 +194,18 @@ export async function settled(page: Page, timeout = 8000): Promise<void> {
     }
     const running = document.getAnimations().some((a) => a.playState === 'running'
       && a.effect?.getComputedTiming().iterations !== Infinity
-      && !(a.effect as KeyframeEffect | null)?.target?.closest?.('.leaflet-container'));
+      && !(a.effect as KeyframeEffect | null)?.target?.closest?.(moving));
     if (running) sig += 'animating';
     const now = performance.now();
     const last = w.__e2eSettle;
     if (!last || last.token !== t || last.sig !== sig) {
-      w.__e2eSettle = { token: t, sig, still: 0, at: now };
+      w.__e2eSettle = { token: t as number, sig, still: 0, at: now };
       return false;
     }
     last.still++;
     // Still for five frames and at least 120 ms.
     return last.still >= 5 && now - last.at >= 120 && !running;
-  }, token, { polling: 'raf', timeout });
+  }, [token, ALWAYS_MOVING] as const, { polling: 'raf', timeout });
 }
 
 /** Waits until the page is still, then saves its screenshot as e2e/out/<name>.png (a name starting "e2e/" is a path). */
@@ -221,20 +224,23 @@ export async function mapStill(page: Page, testID?: string, timeout = 10000): Pr
   await page.waitForFunction(([t, id]) => {
     type Described = { testID?: string; streetsLoaded: boolean; lines: number; region: unknown };
     type Hook = { __veoHost: { map: { maps(): Described[]; markers(): Array<{ latitude?: number; longitude?: number }> } } };
-    const w = window as unknown as Hook & { __e2eMap?: { token: number; sig: string; still: number } };
+    const w = window as unknown as Hook & { __e2eMap?: { token: number; sig: string; still: number; at: number } };
     const all = w.__veoHost?.map?.maps() ?? [];
     const map = id ? all.find((m) => m.testID === id) : all[0];
     if (!map || !map.streetsLoaded || !map.region) return false;
     const moving = document.getAnimations().some((a) => a.playState === 'running'
       && !!(a.effect as KeyframeEffect | null)?.target?.closest?.('.leaflet-container'))
       || !!document.querySelector('.leaflet-zoom-anim, .leaflet-pan-anim');
-    const sig = JSON.stringify([map.region, map.lines, w.__veoHost.map.markers().map((m) => [m.latitude, m.longitude])]);
+    // Where each marker stands and how it is turned.
+    const sig = JSON.stringify([map.region, map.lines, w.__veoHost.map.markers()]);
     const last = w.__e2eMap;
+    const now = performance.now();
     if (moving || !last || last.token !== t || last.sig !== sig) {
-      w.__e2eMap = { token: t as number, sig, still: 0 };
+      w.__e2eMap = { token: t as number, sig, still: 0, at: now };
       return false;
     }
-    return ++last.still >= 5;
+    // Still for five frames and at least 200 ms (a car's turn runs straight into its slide).
+    return ++last.still >= 5 && now - last.at >= 200;
   }, [token, testID] as const, { polling: 'raf', timeout });
 }
 
