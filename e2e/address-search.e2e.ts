@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { appSql, demoApi, placeService, seedRegisteredUser } from './appState';
 import { maps, markers } from './confirmSteps';
 import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
-import { HOAN_KIEM, settled } from './steps';
+import { HOAN_KIEM, mapStill, settled } from './steps';
 
 const STORED = 'Số 37 Kim Mã, Kim Mã, Ba Đình';
 
@@ -111,6 +111,8 @@ async function dragAndLookUp(app: OpenedApp): Promise<string> {
     await route.continue();
   });
   try {
+    // The camera at rest first: a look-up of its last move must not pass for the drag's.
+    await mapStill(page, 'search-map');
     await dragMap(page);
     const box = page.getByTestId('address-over-map-text');
     await box.filter({ hasText: 'Đang xác định địa chỉ…' }).waitFor();
