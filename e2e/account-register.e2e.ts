@@ -1,7 +1,8 @@
+import type { Page } from 'playwright-core';
 import { appSql, demoApi } from './appState';
-import { check, expectNoErrors, openApp, type E2ETest } from './harness';
+import { check, expectNoErrors, type E2EEnv, type E2ETest } from './harness';
+import { openMenu, openRegistration, shot, typeInto } from './steps';
 
-const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
 const PHONE = '0987654321';
 
 type HostWindow = {
@@ -11,26 +12,65 @@ type HostWindow = {
   };
 };
 
+/**
+ * A new user registers through the form and the code page by clicks, or taps
+ * in a touch context, and keys alone: every field keeps the focus it was
+ * given and holds the whole typed text.
+ */
+async function registerByHand(env: E2EEnv, page: Page, phone: string, name: string, prefix: string): Promise<void> {
+  await typeInto(page, 'register-phone', phone);
+  await typeInto(page, 'register-name', name);
+  await typeInto(page, 'register-email', 'an.nguyen@example.vn');
+  if (await page.getByTestId('register-referral').count() > 0) await typeInto(page, 'register-referral', 'ban1', { expect: 'BAN1' });
+  // Each field still holds all of it once the keyboard's relayout is over.
+  await shot(page, `${prefix}-form`);
+  for (const [id, value] of [['register-phone', phone], ['register-name', name], ['register-email', 'an.nguyen@example.vn']]) {
+    const held = await page.getByTestId(id).inputValue();
+    check(held === value, `${id} holds "${held}", typed "${value}"`);
+  }
+  await page.getByTestId('register-submit').click();
+  await page.getByTestId('ValidateView').waitFor({ timeout: 10000 });
+  const code = demoApi(env).demo.account.lastCode(phone);
+  check(code !== undefined, 'the stand-in sent no code');
+  await typeInto(page, 'validate-code', code);
+  check(await page.getByTestId('validate-code').inputValue() === code, 'the code field lost digits');
+  await shot(page, `${prefix}-code`);
+  await page.getByTestId('validate-confirm').click();
+  await page.getByTestId('Booking').waitFor({ timeout: 15000 });
+}
+
 export const tests: E2ETest[] = [
+  {
+    name: 'a tap (touch screen) on each field of the form and the code page keeps the focus: the whole typed text arrives',
+    async run(env) {
+      const app = await openRegistration(env, { hasTouch: true, isMobile: true });
+      try {
+        await registerByHand(env, app.page, '0977111222', 'Nguyễn Văn An', 'account-tap');
+        check(demoApi(env).demo.account.accounts.get('0977111222')?.name === 'Nguyễn Văn An', 'the server has not the typed name');
+        expectNoErrors(app);
+      } finally {
+        await app.context.close();
+      }
+    },
+  },
   {
     name: 'a new user registers with the SMS code, sees the side menu, edits the profile and deletes the account',
     async run(env) {
       const api = demoApi(env);
-      const app = await openApp(env, '', { geolocation: HOAN_KIEM, permissions: ['geolocation'] });
+      const app = await openRegistration(env);
       const { page } = app;
       const toasts = () => page.evaluate(() => (window as unknown as HostWindow).__veoHost.toast.shown.map((t) => t.text));
       try {
         // The form.
-        await page.getByTestId('RegisterView').waitFor({ timeout: 20000 });
         await page.getByTestId('register-logo').waitFor();
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: 'e2e/out/account-form.png' });
+        await shot(page, 'account-form');
 
-        await page.getByTestId('register-phone').fill(PHONE);
-        await page.getByTestId('register-name').fill('Trần Thị Bình');
+        await typeInto(page, 'register-phone', PHONE);
+        await typeInto(page, 'register-name', 'Trần Thị Bình');
         // Typing brings the keyboard up: the logo gives way.
         await page.getByTestId('register-logo').waitFor({ state: 'detached', timeout: 2000 });
-        await page.getByTestId('register-email').fill('binh@example.vn');
+        await typeInto(page, 'register-email', 'binh@example.vn');
+        await shot(page, 'account-form-typed');
         await page.getByTestId('register-submit').click();
 
         // The code page counting down.
@@ -42,8 +82,8 @@ export const tests: E2ETest[] = [
           undefined, { timeout: 5000 });
         check((await toasts()).includes('Mã đăng ký tài khoản đã được gửi tới số điện thoại của bạn, xin vui lòng kiểm tra tin nhắn sms'),
           'no toast of the sent code');
-        await page.getByTestId('validate-code').fill(code!);
-        await page.screenshot({ path: 'e2e/out/account-code.png' });
+        await typeInto(page, 'validate-code', code!);
+        await shot(page, 'account-code');
         await page.getByTestId('validate-confirm').click();
 
         // The booking screen, with the name and phone in the side menu.
@@ -55,18 +95,15 @@ export const tests: E2ETest[] = [
           'the user row is not the registered one, or it holds the password');
         const waitEnd = await page.evaluate(() => localStorage.getItem('veo.kv.TIME_WAIT_SMS'));
         check(waitEnd === '0', `the resend wait is ${waitEnd}`);
-        await page.getByTestId('header-menu').filter({ visible: true }).click();
-        await page.getByTestId('MainMenu').waitFor();
-        await page.waitForTimeout(400);
+        await openMenu(page);
         check(await page.getByTestId('menu-user-name').textContent() === 'Trần Thị Bình', 'name not in the menu');
         check(await page.getByTestId('menu-user-phone').textContent() === PHONE, 'phone not in the menu');
-        await page.screenshot({ path: 'e2e/out/account-menu.png' });
+        await shot(page, 'account-menu');
 
         // The profile, edited and saved.
         await page.getByTestId('menu-avatar').click();
         await page.getByTestId('ProfileScreen').waitFor();
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: 'e2e/out/account-profile.png' });
+        await shot(page, 'account-profile');
         await page.getByTestId('profile-referral').click();
         await page.getByTestId('share-sheet').waitFor();
         const shared = await page.evaluate(() => (window as unknown as HostWindow).__veoHost.share.shared.at(-1));
@@ -74,9 +111,9 @@ export const tests: E2ETest[] = [
         check(shared?.title === 'Tervan Taxi' && text.includes(account!.referralCode) && !/undefined|null/.test(text), `the share text: ${text}`);
         await page.getByTestId('share-close').click();
         await page.getByTestId('profile-edit').click();
-        await page.getByTestId('profile-name').fill('Trần Bình');
-        await page.getByTestId('profile-email').fill('binh.tran@example.vn');
-        await page.screenshot({ path: 'e2e/out/account-profile-edit.png' });
+        await typeInto(page, 'profile-name', 'Trần Bình', { clear: true });
+        await typeInto(page, 'profile-email', 'binh.tran@example.vn', { clear: true });
+        await shot(page, 'account-profile-edit');
         await page.getByTestId('profile-edit').click();
         await page.getByTestId('profile-delete').waitFor();
         check(api.demo.account.accounts.get(PHONE)?.name === 'Trần Bình', 'the server did not get the new name');
@@ -90,8 +127,7 @@ export const tests: E2ETest[] = [
         check(api.demo.account.accounts.get(PHONE) === undefined && api.demo.account.deleted.length > 0, 'the account is still on the server');
         check((await appSql(page, 'SELECT COUNT(*) AS n FROM UserTable'))[0].n === 0, 'the user row is still stored');
         check(await page.getByTestId('register-phone').inputValue() === '', 'the form shows the deleted phone');
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: 'e2e/out/account-after-delete.png' });
+        await shot(page, 'account-after-delete');
         expectNoErrors(app);
       } catch (error) {
         await page.screenshot({ path: 'e2e/out/account-failure.png' }).catch(() => undefined);
@@ -104,25 +140,23 @@ export const tests: E2ETest[] = [
   {
     name: 'the form switches to English and restarts in it; a refused phone keeps the form as typed',
     async run(env) {
-      const app = await openApp(env, '', { geolocation: HOAN_KIEM, permissions: ['geolocation'] });
+      const app = await openRegistration(env);
       const { page } = app;
       try {
-        await page.getByTestId('RegisterView').waitFor({ timeout: 20000 });
         await page.getByTestId('register-lang-en').click();
         await page.getByPlaceholder('Phone number(*)').waitFor({ timeout: 20000 });
-        await page.getByTestId('register-phone').fill('12345');
+        await typeInto(page, 'register-phone', '12345');
         await page.getByTestId('register-submit').click();
         await page.getByText('Your phone number is invalid, please check it again').waitFor();
         check(await page.getByTestId('register-phone').inputValue() === '12345', 'the form lost the typed phone');
         check(await page.getByTestId('ValidateView').count() === 0, 'a refused phone opened the code page');
-        await page.waitForTimeout(300);
+        await shot(page, 'account-form-en');
         check(await page.getByTestId('register-has-code').textContent() === 'I HAVE A CODE', 'the code button\'s English text');
-        await page.screenshot({ path: 'e2e/out/account-form-en.png' });
         // And back: the form is all Vietnamese again, its code button too.
         await page.getByTestId('register-lang-vn').click();
         await page.getByTestId('register-has-code').filter({ hasText: 'ĐÃ CÓ MÃ ĐĂNG KÝ' }).waitFor({ timeout: 20000 });
         check(await page.getByTestId('register-submit').textContent() === 'ĐĂNG KÝ', 'the register button is not Vietnamese');
-        await page.screenshot({ path: 'e2e/out/account-form-vi-again.png' });
+        await shot(page, 'account-form-vi-again');
         expectNoErrors(app);
       } finally {
         await app.context.close();

@@ -6,8 +6,8 @@
 import type { Page } from 'playwright-core';
 import { appSql, demoApi, placeService, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
+import { HOAN_KIEM } from './steps';
 
-const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
 const STORED = 'Số 37 Kim Mã, Kim Mã, Ba Đình';
 const OUT = 'e2e/out/address-newsearch-';
 

@@ -5,8 +5,9 @@
 // on to the confirmation. Also the look-ups that fail or never answer.
 import type { Page } from 'playwright-core';
 import { appSql, demoApi, placeService, seedRegisteredUser } from './appState';
-import { HOAN_KIEM, maps, markers } from './confirmSteps';
+import { maps, markers } from './confirmSteps';
 import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
+import { HOAN_KIEM, mapStill, settled } from './steps';
 
 const STORED = 'Số 37 Kim Mã, Kim Mã, Ba Đình';
 
@@ -93,7 +94,7 @@ async function typeSlowly(page: Page, text: string): Promise<void> {
 async function openMapTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Bản đồ' }).last().click();
   await page.getByTestId('search-map-tab').waitFor();
-  await page.waitForTimeout(500); // the tabs slide
+  await settled(page); // the tabs slide
 }
 
 /**
@@ -110,6 +111,8 @@ async function dragAndLookUp(app: OpenedApp): Promise<string> {
     await route.continue();
   });
   try {
+    // The camera at rest first: a look-up of its last move must not pass for the drag's.
+    await mapStill(page, 'search-map');
     await dragMap(page);
     const box = page.getByTestId('address-over-map-text');
     await box.filter({ hasText: 'Đang xác định địa chỉ…' }).waitFor();

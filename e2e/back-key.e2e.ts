@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { LoggedTrip } from '../devserver/booking/TripLog';
 import { demoApi, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
-import { openMenuEntry } from './infoSteps';
+import { openMenuEntry } from './steps';
 
 const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
 const PHONE = '0912345678';

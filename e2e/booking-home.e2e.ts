@@ -10,8 +10,8 @@ import type { Page } from 'playwright-core';
 import { FIRM, hanoiMasterData, LANDMARK, VEHICLE } from '../devserver/api/masterData/HanoiMasterData';
 import { demoApi, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2ETest } from './harness';
+import { HOAN_KIEM, mapStill, waitUntil } from './steps';
 
-const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
 /** The next fix of the device, some 30 m on. */
 const NEXT_FIX = { latitude: 21.0293, longitude: 105.8526, accuracy: 10 };
 /** Hải Phòng: in neither served region of the demo. */
@@ -111,7 +111,7 @@ export const tests: E2ETest[] = [
         const pin = (await markers(page)).find((m) => m.identifier?.startsWith('overlay:'));
         check(pin && metres(pin as Required<MarkerState>, NEXT_FIX) < 5, `the pick-up marker stands at ${JSON.stringify(pin)}`);
         await page.getByTestId('start-marker-time').waitFor({ timeout: 10000 });
-        await page.waitForTimeout(1200); // the car markers finish their slide
+        await mapStill(page); // the car markers finish their slide
         const first = await cars(page);
         check(first.length >= 3, `${first.length} cars on the map`);
         const nearest = Math.min(...first.map((c) => metres(c as Required<MarkerState>, NEXT_FIX)));
@@ -129,13 +129,11 @@ export const tests: E2ETest[] = [
         await page.screenshot({ path: `${OUT}home.png` });
 
         // The cars drive between two polls (5 s apart).
-        await page.waitForTimeout(6500);
-        const second = await cars(page);
-        const moved = second.filter((c) => {
+        const movedCars = async () => (await cars(page)).filter((c) => {
           const before = first.find((f) => f.identifier === c.identifier);
           return before && metres(before as Required<MarkerState>, c as Required<MarkerState>) > 3;
         });
-        check(moved.length > 0, 'no car moved between two polls');
+        await waitUntil('a car moves between two polls', async () => (await movedCars()).length > 0, 15000);
 
         // The left arrow picks the type before the active one; the list scrolls back to its start.
         await page.getByTestId('car-type-left').click();

@@ -7,8 +7,8 @@
 import type { Page } from 'playwright-core';
 import { appSql, bookingDesk, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
+import { HOAN_KIEM, mapStill, waitUntil } from './steps';
 
-const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
 const OUT = 'e2e/out/booking-';
 
 interface MapState {
@@ -49,7 +49,7 @@ async function mapSettled(page: Page): Promise<MapState> {
     const all = (window as unknown as MapHook).__veoHost?.map?.maps() ?? [];
     return all.length === 1 && all[0].streetsLoaded && all[0].region !== null;
   }, undefined, { timeout: 15000 });
-  await page.waitForTimeout(300);
+  await mapStill(page);
   return (await maps(page))[0];
 }
 
@@ -123,6 +123,9 @@ export const tests: E2ETest[] = [
       try {
         await page.getByTestId('map-gallery').waitFor({ timeout: 15000 });
         await page.waitForFunction(() => document.querySelector('[data-testid="gallery-report"]')?.textContent === 'ready');
+        // The route line comes after the map is ready.
+        await page.waitForFunction(() => ((window as unknown as MapHook).__veoHost.map.maps()[0]?.lines ?? 0) > 0, undefined, { timeout: 5000 })
+          .catch(() => undefined);
         const map = await mapSettled(page);
         check(map.lines === 1, `route lines: ${map.lines}`);
         const before = await markers(page);
@@ -142,22 +145,25 @@ export const tests: E2ETest[] = [
 
         const car = () => markers(page).then((all) => all.find((m) => m.identifier === 'gallery-car')!);
         const start = await car();
-        // The marker takes a target only 2500 ms after it was made.
+        // The marker takes a target only 2500 ms after it was made, and shows nothing of that time:
+        // the one fixed wait left here, just past it.
         await page.waitForTimeout(2600);
         await page.getByTestId('gallery-drive').click();
-        await page.waitForTimeout(250);
-        const turning = await car();
-        await page.waitForTimeout(2400);
-        const arrived = await car();
         const turn = (m: MarkerState) => m.style?.transform?.[0]?.rotate ?? '';
-        check(turn(turning) !== turn(start), `the car did not turn: ${turn(start)} -> ${turn(turning)}`);
+        await waitUntil('the car turns', async () => turn(await car()) !== turn(start), 3000)
+          .catch(async () => { throw new Error(`the car did not turn: ${turn(start)} -> ${turn(await car())}`); });
+        await waitUntil('the car reaches the street point', async () => {
+          const at = await car();
+          return Math.abs(at.longitude! - 105.8552) < 1e-6 && Math.abs(at.latitude! - 21.0245) < 1e-6;
+        }, 5000).catch(() => undefined);
+        const arrived = await car();
         check(Math.abs(arrived.longitude! - 105.8552) < 1e-6 && Math.abs(arrived.latitude! - 21.0245) < 1e-6,
           `the car did not slide to the street point: ${arrived.latitude},${arrived.longitude}`);
         await page.getByTestId('gallery-callout').click();
         await page.getByText('30A-123.45').waitFor({ timeout: 3000 });
         await page.screenshot({ path: `${OUT}gallery-drive.png` });
         await page.getByTestId('gallery-fit').click();
-        await page.waitForTimeout(700);
+        await mapStill(page);
         expectNoErrors(app);
       } finally {
         await app.context.close();

@@ -6,8 +6,8 @@
 import type { Page } from 'playwright-core';
 import { demoApi, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2ETest } from './harness';
+import { HOAN_KIEM, mapStill } from './steps';
 
-const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
 const OUT = 'e2e/out/booking-newhome-';
 
 type MapHook = { __veoHost: { map: { maps(): Array<{ region: { latitude: number; longitude: number } | null; streetsLoaded: boolean }> } } };
@@ -34,7 +34,7 @@ async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
   await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 6 });
   await page.mouse.move(x + dx, y + dy, { steps: 6 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await mapStill(page);
 }
 
 export const tests: E2ETest[] = [

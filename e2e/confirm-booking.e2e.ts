@@ -8,6 +8,7 @@
 import { appSql, demoApi } from './appState';
 import { alertText, openBookingHome, pressAlert, reachConfirmation, stored } from './confirmSteps';
 import { check, expectNoErrors, type E2ETest } from './harness';
+import { settled } from './steps';
 
 const OUT = 'e2e/out/confirm-';
 const two = (n: number) => String(n).padStart(2, '0');
@@ -77,7 +78,7 @@ export const tests: E2ETest[] = [
         await page.getByTestId('ScheduleFragment').waitFor({ timeout: 10000 });
         await page.getByTestId('schedule-dropoff').waitFor({ timeout: 10000 });
         await page.getByTestId('dialog-alert').waitFor({ state: 'detached', timeout: 5000 });
-        await page.waitForTimeout(400);
+        await settled(page);
         for (const id of ['schedule-vehicle', 'schedule-time', 'schedule-estimate']) {
           const box = await page.getByTestId(id).boundingBox();
           check(!!box && box.height > 20, `${id} has no room: ${JSON.stringify(box)}`);

@@ -6,8 +6,9 @@
 // by the discount), remove takes it off, and an expired code typed in shows
 // the server's message.
 import { demoApi } from './appState';
-import { alertText, HOAN_KIEM, maps, markers, moneyOf, openBookingHome, pressAlert, reachConfirmation } from './confirmSteps';
+import { alertText, maps, markers, moneyOf, openBookingHome, pressAlert, reachConfirmation } from './confirmSteps';
 import { check, expectNoErrors, type E2ETest } from './harness';
+import { HOAN_KIEM, shot, typeInto } from './steps';
 
 const OUT = 'e2e/out/confirm-';
 
@@ -45,8 +46,7 @@ export const tests: E2ETest[] = [
         await page.getByTestId('estimate-price-dialog').waitFor();
         const rows = await page.getByTestId(/^estimate-price-row-\d+$/).count();
         check(rows >= 2, `${rows} rows in the price list`);
-        await page.waitForTimeout(600); // the dialog fades in
-        await page.screenshot({ path: `${OUT}price-list.png` });
+        await shot(page, `${OUT}price-list`);
         const pickedName = await page.getByTestId('estimate-price-row-2').locator('div[dir="auto"]').first().textContent();
         await page.getByTestId('estimate-price-row-2').click();
         await page.getByTestId('estimate-price-dialog').waitFor({ state: 'detached' });
@@ -57,7 +57,7 @@ export const tests: E2ETest[] = [
         // A note for the driver.
         await page.getByTestId('confirm-note').click();
         await page.getByTestId('book-notes-dialog').waitFor();
-        await page.getByTestId('book-notes-input').fill('Đón ở cổng chính, có hành lý');
+        await typeInto(page, 'book-notes-input', 'Đón ở cổng chính, có hành lý');
         await page.getByTestId('book-notes-confirm').click();
         await page.getByTestId('book-notes-dialog').waitFor({ state: 'detached' });
         check(await page.getByTestId('confirm-note').textContent() === 'Đón ở cổng chính, có hành lý', 'the note is not on its button');
@@ -68,15 +68,13 @@ export const tests: E2ETest[] = [
         await page.getByTestId('discount-card-0').waitFor({ timeout: 10000 });
         const cards = await page.getByTestId(/^discount-card-\d+$/).count();
         check(cards === 3, `${cards} usable codes listed`);
-        await page.waitForTimeout(600);
-        await page.screenshot({ path: `${OUT}promotion-dialog.png` });
+        await shot(page, `${OUT}promotion-dialog`);
         await page.getByTestId('discount-card-body-0').click();
         await page.getByTestId('promotion-code-dialog').waitFor({ state: 'detached', timeout: 10000 });
         check(await page.getByTestId('confirm-promotion').textContent() === 'TERVAN20', 'the button does not show the code');
         const discounted = await page.getByTestId('confirm-estimate-text').textContent();
         check(moneyOf(discounted) === moneyOf(picked) - 20000, `estimate ${discounted} after the code, ${picked} before`);
-        await page.waitForTimeout(600); // the dialog fades out
-        await page.screenshot({ path: `${OUT}promotion-applied.png` });
+        await shot(page, `${OUT}promotion-applied`);
 
         // Remove takes it off again.
         await page.getByTestId('confirm-promotion').click();
@@ -90,13 +88,12 @@ export const tests: E2ETest[] = [
         // An expired code typed in: the server's message, the dialog stays.
         await page.getByTestId('confirm-promotion').click();
         await page.getByTestId('promotion-code-dialog').waitFor();
-        await page.getByTestId('promotion-code-input').fill('tet2026');
+        await typeInto(page, 'promotion-code-input', 'tet2026', { clear: true, expect: 'TET2026' });
         check(await page.getByTestId('promotion-code-input').inputValue() === 'TET2026', 'the code is not in capitals');
         await page.getByTestId('promotion-apply').click();
         const message = await alertText(page);
         check(message.includes('Mã khuyến mại đã hết hạn sử dụng'), `alert reads ${message}`);
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: `${OUT}promotion-expired.png` });
+        await shot(page, `${OUT}promotion-expired`);
         await pressAlert(page, 0);
         check(await page.getByTestId('promotion-code-dialog').isVisible(), 'the dialog closed');
         check(api.calls.filter((c) => c.method === 'CheckPriceAndSaleOffCode').length >= 4, 'the code checks did not reach the stand-in');

@@ -2,13 +2,8 @@
 // stand-in API, the booking home at a position in the inner city, a drop-off
 // chosen through the address search, and readers of the page and the map.
 import type { Page } from 'playwright-core';
-import { demoApi, seedRegisteredUser } from './appState';
-import { openApp, type E2EEnv, type OpenedApp } from './harness';
-
-export const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
-export const PHONE = '0912345678';
-/** The password `seedRegisteredUser` stores. */
-export const PASSWORD = 'e2e-pass-5d1f';
+import type { E2EEnv, OpenedApp } from './harness';
+import { openAsPassenger, typeInto } from './steps';
 
 interface MapState {
   testID?: string;
@@ -27,21 +22,9 @@ export const maps = (page: Page) => page.evaluate(() => (window as unknown as Ma
 export const markers = (page: Page) => page.evaluate(() => (window as unknown as MapHook).__veoHost.map.markers());
 export const stored = (page: Page, key: string) => page.evaluate((k) => (window as unknown as MapHook).__veoHost.store.get(k), key);
 
-/** A registered passenger, known to the stand-in by the same phone and password, on the booking home. */
-export async function openBookingHome(env: E2EEnv): Promise<OpenedApp> {
-  const api = demoApi(env);
-  api.demo.info.data.popup.length = 0;
-  api.demo.account.seedAccount({ phone: PHONE, password: PASSWORD, name: 'Nguyễn Văn An' });
-  const app = await openApp(env, '', { geolocation: HOAN_KIEM, permissions: ['geolocation'] });
-  await app.page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
-  await seedRegisteredUser(app.page, PHONE);
-  await app.page.reload();
-  await app.page.getByTestId('Booking').waitFor({ timeout: 15000 });
-  await app.page.waitForFunction(() => {
-    const all = (window as unknown as MapHook).__veoHost?.map?.maps() ?? [];
-    return all.length === 1 && all[0].streetsLoaded && all[0].region !== null;
-  }, undefined, { timeout: 15000 });
-  return app;
+/** A registered passenger, known to the stand-in by the same phone and password, on the booking home with its map drawn. */
+export function openBookingHome(env: E2EEnv): Promise<OpenedApp> {
+  return openAsPassenger(env, { mapReady: true });
 }
 
 /** Clicks the system alert's button by its position and waits for the alert to go. */
@@ -62,10 +45,7 @@ export async function chooseDropOff(page: Page, typed = 'Kim Mã', pick = 'Số 
   await page.getByTestId('home-dropoff-right').click();
   await page.getByTestId('search-home').waitFor({ timeout: 10000 });
   await page.getByTestId('search-header-open').click();
-  const input = page.getByTestId('search-header-input');
-  await input.waitFor();
-  await input.click();
-  await page.keyboard.type(typed, { delay: 60 });
+  await typeInto(page, 'search-header-input', typed);
   await page.getByTestId('search-result-row-0').waitFor({ timeout: 10000 });
   await page.getByTestId('search-overlay').getByText(pick).first().click();
 }

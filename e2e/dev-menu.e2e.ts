@@ -160,9 +160,8 @@ export const tests: E2ETest[] = [
 
         // The near cars of the booking screen's firm, type and route around its pick-up, from the stand-in's simulated cars.
         await entry(page, 'DebugNearCar');
-        await page.waitForTimeout(3000);
-        await shot(page, 'near-car');
         await page.getByTestId('nearcar-row').first().waitFor({ timeout: 15000 });
+        await shot(page, 'near-car');
         const count = await page.getByTestId('nearcar-row').count();
         check(await page.getByTestId('nearcar-count').textContent() === `Tổng số xe: ${count}`, 'the car count');
         const pickup = await page.getByTestId('nearcar-request-Địa chỉ đón-value').textContent();

@@ -7,6 +7,7 @@ import { MOVE_ROUTE } from '../src/dev/screens/marker/MoveRoute';
 import { appSql } from './appState';
 import { back, entry, headerBack, openDeveloperMenu, shot } from './devMenu';
 import { check, expectNoErrors, type E2ETest } from './harness';
+import { mapStill, waitUntil } from './steps';
 
 const PHONE = '0912345678';
 
@@ -131,6 +132,8 @@ export const tests: E2ETest[] = [
         await page.getByTestId('life-child').waitFor();
         await shot(page, 'life-cycle-init');
         await page.getByTestId('life-child').waitFor({ state: 'detached', timeout: 3000 });
+        // What is checked is that nothing happens once the child is gone: there is nothing to wait for but
+        // time, so one fixed wait past the child's own timer stays here.
         await page.waitForTimeout(1500);
         check(await page.getByText('Kiểm tra', { exact: true }).count() === 1 && await page.getByText('Đã đổi').count() === 0, 'the child changed after removal');
         await shot(page, 'life-cycle-after');
@@ -141,7 +144,8 @@ export const tests: E2ETest[] = [
         await shot(page, 'anim-open');
         await page.getByTestId('anim-list').hover();
         await page.mouse.wheel(0, 400);
-        await page.waitForTimeout(600);
+        await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="anim-header"]')!).transform.includes('-227'))
+          .catch(() => undefined);
         const header = await page.getByTestId('anim-header').evaluate((el) => getComputedStyle(el).transform);
         check(header.includes('-227'), `header not collapsed: ${header}`);
         await shot(page, 'anim-collapsed');
@@ -149,7 +153,10 @@ export const tests: E2ETest[] = [
 
         // The looping circles.
         await entry(page, 'TestRippleAnim');
-        await page.waitForTimeout(2200);
+        await page.waitForFunction(() => {
+          const circles = [...document.querySelectorAll('[data-testid="ripple-circle"]')];
+          return circles.length === 4 && Number(getComputedStyle(circles[0]).opacity) > 0;
+        }, undefined, { timeout: 5000 }).catch(() => undefined);
         const opacities = await page.getByTestId('ripple-circle').evaluateAll((els) => els.map((el) => Number(getComputedStyle(el).opacity)));
         check(opacities.length === 4 && opacities[0] > 0, `circles: ${opacities.join(', ')}`);
         await shot(page, 'ripple-anim');
@@ -159,13 +166,16 @@ export const tests: E2ETest[] = [
         await entry(page, 'MoveMarker');
         await page.waitForFunction(() => ((window as unknown as MapHook).__veoHost.map.maps() as Array<{ testID?: string; region: unknown }>)
           .some((m) => m.testID === 'move-marker-map' && m.region !== null));
-        await page.waitForTimeout(500);
+        await mapStill(page, 'move-marker-map');
         const start = await carMarkers(page);
         check(start.length === 2, `car markers: ${JSON.stringify(start)}`);
         check(near(start[0], MOVE_ROUTE[0]) && near(start[1], MOVE_ROUTE[45]), `cars not at their first points: ${JSON.stringify(start)}`);
         await shot(page, 'move-marker-start');
         await page.getByTestId('move-marker-start').click();
-        await page.waitForTimeout(6000);
+        await waitUntil('both cars leave their first points', async () => {
+          const now = await carMarkers(page);
+          return now.length === 2 && !near(now[0], MOVE_ROUTE[0]) && !near(now[1], MOVE_ROUTE[45]);
+        }, 15000).catch(() => undefined);
         const moved = await carMarkers(page);
         check(!near(moved[0], MOVE_ROUTE[0]) && !near(moved[1], MOVE_ROUTE[45]), `cars still at their first points: ${JSON.stringify(moved)}`);
         await shot(page, 'move-marker-moved');
@@ -180,7 +190,7 @@ export const tests: E2ETest[] = [
         await page.getByTestId('splash-start').click();
         await page.waitForFunction((n) => (window as unknown as RippleHook).__veoHost.ripple.commands.length > n, sent);
         check((await commands()).slice(sent).join() === 'startAnimation', `ripple commands: ${(await commands()).join()}`);
-        await page.waitForTimeout(700);
+        await waitUntil('the ripple runs', async () => await rings() > 0, 5000).catch(() => undefined);
         check(await rings() > 0, 'the ripple does not run');
         await shot(page, 'splash-ripple-running');
         await page.getByTestId('splash-stop').click();

@@ -6,10 +6,9 @@
 import type { Page } from 'playwright-core';
 import { bookingDesk, demoApi } from './appState';
 import { check, expectNoErrors, type E2ETest } from './harness';
-import { openFromMenu } from './history.e2e';
 import { bookNow, playTrip } from './session-trip.e2e';
+import { openMenuEntry, settled, shot, typeInto } from './steps';
 
-const OUT = 'e2e/out/history-rating-';
 const NOTE = 'Tài xế nhiệt tình, giúp mang hành lý.';
 
 /** The notes listed on the page, by id, and the ids marked chosen. */
@@ -62,19 +61,17 @@ export const tests: E2ETest[] = [
           const after = await listedNotes(page);
           check(JSON.stringify(after.chosen) === JSON.stringify([choose]), `${stars} stars chose ${JSON.stringify(after)}`);
         }
-        await page.waitForTimeout(200);
-        await page.screenshot({ path: `${OUT}4-stars.png` });
+        await shot(page, 'history-rating-4-stars');
 
         // The note dialog: typed, confirmed, shown in the field.
         await page.getByTestId('rating-note').click();
         await page.getByTestId('note-input-dialog').waitFor({ timeout: 5000 });
-        await page.getByTestId('note-input').fill(NOTE);
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: `${OUT}note-dialog.png` });
+        await typeInto(page, 'note-input', NOTE);
+        await shot(page, 'history-rating-note-dialog');
         await page.getByTestId('note-confirm').click();
         await page.getByTestId('note-input-dialog').waitFor({ state: 'detached', timeout: 5000 });
         check((await page.getByTestId('rating-note').textContent()) === NOTE, 'the typed note is not in the field');
-        await page.screenshot({ path: `${OUT}noted.png` });
+        await shot(page, 'history-rating-noted');
 
         // Send: the home with the thank-you card, which goes by itself.
         await page.getByTestId('rating-send').click();
@@ -82,24 +79,22 @@ export const tests: E2ETest[] = [
         const thanks = page.getByTestId('popup-thanks');
         await thanks.waitFor({ timeout: 5000 });
         await page.locator('[data-testid^="BookingHomeView"]').first().waitFor({ timeout: 5000 });
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: `${OUT}thanks.png` });
+        await shot(page, 'history-rating-thanks');
         await thanks.waitFor({ state: 'detached', timeout: 8000 });
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: `${OUT}home.png` });
+        await shot(page, 'history-rating-home');
         const stored = api.demo.history.ratings.get(booking.code);
         check(stored?.kind === 'trip end with note' && stored.stars === 4 && stored.ratingNoteID === idsOf(4)[0] && stored.notes === NOTE,
           `the stand-in's rating: ${JSON.stringify(stored)}`);
 
         // The same trip's detail: rated already, so no rating later.
-        await openFromMenu(app, 'History');
+        await openMenuEntry(page, 'History');
         await page.getByTestId(`history-cell-${booking.code}`).click();
         await page.getByTestId('DetailHistory').waitFor({ timeout: 10000 });
         await page.getByTestId('waiting-dialog').waitFor({ state: 'detached', timeout: 10000 });
-        await page.waitForTimeout(400); // the spinner fades out
+        await settled(page);
         check(await page.getByTestId('detail-rate-later').count() === 0, 'a rated trip still offers a rating later');
         check(await page.getByText('ĐÁNH GIÁ', { exact: true }).count() === 0, 'a rated trip still shows the rate button text');
-        await page.screenshot({ path: `${OUT}detail.png` });
+        await shot(page, 'history-rating-detail');
         expectNoErrors(app);
       } finally {
         desk.clock.run(1);

@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
 import type { LoggedTrip } from '../devserver/booking/TripLog';
-import { appSql, bookingDesk, demoApi, seedRegisteredUser } from './appState';
-import { maps, markers } from './confirmSteps';
-import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
+import { appSql, bookingDesk, demoApi } from './appState';
+import { markers } from './confirmSteps';
+import { check, expectNoErrors, type E2ETest } from './harness';
 import { bookNow, playTrip } from './session-trip.e2e';
-
-const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
-const PHONE = '0912345678';
+import { mapStill, openAsPassenger, openMenuEntry, PHONE, settled, shot, typeInto, waitUntil } from './steps';
 const LEAD = 25200;
 
 /** A trip the server's history holds for the demo passenger, booked `daysAgo` days ago at that hour. */
@@ -27,30 +25,11 @@ function trip(bookCode: string, daysAgo: number, hour: number, extra: Partial<Lo
   };
 }
 
-async function signedIn(env: E2EEnv): Promise<OpenedApp> {
-  const app = await openApp(env, '', { geolocation: HOAN_KIEM, permissions: ['geolocation'] });
-  await app.page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
-  await seedRegisteredUser(app.page, PHONE);
-  await app.page.reload();
-  await app.page.getByTestId('Booking').waitFor({ timeout: 15000 });
-  return app;
-}
-
-/** Opens a screen through the side menu, waiting for the drawer to slide in and out. */
-export async function openFromMenu(app: OpenedApp, route: string): Promise<void> {
-  await app.page.getByTestId('header-menu').filter({ visible: true }).click();
-  await app.page.getByTestId('MainMenu').waitFor();
-  await app.page.waitForTimeout(400); // the drawer slides in
-  await app.page.getByTestId(`menu-${route}`).click();
-  await app.page.getByTestId(route).waitFor({ timeout: 10000 });
-  await app.page.waitForTimeout(400); // the drawer slides out
-}
-
 /** The trip detail, once the spinner of its rating check has closed. */
 async function detailShown(page: Page): Promise<void> {
   await page.getByTestId('DetailHistory').waitFor();
   await page.getByTestId('DetailHistory').getByTestId('dialog-box').waitFor({ state: 'hidden', timeout: 10000 });
-  await page.waitForTimeout(300); // the backdrop fades out
+  await settled(page);
 }
 
 /** The booking codes of the listed cells, top to bottom. */
@@ -73,10 +52,10 @@ export const tests: E2ETest[] = [
         trip('BK-TODAY-1', 0, 9, ofDemo), trip('BK-TODAY-2', 0, 7, { ...ofDemo, promoCode: 'TERVAN10' }),
         trip('BK-OLDER', 2, 20, { ...ofDemo, completed: false, to: { location: { latitude: 0, longitude: 0 }, address: '', name: '' }, path: [] }),
       );
-      const app = await signedIn(env);
+      const app = await openAsPassenger(env);
       const { page } = app;
       try {
-        await openFromMenu(app, 'History');
+        await openMenuEntry(page, 'History');
         await page.getByTestId('history-cell-BK-OLDER').waitFor({ timeout: 10000 });
         const cells = await page.locator('[data-testid^="history-cell-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
         check(JSON.stringify(cells) === JSON.stringify(['history-cell-BK-TODAY-1', 'history-cell-BK-TODAY-2', 'history-cell-BK-OLDER']), `order ${cells}`);
@@ -86,7 +65,7 @@ export const tests: E2ETest[] = [
         check((await text('BK-TODAY-2')).includes('Khuyến mại'), 'the trip with a code does not say so');
         check((await text('BK-TODAY-1')).includes('Thành công'), 'the completed trip does not say so');
         check(await list.getByText('Không xác định').count() === 1 || (await page.locator('[data-testid="history-cell-BK-OLDER"] input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).includes('Không xác định'), 'the trip without a drop-off does not say so');
-        await page.screenshot({ path: 'e2e/out/history-list.png' });
+        await shot(page, 'history-list');
 
         await page.getByTestId('history-cell-BK-TODAY-1').click();
         await detailShown(page);
@@ -94,21 +73,19 @@ export const tests: E2ETest[] = [
         check(driver.includes('Trần Minh Đức') && driver.includes(`Taxi - ${firm.name}`), `driver card: ${driver}`);
         check((await page.getByTestId('detail-time').textContent())?.includes('21') === true, 'trip time in minutes');
         await page.getByTestId('waiting-dialog').waitFor({ state: 'detached', timeout: 10000 }); // the rating check
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: 'e2e/out/history-detail.png' });
+        await shot(page, 'history-detail');
         await page.getByTestId('detail-route').click();
         await page.getByTestId('TrackingLog').waitFor();
         await page.locator('[data-testid="tracking-end"]').waitFor({ timeout: 10000 });
-        await page.waitForTimeout(800); // the street map draws
+        await mapStill(page, 'tracking-map');
         check(await page.locator('[data-testid="tracking-start"]').count() === 1, 'start marker');
-        await page.screenshot({ path: 'e2e/out/history-route.png' });
+        await shot(page, 'history-route');
         await page.getByTestId('TrackingLog').getByTestId('header-menu').click();
         await page.getByTestId('DetailHistory').waitFor();
         await page.getByTestId('detail-fare').click();
         await page.getByTestId('fare-dialog').waitFor();
-        await page.waitForTimeout(400); // the dialog fades in
         check(await page.getByTestId('fare-total').textContent() === '60,000 đ', 'the total leaves the waiting fee out');
-        await page.screenshot({ path: 'e2e/out/history-fare.png' });
+        await shot(page, 'history-fare');
         await page.getByTestId('fare-ok').click();
 
         await page.getByTestId('detail-delete').click();
@@ -118,16 +95,16 @@ export const tests: E2ETest[] = [
         check(await page.getByTestId('history-cell-BK-TODAY-1').count() === 0, 'the deleted trip is still listed');
         const rows = await appSql(page, 'SELECT isDeleted FROM HistoryTableByJson WHERE bookingCode = ?', ['BK-TODAY-1']);
         check(rows[0]?.isDeleted === 1, 'the trip is not marked deleted');
-        await page.screenshot({ path: 'e2e/out/history-deleted.png' });
+        await shot(page, 'history-deleted');
 
         // The next download names it as deleted.
         await page.getByTestId('History').getByTestId('header-menu').click();
         await page.getByTestId('History').waitFor({ state: 'detached' });
-        await openFromMenu(app, 'History');
+        await openMenuEntry(page, 'History');
         await page.getByTestId('history-cell-BK-TODAY-2').waitFor();
-        await page.waitForTimeout(500);
-        const last = api.demo.history.asks[api.demo.history.asks.length - 1];
-        check(last.deleteIDs.includes('BK-TODAY-1'), `deleted codes sent: ${last.deleteIDs}`);
+        await waitUntil('the next download names the deleted trip',
+          () => api.demo.history.asks.at(-1)?.deleteIDs.includes('BK-TODAY-1') === true)
+          .catch(() => { throw new Error(`deleted codes sent: ${api.demo.history.asks.at(-1)?.deleteIDs}`); });
         expectNoErrors(app);
       } finally {
         await app.context.close();
@@ -158,13 +135,13 @@ export const tests: E2ETest[] = [
         await page.getByTestId('Booking').waitFor({ timeout: 10000 });
 
         // The played trip heads the list, above the older ones.
-        await openFromMenu(app, 'History');
+        await openMenuEntry(page, 'History');
         await page.getByTestId('history-cell-BK-OLD-2').waitFor({ timeout: 10000 });
         const codes = await listedCodes(page);
         check(JSON.stringify(codes) === JSON.stringify([booking.code, 'BK-OLD-1', 'BK-OLD-2']), `listed ${codes}`);
         const played = (await page.getByTestId(`history-cell-${booking.code}`).textContent()) ?? '';
         check(played.includes('Thành công'), `the played trip's cell: ${played}`);
-        await page.screenshot({ path: 'e2e/out/history-played-list.png' });
+        await shot(page, 'history-played-list');
 
         // Its detail: the driver who drove it, the fare the server charged.
         await page.getByTestId(`history-cell-${booking.code}`).click();
@@ -173,37 +150,35 @@ export const tests: E2ETest[] = [
         check(driver.includes(booking.driver?.name ?? '?') && driver.includes(booking.car?.plate ?? '?'), `driver card: ${driver}`);
         const took = (await page.getByTestId('detail-time').textContent()) ?? '';
         check(minutes > 0 && took.includes(` ${minutes} `), `trip time ${took}, driven for ${minutes} minutes`);
-        await page.screenshot({ path: 'e2e/out/history-played-detail.png' });
+        await shot(page, 'history-played-detail');
         await page.getByTestId('detail-fare').click();
         await page.getByTestId('fare-dialog').waitFor();
-        await page.waitForTimeout(400); // the dialog fades in
         const total = (await page.getByTestId('fare-total').textContent()) ?? '';
         check(total === `${(booking.fare - booking.discount).toLocaleString('en-US')} đ`, `fare total ${total} of ${booking.fare} less ${booking.discount}`);
-        await page.screenshot({ path: 'e2e/out/history-played-fare.png' });
+        await shot(page, 'history-played-fare');
         await page.getByTestId('fare-ok').click();
         await page.getByTestId('fare-dialog').waitFor({ state: 'detached' });
 
         // The driven route: the line, a marker at its first point and one at its last.
         await page.getByTestId('detail-route').click();
         await page.getByTestId('TrackingLog').waitFor();
-        const drawn = async () => ((await maps(page)).find((m) => m.testID === 'tracking-map')?.lines ?? 0) > 0;
-        for (let i = 0; i < 100 && !(await drawn()); i++) await page.waitForTimeout(100);
-        check(await drawn(), 'no line on the route map');
+        await page.waitForFunction(() => ((window as unknown as { __veoHost: { map: { maps(): Array<{ testID?: string; lines: number }> } } })
+          .__veoHost.map.maps().find((m) => m.testID === 'tracking-map')?.lines ?? 0) > 0, undefined, { timeout: 10000 })
+          .catch(() => { throw new Error('no line on the route map'); });
         const first = booking.route[0];
         const last = booking.route[booking.route.length - 1];
         check(booking.route.length >= 2 && await markerAt(page, first) && await markerAt(page, last),
           `route markers ${JSON.stringify(await markers(page))} for ${JSON.stringify([first, last])}`);
-        await page.waitForTimeout(800); // the street map draws
-        await page.screenshot({ path: 'e2e/out/history-played-route.png' });
+        await mapStill(page, 'tracking-map');
+        await shot(page, 'history-played-route');
         // The camera shows the start; the passenger zooms out to see the whole drive to the end marker.
         const box = await page.getByTestId('tracking-map').boundingBox();
         if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         for (let i = 0; i < 3; i++) {
           await page.mouse.wheel(0, 400);
-          await page.waitForTimeout(400);
+          await mapStill(page, 'tracking-map');
         }
-        await page.waitForTimeout(800); // the street map draws
-        await page.screenshot({ path: 'e2e/out/history-played-route-whole.png' });
+        await shot(page, 'history-played-route-whole');
         await page.getByTestId('TrackingLog').getByTestId('header-menu').click();
         await page.getByTestId('DetailHistory').waitFor();
         await page.getByTestId('DetailHistory').getByTestId('header-back').click();
@@ -214,15 +189,15 @@ export const tests: E2ETest[] = [
         await detailShown(page);
         await page.getByTestId('detail-right').click();
         await page.getByTestId('detail-left').getByText('A->B', { exact: false }).waitFor({ timeout: 5000 });
-        await page.screenshot({ path: 'e2e/out/history-book-again.png' });
+        await shot(page, 'history-book-again');
         await page.getByTestId('detail-left').click();
         await page.getByTestId('ConfirmBookView').waitFor({ timeout: 15000 });
         await page.getByTestId('confirm-estimate').waitFor({ timeout: 15000 });
         const pickUp = (await page.getByTestId('confirm-src-text').textContent()) ?? '';
         const dropOff = (await page.getByTestId('confirm-dst-text').textContent()) ?? '';
         check(pickUp.includes('Tràng Tiền') && dropOff.includes('Kim Mã, Ba Đình'), `confirmation from ${pickUp} to ${dropOff}`);
-        await page.waitForTimeout(600); // the route line draws
-        await page.screenshot({ path: 'e2e/out/history-book-again-confirm.png' });
+        await mapStill(page);
+        await shot(page, 'history-book-again-confirm');
         expectNoErrors(app);
       } finally {
         desk.clock.run(1);
@@ -231,24 +206,25 @@ export const tests: E2ETest[] = [
       }
     },
   },
-  {
-    name: 'feedback refuses a blank message, sends one and closes two seconds later',
+  ...[false, true].map((touch): E2ETest => ({
+    name: `feedback${touch ? ' typed by taps on a touch screen' : ''} refuses a blank message, sends one and closes two seconds later`,
     async run(env) {
       const api = demoApi(env);
-      const app = await signedIn(env);
+      const app = await openAsPassenger(env, { context: { hasTouch: touch } });
       const { page } = app;
       try {
-        await openFromMenu(app, 'Feedback');
-        await page.screenshot({ path: 'e2e/out/feedback-form.png' });
-        await page.getByTestId('feedback-content').fill('   ');
+        await openMenuEntry(page, 'Feedback');
+        await shot(page, `feedback${touch ? '-tap' : ''}-form`);
+        await typeInto(page, 'feedback-content', '   ', { expect: null });
         await page.getByTestId('feedback-send').click();
         await page.getByText('Bạn chưa nhập nội dung góp ý!').waitFor({ timeout: 5000 });
         check(api.demo.history.feedback.length === 0, 'a blank message was sent');
-        await page.getByTestId('feedback-title').fill('Tài xế');
-        await page.getByTestId('feedback-content').fill('Tài xế lịch sự, xe sạch sẽ.');
+        await typeInto(page, 'feedback-title', 'Tài xế');
+        await typeInto(page, 'feedback-content', 'Tài xế lịch sự, xe sạch sẽ.', { clear: true });
+        await shot(page, `feedback${touch ? '-tap' : ''}-typed`);
         await page.getByTestId('feedback-send').click();
         await page.getByText('Cảm ơn bạn đã góp ý', { exact: false }).waitFor({ timeout: 5000 });
-        await page.screenshot({ path: 'e2e/out/feedback-sent.png' });
+        await shot(page, `feedback${touch ? '-tap' : ''}-sent`);
         check(api.demo.history.feedback[0]?.content === 'Tài xế lịch sự, xe sạch sẽ.', 'feedback not kept');
         await page.getByTestId('Feedback').waitFor({ state: 'detached', timeout: 5000 });
         expectNoErrors(app);
@@ -257,7 +233,7 @@ export const tests: E2ETest[] = [
         api.demo.history.reset();
       }
     },
-  },
+  })),
   {
     name: 'a completed trip of yesterday is rated later from its detail and loses its rate button',
     async run(env) {
@@ -266,28 +242,27 @@ export const tests: E2ETest[] = [
       const notes = api.demo.data.rateNotes.items;
       const stars = notes[0]?.rating ?? 5;
       api.demo.history.seed(trip('BK-LATER', 1, 8, { companyID: firm.companyKey, cartypeID: api.demo.data.vehicleTypes.items[1].vehicleTypeId }));
-      const app = await signedIn(env);
+      const app = await openAsPassenger(env);
       const { page } = app;
       try {
-        await openFromMenu(app, 'History');
+        await openMenuEntry(page, 'History');
         await page.getByTestId('history-cell-BK-LATER').click();
         await page.getByTestId('DetailHistory').waitFor();
         await page.getByTestId('detail-rate-later').waitFor({ timeout: 10000 });
         check((await page.getByTestId('detail-rate-later').textContent()) === 'ĐÁNH GIÁ', 'the rate button text');
-        await page.waitForTimeout(400); // the check's spinner closes
+        await page.getByTestId('waiting-dialog').waitFor({ state: 'detached', timeout: 10000 }); // the rating check
+        await settled(page);
         await page.getByTestId('detail-rate-later').click();
         await page.getByTestId('rating-later').waitFor();
         await page.getByTestId('rating-later').getByTestId(`rating-star-${stars - 1}`).click();
         if (notes[0]) await page.getByTestId(`rating-note-${notes[0].feedbackTypeId}`).click();
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: 'e2e/out/history-rate-later.png' });
+        await shot(page, 'history-rate-later');
         await page.getByTestId('rating-later-confirm').click();
         await page.getByText('Gửi đánh giá thành công.').waitFor({ timeout: 5000 });
         await page.getByTestId('detail-rate-later').waitFor({ state: 'detached' });
         const stored = api.demo.history.ratings.get('BK-LATER');
         check(stored?.kind === 'later' && stored.stars === stars && stored.ratingNoteID === (notes[0]?.feedbackTypeId ?? 0), `stored ${JSON.stringify(stored)}`);
-        await page.waitForTimeout(500); // the spinner fades out
-        await page.screenshot({ path: 'e2e/out/history-rated.png' });
+        await shot(page, 'history-rated');
         expectNoErrors(app);
       } finally {
         await app.context.close();

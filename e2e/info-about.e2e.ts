@@ -4,7 +4,7 @@
 import { otaLatestUrl } from '../host/shared/OtaUpdateProtocol';
 import { demoApi, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest } from './harness';
-import { openMenuEntry } from './infoSteps';
+import { openAsPassenger, openMenuEntry, shot } from './steps';
 
 const HANOI = { latitude: 21.0291, longitude: 105.8524 };
 const LABEL = 'e2e-info-4';
@@ -117,13 +117,9 @@ export const tests: E2ETest[] = [
     async run(env) {
       const info = demoApi(env).demo.info;
       info.data.customerNews = [{ ...info.data.customerNews[0], externalLink: 'https://example.com/tin-tuc' }];
-      const app = await openApp(env, '', { geolocation: HANOI, permissions: ['geolocation'] });
+      const app = await openAsPassenger(env, { context: { geolocation: HANOI } });
       const { page } = app;
       try {
-        await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
-        await seedRegisteredUser(page);
-        await page.reload();
-        await page.getByTestId('Booking').waitFor({ timeout: 15000 });
         await openMenuEntry(page, 'Article');
         await page.getByTestId('article-item').first().click();
         await page.getByTestId('web-view-blocked').waitFor();
@@ -151,8 +147,7 @@ export const tests: E2ETest[] = [
         await page.frameLocator('[data-testid="web-view-frame"]').locator('h1').waitFor();
         check(await page.frameLocator('[data-testid="web-view-frame"]').locator('h1').textContent() === 'Điều khoản sử dụng', 'terms page');
         await page.getByTestId('web-waiting').waitFor({ state: 'detached' });
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: 'e2e/out/info-terms.png' });
+        await shot(page, 'info-terms');
         expectNoErrors(app);
       } finally {
         await app.context.close();

@@ -5,9 +5,9 @@ import { inScope } from '../devserver/api/infoData/InfoData';
 import type { FixedRouteRequest } from '../src/info/api/FixedRouteRequest';
 import { FixedRoute } from '../src/info/model/FixedRoute';
 import { FixedSearch } from '../src/info/model/FixedSearch';
-import { demoApi, seedRegisteredUser } from './appState';
-import { check, expectNoErrors, openApp, type E2ETest } from './harness';
-import { openMenuEntry } from './infoSteps';
+import { demoApi } from './appState';
+import { check, expectNoErrors, type E2ETest } from './harness';
+import { openAsPassenger, openMenuEntry, settled, typeInto } from './steps';
 
 const HANOI = { latitude: 21.0291, longitude: 105.8524 };
 const MY_DINH = 'Bến xe Mỹ Đình - Sân bay Nội Bài';
@@ -15,8 +15,8 @@ const MY_DINH = 'Bến xe Mỹ Đình - Sân bay Nội Bài';
 const titles = (page: Page) => page.getByTestId('fixed-title').allTextContents();
 
 async function search(page: Page, text: string): Promise<string[]> {
-  await page.getByTestId('search-header-input').fill(text);
-  await page.waitForTimeout(150);
+  await typeInto(page, 'search-header-input', text, { clear: true });
+  await settled(page);
   return titles(page);
 }
 
@@ -24,13 +24,9 @@ export const tests: E2ETest[] = [
   {
     name: 'fixed routes: sorted, found without accents, with accents and in capitals; cancel shows all',
     async run(env) {
-      const app = await openApp(env, '', { geolocation: HANOI, permissions: ['geolocation'] });
+      const app = await openAsPassenger(env, { context: { geolocation: HANOI } });
       const { page } = app;
       try {
-        await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
-        await seedRegisteredUser(page);
-        await page.reload();
-        await page.getByTestId('Booking').waitFor({ timeout: 15000 });
 
         await openMenuEntry(page, 'FIXED_ROUTE');
         await page.getByTestId('fixed-route-item').first().waitFor({ timeout: 10000 });
@@ -58,7 +54,7 @@ export const tests: E2ETest[] = [
         check((await search(page, 'benxe')).length === 0, '"benxe" found a route');
 
         await page.getByTestId('search-header-clear').click();
-        await page.waitForTimeout(150);
+        await settled(page);
         check(JSON.stringify(await titles(page)) === JSON.stringify(sorted), 'cancel did not show every route');
         check(await page.getByTestId('search-header-title').count() === 1, 'cancel did not bring the title back');
         expectNoErrors(app);

@@ -1,8 +1,9 @@
 // Popup news on the booking home: the stand-in's item shows with its picture
 // and its HTML text once the map is ready, offers a code the demo accepts, and
 // Detail opens its page on the demo's web-page server.
-import { demoApi, SEEDED_PHONE, seedRegisteredUser } from './appState';
-import { check, expectNoErrors, openApp, type E2ETest } from './harness';
+import { demoApi } from './appState';
+import { check, expectNoErrors, type E2ETest } from './harness';
+import { openAsPassenger, PHONE, shot } from './steps';
 
 const HANOI = { latitude: 21.0291, longitude: 105.8524 };
 
@@ -16,13 +17,9 @@ export const tests: E2ETest[] = [
       const info = demoApi(env).demo.info;
       info.reset();
       const link = `http://127.0.0.1:${env.ports.pages}/news/tervan20`;
-      const app = await openApp(env, '', { geolocation: HANOI, permissions: ['geolocation'] });
+      const app = await openAsPassenger(env, { context: { geolocation: HANOI } });
       const { page } = app;
       try {
-        await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
-        await seedRegisteredUser(page);
-        await page.reload();
-        await page.getByTestId('Booking').waitFor({ timeout: 15000 });
 
         const popup = page.getByTestId('popup-news');
         await popup.waitFor({ timeout: 20000 });
@@ -36,13 +33,12 @@ export const tests: E2ETest[] = [
         // Drawn as text runs: no markup of the content reached the page.
         check(await page.getByTestId('popup-news-html').locator('b, i, u, ul, li, p').count() === 0, 'the content went into the page as markup');
         check(await page.getByTestId('popup-news-detail').textContent() === 'CHI TIẾT', 'detail button');
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: 'e2e/out/info-popup.png' });
+        await shot(page, 'info-popup');
 
         // The code it offers is one the demo accepts.
         const { codes } = demoApi(env).demo.confirm;
-        const offered = codes.find(SEEDED_PHONE, 'TERVAN20');
-        check(!!offered && codes.isUsable(offered, SEEDED_PHONE, Math.floor(Date.now() / 1000) + 25200), 'the popup\'s code is not usable in the demo');
+        const offered = codes.find(PHONE, 'TERVAN20');
+        check(!!offered && codes.isUsable(offered, PHONE, Math.floor(Date.now() / 1000) + 25200), 'the popup\'s code is not usable in the demo');
 
         const opened = app.context.waitForEvent('page');
         await page.getByTestId('popup-news-detail').click();

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2ETest } from './harness';
-import { openMenuEntry } from './infoSteps';
+import { openMenuEntry, settled, shot } from './steps';
 
 const HANOI = { latitude: 21.0291, longitude: 105.8524 };
 
@@ -11,7 +11,7 @@ async function openNewsTab(page: Page): Promise<void> {
   await openMenuEntry(page, 'Promotion');
   await page.getByTestId('tab-TinKMScreen').click();
   await page.getByTestId('promotion-news-item').first().waitFor({ timeout: 10000 });
-  await page.waitForTimeout(400); // the tab slides in
+  await settled(page); // the tab slides in
 }
 
 const readRows = (page: Page) => page.getByTestId('promotion-news-item').evaluateAll((rows) =>
@@ -44,8 +44,7 @@ export const tests: E2ETest[] = [
         check(await page.getByTestId('web-view-frame').getAttribute('src') === `${pages}promotion/12`, 'the item\'s page');
         await page.frameLocator('[data-testid="web-view-frame"]').locator('h1').waitFor();
         await page.getByTestId('web-waiting').waitFor({ state: 'detached' });
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: 'e2e/out/info-promotion-page.png' });
+        await shot(page, 'info-promotion-page');
 
         // The app starts again: the mark was kept on the device.
         await page.reload();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { check, expectNoErrors, openApp, type E2ETest } from './harness';
+import { settled, shot, typeInto, waitUntil } from './steps';
 
 const OUT = 'e2e/out/kit-';
 
@@ -23,8 +24,7 @@ async function showing(page: Page, id: string, close: (box: Locator) => Promise<
   await page.getByTestId(`open-${id}`).click();
   const box = page.getByTestId('dialog-box');
   await box.waitFor({ state: 'visible', timeout: 5000 });
-  await page.waitForTimeout(350); // the fade-in
-  await page.screenshot({ path: `${OUT}${id}.png` });
+  await shot(page, `${OUT}${id}`);
   await close(box);
   await box.waitFor({ state: 'detached', timeout: 5000 });
 }
@@ -91,17 +91,17 @@ export const tests: E2ETest[] = [
         await showing(page, 'dialog-alert-vertical', async (box) => box.getByTestId('alert-button-AskMe').click());
         await report(page, 'alert: finish');
         await showing(page, 'dialog-editable', async (box) => {
-          await box.getByTestId('editable-popup-input').fill('Ngõ 125');
+          await typeInto(page, box.getByTestId('editable-popup-input'), 'Ngõ 125', { clear: true });
           await box.getByTestId('alert-button-Positive').click();
         });
         await report(page, 'edit: Ngõ 125');
         await showing(page, 'dialog-input', async (box) => {
-          await box.getByTestId('input-dialog-field').fill('TAXI50');
+          await typeInto(page, box.getByTestId('input-dialog-field'), 'TAXI50', { clear: true });
           await box.getByTestId('input-dialog-confirm').click();
         });
         await report(page, 'input: TAXI50');
         await showing(page, 'dialog-fragment', async (box) => {
-          await box.getByTestId('note-input').fill('Mang theo hai vali');
+          await typeInto(page, box.getByTestId('note-input'), 'Mang theo hai vali', { clear: true });
           await box.getByTestId('note-confirm').click();
         });
         await report(page, 'note: Mang theo hai vali');
@@ -109,7 +109,7 @@ export const tests: E2ETest[] = [
         // Back is ignored while the spinner is up; the spinner closes itself.
         await showing(page, 'dialog-waiting', async (box) => {
           await escape(page);
-          await page.waitForTimeout(200);
+          await settled(page);
           check(await box.isVisible(), 'back closed the spinner');
         });
         await showing(page, 'dialog-waiting-notitle', async () => undefined);
@@ -148,17 +148,19 @@ export const tests: E2ETest[] = [
         // Rating bar, ripple, the rest of the widgets.
         await page.getByTestId('rating-star-2').click();
         check((await text(page.getByTestId('gallery-rating-value'))) === '3 · Khá', 'rating value');
-        await page.getByTestId('ripple-start').click();
-        await page.waitForTimeout(900);
-        await page.getByTestId('section-ripple').screenshot({ path: `${OUT}ripple.png` });
         const firstCircle = () => page.getByTestId('gallery-ripple')
           .evaluate((el) => getComputedStyle(el.firstElementChild as Element).opacity);
+        const idle = await firstCircle();
+        await page.getByTestId('ripple-start').click();
+        await waitUntil('the ripple runs', async () => await firstCircle() !== idle, 5000).catch(() => undefined);
+        await page.getByTestId('section-ripple').screenshot({ path: `${OUT}ripple.png` });
         await page.getByTestId('ripple-stop').click();
         const stopped = await firstCircle();
+        // That a stopped ripple stays still can only be seen over time: one short fixed wait.
         await page.waitForTimeout(300);
         check(await firstCircle() === stopped, 'the ripple moved on after a stop');
         await page.getByTestId('ripple-start').click();
-        await page.waitForTimeout(300);
+        await waitUntil('the ripple starts again', async () => await firstCircle() !== stopped, 3000).catch(() => undefined);
         check(await firstCircle() !== stopped, 'the ripple did not start again after a stop');
         await page.getByTestId('ripple-stop').click();
         await page.getByTestId('gallery-address-src-right').click();

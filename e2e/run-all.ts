@@ -71,27 +71,17 @@ const browser = await chromium.launch({
 
 let passed = 0;
 let failed = 0;
-// A journey that fails is run once more from a fresh browser context: a slow
-// machine can miss a wait once. Both runs are reported; two failures fail.
-const retries = Number(process.env.E2E_RETRIES ?? 1);
+// Each journey runs once: one that fails fails the run (no second try hides a fault).
 for (const t of tests) {
-  for (let attempt = 0; ; attempt++) {
-    const started = Date.now();
-    try {
-      startState({ browser, baseUrl: web.url, distDir: join(root, 'dist'), buildLog, services, ports: services.ports });
-      await t.run({ browser, baseUrl: web.url, distDir: join(root, 'dist'), buildLog, services, ports: services.ports });
-      passed++;
-      const again = attempt > 0 ? `, on run ${attempt + 1}` : '';
-      console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms${again})`);
-      break;
-    } catch (err) {
-      const last = attempt >= retries;
-      console.log(`  ${last ? '✗' : '↻'} ${t.file} › ${t.name}${last ? '' : ' (failed, runs again)'}\n    ${(err as Error).stack ?? err}`);
-      if (last) {
-        failed++;
-        break;
-      }
-    }
+  const started = Date.now();
+  try {
+    startState({ browser, baseUrl: web.url, distDir: join(root, 'dist'), buildLog, services, ports: services.ports });
+    await t.run({ browser, baseUrl: web.url, distDir: join(root, 'dist'), buildLog, services, ports: services.ports });
+    passed++;
+    console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
+  } catch (err) {
+    failed++;
+    console.log(`  ✗ ${t.file} › ${t.name}\n    ${(err as Error).stack ?? err}`);
   }
 }
 

@@ -9,6 +9,7 @@ import type { ReloginSubMessage } from '../src/session/api/ReloginSubMessage';
 import { appSql, bookingDesk } from './appState';
 import { check, expectNoErrors, type E2ETest } from './harness';
 import { stepUntil, withBooking } from './session-trip.e2e';
+import { shot } from './steps';
 
 const OUT = 'e2e/out/session-';
 const BANNER = 'Không kết nối được với máy chủ';
@@ -43,8 +44,7 @@ export const tests: E2ETest[] = [
       await withBooking(env, async ({ app, page, booking }) => {
         await page.getByTestId('wait-cancel').click();
         await page.getByText('Bạn có chắc chắn muốn hủy chuyến đi này?').waitFor({ timeout: 5000 });
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: `${OUT}cancel-question.png` });
+        await shot(page, `${OUT}cancel-question`);
         await page.getByTestId('alert-button-Positive').click();
         await page.getByText('Hủy chuyến thành công').first().waitFor({ timeout: 10000 });
         await page.getByTestId('BookingHomeViewOldThemeV2').waitFor({ timeout: 10000 });
@@ -72,8 +72,7 @@ export const tests: E2ETest[] = [
         await page.getByText(BANNER).first().waitFor({ state: 'hidden', timeout: 15000 });
         check(relogins() === before + 1, `RELOGINs answered: ${relogins() - before}`);
         await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
-        await page.waitForTimeout(600);
-        await page.screenshot({ path: `${OUT}restored.png` });
+        await shot(page, `${OUT}restored`);
         check(await stateOf(page, booking.code) === 3, 'the row is not CARS_INFO');
         expectNoErrors(app);
       });
@@ -92,8 +91,7 @@ export const tests: E2ETest[] = [
         await page.reload();
         await page.getByTestId('ShowTaxiOnMap').waitFor({ timeout: 15000 });
         await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
-        await page.waitForTimeout(600);
-        await page.screenshot({ path: `${OUT}reload-restored.png` });
+        await shot(page, `${OUT}reload-restored`);
         // The camera fit after the restore takes in the car clear of the cards (the clock stands, so the car does too).
         await checkCarClearOfCards(page, booking.carPosition ?? { latitude: 0, longitude: 0 });
         // The reload's start logs in again with RELOGIN of the booking, as a restarted app with no key.

@@ -10,6 +10,7 @@ import type { BookingDesk, DeskBooking } from '../devserver/booking/BookingDesk'
 import { appSql, bookingDesk, demoApi } from './appState';
 import { openBookingHome, reachConfirmation } from './confirmSteps';
 import { check, expectNoErrors, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
+import { mapStill, settled, shot, waitUntil } from './steps';
 
 const PHONE = '0912345678';
 const OUT = 'e2e/out/session-';
@@ -42,7 +43,7 @@ export async function bookNow(env: E2EEnv): Promise<{ app: OpenedApp; booking: D
     await reachConfirmation(app.page);
     await app.page.getByTestId('confirm-book').click();
     await app.page.getByTestId('ShowTaxiOnMap').waitFor({ timeout: 15000 });
-    for (let i = 0; i < 100 && desk.lastBooking(PHONE) === before; i++) await app.page.waitForTimeout(100);
+    await waitUntil('the booking server gets the booking', () => desk.lastBooking(PHONE) !== before).catch(() => undefined);
     const booking = desk.lastBooking(PHONE);
     check(booking && booking !== before, 'the booking server got no booking');
     await app.page.getByTestId('wait-cancel').waitFor({ timeout: 10000 });
@@ -89,7 +90,8 @@ export async function stepUntil(page: Page, desk: BookingDesk, done: () => boole
   for (let i = 0; i < max; i++) {
     if (await done()) return;
     desk.clock.advance(stepMs);
-    await page.waitForTimeout(40);
+    // The page takes the step in and draws it before the next.
+    await page.evaluate(() => new Promise((resolve) => { requestAnimationFrame(() => requestAnimationFrame(resolve)); }));
   }
   check(await done(), `timed out stepping the trip until ${what}`);
 }
@@ -101,8 +103,7 @@ export const tests: E2ETest[] = [
       const desk = bookingDesk(env);
       await withBooking(env, async ({ app, page, booking }) => {
         check(await page.getByTestId('wait-layer').count() === 1, 'no wait layer');
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: `${OUT}wait.png` });
+        await shot(page, `${OUT}wait`);
 
         // The car: the driver page, the toast, the car on the map with its distance and minutes.
         check(desk.dispatch(booking.code), 'the stand-in found no car');
@@ -118,13 +119,17 @@ export const tests: E2ETest[] = [
         // It drives along the streets: its marker follows the positions the server sends.
         // (The marker takes a new position only once its last turn and slide are over, as on a phone.)
         desk.clock.advance(5 * desk.settings.viewCarEveryMs);
-        await page.waitForTimeout(2500);
+        // The car's marker (the one with the callout) sets off, turns and slides, and comes to rest.
+        const carMarker = async () => JSON.stringify((await markers(page)).find((m) => m.callout) ?? null);
+        const parked = await carMarker();
+        await waitUntil('the car marker sets off', async () => await carMarker() !== parked, 10000).catch(() => undefined);
+        await mapStill(page);
         desk.clock.advance(desk.settings.viewCarEveryMs);
         const now = booking.carPosition ?? startAt;
         check(Math.abs(now.latitude - startAt.latitude) + Math.abs(now.longitude - startAt.longitude) > 1e-4, 'the server\'s car did not move');
         const near = async () => (await markers(page)).some((m) => Math.abs((m.latitude ?? 0) - now.latitude) < 2e-4
           && Math.abs((m.longitude ?? 0) - now.longitude) < 2e-4);
-        for (let i = 0; i < 50 && !(await near()); i++) await page.waitForTimeout(100);
+        await waitUntil('the car marker follows the car', near, 5000).catch(() => undefined);
         check(await near(), `the car marker is not where the car is: ${JSON.stringify(await markers(page))}`);
         await page.screenshot({ path: `${OUT}car-moving.png` });
 
@@ -157,20 +162,18 @@ export const tests: E2ETest[] = [
         desk.catcherUser(booking.code, false);
         const question = page.getByText('Lái xe thông báo đã đón bạn', { exact: false }).first();
         await question.waitFor({ timeout: 10000 });
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: `${OUT}pickup-question.png` });
+        await shot(page, `${OUT}pickup-question`);
         await page.getByTestId('alert-button-Positive').click();
         await page.getByTestId('FinishDriverView').waitFor({ timeout: 10000 });
         await question.waitFor({ state: 'hidden', timeout: 5000 });
-        await page.waitForTimeout(300);
+        await settled(page);
         check(booking.catchedCar, 'the server was not told of the pick-up');
         await page.screenshot({ path: `${OUT}finish.png` });
 
         // The drive to the drop-off and the end of the trip: the rating page, the row DONE with the driver.
         await stepUntil(page, desk, () => booking.phase === 'done', 'the trip ends');
         await page.getByTestId('ShowTaxiOnMap').waitFor({ state: 'detached', timeout: 10000 });
-        await page.waitForTimeout(600);
-        await page.screenshot({ path: `${OUT}rating.png` });
+        await shot(page, `${OUT}rating`);
 
         // The rating with a note of the chosen count, sent to the stand-in.
         const api = demoApi(env);
@@ -178,13 +181,11 @@ export const tests: E2ETest[] = [
         await page.getByTestId('RatingNoteView').getByTestId('rating-star-3').click();
         if (fours[0]) {
           await page.getByTestId(`rating-note-${fours[0].feedbackTypeId}`).click();
-          await page.waitForTimeout(200);
-          await page.screenshot({ path: `${OUT}rating-4-stars.png` });
+          await shot(page, `${OUT}rating-4-stars`);
         }
         await page.getByTestId('rating-send').click();
         await page.getByTestId('RatingNoteView').waitFor({ state: 'detached', timeout: 10000 });
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: `${OUT}rating-thanks.png` });
+        await shot(page, `${OUT}rating-thanks`);
         const rated = api.demo.history.ratings.get(booking.code);
         check(rated?.stars === 4 && rated.ratingNoteID === (fours[0]?.feedbackTypeId ?? 0), `the stand-in's rating: ${JSON.stringify(rated)}`);
         const [row] = await appSql(page, 'SELECT State, BookedCode, VehiclePlate, DriverName FROM BookedHistory WHERE BookedCode = ?', [booking.code]);

@@ -3,8 +3,8 @@
 // once the passenger has switched.
 import { seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2ETest } from './harness';
+import { HOAN_KIEM, openMenu } from './steps';
 
-const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
 
 export const tests: E2ETest[] = [
   {
@@ -23,9 +23,7 @@ export const tests: E2ETest[] = [
         await seedRegisteredUser(page);
         await page.reload();
         await page.getByTestId('Booking').waitFor({ timeout: 15000 });
-        await page.getByTestId('header-menu').filter({ visible: true }).click();
-        await page.getByTestId('MainMenu').waitFor();
-        await page.waitForTimeout(400); // the drawer slides in
+        await openMenu(page);
         await page.getByTestId('menu-lang-EN').click();
         // The app restarts, tells the platform its new language and comes back to the booking screen.
         await page.waitForFunction(() => (window as unknown as { __veoHost: { app: { locale(): unknown } } }).__veoHost.app.locale() === 2);

@@ -2,10 +2,9 @@
 // white, down to the last, and the list takes the height between the header
 // and the footer.
 import { PNG } from 'pngjs';
-import { seedRegisteredUser } from './appState';
-import { check, expectNoErrors, openApp, type E2ETest } from './harness';
+import { check, expectNoErrors, type E2ETest } from './harness';
+import { openAsPassenger, openMenu } from './steps';
 
-const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
 /** The first entry is the selected one, on its own light grey. */
 const SELECTED = 'menu-Booking';
 
@@ -13,16 +12,10 @@ export const tests: E2ETest[] = [
   {
     name: 'every side-menu entry stands on white and the list fills the menu',
     async run(env) {
-      const app = await openApp(env, '', { geolocation: HOAN_KIEM, permissions: ['geolocation'] });
+      const app = await openAsPassenger(env);
       const { page } = app;
       try {
-        await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
-        await seedRegisteredUser(page);
-        await page.reload();
-        await page.getByTestId('Booking').waitFor({ timeout: 15000 });
-        await page.getByTestId('header-menu').filter({ visible: true }).click();
-        await page.getByTestId('MainMenu').waitFor();
-        await page.waitForTimeout(400); // the drawer slides in
+        await openMenu(page);
         const shot = await page.screenshot({ path: 'e2e/out/shell-menu-entries.png' });
         const png = PNG.sync.read(shot);
         const scale = png.width / (page.viewportSize()?.width ?? png.width);

@@ -1,6 +1,7 @@
 import { otaLatestUrl } from '../host/shared/OtaUpdateProtocol';
 import { seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest } from './harness';
+import { shot } from './steps';
 
 async function publish(env: E2EEnv, label: string | null): Promise<void> {
   const res = await fetch(otaLatestUrl(env.ports.update), {
@@ -26,12 +27,10 @@ export const tests: E2ETest[] = [
 
         await page.getByTestId('header-menu').filter({ visible: true }).click();
         await page.getByTestId('menu-History').waitFor();
-        await page.waitForTimeout(400); // the drawer slides in
-        await page.screenshot({ path: 'e2e/out/shell-menu.png' });
+        await shot(page, 'shell-menu');
         await page.getByTestId('menu-History').click();
         await page.getByTestId('History').waitFor();
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: 'e2e/out/shell-history.png' });
+        await shot(page, 'shell-history');
         expectNoErrors(app);
       } finally {
         await app.context.close();

@@ -3,9 +3,9 @@
 import type { Page } from 'playwright-core';
 import { SyncDataRequestV5 } from '../src/masterdata/sync/SyncDataRequestV5';
 import { APP_DATABASE, appSql, demoApi, seedRegisteredUser } from './appState';
-import { check, expectNoErrors, openApp, type E2ETest } from './harness';
+import { check, expectNoErrors, type E2ETest } from './harness';
+import { openAsPassenger } from './steps';
 
-const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
 
 type Damage = 'truncate' | 'overwrite';
 
@@ -69,13 +69,9 @@ export const tests: E2ETest[] = (['truncate', 'overwrite'] as const).map((how): 
   name: `${how === 'truncate' ? 'a truncated' : 'an overwritten'} database file is kept aside and the app starts afresh`,
   async run(env) {
     const api = demoApi(env);
-    const app = await openApp(env, '', { geolocation: HOAN_KIEM, permissions: ['geolocation'] });
+    const app = await openAsPassenger(env);
     const { page } = app;
     try {
-      await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
-      await seedRegisteredUser(page);
-      await page.reload();
-      await page.getByTestId('Booking').waitFor({ timeout: 15000 });
 
       const size = await damageStoredFile(page, env.baseUrl, how);
       api.calls.length = 0;

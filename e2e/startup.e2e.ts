@@ -1,8 +1,8 @@
 import { SyncDataRequestV5 } from '../src/masterdata/sync/SyncDataRequestV5';
-import { appSql, demoApi, seedRegisteredUser } from './appState';
+import { appSql, demoApi } from './appState';
 import { check, expectNoErrors, openApp, type E2ETest, type OpenedApp } from './harness';
+import { HOAN_KIEM, openAsPassenger, openMenu, pressBack, shot } from './steps';
 
-const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
 
 async function count(app: OpenedApp, table: string): Promise<number> {
   const rows = await appSql(app.page, `SELECT COUNT(*) AS n FROM ${table}`);
@@ -61,16 +61,10 @@ export const tests: E2ETest[] = [
   {
     name: 'a registered user opens the booking screens with the side menu',
     async run(env) {
-      const app = await openApp(env, '', { geolocation: HOAN_KIEM, permissions: ['geolocation'] });
+      const app = await openAsPassenger(env);
       const { page } = app;
       try {
-        await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
-        await seedRegisteredUser(page);
-        await page.reload();
-        await page.getByTestId('Booking').waitFor({ timeout: 15000 });
-        await page.getByTestId('header-menu').filter({ visible: true }).click();
-        await page.getByTestId('MainMenu').waitFor();
-        await page.waitForTimeout(400); // the drawer slides in
+        await openMenu(page);
         check(await page.getByTestId('menu-user-name').textContent() === 'Nguyễn Văn An', 'user name not shown');
         check(await page.getByTestId('menu-user-phone').textContent() === '0912345678', 'phone not shown');
         // The download's settings are in force: the fixed-route entry is on in the demo data.
@@ -92,10 +86,8 @@ export const tests: E2ETest[] = [
       try {
         await page.getByText('Hiện tại, việc đặt xe qua app đang tạm thời gián đoạn', { exact: false }).waitFor({ timeout: 15000 });
         await page.getByTestId('sync-waiting').waitFor();
-        await page.waitForTimeout(350); // the fade-in
-        await page.screenshot({ path: 'e2e/out/startup-error.png' });
-        await page.keyboard.press('Escape'); // the phone's back button
-        await page.waitForTimeout(300);
+        await shot(page, 'startup-error');
+        await pressBack(page); // the phone's back button
         check(await page.getByTestId('alert-button-Positive').isVisible(), 'back closed the start-up dialog');
         check(await page.getByTestId('app-stopped').count() === 0, 'back ended the app');
 
@@ -123,8 +115,7 @@ export const tests: E2ETest[] = [
         check(api.calls.some((c) => c.method === 'SyncDataV5'), 'no download');
         // The start address fell back on the stored or the build's default place: nothing was looked up.
         check(!api.calls.some((c) => c.method === 'GetAddress'), 'an address was looked up without a position');
-        await page.keyboard.press('Escape');
-        await page.waitForTimeout(300);
+        await pressBack(page);
         check(await page.getByTestId('alert-button-Positive').isVisible(), 'back closed the location dialog');
         await page.getByTestId('alert-button-Positive').click();
         await page.getByTestId('settings-location').waitFor();

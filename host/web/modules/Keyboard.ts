@@ -5,6 +5,26 @@ import { exposeToTests } from '../testHook';
 KeyboardEvents.install();
 KeyboardEvents.followFocus(document);
 
+/**
+ * A field that takes the focus gets the page's caret too. A tap that lands
+ * while the form is laid out anew (the logo of the registration form gives
+ * way to the keyboard) focuses the field without moving the caret into it,
+ * and the browser then drops typed letters until something else places it.
+ * Setting the field's own selection again (where it already is) places it.
+ */
+document.addEventListener('focusin', (event) => {
+  const field = event.target;
+  if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return;
+  const { selectionStart, selectionEnd, selectionDirection } = field;
+  // Fields without a caret (checkboxes, e-mail and number fields) answer null or refuse.
+  if (selectionStart === null || selectionEnd === null) return;
+  try {
+    field.setSelectionRange(selectionStart, selectionEnd, selectionDirection ?? undefined);
+  } catch {
+    // No selection on this kind of field.
+  }
+});
+
 exposeToTests('keyboard', {
   isVisible: () => KeyboardEvents.isVisible(),
 });

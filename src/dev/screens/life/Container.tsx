@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import {
-  Keyboard, KeyboardAvoidingView, SafeAreaView, StatusBar, StyleSheet, TouchableWithoutFeedback, View,
+  KeyboardAvoidingView, SafeAreaView, StatusBar, StyleSheet, TouchableWithoutFeedback, View,
   type StyleProp, type ViewStyle,
 } from 'react-native';
 import { PlatformOS } from '../../../module/native/PlatformOS';
 import { BackHeader } from '../../../ui/header/BackHeader';
 import { MenuHeader } from '../../../ui/header/MenuHeader';
+import { dismissKeyboardOnFreePlace } from '../../../ui/input/WithTextInput';
 
 export interface ContainerNavigation {
   goBack?(): void;
@@ -32,7 +33,7 @@ function Inner({ isHeader, isMenu, title, navigation, style, children }: Contain
           ? <MenuHeader title={title} drawerOpen={() => navigation?.openDrawer?.()} />
           : <BackHeader title={title} drawerBack={() => navigation?.goBack?.()} />
       ) : null}
-      <TouchableWithoutFeedback accessible={false} onPress={() => Keyboard.dismiss()}>
+      <TouchableWithoutFeedback accessible={false} onPress={dismissKeyboardOnFreePlace}>
         <View style={[styles.fill, style]}>{children}</View>
       </TouchableWithoutFeedback>
     </View>
