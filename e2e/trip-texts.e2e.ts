@@ -1,11 +1,15 @@
 // Prices and texts as a passenger reads them: a code that takes a short
 // trip's whole fare shows "0 đ" in the estimate and in the price list; the
 // registration form's hints are grey beside typed text; the booking home's
-// price box in English has one blank between its labels and values.
+// price box in English has one blank between its labels and values. On a
+// trip: the radar centred on the pick-up, the car's label on one line inside
+// the map, the chosen rating note plainly chosen, and the thank-you card
+// covering the map.
 import type { Page } from 'playwright-core';
-import { demoApi, seedRegisteredUser } from './appState';
+import { bookingDesk, demoApi, seedRegisteredUser } from './appState';
 import { HOAN_KIEM, moneyOf, openBookingHome, PHONE, reachConfirmation } from './confirmSteps';
 import { check, expectNoErrors, openApp, type E2ETest } from './harness';
+import { stepUntil, withBooking } from './session-trip.e2e';
 
 const OUT = 'e2e/out/trip-texts-';
 
@@ -26,6 +30,26 @@ export async function fadedIn(page: Page, testID: string): Promise<void> {
     for (; node; node = node.parentElement) if (Number(getComputedStyle(node).opacity) < 1) return false;
     return true;
   }, testID, { timeout: 5000 });
+}
+
+interface Box { x: number; y: number; width: number; height: number }
+
+/** Where the element is on the page. */
+async function boxOf(page: Page, selector: string): Promise<Box> {
+  const box = await page.locator(selector).first().boundingBox();
+  check(box, `${selector} is not on the page`);
+  return box;
+}
+
+/** The car's label: one line, wholly inside the map. */
+async function labelFits(page: Page, text: string | RegExp): Promise<void> {
+  const label = page.getByTestId('marker-callout').filter({ hasText: text }).first();
+  await label.waitFor({ timeout: 10000 });
+  const at = await label.boundingBox();
+  const map = await boxOf(page, '.leaflet-container');
+  const line = await label.evaluate((node) => parseFloat(getComputedStyle(node.querySelector('[dir="auto"]') ?? node).lineHeight) || 16);
+  check(at && at.height < 2 * line + 16, `the label "${await label.innerText()}" takes ${at?.height} px, a line is ${line}`);
+  check(at.x >= map.x && at.y >= map.y && at.x + at.width <= map.x + map.width, `the label at ${JSON.stringify(at)} leaves the map ${JSON.stringify(map)}`);
 }
 
 export const tests: E2ETest[] = [
@@ -113,6 +137,106 @@ export const tests: E2ETest[] = [
       } finally {
         await app.context.close();
       }
+    },
+  },
+  {
+    name: 'a trip: radar on the pick-up, the car label inside the map, the chosen note marked, the thank-you card over the map',
+    async run(env) {
+      const desk = bookingDesk(env);
+      await withBooking(env, async ({ app, page, booking }) => {
+        // The radar's centre on the pick-up pin's point.
+        await page.getByTestId('wait-layer').waitFor();
+        const layer = await boxOf(page, '[data-testid="wait-layer"]');
+        const centre = { x: layer.x + layer.width / 2, y: layer.y + layer.height / 2 };
+        const pins = () => page.evaluate(() => [...document.querySelectorAll('.leaflet-marker-icon')]
+          .map((node) => node.getBoundingClientRect()).map((r) => ({ x: r.left, y: r.top })));
+        // The camera jumps to the pick-up, it does not glide there under the radar:
+        // over a second and a half, frame by frame, the pin stands where it was or
+        // at the radar's centre, never between.
+        // (A text, so that the test runner's naming of functions stays out of the page.)
+        const seen = await page.evaluate(`new Promise((resolve) => {
+          const found = [];
+          const started = performance.now();
+          const frame = () => {
+            for (const node of document.querySelectorAll('.leaflet-marker-icon')) {
+              const r = node.getBoundingClientRect();
+              if (!found.some((q) => Math.hypot(q.x - r.left, q.y - r.top) < 2)) found.push({ x: r.left, y: r.top });
+            }
+            if (performance.now() - started < 1500) requestAnimationFrame(frame);
+            else resolve(found);
+          };
+          frame();
+        })`) as Array<{ x: number; y: number }>;
+        check(seen.length <= 2, `the pick-up pin glided through ${JSON.stringify(seen)}`);
+        const pinAt = await pins();
+        await page.screenshot({ path: `${OUT}wait.png` });
+        check(pinAt.some((p) => Math.abs(p.x - centre.x) < 3 && Math.abs(p.y - centre.y) < 3),
+          `the radar's centre ${JSON.stringify(centre)} is on no marker point: ${JSON.stringify(pinAt)}`);
+
+        // The car on its way: its label on one line inside the map; the price card of a booking without a code.
+        check(desk.dispatch(booking.code), 'the stand-in found no car');
+        await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
+        desk.clock.advance(desk.settings.viewCarEveryMs);
+        await labelFits(page, /km - \d+ phút/);
+        const header = (await page.getByTestId('price-header').innerText()).replace(/\s+/g, ' ');
+        check(header.startsWith('Cước phí (đã giảm giá):'), `the price card reads ${header}`);
+        await page.screenshot({ path: `${OUT}driver.png` });
+        await stepUntil(page, desk, () => booking.phase !== 'toPickup', 'the car arrives');
+        await labelFits(page, 'Xe đã đến điểm đón');
+        await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10000 });
+        await page.screenshot({ path: `${OUT}arrived.png` });
+        // The map dragged until the car stands at its top edge: the label goes under the car, still whole.
+        const car = await page.getByTestId('marker-callout').first().boundingBox();
+        check(car, 'no car label');
+        await page.mouse.move(car.x + car.width / 2, car.y + car.height + 30);
+        await page.mouse.down();
+        await page.mouse.move(car.x + car.width / 2, 40, { steps: 12 });
+        await page.mouse.up();
+        await labelFits(page, 'Xe đã đến điểm đón');
+        await page.screenshot({ path: `${OUT}label-top-edge.png` });
+
+        // Met, driven, ended: the rating page.
+        desk.catcherUser(booking.code, false);
+        await page.getByText('Lái xe thông báo đã đón bạn', { exact: false }).first().waitFor({ timeout: 10000 });
+        await page.getByTestId('alert-button-Positive').click();
+        await page.getByTestId('FinishDriverView').waitFor({ timeout: 10000 });
+        await stepUntil(page, desk, () => booking.phase === 'done', 'the trip ends');
+        await page.getByTestId('RatingNoteView').waitFor({ timeout: 10000 });
+        const fours = demoApi(env).demo.data.rateNotes.items.filter((n) => n.rating === 4);
+        check(fours.length >= 2, `${fours.length} notes for 4 stars in the demo`);
+        await page.getByTestId('rating-star-3').click();
+        const pick = page.getByTestId(`rating-note-${fours[1].feedbackTypeId}`);
+        const other = page.getByTestId(`rating-note-${fours[0].feedbackTypeId}`);
+        await pick.click();
+        check(await pick.getAttribute('aria-selected') === 'true', 'the tapped note is not chosen');
+        const looks = async (row: typeof pick) => row.evaluate((node) => {
+          const style = getComputedStyle(node);
+          return `${style.borderTopColor} ${style.backgroundColor}`;
+        });
+        check(await looks(pick) !== await looks(other), `the chosen note looks like the others: ${await looks(pick)}`);
+        check(await pick.getByTestId('rating-note-chosen').count() === 1, 'the chosen note has no tick');
+        await page.screenshot({ path: `${OUT}rating-note-chosen.png` });
+
+        // Sent: the home under the thank-you card, which hides the map behind it.
+        await page.getByTestId('rating-send').click();
+        const card = page.getByTestId('popup-thanks');
+        await card.waitFor({ timeout: 10000 });
+        // Opaque from its first frame: a card fading in lets the map's labels show through it.
+        const opacity = await card.evaluate((node) => {
+          let product = 1;
+          for (let n: HTMLElement | null = node as HTMLElement; n; n = n.parentElement) product *= Number(getComputedStyle(n).opacity);
+          return product;
+        });
+        check(opacity === 1, `the thank-you card shows at opacity ${opacity}`);
+        const covered = await card.evaluate((node) => {
+          const r = node.getBoundingClientRect();
+          const points = [[0.5, 0.2], [0.2, 0.3], [0.8, 0.3], [0.5, 0.5], [0.5, 0.8]];
+          return points.every(([fx, fy]) => node.contains(document.elementFromPoint(r.left + r.width * fx, r.top + r.height * fy)));
+        });
+        check(covered, 'something of the page shows through the thank-you card');
+        await page.screenshot({ path: `${OUT}thanks.png` });
+        expectNoErrors(app);
+      });
     },
   },
 ];
