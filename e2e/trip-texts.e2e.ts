@@ -1,7 +1,8 @@
 // Prices and texts as a passenger reads them: a code that takes a short
 // trip's whole fare shows "0 đ" in the estimate and in the price list; the
 // registration form's hints are grey beside typed text; the booking home's
-// price box in English has one blank between its labels and values. On a
+// price box in English has one blank between its labels and values; the
+// pick-up time picker keeps the 24-hour clock. On a
 // trip: the radar centred on the pick-up, the car's label on one line inside
 // the map, the chosen rating note plainly chosen, and the thank-you card
 // covering the map.
@@ -54,7 +55,7 @@ async function labelFits(page: Page, text: string | RegExp): Promise<void> {
 
 export const tests: E2ETest[] = [
   {
-    name: 'a code worth more than a short trip: the estimate and the price list read 0 đ',
+    name: 'a code worth more than a short trip: the estimate and the price list read 0 đ; the time picker on the 24-hour clock',
     async run(env) {
       const app = await openBookingHome(env);
       const { page } = app;
@@ -89,6 +90,38 @@ export const tests: E2ETest[] = [
         check(/ 0 đ$/.test(rowText), `the price list's row of ${chosen} reads ${rowText}`);
         await fadedIn(page, 'estimate-price-dialog');
         await page.screenshot({ path: `${OUT}price-list.png` });
+        await page.getByTestId('estimate-price-ok').click();
+        await page.getByTestId('estimate-price-dialog').waitFor({ state: 'detached' });
+
+        // The pick-up time: the picker shows the 24-hour clock and the app's buttons.
+        await page.getByTestId('confirm-schedule').click();
+        await page.getByTestId('date-picker').waitFor();
+        const time = page.getByTestId('date-picker-time');
+        const shown = await time.inputValue();
+        const now = new Date();
+        check(/^\d{2}:\d{2}$/.test(shown) && Number(shown.slice(0, 2)) === now.getHours(), `the picker shows the time as "${shown}" at ${now.toTimeString()}`);
+        const ok = await page.getByTestId('date-picker-ok').evaluate((node) => getComputedStyle(node).backgroundColor);
+        check(ok === 'rgb(41, 84, 163)', `the OK button is drawn in ${ok}`);
+        await page.screenshot({ path: `${OUT}time-picker.png` });
+        // Not a time: the picker stays. Then a time two hours on, typed as a passenger does.
+        await time.click();
+        await page.keyboard.press('Control+A');
+        await page.keyboard.type('25:00', { delay: 40 });
+        await page.getByTestId('date-picker-ok').click();
+        check(await page.getByTestId('date-picker').count() === 1, 'the picker took 25:00');
+        const later = new Date(now.getTime() + 2 * 3600 * 1000);
+        const two = (n: number) => String(n).padStart(2, '0');
+        await time.click();
+        await page.keyboard.press('Control+A');
+        await page.keyboard.type(`${two(later.getHours())}:${two(later.getMinutes())}`, { delay: 40 });
+        await page.getByTestId('date-picker-ok').click();
+        // Late in the evening two hours on is tomorrow: on today's date that time is past, a booking now.
+        const label = later.getDate() === now.getDate()
+          ? `${two(later.getHours())}h${two(later.getMinutes())} - ${two(later.getDate())}/${two(later.getMonth() + 1)}`
+          : 'Đi ngay';
+        await page.getByTestId('confirm-schedule').filter({ hasText: label }).waitFor({ timeout: 5000 });
+        await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+        await page.screenshot({ path: `${OUT}time-chosen.png` });
         expectNoErrors(app);
       } finally {
         await app.context.close();
