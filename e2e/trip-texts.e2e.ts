@@ -1,6 +1,6 @@
 // Prices and texts as a passenger reads them: a code that takes a short
 // trip's whole fare shows "0 đ" in the estimate and in the price list; the
-// registration form's hints are grey beside typed text; the booking home's
+// registration form's hints are grey, apart from typed text; the booking home's
 // price box in English has one blank between its labels and values; the
 // pick-up time picker keeps the 24-hour clock. On a
 // trip: the radar centred on the pick-up, the car's label on one line inside
@@ -129,7 +129,7 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'the registration form\'s hints are grey beside typed text; the English price box has single blanks',
+    name: 'the registration form\'s hints are grey, not in the typed text\'s colour; the English price box has single blanks',
     async run(env) {
       const api = demoApi(env);
       api.demo.info.data.popup.length = 0;
