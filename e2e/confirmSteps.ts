@@ -50,15 +50,15 @@ export async function chooseDropOff(page: Page, typed = 'Kim Mã', pick = 'Số 
   await page.getByTestId('search-overlay').getByText(pick).first().click();
 }
 
-/** The confirmation page with its route drawn and its estimate shown. */
-export async function reachConfirmation(page: Page): Promise<void> {
+/** The confirmation page with its route drawn and its estimate shown; the drop-off as `chooseDropOff` takes it. */
+export async function reachConfirmation(page: Page, typed?: string, pick?: string): Promise<void> {
   await page.getByTestId('BookingHomeViewOldThemeV2').waitFor({ timeout: 20000 });
   // The pick-up named by the look-up of the position.
   await page.waitForFunction(() => {
     const input = document.querySelector('[data-testid="home-pickup-input"]') as HTMLInputElement | null;
     return !!input && /Hoàn Kiếm/.test(input.value);
   }, undefined, { timeout: 15000 });
-  await chooseDropOff(page);
+  await chooseDropOff(page, typed, pick);
   await page.getByTestId('ConfirmBookView').waitFor({ timeout: 15000 });
   await page.getByTestId('confirm-estimate').waitFor({ timeout: 15000 });
 }

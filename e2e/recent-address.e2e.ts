@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { appSql, bookingDesk } from './appState';
 import { chooseDropOff, openBookingHome } from './confirmSteps';
 import { check, expectNoErrors, type E2ETest } from './harness';
+import { mapStill, waitUntil } from './steps';
 
 const OUT = 'e2e/out/recent-';
 const OPERA = 'Nhà hát Lớn Hà Nội';
@@ -44,6 +45,7 @@ async function expectRouteInView(page: Page, what: string): Promise<void> {
   let line: Box | null = null;
   let ends: Box[] = [];
   // The camera settles after the route is drawn and the boxes are laid out.
+  await mapStill(page);
   for (let i = 0; i < 50; i++) {
     line = await routeBox(page);
     ends = await Promise.all(['marker-start', 'marker-end'].map(async (kind) => {
@@ -51,7 +53,7 @@ async function expectRouteInView(page: Page, what: string): Promise<void> {
       return (await img.boundingBox()) ?? { x: NaN, y: NaN, width: 0, height: 0 };
     }));
     if (line && inside(line) && ends.every(inside)) break;
-    await page.waitForTimeout(100);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
   }
   check(line && inside(line), `${what}: the route ${JSON.stringify(line)} is not inside the free map area ${JSON.stringify(free)}`);
   check(ends.every(inside), `${what}: an end marker ${JSON.stringify(ends)} is outside ${JSON.stringify(free)}`);
@@ -65,7 +67,7 @@ async function bookAndCancel(page: Page, env: Parameters<E2ETest['run']>[0]): Pr
   const before = desk.lastBooking(PHONE);
   await page.getByTestId('confirm-book').click();
   await page.getByTestId('wait-cancel').waitFor({ timeout: 15000 });
-  for (let i = 0; i < 100 && desk.lastBooking(PHONE) === before; i++) await page.waitForTimeout(100);
+  await waitUntil('the booking server has the new booking', () => desk.lastBooking(PHONE) !== before);
   await page.getByTestId('wait-cancel').click();
   await page.getByTestId('alert-button-Positive').click();
   await page.getByText('Hủy chuyến thành công').first().waitFor({ timeout: 10000 });

@@ -49,3 +49,16 @@ export class DatePickerCore {
     return true;
   }
 }
+
+/**
+ * A time typed as hours and minutes on the 24-hour clock ("20:41", "2041",
+ * "7:05"), or nothing when it is none. The browser's own time field follows
+ * the browser's language (08:41 PM), where a Vietnamese phone shows 20:41.
+ */
+export function parseClock(text: string): { hours: number; minutes: number } | undefined {
+  const match = /^\s*(\d{1,2})\s*[:hH.]?\s*(\d{2})\s*$/.exec(text);
+  if (!match) return undefined;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  return hours < 24 && minutes < 60 ? { hours, minutes } : undefined;
+}

@@ -95,8 +95,15 @@ class HostMapView extends Component<MapViewProps, HostMapState> implements MapVi
     element.addEventListener('pointerdown', this.touchStart);
     element.addEventListener('pointerup', this.touchEnd);
     this.resize = new ResizeObserver(() => {
+      // A phone's map keeps its camera target when its view changes size (a
+      // header hidden above it): the point at the centre of the useful area
+      // stays there, as a padding change keeps it.
+      const before = map.getSize();
+      const target = before.x > 0 && before.y > 0 ? this.centerWithin() : undefined;
       map.invalidateSize({ pan: false });
-      this.runPendingCamera();
+      // A camera move asked while the view had no room wins over keeping the old centre.
+      if (this.pendingCamera) this.runPendingCamera();
+      else if (target && !before.equals(map.getSize())) this.moveTo(target, map.getZoom(), 0);
       this.reportFirstRest();
     });
     this.resize.observe(element);
@@ -361,6 +368,8 @@ class HostMarker extends Component<MarkerProps, HostMarkerState> implements Mark
   declare context: L.Map | null;
   state: HostMarkerState = { host: null, callout: false };
   private marker: L.Marker | null = null;
+  /** The box that holds the callout while it is shown. */
+  private calloutBox: HTMLDivElement | null = null;
   private listener: number | undefined;
   private animated: AnimatedRegion | null = null;
   private slide: ReturnType<typeof setTimeout> | undefined;
@@ -380,6 +389,8 @@ class HostMarker extends Component<MarkerProps, HostMarkerState> implements Mark
       L.DomEvent.stopPropagation(event);
       this.props.onPress?.(event);
     });
+    marker.on('move', this.fitCallout);
+    map.on('move zoom resize', this.fitCallout);
     marker.addTo(map);
     this.marker = marker;
     this.follow();
@@ -392,9 +403,11 @@ class HostMarker extends Component<MarkerProps, HostMarkerState> implements Mark
       this.follow();
       this.marker?.setLatLng(this.point());
     }
+    this.fitCallout();
   }
 
   componentWillUnmount(): void {
+    this.context?.off('move zoom resize', this.fitCallout);
     liveMarkers.delete(this);
     if (this.animated && this.listener !== undefined) this.animated.removeListener(this.listener);
     if (this.slide !== undefined) clearTimeout(this.slide);
@@ -417,6 +430,34 @@ class HostMarker extends Component<MarkerProps, HostMarkerState> implements Mark
   showCallout(): void {
     this.setState({ callout: true });
   }
+
+  private setCalloutBox = (box: HTMLDivElement | null): void => {
+    this.calloutBox = box;
+    this.fitCallout();
+  };
+
+  /**
+   * Keeps the callout inside the map, as a phone's map keeps its info window
+   * in view: above the marker where it fits, below it where the top edge would
+   * cut it, and moved sideways where a side edge would.
+   */
+  private fitCallout = (): void => {
+    const box = this.calloutBox;
+    const map = this.context;
+    if (!box || !map) return;
+    box.style.bottom = '100%';
+    box.style.top = '';
+    box.style.marginLeft = '0px';
+    const area = map.getContainer().getBoundingClientRect();
+    let at = box.getBoundingClientRect();
+    if (at.top < area.top) {
+      box.style.bottom = '';
+      box.style.top = '100%';
+      at = box.getBoundingClientRect();
+    }
+    const shift = at.left < area.left ? area.left - at.left : at.right > area.right ? area.right - at.right : 0;
+    if (shift !== 0) box.style.marginLeft = `${shift}px`;
+  };
 
   hideCallout(): void {
     this.setState({ callout: false });
@@ -466,7 +507,16 @@ class HostMarker extends Component<MarkerProps, HostMarkerState> implements Mark
         data-testid={this.props.testID ?? (this.props.identifier ? `marker-${this.props.identifier}` : undefined)}
         style={{ position: 'absolute', left: 0, top: 0, width: 'max-content', transform: `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)` }}
       >
-        {this.state.callout && callouts.length > 0 ? <div style={{ position: 'absolute', bottom: '100%', left: '50%', transform: 'translateX(-50%)' }}>{callouts}</div> : null}
+        {this.state.callout && callouts.length > 0 ? (
+          // As wide as its text (up to most of the window), not as narrow as the marker it stands on.
+          <div
+            ref={this.setCalloutBox}
+            data-testid="marker-callout"
+            style={{ position: 'absolute', bottom: '100%', left: '50%', transform: 'translateX(-50%)', width: 'max-content', maxWidth: '80vw' }}
+          >
+            {callouts}
+          </div>
+        ) : null}
         <View style={[this.props.style, rotation ? { transform: [{ rotate: `${rotation}deg` }] } : null]}>{body}</View>
       </div>,
       host,

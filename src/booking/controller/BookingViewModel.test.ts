@@ -541,6 +541,8 @@ describe('thank-you popup', () => {
     vm.showPopupThanks();
     expect(presenter.dialog.log).toEqual(['base']);
     expect((presenter.dialog.state.content as { type?: unknown }).type).toBe(PopupThanksCard);
+    // Shown whole at once, not faded in over the map's labels; the next showing fades again.
+    expect(presenter.dialog.state.fade).toBe(false);
     vi.advanceTimersByTime(2999);
     expect(presenter.dialog.isVisible()).toBe(true);
     vi.advanceTimersByTime(1);
@@ -553,6 +555,7 @@ describe('thank-you popup', () => {
     const vm = new BookingViewModel(presenter);
     vm.showPopupThanks();
     presenter.dialog.showAlert('popup news', '', {});
+    expect(presenter.dialog.state.fade).toBe(true);
     vi.advanceTimersByTime(3000);
     expect(presenter.dialog.isVisible()).toBe(true);
     expect(presenter.dialog.log.at(-1)).toBe('alert popup news');

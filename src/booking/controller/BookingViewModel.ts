@@ -383,7 +383,8 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
     const dialog = this.getDialog();
     if (!dialog) return;
     const card = PopupThanks.create();
-    dialog.showBaseDialog(card, { borderRadius: Dimens.popup_thank_border_radius });
+    // Whole from its first frame: while fading in, the pick-up label under it would show through.
+    dialog.showBaseDialog(card, { borderRadius: Dimens.popup_thank_border_radius }, { fade: false });
     if (this.thanksTimer !== undefined) clearTimeout(this.thanksTimer);
     this.thanksTimer = setTimeout(() => {
       this.thanksTimer = undefined;

@@ -70,7 +70,7 @@ export interface MapManagerApi {
   /** A padding of left, top, right and bottom; the follow-up runs once it is applied. */
   setPadding(padding: PaddingMap | EdgeInsets | null | undefined, followUp?: () => void): void;
   moveCenterCamera(point: LatLngLike | null | undefined, duration?: number): void;
-  moveCenterCameraNotAnimate(point: LatLngLike | null | undefined, padding?: PaddingMap | null): void;
+  moveCenterCameraNotAnimate(point: LatLngLike | null | undefined, padding?: PaddingMap | null, duration?: number): void;
   /** Moves to the region; over the duration in ms when given (0 jumps), else the map view's own. */
   animateToRegion(region: MapRegion, duration?: number): void;
   newLatLngBounds(points: LatLngLike[] | null | undefined, padding?: EdgePadding | null, animated?: boolean): void;

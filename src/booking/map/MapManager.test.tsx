@@ -214,6 +214,8 @@ describe('MapManager camera', () => {
     act(() => manager.moveCenterCameraNotAnimate(null));
     expect(map.props.mapPadding).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
     expect(map.named('animateCamera')).toHaveLength(1);
+    act(() => manager.moveCenterCameraNotAnimate(B, new PaddingMap(0, 0, 0, 300), 0));
+    expect(map.named('animateCamera').at(-1)).toEqual([{ center: B }, { duration: 0 }]);
   });
 
   it('newLatLngBounds resets the padding, then fits with the edge inset; an empty list changes nothing', async () => {

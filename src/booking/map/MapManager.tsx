@@ -292,11 +292,14 @@ export class MapManager extends LifeComponent<MapManagerProps, MapManagerState> 
     else map.animateCamera({ center }, { duration });
   }
 
-  /** Sets the padding, then centres on the point once it is applied; without a point only the padding changes. */
-  moveCenterCameraNotAnimate(point: LatLngLike | null | undefined, padding?: PaddingMap | null): void {
+  /**
+   * Sets the padding, then centres on the point once it is applied, over the
+   * duration when one is given (0: at once); without a point only the padding changes.
+   */
+  moveCenterCameraNotAnimate(point: LatLngLike | null | undefined, padding?: PaddingMap | null, duration?: number): void {
     if (!this.map) return;
     this.setPadding(padding ?? MapManager.DEFAULT_PADDING, () => {
-      if (point) this.moveCenterCamera(point);
+      if (point) this.moveCenterCamera(point, duration);
     });
   }
 

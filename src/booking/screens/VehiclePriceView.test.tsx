@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CompanyPrice } from '../../masterdata/model/CompanyPrice';
 import { PriceType } from '../../masterdata/model/PriceType';
 import { VehicleType } from '../../masterdata/model/VehicleType';
+import { Locate } from '../../res/strings/AppStrings';
+import { Language } from '../../res/strings/Language';
 import { SessionStore } from '../../shell/SessionStore';
 import { VehiclePriceView } from './VehiclePriceView';
 
@@ -30,6 +32,11 @@ function mount() {
   return ref.current!;
 }
 
+function useLanguage(language: number) {
+  SessionStore.language = language as typeof SessionStore.language;
+  Locate.change(language);
+}
+
 const text = (id: string) => screen.getByTestId(id).textContent;
 
 afterEach(() => {
@@ -52,14 +59,33 @@ describe('the price box', () => {
     expect(box.state.price?.priceId).toBe(503);
     const all = text('vehicle-price');
     expect(all).toContain('Giá mở cửa 1km');
-    expect(text('price-open')).toBe('12,000  đ/Km');
+    expect(text('price-open')).toBe('12,000 đ/Km');
     expect(all).toContain('Từ 1 đến 30km');
-    expect(text('price-level1')).toBe('17,500  đ/Km');
+    expect(text('price-level1')).toBe('17,500 đ/Km');
     expect(all).toContain('Từ 30km trở đi');
-    expect(text('price-level2')).toBe('14,500  đ/Km');
+    expect(text('price-level2')).toBe('14,500 đ/Km');
     expect(text('price-return')).toBe(box.state.price!.getMoney(PriceType.PRICE_RETURN));
     expect(text('price-return')).toBe('-30 %');
-    expect(all).toContain('20 km');
+    expect(all).toContain('> 20 km');
+    expect(all).not.toMatch(/ {2}/);
+  });
+
+  it('in English every label and value are one blank apart', () => {
+    useLanguage(Language.EN);
+    try {
+      SessionStore.setPrices([list(503, [3], THREE)]);
+      const box = mount();
+      act(() => { box.show(type(3), FIRM); });
+      const all = text('vehicle-price');
+      expect(all).toContain('Commencement rate up to 1km');
+      expect(text('price-open')).toBe('12,000 VND/Km');
+      expect(all).toContain('From 1 to 30km');
+      expect(all).toContain('From 30km onwards');
+      expect(all).toContain('fare of return trip with distance > 20 km');
+      expect(all).not.toMatch(/ {2}/);
+    } finally {
+      useLanguage(Language.VN);
+    }
   });
 
   it('two tiers: the second fills both the first-tier cell and the last-tier cell', () => {

@@ -40,6 +40,12 @@ function tiersOf(price: CompanyPrice): PriceJsonResult | undefined {
 
 const km = (metres: number) => Utils.formatDistance(metres);
 const money = (amount: number) => UserUtils.formatMoney(amount);
+/**
+ * The parts of a line with one blank between each two: some texts of the
+ * string tables carry a blank of their own at an end ("Commencement rate up
+ * to ", " đ/Km"), which beside the box's own blank would read as two.
+ */
+const words = (...parts: string[]) => parts.map((part) => part.trim()).filter((part) => part !== '').join(' ');
 
 /**
  * The price box under the vehicle-type list: the firm's tariff of the tapped
@@ -102,25 +108,25 @@ export class VehiclePriceView extends Component<object, VehiclePriceState> {
       <View testID="vehicle-price" style={styles.box}>
         <View style={styles.left}>
           <View style={styles.cell}>
-            <Text style={styles.label}>{`${AppStrings.book_carinfo_price_open} ${km(s.distanceOpen)}km`}</Text>
-            <Text testID="price-open" style={styles.price}>{`${money(s.priceOpen)} ${detail}`}</Text>
+            <Text style={styles.label}>{words(AppStrings.book_carinfo_price_open, `${km(s.distanceOpen)}km`)}</Text>
+            <Text testID="price-open" style={styles.price}>{words(money(s.priceOpen), detail)}</Text>
           </View>
           <View style={styles.tiers}>
             <View style={styles.tier}>
               <Text style={styles.label}>
-                {`${AppStrings.book_carinfo_price_step_next_from} ${km(s.distanceLevel1From)} ${AppStrings.book_carinfo_price_step_two} ${km(s.distanceLevel1To)}km`}
+                {words(AppStrings.book_carinfo_price_step_next_from, km(s.distanceLevel1From), AppStrings.book_carinfo_price_step_two, `${km(s.distanceLevel1To)}km`)}
               </Text>
-              <Text testID="price-level1" style={styles.price}>{`${money(s.priceLevel1)} ${detail}`}</Text>
+              <Text testID="price-level1" style={styles.price}>{words(money(s.priceLevel1), detail)}</Text>
             </View>
             <View style={styles.tier}>
-              <Text style={styles.label}>{`${AppStrings.book_carinfo_price_step_next_from} ${km(s.distanceLevel2)}km ${AppStrings.book_carinfo_price_step_next_to}`}</Text>
-              <Text testID="price-level2" style={styles.price}>{`${money(s.priceLevel2)} ${detail}`}</Text>
+              <Text style={styles.label}>{words(AppStrings.book_carinfo_price_step_next_from, `${km(s.distanceLevel2)}km`, AppStrings.book_carinfo_price_step_next_to)}</Text>
+              <Text testID="price-level2" style={styles.price}>{words(money(s.priceLevel2), detail)}</Text>
             </View>
           </View>
         </View>
         <View style={styles.right}>
           <Text testID="price-return" style={styles.discount}>{s.price.getMoney(PriceType.PRICE_RETURN)}</Text>
-          <Text style={styles.label}>{`${AppStrings.book_carinfo_price_distance} ${String(s.price.beginKm2Ways ?? '')} km`}</Text>
+          <Text style={styles.label}>{words(AppStrings.book_carinfo_price_distance, String(s.price.beginKm2Ways ?? ''), 'km')}</Text>
         </View>
       </View>
     );

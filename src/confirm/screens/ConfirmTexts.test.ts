@@ -12,16 +12,20 @@ const DELTA = 25200000;
 const type = (vehicleId: number, seat = 4, extra: Partial<VehicleType> = {}) => Object.assign(new VehicleType(), { vehicleId, seat, nameVi: `Loại ${vehicleId}`, iconCode: 'ic_type_4_cho', ...extra });
 const ANY = type(10000000, 0, { iconCode: 'ic_type_tatca' });
 
-function answer(prices: Array<[number, number, number?]>, min = 0, max = 0, priceType = 0): PriceFigures {
+function answer(prices: Array<[number, number, number?]>, min = 0, max = 0, priceType = 0, moneySale = 0): PriceFigures {
   const list = new DfList(new VehicleWithPrice());
   for (const [carType, price, kind] of prices) list.putValue(VehicleWithPrice.of(carType, price, kind ?? 0, price));
-  return { priceMin: { value: min }, priceMax: { value: max }, priceType: { value: priceType }, childPrices: list };
+  return { priceMin: { value: min }, priceMax: { value: max }, priceType: { value: priceType }, childPrices: list, moneySale: { value: moneySale } };
 }
 
 describe('the estimate text and its label', () => {
   it.each([
     ['the chosen type\'s own price', answer([[1, 60000], [2, 125000]]), type(2), '125,000 đ'],
     ['a price of 0 gives nothing', answer([[2, 0]]), type(2), ''],
+    ['a price a code brought down to 0 reads 0 đ', answer([[1, 40000], [2, 0]], 0, 0, 0, 20000), type(2), '0 đ'],
+    ['a code does not price a type the answer leaves out', answer([[1, 0]], 0, 0, 0, 20000), type(2), ''],
+    ['the any-type with every price brought down to 0 by a code', answer([[1, 0], [2, 0]], 0, 0, 0, 20000), ANY, '0 đ'],
+    ['the any-type with a range starting at 0 after a code', answer([[1, 0], [2, 5000]], 0, 5000, 0, 20000), ANY, '0 đ - 5,000 đ'],
     ['the any-type with 60,000 and 200,000', answer([[1, 60000]], 60000, 200000), ANY, '60,000 đ - 200,000 đ'],
     ['the any-type with no maximum: the minimum', answer([[1, 60000]], 60000, 0), ANY, '60,000 đ'],
     ['the any-type with both 0: its own price', answer([[10000000, 70000]], 0, 0), ANY, '70,000 đ'],

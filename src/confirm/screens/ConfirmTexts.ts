@@ -23,6 +23,8 @@ export interface PriceFigures {
   priceMax: { value?: number };
   priceType: { value?: number };
   childPrices: { toArray(): VehicleWithPrice[] };
+  /** The discount of the applied code; a price it brought down to 0 is still a price. */
+  moneySale?: { value?: number };
 }
 
 /** A first-version code's state for the promotion button: expired on the server clock, used, or usable. */
@@ -35,16 +37,21 @@ export function getStateDiscount(code: PromotionCode, now = Date.now()): StateDi
 /**
  * The estimate of the chosen type: its own price, or for the type that stands
  * for any vehicle the answer's range (its minimum alone without a maximum).
+ * A price of 0 means the server has none for the type, unless a code's
+ * discount took it there: then it reads 0 đ, as the price list does.
  */
 export function estimateText(answer: PriceFigures, type: VehicleType | undefined): string {
+  const discounted = (answer.moneySale?.value ?? 0) > 0;
+  const priced = (price: number) => price > 0 || (discounted && price === 0);
   let text = AppStrings.empty_string;
-  const own = answer.childPrices.toArray().find((p) => p.carType.value === type?.vehicleId && (p.price.value ?? 0) > 0);
+  const prices = answer.childPrices.toArray();
+  const own = prices.find((p) => p.carType.value === type?.vehicleId && priced(p.price.value ?? 0));
   if (own) text = UserUtils.formatMoneyVND(own.price.value ?? 0);
   if (type?.isAll()) {
     const min = Math.max(0, answer.priceMin.value ?? 0);
     const max = answer.priceMax.value ?? 0;
     if (max > 0) text = UserUtils.formatMoneyVND(min) + ' - ' + UserUtils.formatMoneyVND(max);
-    else if (min > 0) text = UserUtils.formatMoneyVND(min);
+    else if (min > 0 || (!own && discounted && prices.length > 0)) text = UserUtils.formatMoneyVND(min);
   }
   return text;
 }

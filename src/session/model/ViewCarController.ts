@@ -27,7 +27,7 @@ export interface ViewCarMapManager {
   removeVehicleMarker(): boolean;
   getAnimatedMarkerRef(key: string | null | undefined): ViewCarMarker | undefined;
   moveCenterCamera(point: LatLngLike | null | undefined, duration?: number): void;
-  moveCenterCameraNotAnimate(point: LatLngLike | null | undefined, padding?: PaddingMap | null): void;
+  moveCenterCameraNotAnimate(point: LatLngLike | null | undefined, padding?: PaddingMap | null, duration?: number): void;
   newLatLngBounds(points: LatLngLike[] | null | undefined, padding?: { left: number; top: number; right: number; bottom: number } | null, animated?: boolean): void;
 }
 

@@ -395,7 +395,7 @@ describe('the car', () => {
     session.moveCameraToSrcPaddingBottom(new PaddingMap(0, 0, 0, 235));
     expect(map.calls.at(-1)).toBe(last);
     if (last === 'newLatLngBounds') expect(map.bounds).toEqual([PICKUP, north(2000)].map((p) => expect.objectContaining(p)));
-    else expect([map.camera, map.padding?.bottom]).toEqual([expect.objectContaining(PICKUP), 235]);
+    else expect([map.camera, map.padding?.bottom, map.duration]).toEqual([expect.objectContaining(PICKUP), 235, 0]);
   });
 
   it('a car position at latitude 0 moves nothing', async () => {

@@ -241,7 +241,9 @@ export class ViewCarViewModel extends TcpEventProcess implements OnTcpEventListe
       this.zoomBoundCameraByLatLngs([src, car]);
       return;
     }
-    map?.moveCenterCameraNotAnimate(src, padding);
+    // At once, not in a glide: the wait page's radar is drawn round the middle
+    // of the map area, and the pick-up must stand there from the first frame.
+    map?.moveCenterCameraNotAnimate(src, padding, 0);
   }
 
   actionIconOnMap(): void {

@@ -18,7 +18,7 @@ export { WaittingDialog } from './WaittingDialog';
 export class Dialog extends DialogHost {
   render() {
     return (
-      <ModalLayer visible={this.state.visible} onRequestClose={this.onRequestClose} onShow={this.onShow} onDismiss={this.onDismiss}>
+      <ModalLayer visible={this.state.visible} animated={this.state.fade !== false} onRequestClose={this.onRequestClose} onShow={this.onShow} onDismiss={this.onDismiss}>
         <SafeAreaView style={DialogLayouts.safe}>{this.renderLayer()}</SafeAreaView>
       </ModalLayer>
     );

@@ -36,6 +36,8 @@ export interface DialogDisplay {
   /** Titled showing: the title bar is drawn when the title is not empty. */
   isDialog: boolean;
   title: string;
+  /** False: the layer shows at once instead of fading in (and goes at once). */
+  fade?: boolean;
 }
 
 /**
@@ -66,7 +68,7 @@ export abstract class DialogHost extends Component<DialogProps, DialogDisplay> {
   }
 
   private apply(display: Partial<Omit<DialogDisplay, 'visible' | 'title'>>): void {
-    this.setState({ ...display, visible: true } as DialogDisplay, () => this.increaseShowID());
+    this.setState({ fade: true, ...display, visible: true } as DialogDisplay, () => this.increaseShowID());
   }
 
   increaseShowID(): void {
@@ -81,8 +83,15 @@ export abstract class DialogHost extends Component<DialogProps, DialogDisplay> {
     this.apply({ content, boxStyle: DialogLayouts.standardBox, contentStyle: DialogLayouts.standardContent, isDialog: false });
   }
 
-  showBaseDialog(content: ReactNode, extraBoxStyle?: StyleProp<ViewStyle>): void {
-    this.apply({ content, boxStyle: [DialogLayouts.baseBox, extraBoxStyle], contentStyle: DialogLayouts.baseContent, isDialog: false });
+  /**
+   * An untitled box over the dimmed screen. `fade` false shows it whole from
+   * its first frame: a card that must hide what lies under it (a fading layer
+   * lets the screen show through it for a moment).
+   */
+  showBaseDialog(content: ReactNode, extraBoxStyle?: StyleProp<ViewStyle>, options?: { fade?: boolean }): void {
+    this.apply({
+      content, boxStyle: [DialogLayouts.baseBox, extraBoxStyle], contentStyle: DialogLayouts.baseContent, isDialog: false, fade: options?.fade ?? true,
+    });
   }
 
   showImage(content: ReactNode, extraBoxStyle?: StyleProp<ViewStyle>): void {

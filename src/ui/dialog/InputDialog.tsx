@@ -22,6 +22,7 @@ export function InputDialog({ placeholder, confirmText, onChangeText, onPress, v
         testID="input-dialog-field"
         underlineColorAndroid="transparent"
         placeholder={placeholder}
+        placeholderTextColor={UiColors.colorGray}
         defaultValue={value}
         onChangeText={onChangeText}
         style={[styles.input, inputStyle]}

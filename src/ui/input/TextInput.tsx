@@ -111,6 +111,8 @@ export class TextInput<P extends TextInputProps = TextInputProps> extends Compon
         <RNTextInput
           underlineColorAndroid="transparent"
           {...rest}
+          // A hint in grey, as a phone draws it: the browser would draw it in the text's colour.
+          placeholderTextColor={rest.placeholderTextColor ?? UiColors.colorGray}
           ref={this.input}
           value={this.state.text}
           selection={this.state.selection}

@@ -40,17 +40,17 @@ export class FakeBanner {
 
 /** A dialog host that keeps what it shows. */
 export class FakeDialog {
-  state: { visible: boolean; content: ReactNode } = { visible: false, content: null };
+  state: { visible: boolean; content: ReactNode; fade?: boolean } = { visible: false, content: null };
   isWaiting = false;
   readonly log: string[] = [];
 
-  private put(kind: string, content: ReactNode): void {
-    this.state = { visible: true, content };
+  private put(kind: string, content: ReactNode, fade = true): void {
+    this.state = { visible: true, content, fade };
     this.log.push(kind);
   }
 
   showDialog(content: ReactNode): void { this.put('dialog', content); }
-  showBaseDialog(content: ReactNode, _style?: unknown): void { this.put('base', content); }
+  showBaseDialog(content: ReactNode, _style?: unknown, options?: { fade?: boolean }): void { this.put('base', content, options?.fade ?? true); }
   showDialogFragment(content: ReactNode): void { this.put('fragment', content); }
   showWaitingDialog(text?: string): void {
     this.isWaiting = true;

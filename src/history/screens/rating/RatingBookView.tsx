@@ -23,6 +23,8 @@ export interface IeRatingView {
   setNoteContent(text: string): void;
   isEnded(): boolean;
   markEnded(): void;
+  /** Whether the send's spinner is up: the rating is on its way. */
+  isSending(): boolean;
 }
 
 /** The star page's logic. */
@@ -41,7 +43,9 @@ export class RatingPresenter {
     this.ieRatingView.setContent();
   }
 
+  /** The back key ends the rating, but does nothing while the rating is being sent. */
   onBackPress(): void {
+    if (this.ieRatingView.isSending()) return;
     this.onExitRating();
   }
 
@@ -133,6 +137,11 @@ export class RatingBookView extends Component<RatingPageProps, State> implements
 
   markEnded(): void {
     this.ended = true;
+  }
+
+  isSending(): boolean {
+    // The page's own overlay takes no back press, so the spinner's flag is asked here.
+    return this.dialog.current?.isWaiting === true;
   }
 
   onExitRating = (): void => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoApiServer, type DemoApiServer } from '../../../../devserver/api/demoApi';
 import { useSQLiteDirectory } from '../../../../host/node/modules/SQLiteModule';
@@ -143,5 +143,39 @@ describe('LikeRatingView', () => {
     fireEvent.click(screen.getByTestId('rating-send'));
     await vi.waitFor(() => expect(vm.showPopupThanks).toHaveBeenCalled());
     expect(server.demo.history.ratings.get('BK-5')).toMatchObject({ kind: 'like', like: 2 });
+  });
+});
+
+describe('RatingBookView', () => {
+  const back = () => act(() => { NodeHost.back.press(); });
+
+  it('back while the rating is sent does nothing; the send then ends the rating once', async () => {
+    const { vm } = fakeBooking();
+    render(<RatingBookView bookingViewModel={vm} />);
+    star(3);
+    expect(screen.getByTestId('rating-status').textContent).toBe(AppStrings.rating_good.toUpperCase());
+    server.demo.history.failNext('DriverFeedback', { noAnswer: true });
+    fireEvent.click(screen.getByTestId('rating-send'));
+    await screen.findByText(AppStrings.dialog_rate_watting_title);
+    back();
+    expect(vm.showBookTaxiFragment).not.toHaveBeenCalled();
+    // The unanswered send times out: the page stays and back works again.
+    await vi.waitFor(() => expect(toasts()).toContain(AppStrings.no_network), { timeout: 3000 });
+    expect(screen.queryByText(AppStrings.dialog_rate_watting_title)).toBeNull();
+    expect(vm.showBookTaxiFragment).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('rating-send'));
+    await screen.findByText(AppStrings.dialog_rate_watting_title);
+    back();
+    await vi.waitFor(() => expect(vm.showPopupThanks).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(vm.showBookTaxiFragment).toHaveBeenCalledTimes(1);
+    expect(server.demo.history.ratings.get('BK-5')).toMatchObject({ stars: 3 });
+  });
+
+  it('back with no send under way ends the rating', () => {
+    const { vm } = fakeBooking();
+    render(<RatingBookView bookingViewModel={vm} />);
+    back();
+    expect(vm.showBookTaxiFragment).toHaveBeenCalledTimes(1);
+    expect(vm.showPopupThanks).toHaveBeenCalledTimes(1);
   });
 });

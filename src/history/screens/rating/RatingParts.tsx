@@ -56,7 +56,11 @@ export function NoteField({ note, onPress, tall }: { note: string; onPress: () =
   );
 }
 
-/** The notes of the chosen count, one boxed row each; the chosen one in the main colour. */
+/**
+ * The notes of the chosen count, one boxed row each. The chosen one is drawn
+ * in the main colour: its name in bold, its frame, a light wash of the colour
+ * behind it and a tick at its end, so the choice shows at a glance.
+ */
 export function NotesList({ notes, selected, onSelect, ring }: {
   notes: readonly RateNote[];
   selected: RateNote | undefined;
@@ -74,14 +78,15 @@ export function NotesList({ notes, selected, onSelect, ring }: {
             accessibilityRole="button"
             aria-selected={chosen}
             onPress={() => onSelect(note)}
-            style={[styles.noteRow, ring ? styles.noteRowPlain : null]}
+            style={[styles.noteRow, chosen ? styles.noteRowChosen : null, ring ? styles.noteRowPlain : null]}
           >
             {ring ? (
               <View style={[styles.ring, { borderColor: chosen ? AppColors.colorMain : AppColors.colorGrayLight }]}>
                 <View style={[styles.dot, { backgroundColor: chosen ? AppColors.colorMain : 'white' }]} />
               </View>
             ) : null}
-            <Text numberOfLines={1} style={[styles.noteName, { color: chosen ? AppColors.colorMain : AppColors.colorDark }]}>{noteName(note)}</Text>
+            <Text numberOfLines={1} style={[styles.noteName, chosen ? styles.noteNameChosen : null]}>{noteName(note)}</Text>
+            {chosen && !ring ? <Text testID="rating-note-chosen" style={styles.tick}>{'\u2713'}</Text> : null}
           </TouchableOpacity>
         );
       })}
@@ -131,10 +136,13 @@ const styles = StyleSheet.create({
   notePlaceholder: { color: AppColors.colorGray },
   notes: { maxHeight: 200 },
   noteRow: { borderWidth: 1, borderColor: AppColors.colorGrayLight, borderRadius: 4, paddingVertical: 8, paddingHorizontal: 10, marginVertical: 3, flexDirection: 'row', alignItems: 'center' },
+  noteRowChosen: { borderColor: AppColors.colorMain, backgroundColor: `${AppColors.colorMain}14` },
   noteRowPlain: { borderWidth: 0 },
   ring: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  noteName: { flex: 1 },
+  noteName: { flex: 1, color: AppColors.colorDark },
+  noteNameChosen: { color: AppColors.colorMain, fontWeight: 'bold' },
+  tick: { color: AppColors.colorMain, fontWeight: 'bold', marginLeft: 8 },
   buttons: { flexDirection: 'row', paddingVertical: 12 },
   button: { flex: 1, marginHorizontal: 4, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
   dismiss: { backgroundColor: 'white', borderWidth: 1, borderColor: AppColors.colorSub },

@@ -109,6 +109,8 @@ export class RecordingMap implements ViewCarMapManager {
   readonly marker = new RecordingMarker();
   camera: LatLngLike | null | undefined;
   padding: PaddingMap | null | undefined;
+  /** The duration of the last centring with a padding (0: at once). */
+  duration: number | undefined;
   bounds: LatLngLike[] | undefined;
 
   clear(): void {
@@ -181,10 +183,11 @@ export class RecordingMap implements ViewCarMapManager {
     this.camera = point;
   }
 
-  moveCenterCameraNotAnimate(point: LatLngLike | null | undefined, padding?: PaddingMap | null): void {
+  moveCenterCameraNotAnimate(point: LatLngLike | null | undefined, padding?: PaddingMap | null, duration?: number): void {
     this.calls.push('moveCenterCameraNotAnimate');
     this.camera = point;
     this.padding = padding;
+    this.duration = duration;
   }
 
   newLatLngBounds(points: LatLngLike[] | null | undefined): void {
