@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
+import { typeInto } from './steps';
 
 // The browser host's stand-in modules, driven as the app calls them, through
 // the test hook. Everything here runs in the page: no helpers from this file.
@@ -36,7 +37,7 @@ export const tests: E2ETest[] = [
         const chosen = page.evaluate((t) => (window as unknown as HostWindow).__veoHost.modules.DatePickerModule.showDatePicker(t), Date.now());
         await page.getByTestId('date-picker').waitFor();
         await page.getByTestId('date-picker-date').fill(`${later.getFullYear()}-${two(later.getMonth() + 1)}-${two(later.getDate())}`);
-        await page.getByTestId('date-picker-time').fill(`${two(later.getHours())}:${two(later.getMinutes())}`);
+        await typeInto(page, 'date-picker-time', `${two(later.getHours())}:${two(later.getMinutes())}`, { clear: true });
         await page.getByTestId('date-picker-ok').click();
         const answer = (await chosen) as { catchedTime: number; isSchedule: boolean };
         check(answer.catchedTime === later.getTime() && answer.isSchedule, `chosen: ${JSON.stringify(answer)}`);
