@@ -19,7 +19,7 @@ async function damageStoredFile(page: Page, baseUrl: string, how: Damage): Promi
   // No named functions inside: the page runs this text as it is, without the helpers the test runner adds.
   return page.evaluate(async ([name, kind]) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('veo-sqlite', 1);
+      const open = indexedDB.open('veo-sqlite');
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);
     });
@@ -52,7 +52,7 @@ async function damageStoredFile(page: Page, baseUrl: string, how: Damage): Promi
 function storedFiles(page: Page): Promise<Array<{ key: string; size: number }>> {
   return page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('veo-sqlite', 1);
+      const open = indexedDB.open('veo-sqlite');
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);
     });
