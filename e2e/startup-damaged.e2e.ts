@@ -15,6 +15,9 @@ type Damage = 'truncate' | 'overwrite';
  * file's size.
  */
 async function damageStoredFile(page: Page, baseUrl: string, how: Damage): Promise<number> {
+  // The app saves its file whole once its writes pause, the writes before in a journal beside it: the
+  // damage goes to a file that holds every write, as the app leaves it after a quiet moment.
+  await page.evaluate(() => (window as unknown as { __veoHost: { sqlite: { flush(): Promise<void> } } }).__veoHost.sqlite.flush());
   await page.goto(`${baseUrl}?gallery=kit`);
   // No named functions inside: the page runs this text as it is, without the helpers the test runner adds.
   return page.evaluate(async ([name, kind]) => {

@@ -47,6 +47,16 @@ class JournaledMemory implements DatabaseFileStore, DatabaseJournal {
     this.marks.set(key, upTo);
     this.journal.set(key, (this.journal.get(key) ?? []).filter((e) => e.seq > upTo));
   }
+  async moveJournaled(location: DatabaseLocation, from: string, to: string) {
+    const [a, b] = [this.key(location, from), this.key(location, to)];
+    const bytes = this.files.get(a);
+    if (!bytes) return false;
+    this.files.set(b, bytes);
+    this.journal.set(b, this.journal.get(a) ?? []);
+    this.marks.set(b, this.marks.get(a) ?? 0);
+    await this.remove(location, from);
+    return true;
+  }
   entries(name: string): number {
     const key = `default/${name}`;
     return (this.journal.get(key) ?? []).filter((e) => e.seq > (this.marks.get(key) ?? 0)).length;
@@ -84,9 +94,13 @@ describe('SQLite engine with a journal', () => {
     expect(store.wholeSaves).toBe(0);
     expect(store.entries('app.db')).toBe(3); // the failed batch and the check left nothing to replay
 
-    // The page goes away here: no timer fires, no flush.
+    // The page goes away here: its timers never fire.
+    vi.clearAllTimers();
     const second = engineOn(store);
     expect(await names(second)).toEqual(['An', 'Bình', 'Chi']);
+    // A start that only reads writes nothing (another page may be writing the file meanwhile).
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(store.wholeSaves).toBe(0);
     const h2 = await second.open('app.db');
     expect((await second.executeSql(h2, 'SELECT typeof(at) AS kind FROM t WHERE name = ?', ['An'])).rows).toEqual([{ kind: 'integer' }]);
     // Numbering goes on after the replayed entries.
@@ -153,9 +167,11 @@ describe('SQLite engine with a journal', () => {
     const second = engineOn(store);
     const h2 = await second.open('app.db');
     expect((await second.executeSql(h2, "SELECT name FROM sqlite_master WHERE type = 'table'", [])).rows).toEqual([]);
-    // Kept aside as it is stored: the journal that does not fit goes nowhere.
+    // Kept aside as it is stored, with its journal.
     await second.close(h2);
     await second.renameDatabase('app.db', 'app.db.damaged');
     expect(store.files.get('default/app.db.damaged')).toEqual(bare.export());
+    expect(store.entries('app.db.damaged')).toBe(1);
+    expect(store.files.has('default/app.db')).toBe(false);
   });
 });

@@ -48,6 +48,8 @@ export interface DatabaseJournal {
   readJournaled(location: DatabaseLocation, name: string): Promise<JournaledFile>;
   /** Stores the whole file, which holds every entry up to `upTo`; those entries go in the same step. */
   writeSaved(location: DatabaseLocation, name: string, bytes: Uint8Array, upTo: number): Promise<void>;
+  /** Puts the file and its journal under a new name in one step; false when there was no such file. */
+  moveJournaled(location: DatabaseLocation, from: string, to: string): Promise<boolean>;
 }
 
 export interface SqlJsEngineOptions {
@@ -217,7 +219,7 @@ export class SqlJsEngine implements SQLiteDriver {
     this.loadSqlJs = options.loadSqlJs;
     this.store = options.store;
     const store = options.store;
-    if (store?.append && store.readJournaled && store.writeSaved) this.journal = store as DatabaseJournal;
+    if (store?.append && store.readJournaled && store.writeSaved && store.moveJournaled) this.journal = store as DatabaseJournal;
     this.saveDelayMs = options.saveDelayMs ?? 400;
     this.saveAtMostMs = options.saveAtMostMs ?? 2000;
   }
@@ -244,7 +246,7 @@ export class SqlJsEngine implements SQLiteDriver {
     // In memory the connection is the database: it stays until deleted.
     if (file.handles.size > 0 || !this.store) return;
     this.files.delete(file.key);
-    this.saveWhole(file).catch(() => undefined);
+    // With a journal nothing more is written: the journal already holds what the file lacks.
     this.release(file);
     this.settle(file.key, file.saving);
     await file.saving.catch(() => undefined);
@@ -362,9 +364,7 @@ export class SqlJsEngine implements SQLiteDriver {
     const toKey = `${loc}/${to}`;
     if (await this.exists(to, loc)) throw new Error(`Database file ${to} already exists`);
     // The open connection goes, as on delete; its last save finishes first.
-    // A file with a journal is opened for that, so its journal moves into the file first.
-    let opening = this.files.get(key);
-    if (!opening && this.journal && (await this.store?.exists(loc, from))) opening = this.openFile(from, loc);
+    const opening = this.files.get(key);
     let bytes: Uint8Array | undefined;
     let saving: Promise<unknown> = Promise.resolve();
     if (opening) {
@@ -372,7 +372,6 @@ export class SqlJsEngine implements SQLiteDriver {
       const file = await opening.catch(() => undefined);
       if (file) {
         if (!this.store) bytes = file.db.export();
-        else this.saveWhole(file).catch(() => undefined);
         file.deleted = true;
         clearTimeout(file.timer);
         for (const h of file.handles) this.handles.delete(h);
@@ -392,7 +391,10 @@ export class SqlJsEngine implements SQLiteDriver {
       return;
     }
     // Written under the new name before the old one goes: a failure on the way loses nothing.
+    // A journal moves with its file, as stored (a damaged file is kept as it was found).
+    const journal = this.journal;
     const move = saving.catch(() => undefined).then(async () => {
+      if (journal) return journal.moveJournaled(loc, from, to);
       const content = await store.read(loc, from);
       if (!content) return false;
       await store.write(loc, to, content);
@@ -419,7 +421,6 @@ export class SqlJsEngine implements SQLiteDriver {
     for (const opening of files) {
       const file = await opening.catch(() => undefined);
       if (!file) continue;
-      this.saveWhole(file).catch(() => undefined);
       this.release(file);
       await file.saving.catch(() => undefined);
     }
@@ -507,8 +508,8 @@ export class SqlJsEngine implements SQLiteDriver {
         return;
       }
     }
-    // Folded into the file at the next quiet moment.
-    this.schedule(file);
+    // The entries stay in the journal until the next write's save folds them
+    // into the file: a start that only reads writes nothing.
   }
 
   private prepare(db: Database, sql: string): Prepared {

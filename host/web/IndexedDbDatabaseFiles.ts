@@ -115,6 +115,26 @@ export class IndexedDbDatabaseFiles implements DatabaseFileStore, DatabaseJourna
     });
   }
 
+  async moveJournaled(location: DatabaseLocation, from: string, to: string): Promise<boolean> {
+    const [source, target] = [this.key(location, from), this.key(location, to)];
+    // One transaction: the file and its journal are under one name or the other, never both or neither.
+    return this.run('readwrite', async (files, journal) => {
+      const [bytes, mark, entries] = await Promise.all([
+        request(files.get(source)),
+        request(journal.get([source, SAVED_MARK])),
+        request(journal.getAll(entriesOf(source, SAVED_MARK + 1))),
+      ]);
+      if (bytes === undefined) return false;
+      files.put(bytes, target);
+      journal.delete(entriesOf(target, SAVED_MARK));
+      if (mark !== undefined) journal.put(mark, [target, SAVED_MARK]);
+      for (const entry of entries as JournalEntry[]) journal.put(entry, [target, entry.seq]);
+      files.delete(source);
+      journal.delete(entriesOf(source, SAVED_MARK));
+      return true;
+    });
+  }
+
   async writeSaved(location: DatabaseLocation, name: string, bytes: Uint8Array, upTo: number): Promise<void> {
     const key = this.key(location, name);
     // One transaction: the file and the mark of what it holds land together, or neither does.
