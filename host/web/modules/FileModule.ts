@@ -11,6 +11,8 @@ const LOG_FLUSH_MS = 1000;
 
 const log = new ChunkedLog(localStorage, { key: LOG_KEY, limit: LOG_LIMIT });
 let flushTimer: ReturnType<typeof setTimeout> | undefined;
+/** Characters handed to the log since the page loaded, for the browser benchmark. */
+let logged = 0;
 const flushLog = () => {
   clearTimeout(flushTimer);
   flushTimer = undefined;
@@ -23,6 +25,7 @@ window.addEventListener('pagehide', flushLog);
 
 registerFileModule({
   appendLog: (text) => {
+    logged += text.length;
     log.append(text);
     flushTimer ??= setTimeout(flushLog, LOG_FLUSH_MS);
   },
@@ -33,4 +36,6 @@ registerFileModule({
 exposeToTests('files', {
   readLog: () => log.read(),
   clearLog: () => log.clear(),
+  loggedCharacters: () => logged,
+  flushLog,
 });
