@@ -16,7 +16,7 @@ import { LatLng } from '../src/module/codec/LatLng';
 import { MapUtils } from '../src/module/geometry/MapUtils';
 import { DebugConsole } from '../src/module/log/DebugConsole';
 import { Logger } from '../src/module/log/Logger';
-import { fmt, timeIt } from './timing';
+import { fmt, timeIt, verdict } from './timing';
 
 const POINTS = 5_000;
 
@@ -77,7 +77,7 @@ function run(): void {
   const ratio = drawn.msPerOp / bare.msPerOp;
   console.log(`route line of ${POINTS} points through the model: ${fmt(drawn.msPerOp, 3)} ms`);
   console.log(`bare decodePolyline of the same text:        ${fmt(bare.msPerOp, 3)} ms`);
-  console.log(`ratio ${fmt(ratio, 2)} (target: within 1.5)`);
+  console.log(`ratio ${fmt(ratio, 2)} (target: within 1.5: ${verdict(ratio <= 1.5)})`);
 }
 
 run();
