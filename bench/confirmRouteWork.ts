@@ -4,7 +4,7 @@
 // bare decodePolyline of the same text, in the same run. Target: within 1.5
 // times the bare decoding.
 // The Node host's stand-ins go in before any app module loads.
-import '../host/node/index';
+import './quiet';
 import { encodePolyline } from '../devserver/api/masterData/Polyline';
 import { BookingViewModel } from '../src/booking/controller/BookingViewModel';
 import { FakePresenter } from '../src/booking/controller/testing/FakeBookHome';

@@ -3,7 +3,7 @@
 // the same rows in one transaction, and the read of the listed rows beside a
 // bare select with JSON.parse, all on sql.js in the same run.
 // The Node host's stand-ins go in before any app module loads.
-import '../host/node/index';
+import './quiet';
 import initSqlJs from 'sql.js';
 import { NodeSQLiteDriver } from '../host/node/NodeSQLiteDriver';
 import { DebugConsole } from '../src/module/log/DebugConsole';

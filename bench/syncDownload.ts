@@ -3,7 +3,7 @@
 // download reaches the native facades (application constants, key-value
 // store, SQLite), which import it. The Node host's stand-ins are installed
 // before any app module loads, as in the Vitest host.
-import '../host/node/index';
+import './quiet';
 import initSqlJs from 'sql.js';
 import { startDemoApiServer } from '../devserver/api/demoApi';
 import { hanoiMasterData } from '../devserver/api/masterData/HanoiMasterData';
