@@ -616,9 +616,10 @@ export class SqlJsEngine implements SQLiteDriver {
 
   /** The file's bytes now; sql.js reopens the connection for it, which ends its prepared statements. */
   private exportOf(file: OpenFile): Uint8Array {
-    file.lastRowId?.free();
+    const bytes = file.db.export();
+    // The export ended every prepared statement of the connection: the next insert prepares its own again.
     file.lastRowId = undefined;
-    return file.db.export();
+    return bytes;
   }
 
   /** Saves the file as it is now; resolves when this and every earlier save are stored. */
