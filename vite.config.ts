@@ -1,5 +1,26 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/**
+ * The page asks for the SQLite WebAssembly at once, beside the scripts,
+ * instead of when the scripts have run and the host opens the database.
+ */
+function preloadWasm(): Plugin {
+  return {
+    name: 'preload-wasm',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const wasm = Object.keys(ctx.bundle ?? {}).filter((file) => file.endsWith('.wasm'));
+        return wasm.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', href: `/${file}`, as: 'fetch', type: 'application/wasm', crossorigin: '' },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
 
 // `.web.*` first so that platform files win in the browser build.
 export const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js',
@@ -12,7 +33,7 @@ export const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.
 const FRAMEWORK = /^(?!.*node_modules)(?!.*[\\/]src[\\/]ui[\\/]gallery[\\/])(?!.*[\\/]host[\\/]web[\\/]map[\\/]).*[\\/](src[\\/](module|res|ui)|host|app)[\\/]/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadWasm()],
   resolve: {
     // Exact match only: a plain string would also rewrite react-native-screens and friends.
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

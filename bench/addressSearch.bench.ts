@@ -5,7 +5,7 @@
 import { LatLng } from '../src/module/codec/LatLng';
 import { SearchAddressItem } from '../src/address/model/SearchAddressItem';
 import { addressArrayUnique, mergeLocalMatches } from '../src/address/screens/LocalMatch';
-import { fmt, timeIt } from './timing';
+import { fmt, timeIt, verdict } from './timing';
 
 const ROADS = ['Hàng Bài', 'Tràng Tiền', 'Kim Mã', 'Đội Cấn', 'Láng', 'Giải Phóng', 'Thụy Khuê', 'Xuân Thủy', 'Trần Duy Hưng', 'Nguyễn Trãi'];
 const DISTRICTS = ['Hoàn Kiếm', 'Ba Đình', 'Đống Đa', 'Tây Hồ', 'Cầu Giấy', 'Thanh Xuân', 'Hai Bà Trưng'];
@@ -57,7 +57,7 @@ export default function run(): void {
   console.log(`typing "${TYPED}" (${keystrokes.length} searched keystrokes) against ${history.length} stored addresses`);
   console.log(`  local match      ${fmt(perKeyMatch * 1000, 1).padStart(8)} µs per keystroke`);
   console.log(`  bare filter      ${fmt(perKeyBare * 1000, 1).padStart(8)} µs per keystroke`);
-  console.log(`  match / filter   ${fmt(perKeyMatch / perKeyBare, 2)}x (target ≤ 3.00)`);
+  console.log(`  match / filter   ${fmt(perKeyMatch / perKeyBare, 2)}x (target ≤ 3.00: ${verdict(perKeyMatch / perKeyBare <= 3)})`);
 
   const five = stored(5000);
   const ten = stored(10000);

@@ -10,7 +10,7 @@ import { DfInteger } from '../src/module/codec/DfInteger';
 import { DfLatLng } from '../src/module/codec/DfLatLng';
 import { DfList } from '../src/module/codec/DfList';
 import { DfString } from '../src/module/codec/DfString';
-import { fmt, timeIt } from './timing';
+import { fmt, timeIt, verdict } from './timing';
 
 class NearCar {
   location = DfLatLng.index(0);
@@ -85,7 +85,7 @@ function roundTrips(count: number): void {
   console.log(`  JSON         ${fmt(json.perSecond, 0).padStart(10)} records/s  ${sizes.json} bytes`);
   console.log(`  msgpackr     ${fmt(msgpack.perSecond, 0).padStart(10)} records/s  ${sizes.msgpack} bytes (baseline)`);
   console.log(`  ByteHelper / JSON     ${fmt(codec.perSecond / json.perSecond, 2)}x`);
-  console.log(`  ByteHelper / msgpackr ${fmt(codec.perSecond / msgpack.perSecond, 2)}x (target ≥ 1.00)`);
+  console.log(`  ByteHelper / msgpackr ${fmt(codec.perSecond / msgpack.perSecond, 2)}x (target ≥ 1.00: ${verdict(codec.perSecond / msgpack.perSecond >= 1)})`);
   if (sink === 0) console.log('');
 }
 
@@ -115,7 +115,7 @@ function largeRecords(): void {
   console.log('records past the 64 KiB spare buffer, serialize');
   console.log(`  one record of ${fmt(bigBytes / 1024, 0)} KiB            : ${fmt(tBig, 2)} ms (${fmt(bigBytes / 1048576 / (tBig / 1000), 0)} MiB/s)`);
   console.log(`  20 records of ${fmt(smallBytes / 1024, 0)} KiB (baseline): ${fmt(tSmall, 2)} ms (${fmt(20 * smallBytes / 1048576 / (tSmall / 1000), 0)} MiB/s)`);
-  console.log(`  ratio one large / 20 small    : ${fmt(tBig / tSmall, 2)}x (target ≤ 2.00)`);
+  console.log(`  ratio one large / 20 small    : ${fmt(tBig / tSmall, 2)}x (target ≤ 2.00: ${verdict(tBig / tSmall <= 2)})`);
   const roundBig = timeIt(() => {
     sink += ByteHelper.deserialize(ByteHelper.serialize(big), new NearCarAnswer()).cars.value.length;
   }, 1000);

@@ -4,7 +4,7 @@
 // bare decodePolyline of the same text, in the same run. Target: within 1.5
 // times the bare decoding.
 // The Node host's stand-ins go in before any app module loads.
-import '../host/node/index';
+import './quiet';
 import { encodePolyline } from '../devserver/api/masterData/Polyline';
 import { BookingViewModel } from '../src/booking/controller/BookingViewModel';
 import { FakePresenter } from '../src/booking/controller/testing/FakeBookHome';
@@ -16,7 +16,7 @@ import { LatLng } from '../src/module/codec/LatLng';
 import { MapUtils } from '../src/module/geometry/MapUtils';
 import { DebugConsole } from '../src/module/log/DebugConsole';
 import { Logger } from '../src/module/log/Logger';
-import { fmt, timeIt } from './timing';
+import { fmt, timeIt, verdict } from './timing';
 
 const POINTS = 5_000;
 
@@ -77,7 +77,7 @@ function run(): void {
   const ratio = drawn.msPerOp / bare.msPerOp;
   console.log(`route line of ${POINTS} points through the model: ${fmt(drawn.msPerOp, 3)} ms`);
   console.log(`bare decodePolyline of the same text:        ${fmt(bare.msPerOp, 3)} ms`);
-  console.log(`ratio ${fmt(ratio, 2)} (target: within 1.5)`);
+  console.log(`ratio ${fmt(ratio, 2)} (target: within 1.5: ${verdict(ratio <= 1.5)})`);
 }
 
 run();

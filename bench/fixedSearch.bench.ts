@@ -4,7 +4,7 @@
 // bare Array.filter with includes over the same texts, in the same run.
 import { FixedRoute } from '../src/info/model/FixedRoute';
 import { FixedSearch } from '../src/info/model/FixedSearch';
-import { fmt, timeIt } from './timing';
+import { fmt, timeIt, verdict } from './timing';
 
 const PLACES = ['Bến xe Mỹ Đình', 'Bến xe Giáp Bát', 'Bến xe Gia Lâm', 'Sân bay Nội Bài', 'Hồ Gươm', 'Đền Hùng', 'Phủ Lý',
   'Bắc Ninh', 'Hưng Yên', 'Hải Dương', 'Thái Nguyên', 'Đông Anh', 'Sóc Sơn', 'Hà Đông', 'Ứng Hòa'];
@@ -40,8 +40,8 @@ export default function run(): void {
   const perKeySearch = search.msPerOp / keystrokes.length;
   const perKeyBare = bare.msPerOp / keystrokes.length;
   console.log(`typing "${TYPED}" (${keystrokes.length} keystrokes) against ${dataSource.length} fixed routes`);
-  console.log(`  accent-free search ${fmt(perKeySearch * 1000, 1).padStart(8)} µs per keystroke (target < 2,000)`);
+  console.log(`  accent-free search ${fmt(perKeySearch * 1000, 1).padStart(8)} µs per keystroke (target < 2,000: ${verdict(perKeySearch * 1000 < 2000)})`);
   console.log(`  bare filter        ${fmt(perKeyBare * 1000, 1).padStart(8)} µs per keystroke`);
-  console.log(`  search / filter    ${fmt(perKeySearch / perKeyBare, 2)}x (target ≤ 1.50)`);
+  console.log(`  search / filter    ${fmt(perKeySearch / perKeyBare, 2)}x (target ≤ 1.50: ${verdict(perKeySearch / perKeyBare <= 1.5)})`);
   if (sink === 0) console.log('');
 }

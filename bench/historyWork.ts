@@ -3,7 +3,7 @@
 // the same rows in one transaction, and the read of the listed rows beside a
 // bare select with JSON.parse, all on sql.js in the same run.
 // The Node host's stand-ins go in before any app module loads.
-import '../host/node/index';
+import './quiet';
 import initSqlJs from 'sql.js';
 import { NodeSQLiteDriver } from '../host/node/NodeSQLiteDriver';
 import { DebugConsole } from '../src/module/log/DebugConsole';
@@ -11,7 +11,7 @@ import { Logger } from '../src/module/log/Logger';
 import { SQLiteUtils } from '../src/module/sqlite/SQLiteUtils';
 import { HistoryTableByJson } from '../src/history/data/HistoryTableByJson';
 import { HistoryRecord } from '../src/history/model/HistoryRecord';
-import { fmt } from './timing';
+import { fmt, verdict } from './timing';
 
 const TRIPS = 5_000;
 const RUNS = 5;
@@ -96,9 +96,9 @@ async function run(): Promise<void> {
   const l = median(list);
   console.log(`${TRIPS} downloaded trips, a third stored before, a tenth of those deleted (median of ${RUNS} runs)`);
   console.log(`  bare inserts, one transaction (baseline)   : ${fmt(bi, 2)} ms`);
-  console.log(`  insertToJsonTable merge                    : ${fmt(m, 2)} ms  (${fmt(m / bi, 2)}x, target at most 3x)`);
+  console.log(`  insertToJsonTable merge                    : ${fmt(m, 2)} ms  (${fmt(m / bi, 2)}x, target at most 3x: ${verdict(m / bi <= 3)})`);
   console.log(`  bare select + JSON.parse (baseline)        : ${fmt(br, 2)} ms`);
-  console.log(`  getAvailableHistoriesByJson                : ${fmt(l, 2)} ms  (${fmt(l / br, 2)}x, target at most 3x)`);
+  console.log(`  getAvailableHistoriesByJson                : ${fmt(l, 2)} ms  (${fmt(l / br, 2)}x, target at most 3x: ${verdict(l / br <= 3)})`);
 }
 
 await run();

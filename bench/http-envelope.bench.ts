@@ -7,7 +7,7 @@
 // answer (the size of the large master-data download).
 import { Base64 } from '../src/module/http/Base64';
 import { HttpEnvelope } from '../src/module/http/HttpEnvelope';
-import { fmt, timeIt } from './timing';
+import { fmt, timeIt, verdict } from './timing';
 
 const SIZES: [string, number][] = [['100 B', 100], ['10 KB', 10 * 1024], ['1 MB', 1024 * 1024]];
 
@@ -45,7 +45,7 @@ export default async function run(): Promise<void> {
     ], size > 100000 ? 1500 : 600);
     const rate = (ms: number) => `${fmt(mb / (ms / 1000), 0)} MB/s`;
     console.log(
-      `${label.padEnd(8)}  ${rate(envelope).padStart(11)}   ${rate(wire).padStart(15)}   ${rate(baseline).padStart(24)}   ${fmt(baseline / wire, 2).padStart(10)}x (target ≥ 0.30)`,
+      `${label.padEnd(8)}  ${rate(envelope).padStart(11)}   ${rate(wire).padStart(15)}   ${rate(baseline).padStart(24)}   ${fmt(baseline / wire, 2).padStart(10)}x (target ≥ 0.30: ${verdict(baseline / wire >= 0.3)})`,
     );
   }
 

@@ -6,7 +6,7 @@
 // records and computes each car's distance and heading. Then 2,000 cars.
 // Target: within 2 times the bare loop; 2,000 cars cost about 10 times 200.
 // The Node host's stand-ins go in before any app module loads.
-import '../host/node/index';
+import './quiet';
 import { CarNear } from '../src/booking/api/CarNear';
 import { BookHomeMapModel } from '../src/booking/controller/BookHomeMapModel';
 import { BookingViewModel } from '../src/booking/controller/BookingViewModel';

@@ -6,7 +6,7 @@
 // parseReceivedData of the same texts, and their decoding into bytes alone.
 // Target: 10,000 messages a second or more, within twice the bare parse.
 // The Node host's stand-ins go in before any app module loads.
-import '../host/node/index';
+import './quiet';
 import { NativeTcpConstants } from '../host/shared/NativeTcpConstants';
 import { ByteHelper } from '../src/module/codec/ByteHelper';
 import { DebugConsole } from '../src/module/log/DebugConsole';

@@ -8,7 +8,7 @@ import { NodeSQLiteDriver } from '../host/node/NodeSQLiteDriver';
 import { ContentValues } from '../src/module/sqlite/ContentValues';
 import { SQLiteUtils } from '../src/module/sqlite/SQLiteUtils';
 import type { SqlStatement } from '../src/module/sqlite/SqlStatement';
-import { fmt } from './timing';
+import { fmt, verdict } from './timing';
 
 const ROWS = 10_000;
 const RUNS = 7;
@@ -109,6 +109,6 @@ export default async function run(): Promise<void> {
   console.log(`${ROWS} inserts in one transaction (median of ${RUNS} runs)`);
   console.log(`  sql.js direct, one prepared statement  : ${fmt(d, 2)} ms (baseline)`);
   console.log(`  SQLiteUtils.executeSqls (Node driver)  : ${fmt(l, 2)} ms  (${fmt(l / d, 2)}x direct)`);
-  console.log(`  SQLiteUtils.executeSqlsQuiet           : ${fmt(q, 2)} ms  (${fmt(q / d, 2)}x direct; target: at most 1.10x)`);
+  console.log(`  SQLiteUtils.executeSqlsQuiet           : ${fmt(q, 2)} ms  (${fmt(q / d, 2)}x direct; target: at most 1.10x: ${verdict(q / d <= 1.1)})`);
   console.log(`  building the statements (not in the ratio): ${fmt(building / RUNS, 2)} ms`);
 }

@@ -3,7 +3,7 @@
 // download reaches the native facades (application constants, key-value
 // store, SQLite), which import it. The Node host's stand-ins are installed
 // before any app module loads, as in the Vitest host.
-import '../host/node/index';
+import './quiet';
 import initSqlJs from 'sql.js';
 import { startDemoApiServer } from '../devserver/api/demoApi';
 import { hanoiMasterData } from '../devserver/api/masterData/HanoiMasterData';
@@ -24,7 +24,7 @@ import type { SyncDataResult } from '../src/masterdata/sync/SyncDataResult';
 import { SyncDataStatus } from '../src/masterdata/sync/SyncDataStatus';
 import { SyncModelViewV5 } from '../src/masterdata/sync/SyncModelViewV5';
 import { outline } from './regions';
-import { fmt } from './timing';
+import { fmt, verdict } from './timing';
 
 const SIZES = { firms: 200, vehicleTypes: 40, prices: 2000, regions: 50, polygonPoints: 500, routes: 500, typesPerRoute: 4 };
 const RUNS = 7;
@@ -186,7 +186,7 @@ async function run(): Promise<void> {
       + `answer ${fmt(payload.length / 1024, 0)} KiB (median of ${RUNS} runs)`);
     console.log(`  bare inserts on sql.js, one transaction     : ${fmt(b, 2)} ms (baseline)`);
     console.log(`  download over loopback HTTP, full rebuild   : ${fmt(h, 2)} ms  (${fmt(h / b, 2)}x bare)`);
-    console.log(`  from the answer's bytes, as the download does it: ${fmt(f, 2)} ms  (${fmt(f / b, 2)}x bare; target: at most 1.50x)`);
+    console.log(`  from the answer's bytes, as the download does it: ${fmt(f, 2)} ms  (${fmt(f / b, 2)}x bare; target: at most 1.50x: ${verdict(f / b <= 1.5)})`);
     console.log(`    decode with rows ${fmt(phases.decode, 2)} ms, other statements ${fmt(phases.build, 2)} ms, quiet batch ${fmt(phases.batch, 2)} ms`);
     console.log(`  from the answer's bytes, whole answer first : ${fmt(o, 2)} ms  (${fmt(o / b, 2)}x bare)`);
     console.log(`    decode ${fmt(plainPhases.decode, 2)} ms, statements ${fmt(plainPhases.build, 2)} ms, executeSqls ${fmt(plainPhases.batch, 2)} ms`);

@@ -4,7 +4,7 @@
 // types) beside a bare SELECT on sql.js of the same table that makes one
 // object per row (column names taken once), runs taking turns. The Node host's stand-ins go in before
 // any app module loads.
-import '../host/node/index';
+import './quiet';
 import initSqlJs from 'sql.js';
 import { DfInteger } from '../src/module/codec/DfInteger';
 import { DebugConsole } from '../src/module/log/DebugConsole';

@@ -11,7 +11,7 @@ import { OVMessage } from '../src/module/tcp/OVMessage';
 import { registerTestTypes, seededRandom, TestBody } from '../src/module/tcp/testing/TcpTestRecords';
 import { TcpReceiver } from '../src/module/tcp/TcpReceiver';
 import { TcpWire } from '../src/module/tcp/TcpWire';
-import { fmt } from './timing';
+import { fmt, verdict } from './timing';
 
 const types = registerTestTypes();
 const KEY = 'bench-session-key';
@@ -82,8 +82,8 @@ export default async function main(): Promise<void> {
   run(large, 10_000);
   const [tSmall, tLarge, tBase] = best([() => run(small, 1_000), () => run(large, 10_000), () => baseline(large)]);
   console.log(`parseReceivedData, 1,000 envelopes:  ${fmt(tSmall, 2)} ms  (${fmt(1_000 / tSmall * 1000, 0)} envelopes/s)`);
-  console.log(`parseReceivedData, 10,000 envelopes: ${fmt(tLarge, 2)} ms  (${fmt(10_000 / tLarge * 1000, 0)} envelopes/s; target at least 200,000)`);
-  console.log(`time ratio 10,000 / 1,000: ${fmt(tLarge / tSmall, 2)} (linear is 10; target at most 11)`);
+  console.log(`parseReceivedData, 10,000 envelopes: ${fmt(tLarge, 2)} ms  (${fmt(10_000 / tLarge * 1000, 0)} envelopes/s; target at least 200,000: ${verdict(10_000 / tLarge * 1000 >= 200_000)})`);
+  console.log(`time ratio 10,000 / 1,000: ${fmt(tLarge / tSmall, 2)} (linear is 10; target at most 11: ${verdict(tLarge / tSmall <= 11)})`);
   console.log(`baseline, the same 10,000 texts only split into numbers: ${fmt(tBase, 2)} ms (parsing costs ${fmt(tLarge / tBase, 1)}x that)`);
 
   const big = largeEnvelope();
@@ -93,6 +93,6 @@ export default async function main(): Promise<void> {
   run(inSmall, 1);
   const [tBig, tTiny, tBigBase] = best([() => run(inLarge, 1), () => run(inSmall, 1), () => baseline(inSmall)], 5);
   console.log(`one envelope of ${fmt(big.length / 1048576, 2)} MiB in ${inLarge.length} chunks of 64 KiB: ${fmt(tBig, 2)} ms`);
-  console.log(`the same in ${inSmall.length} chunks of 64 bytes: ${fmt(tTiny, 2)} ms (${fmt(tTiny / tBig, 2)}x the 64 KiB chunks; target at most 3.00x)`);
+  console.log(`the same in ${inSmall.length} chunks of 64 bytes: ${fmt(tTiny, 2)} ms (${fmt(tTiny / tBig, 2)}x the 64 KiB chunks; target at most 3.00x: ${verdict(tTiny / tBig <= 3)})`);
   console.log(`baseline, the 64-byte texts only split into numbers: ${fmt(tBigBase, 2)} ms`);
 }

@@ -28,3 +28,8 @@ export async function timeAsync(fn: () => Promise<void>, runs = 5): Promise<numb
 export function fmt(n: number, digits = 1): string {
   return n.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
 }
+
+/** "met" or "MISSED", printed beside a figure's target. */
+export function verdict(ok: boolean): string {
+  return ok ? 'met' : 'MISSED';
+}

@@ -43,6 +43,15 @@ function knownToStandIn(env: E2EEnv): () => void {
   return () => accounts.delete('0912345678');
 }
 
+/** The home's pick-up marker once it is drawn (the home places it after the position is looked up). */
+async function shownPickUpMarker(page: Page): Promise<{ latitude: number; longitude: number } | undefined> {
+  await page.waitForFunction(() => {
+    const all = (window as unknown as { __veoHost: { map: { markers(): Array<{ identifier?: string; latitude?: number }> } } }).__veoHost.map.markers();
+    return all.some((m) => m.identifier?.startsWith('overlay:') && m.latitude !== undefined);
+  }, undefined, { timeout: 10000 });
+  return pickUpMarker(page);
+}
+
 /** Opens the address search from a row's search icon. */
 const searchFrom = (page: Page, row: Row) => page.getByTestId(`${row}-right`).click();
 
@@ -157,7 +166,7 @@ export const tests: E2ETest[] = [
       const { page } = app;
       const forget = knownToStandIn(env);
       try {
-        const before = await pickUpMarker(page);
+        const before = await shownPickUpMarker(page);
         check(before, 'no pick-up marker on the booking home');
         await searchFrom(page, 'home-pickup');
         await page.getByTestId('search-home').waitFor();
@@ -243,7 +252,7 @@ export const tests: E2ETest[] = [
       const app = await openBooking(env);
       const { page } = app;
       try {
-        const pickUp = await pickUpMarker(page);
+        const pickUp = await shownPickUpMarker(page);
         check(pickUp, 'no pick-up marker on the booking home');
         await searchFrom(page, 'home-pickup');
         await page.getByTestId('search-home').waitFor();

@@ -85,11 +85,11 @@ export const tests: E2ETest[] = [
       try {
         await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
         await seedRegisteredUser(page);
+        // The device has moved on by the next start: the home, which shows at once, takes its fix as the pick-up.
+        await context.setGeolocation(NEXT_FIX);
         await page.reload();
         await page.getByTestId('BookingHomeViewOldThemeV2').waitFor({ timeout: 20000 });
-        // The start-up named the position; the home takes the device's first fix after it shows as the pick-up.
         await page.getByTestId('start-marker').waitFor({ timeout: 10000 });
-        await context.setGeolocation(NEXT_FIX);
 
         // The pick-up row: the look-up in progress, then the stand-in's address.
         await page.waitForFunction((looking) => {
@@ -101,7 +101,8 @@ export const tests: E2ETest[] = [
         });
         const values = await page.evaluate(() => (window as unknown as Seen).__pickUpValues ?? []);
         const address = values[values.length - 1];
-        check(values.indexOf(LOOKING_UP) < values.indexOf(address), `pick-up values ${JSON.stringify(values)}`);
+        // The start-up's name of the position may show first; the look-up's answer comes after the waiting text.
+        check(values.indexOf(LOOKING_UP) < values.lastIndexOf(address), `pick-up values ${JSON.stringify(values)}`);
         check(/Hoàn Kiếm/.test(address), `the pick-up reads ${address}`);
 
         // The pick-up marker at the position, with the label and the minutes of the nearest car.

@@ -15,11 +15,14 @@ type Damage = 'truncate' | 'overwrite';
  * file's size.
  */
 async function damageStoredFile(page: Page, baseUrl: string, how: Damage): Promise<number> {
+  // The app saves its file whole once its writes pause, the writes before in a journal beside it: the
+  // damage goes to a file that holds every write, as the app leaves it after a quiet moment.
+  await page.evaluate(() => (window as unknown as { __veoHost: { sqlite: { flush(): Promise<void> } } }).__veoHost.sqlite.flush());
   await page.goto(`${baseUrl}?gallery=kit`);
   // No named functions inside: the page runs this text as it is, without the helpers the test runner adds.
   return page.evaluate(async ([name, kind]) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('veo-sqlite', 1);
+      const open = indexedDB.open('veo-sqlite');
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);
     });
@@ -52,7 +55,7 @@ async function damageStoredFile(page: Page, baseUrl: string, how: Damage): Promi
 function storedFiles(page: Page): Promise<Array<{ key: string; size: number }>> {
   return page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('veo-sqlite', 1);
+      const open = indexedDB.open('veo-sqlite');
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);
     });

@@ -22,10 +22,47 @@ export interface DatabaseFileStore {
   exists(location: DatabaseLocation, name: string): Promise<boolean>;
 }
 
+/** The statements of one write call that succeeded, numbered in the order they ran on the file. */
+export interface JournalEntry {
+  seq: number;
+  statements: DriverStatement[];
+}
+
+/**
+ * A store that also keeps a journal beside each file: the writes made since
+ * the file was last saved whole, each stored as it is reported done. A write
+ * then costs its own statements, not the size of the database, and the whole
+ * file is saved now and then; a reload replays what came after.
+ */
+/** A file as last saved whole (with the number of the last entry it holds) and the entries written after it. */
+export interface JournaledFile {
+  bytes: Uint8Array | undefined;
+  upTo: number;
+  entries: JournalEntry[];
+}
+
+export interface DatabaseJournal {
+  /** Stores one entry; resolves once it is durable. */
+  append(location: DatabaseLocation, name: string, entry: JournalEntry): Promise<void>;
+  /** The file as last saved whole, with the entries written after it, in order. */
+  readJournaled(location: DatabaseLocation, name: string): Promise<JournaledFile>;
+  /** Stores the whole file, which holds every entry up to `upTo`; those entries go in the same step. */
+  writeSaved(location: DatabaseLocation, name: string, bytes: Uint8Array, upTo: number): Promise<void>;
+  /** Puts the file and its journal under a new name in one step; false when there was no such file. */
+  moveJournaled(location: DatabaseLocation, from: string, to: string): Promise<boolean>;
+}
+
 export interface SqlJsEngineOptions {
   loadSqlJs: () => Promise<SqlJsStatic>;
-  store?: DatabaseFileStore;
+  /** With a journal (`DatabaseFileStore & DatabaseJournal`) the whole file is saved after a quiet moment, not per write. */
+  store?: DatabaseFileStore & Partial<DatabaseJournal>;
+  /** With a journal: how long the file stays unsaved after its last write, and at most after its first unsaved one. */
+  saveDelayMs?: number;
+  saveAtMostMs?: number;
 }
+
+/** Past this many unsaved entries the file is saved whole at once, so a reload never replays a long journal. */
+const MAX_JOURNAL_ENTRIES = 200;
 
 /** How a statement's first word decides what it reports and whether the file must be saved. */
 enum Kind {
@@ -50,6 +87,12 @@ interface OpenFile {
   /** The chain of saves of this file, so a later save never lands before an earlier one. */
   saving: Promise<void>;
   deleted: boolean;
+  /** With a journal: the number of the last entry written, and of the last one the saved file holds. */
+  seq: number;
+  savedSeq: number;
+  /** With a journal: the pending save of the whole file, and when the oldest unsaved write was made. */
+  timer?: ReturnType<typeof setTimeout>;
+  dirtySince?: number;
 }
 
 const LEADING_WORD = /^(?:\s+|--[^\n]*(?:\n|$)|\/\*[\s\S]*?\*\/|\()*([A-Za-z]+)/;
@@ -71,6 +114,15 @@ function kindOf(sql: string): Kind {
       // DDL, PRAGMA, WITH ...: reported as changing no rows, but saved.
       return Kind.Other;
   }
+}
+
+/**
+ * A PRAGMA that sets nothing (a check, a look at a table's columns): it
+ * changes no data, so the journal leaves it out. A plain store still saves
+ * after it, as after any statement that is not a read.
+ */
+function isQuery(sql: string): boolean {
+  return LEADING_WORD.exec(sql)?.[1]?.toUpperCase() === 'PRAGMA' && !sql.includes('=');
 }
 
 function messageOf(error: unknown): string {
@@ -145,14 +197,19 @@ let nextHandle = 1;
 
 /**
  * Real SQLite (sql.js) behind the driver interface, shared by both hosts.
- * One connection per file, however many handles are open on it; after every
- * call that may have written, the whole file is saved to the store before
- * the call resolves.
+ * One connection per file, however many handles are open on it. A call that
+ * may have written resolves once its write is stored: with a plain store the
+ * whole file is saved first; with a journal the call's statements are
+ * appended to it, and the whole file is saved once the writes pause (or
+ * after `saveAtMostMs`, or when the journal grows long, or on `flush`).
  */
 export class SqlJsEngine implements SQLiteDriver {
   private sqlJs: Promise<SqlJsStatic> | undefined;
   private readonly loadSqlJs: () => Promise<SqlJsStatic>;
   private readonly store: DatabaseFileStore | undefined;
+  private readonly journal: DatabaseJournal | undefined;
+  private readonly saveDelayMs: number;
+  private readonly saveAtMostMs: number;
   private readonly files = new Map<string, Promise<OpenFile>>();
   private readonly handles = new Map<number, OpenFile>();
   /** Saves (and removals) still running for files no longer open; a new open waits for them. */
@@ -161,6 +218,10 @@ export class SqlJsEngine implements SQLiteDriver {
   constructor(options: SqlJsEngineOptions) {
     this.loadSqlJs = options.loadSqlJs;
     this.store = options.store;
+    const store = options.store;
+    if (store?.append && store.readJournaled && store.writeSaved && store.moveJournaled) this.journal = store as DatabaseJournal;
+    this.saveDelayMs = options.saveDelayMs ?? 400;
+    this.saveAtMostMs = options.saveAtMostMs ?? 2000;
   }
 
   async open(name: string, location?: DatabaseLocation): Promise<number> {
@@ -185,6 +246,7 @@ export class SqlJsEngine implements SQLiteDriver {
     // In memory the connection is the database: it stays until deleted.
     if (file.handles.size > 0 || !this.store) return;
     this.files.delete(file.key);
+    // With a journal nothing more is written: the journal already holds what the file lacks.
     this.release(file);
     this.settle(file.key, file.saving);
     await file.saving.catch(() => undefined);
@@ -206,7 +268,7 @@ export class SqlJsEngine implements SQLiteDriver {
     } finally {
       prepared.stmt.free();
     }
-    if (prepared.kind !== Kind.Read) await this.save(file);
+    if (prepared.kind !== Kind.Read && !(this.journal && isQuery(sql))) await this.changed(file, [{ sql, params }]);
     return result;
   }
 
@@ -228,7 +290,7 @@ export class SqlJsEngine implements SQLiteDriver {
     const db = file.db;
     // A batch often repeats one text (a row per item): each text is prepared once.
     const cache = new Map<string, Prepared>();
-    let writes = false;
+    const written: DriverStatement[] = [];
     try {
       db.run('BEGIN');
     } catch (error) {
@@ -248,7 +310,7 @@ export class SqlJsEngine implements SQLiteDriver {
         lastSql = sql;
         if (results) results.push(this.run(file, prepared, checkParams(params)));
         else this.runQuiet(prepared, checkParams(params));
-        if (prepared.kind !== Kind.Read) writes = true;
+        if (prepared.kind !== Kind.Read && !(this.journal && isQuery(sql))) written.push({ sql, params });
       }
     } catch (error) {
       this.rollback(db);
@@ -262,7 +324,7 @@ export class SqlJsEngine implements SQLiteDriver {
       this.rollback(db);
       throw driverError(error, 'transaction');
     }
-    if (writes) await this.save(file);
+    if (written.length > 0) await this.changed(file, written);
   }
 
   async deleteDatabase(name: string, location?: DatabaseLocation): Promise<void> {
@@ -278,6 +340,7 @@ export class SqlJsEngine implements SQLiteDriver {
       if (file) {
         wasOpen = true;
         file.deleted = true;
+        clearTimeout(file.timer);
         for (const h of file.handles) this.handles.delete(h);
         file.handles.clear();
         this.release(file);
@@ -310,6 +373,7 @@ export class SqlJsEngine implements SQLiteDriver {
       if (file) {
         if (!this.store) bytes = file.db.export();
         file.deleted = true;
+        clearTimeout(file.timer);
         for (const h of file.handles) this.handles.delete(h);
         file.handles.clear();
         this.release(file);
@@ -321,11 +385,16 @@ export class SqlJsEngine implements SQLiteDriver {
       if (!bytes) throw new Error(`Database file ${from} does not exist`);
       const SQL = await (this.sqlJs ??= this.loadSqlJs());
       const db = new SQL.Database(bytes);
-      this.files.set(toKey, Promise.resolve({ key: toKey, location: loc, name: to, db, handles: new Set(), saving: Promise.resolve(), deleted: false }));
+      this.files.set(toKey, Promise.resolve({
+        key: toKey, location: loc, name: to, db, handles: new Set(), saving: Promise.resolve(), deleted: false, seq: 0, savedSeq: 0,
+      }));
       return;
     }
     // Written under the new name before the old one goes: a failure on the way loses nothing.
+    // A journal moves with its file, as stored (a damaged file is kept as it was found).
+    const journal = this.journal;
     const move = saving.catch(() => undefined).then(async () => {
+      if (journal) return journal.moveJournaled(loc, from, to);
       const content = await store.read(loc, from);
       if (!content) return false;
       await store.write(loc, to, content);
@@ -358,6 +427,15 @@ export class SqlJsEngine implements SQLiteDriver {
     await Promise.all([...this.settling.values()].map((p) => p.catch(() => undefined)));
   }
 
+  /**
+   * Saves every open file whole now (each with the writes its journal holds);
+   * resolves once stored, after which the next start replays nothing.
+   */
+  async flush(): Promise<void> {
+    const files = await Promise.all([...this.files.values()].map((opening) => opening.catch(() => undefined)));
+    await Promise.all(files.map((file) => (file ? this.saveWhole(file) : undefined)));
+  }
+
   private settle(key: string, work: Promise<unknown>): void {
     const done = work.catch(() => undefined).then(() => {
       if (this.settling.get(key) === done) this.settling.delete(key);
@@ -388,9 +466,13 @@ export class SqlJsEngine implements SQLiteDriver {
     this.sqlJs ??= this.loadSqlJs();
     const SQL = await this.sqlJs;
     await this.settling.get(key);
-    const bytes = this.store ? await this.store.read(location, name) : undefined;
+    let stored: JournaledFile = { bytes: undefined, upTo: 0, entries: [] };
+    if (this.journal) stored = await this.journal.readJournaled(location, name);
+    else if (this.store) stored.bytes = await this.store.read(location, name);
+    const { bytes, upTo, entries } = stored;
     const db = new SQL.Database(bytes);
-    const file: OpenFile = { key, location, name, db, handles: new Set(), saving: Promise.resolve(), deleted: false };
+    const file: OpenFile = { key, location, name, db, handles: new Set(), saving: Promise.resolve(), deleted: false, seq: upTo, savedSeq: upTo };
+    if (entries.length > 0) this.replay(file, entries);
     // Opening creates the file, as the platform's service does.
     if (this.store && !bytes) {
       try {
@@ -401,6 +483,33 @@ export class SqlJsEngine implements SQLiteDriver {
       }
     }
     return file;
+  }
+
+  /**
+   * Runs the journal's entries on the file as last saved, each in a
+   * transaction as it first ran. An entry that fails here means the saved
+   * file is not the one the entries were written on (it was damaged): the
+   * replay stops and the file stays as stored, for the app's own check.
+   */
+  private replay(file: OpenFile, entries: JournalEntry[]): void {
+    const last = entries[entries.length - 1].seq;
+    file.seq = Math.max(file.seq, last);
+    for (const entry of entries) {
+      try {
+        file.db.run('BEGIN');
+        for (const { sql, params } of entry.statements) {
+          file.db.run(sql, bindable(checkParams(params)) as (string | number | Uint8Array | null)[]);
+        }
+        file.db.run('COMMIT');
+      } catch {
+        this.rollback(file.db);
+        // Nothing after this entry applies either; the next whole save supersedes them.
+        file.savedSeq = file.seq;
+        return;
+      }
+    }
+    // The entries stay in the journal until the next write's save folds them
+    // into the file: a start that only reads writes nothing.
   }
 
   private prepare(db: Database, sql: string): Prepared {
@@ -456,11 +565,68 @@ export class SqlJsEngine implements SQLiteDriver {
     }
   }
 
+  /** Makes a write call's statements durable: the whole file with a plain store, a journal entry with a journal. */
+  private changed(file: OpenFile, statements: DriverStatement[]): Promise<void> {
+    const journal = this.journal;
+    if (!journal) return this.save(file);
+    if (file.deleted) return Promise.resolve();
+    const entry: JournalEntry = { seq: ++file.seq, statements: statements.map(({ sql, params }) => ({ sql, params: [...(params ?? [])] })) };
+    const appending = file.saving.catch(() => undefined).then(() => journal.append(file.location, file.name, entry));
+    file.saving = appending;
+    if (file.seq - file.savedSeq >= MAX_JOURNAL_ENTRIES) this.saveWhole(file).catch(() => undefined);
+    else this.schedule(file);
+    return appending.catch((error: unknown) => {
+      throw new Error(`Database ${file.name} could not be saved: ${messageOf(error)}`);
+    });
+  }
+
+  /** Plans the whole save after a quiet moment, no later than `saveAtMostMs` after the oldest unsaved write. */
+  private schedule(file: OpenFile): void {
+    const now = Date.now();
+    file.dirtySince ??= now;
+    clearTimeout(file.timer);
+    const wait = Math.max(0, Math.min(this.saveDelayMs, file.dirtySince + this.saveAtMostMs - now));
+    file.timer = setTimeout(() => {
+      this.saveWhole(file).catch(() => undefined);
+    }, wait);
+  }
+
+  /** With a journal: saves the file whole when it has unsaved entries; resolves when stored. */
+  private saveWhole(file: OpenFile): Promise<void> {
+    const journal = this.journal;
+    clearTimeout(file.timer);
+    file.timer = undefined;
+    if (!journal || file.deleted || file.seq === file.savedSeq) return file.saving.catch(() => undefined);
+    file.dirtySince = undefined;
+    const upTo = file.seq;
+    let bytes: Uint8Array;
+    try {
+      bytes = this.exportOf(file);
+    } catch (error) {
+      // The journal keeps the writes; the next save tries again.
+      return Promise.reject(new Error(`Database ${file.name} could not be saved: ${messageOf(error)}`));
+    }
+    const saving = file.saving.catch(() => undefined).then(async () => {
+      await journal.writeSaved(file.location, file.name, bytes, upTo);
+      file.savedSeq = Math.max(file.savedSeq, upTo);
+    });
+    file.saving = saving;
+    return saving;
+  }
+
+  /** The file's bytes now; sql.js reopens the connection for it, which ends its prepared statements. */
+  private exportOf(file: OpenFile): Uint8Array {
+    const bytes = file.db.export();
+    // The export ended every prepared statement of the connection: the next insert prepares its own again.
+    file.lastRowId = undefined;
+    return bytes;
+  }
+
   /** Saves the file as it is now; resolves when this and every earlier save are stored. */
   private save(file: OpenFile): Promise<void> {
     const store = this.store;
     if (!store || file.deleted) return Promise.resolve();
-    const bytes = file.db.export();
+    const bytes = this.exportOf(file);
     const saving = file.saving.catch(() => undefined).then(() => store.write(file.location, file.name, bytes));
     file.saving = saving;
     return saving.catch((error: unknown) => {
@@ -469,6 +635,7 @@ export class SqlJsEngine implements SQLiteDriver {
   }
 
   private release(file: OpenFile): void {
+    clearTimeout(file.timer);
     file.lastRowId?.free();
     file.lastRowId = undefined;
     file.db.close();

@@ -1,8 +1,9 @@
 import type { DatabaseLocation } from '../../src/module/sqlite/SQLiteDriver';
-import type { DatabaseFileStore } from '../shared/SqlJsEngine';
+import type { DatabaseFileStore, DatabaseJournal, JournalEntry, JournaledFile } from '../shared/SqlJsEngine';
 
 const IDB_NAME = 'veo-sqlite';
-const STORE = 'files';
+const FILES = 'files';
+const JOURNAL = 'journal';
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -11,21 +12,35 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+// A journal entry's key is [file, number]; number 0 holds the number of the last entry the saved file holds.
+const SAVED_MARK = 0;
+const entriesOf = (key: string, from: number, to = Infinity) => IDBKeyRange.bound([key, from], [key, to]);
+
 /**
  * The browser's database place: each database file is one entry of an
- * IndexedDB store, replaced whole on every save, so a reload finds the
- * database as the last completed write left it.
+ * IndexedDB store, replaced whole when the engine saves it, and beside it
+ * the journal of the writes made since, one entry per write call. A reload
+ * finds the last whole file and replays the journal after it, so it sees
+ * every write that was reported done.
  */
-export class IndexedDbDatabaseFiles implements DatabaseFileStore {
+export class IndexedDbDatabaseFiles implements DatabaseFileStore, DatabaseJournal {
   private connection: Promise<IDBDatabase> | undefined;
 
   private db(): Promise<IDBDatabase> {
     this.connection ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open(IDB_NAME, 1);
+      const open = indexedDB.open(IDB_NAME, 2);
       open.onupgradeneeded = () => {
-        if (!open.result.objectStoreNames.contains(STORE)) open.result.createObjectStore(STORE);
+        if (!open.result.objectStoreNames.contains(FILES)) open.result.createObjectStore(FILES);
+        if (!open.result.objectStoreNames.contains(JOURNAL)) open.result.createObjectStore(JOURNAL);
       };
-      open.onsuccess = () => resolve(open.result);
+      open.onsuccess = () => {
+        // Another page of the app that needs a newer layout gets its way; this one opens again on its next call.
+        open.result.onversionchange = () => {
+          open.result.close();
+          this.connection = undefined;
+        };
+        resolve(open.result);
+      };
       open.onerror = () => reject(open.error ?? new Error('IndexedDB could not be opened'));
     }).catch((error: unknown) => {
       this.connection = undefined;
@@ -38,39 +53,101 @@ export class IndexedDbDatabaseFiles implements DatabaseFileStore {
     return `${location}/${name}`;
   }
 
-  private async run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  /** Runs `work` in one transaction over both stores; resolves with its result once the transaction has committed. */
+  private async run<T>(mode: IDBTransactionMode, work: (files: IDBObjectStore, journal: IDBObjectStore) => Promise<T> | T): Promise<T> {
     const db = await this.db();
-    const tx = db.transaction(STORE, mode);
-    const result = request(work(tx.objectStore(STORE)));
-    // A write counts once its transaction has committed, not when the request succeeded.
-    await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction([FILES, JOURNAL], mode);
+    const committed = new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
       tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
     });
+    const result = work(tx.objectStore(FILES), tx.objectStore(JOURNAL));
+    // A write counts once its transaction has committed, not when the request succeeded.
+    await committed;
     return result;
   }
 
   async read(location: DatabaseLocation, name: string): Promise<Uint8Array | undefined> {
-    const value: unknown = await this.run('readonly', (s) => s.get(this.key(location, name)));
-    if (value instanceof Uint8Array) return value;
-    if (value instanceof ArrayBuffer) return new Uint8Array(value);
-    return undefined;
+    return bytesOf(await this.run('readonly', (files) => request(files.get(this.key(location, name)))));
   }
 
   async write(location: DatabaseLocation, name: string, bytes: Uint8Array): Promise<void> {
-    await this.run('readwrite', (s) => s.put(bytes, this.key(location, name)));
+    const key = this.key(location, name);
+    // A file written whole from outside the journal starts a journal of its own.
+    await this.run('readwrite', (files, journal) => {
+      files.put(bytes, key);
+      journal.delete(entriesOf(key, SAVED_MARK));
+    });
   }
 
   async remove(location: DatabaseLocation, name: string): Promise<boolean> {
     const key = this.key(location, name);
-    const count = await this.run('readwrite', (s) => s.count(key));
-    if (count === 0) return false;
-    await this.run('readwrite', (s) => s.delete(key));
-    return true;
+    return this.run('readwrite', async (files, journal) => {
+      const count = await request(files.count(key));
+      files.delete(key);
+      journal.delete(entriesOf(key, SAVED_MARK));
+      return count > 0;
+    });
   }
 
   async exists(location: DatabaseLocation, name: string): Promise<boolean> {
-    return (await this.run('readonly', (s) => s.count(this.key(location, name)))) > 0;
+    return (await this.run('readonly', (files) => request(files.count(this.key(location, name))))) > 0;
   }
+
+  async append(location: DatabaseLocation, name: string, entry: JournalEntry): Promise<void> {
+    const key = this.key(location, name);
+    await this.run('readwrite', (_files, journal) => {
+      journal.put(entry, [key, entry.seq]);
+    });
+  }
+
+  async readJournaled(location: DatabaseLocation, name: string): Promise<JournaledFile> {
+    const key = this.key(location, name);
+    return this.run('readonly', async (files, journal) => {
+      const [stored, mark, entries] = await Promise.all([
+        request(files.get(key)),
+        request(journal.get([key, SAVED_MARK])),
+        request(journal.getAll(entriesOf(key, SAVED_MARK + 1))),
+      ]);
+      const upTo = typeof mark === 'number' ? mark : 0;
+      return { bytes: bytesOf(stored), upTo, entries: (entries as JournalEntry[]).filter((e) => e.seq > upTo) };
+    });
+  }
+
+  async moveJournaled(location: DatabaseLocation, from: string, to: string): Promise<boolean> {
+    const [source, target] = [this.key(location, from), this.key(location, to)];
+    // One transaction: the file and its journal are under one name or the other, never both or neither.
+    return this.run('readwrite', async (files, journal) => {
+      const [bytes, mark, entries] = await Promise.all([
+        request(files.get(source)),
+        request(journal.get([source, SAVED_MARK])),
+        request(journal.getAll(entriesOf(source, SAVED_MARK + 1))),
+      ]);
+      if (bytes === undefined) return false;
+      files.put(bytes, target);
+      journal.delete(entriesOf(target, SAVED_MARK));
+      if (mark !== undefined) journal.put(mark, [target, SAVED_MARK]);
+      for (const entry of entries as JournalEntry[]) journal.put(entry, [target, entry.seq]);
+      files.delete(source);
+      journal.delete(entriesOf(source, SAVED_MARK));
+      return true;
+    });
+  }
+
+  async writeSaved(location: DatabaseLocation, name: string, bytes: Uint8Array, upTo: number): Promise<void> {
+    const key = this.key(location, name);
+    // One transaction: the file and the mark of what it holds land together, or neither does.
+    await this.run('readwrite', (files, journal) => {
+      files.put(bytes, key);
+      journal.put(upTo, [key, SAVED_MARK]);
+      if (upTo > SAVED_MARK) journal.delete(entriesOf(key, SAVED_MARK + 1, upTo));
+    });
+  }
+}
+
+function bytesOf(value: unknown): Uint8Array | undefined {
+  if (value instanceof Uint8Array) return value;
+  if (value instanceof ArrayBuffer) return new Uint8Array(value);
+  return undefined;
 }

@@ -1,39 +1,88 @@
 // Registers the browser host's map view under the native map's name. Its
-// Leaflet implementation loads with the first map drawn, so the first screen
-// does not carry it.
-import { lazy, Suspense, type ComponentProps, type Ref } from 'react';
+// Leaflet implementation is fetched while the page is idle at start (or with
+// the first map drawn, if that comes first), so the first screen's scripts do
+// not carry it; once in, the views draw it directly.
+import { useEffect, useState, type ComponentProps, type ComponentType, type Ref } from 'react';
 import { View } from 'react-native';
 import type { MapViewHandle, MarkerHandle } from '../../../src/ui/map/MapViewTypes';
 import { registerNativeModule } from '../../shared/NativeRegistry';
 
-const load = () => import('../map/LeafletMapView');
+type Leaflet = typeof import('../map/LeafletMapView');
 
-const LazyMapView = lazy(() => load().then((m) => ({ default: m.HostMapView })));
-const LazyMarker = lazy(() => load().then((m) => ({ default: m.HostMarker })));
-const LazyPolyline = lazy(() => load().then((m) => ({ default: m.HostPolyline })));
-const LazyCallout = lazy(() => load().then((m) => ({ default: m.HostCallout })));
+let leaflet: Leaflet | undefined;
+let pending: Promise<Leaflet> | undefined;
+const load = (): Promise<Leaflet> => {
+  pending ??= import('../map/LeafletMapView').then(
+    (module) => (leaflet = module),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+};
 
-type MapProps = ComponentProps<typeof LazyMapView> & { ref?: Ref<MapViewHandle> };
+if (typeof requestIdleCallback === 'function') {
+  requestIdleCallback(() => {
+    // A failure shows when the first map needs the code.
+    load().catch(() => undefined);
+  }, { timeout: 2000 });
+}
+
+/**
+ * The Leaflet module once it is in; until then undefined, and the view draws
+ * again when it arrives. A load that fails is thrown on render, for the
+ * error boundary. (No suspense boundary: one would hold the map back for a
+ * while after its placeholder showed.)
+ */
+function useLeaflet(): Leaflet | undefined {
+  const [, setArrived] = useState(0);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (leaflet) return undefined;
+    let live = true;
+    load().then(
+      () => {
+        if (live) setArrived((n) => n + 1);
+      },
+      (error: unknown) => {
+        if (live) setFailure({ error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (failure) throw failure.error;
+  return leaflet;
+}
+
+// The views hand their props (the ref with them) to the loaded view as they are.
+const as = (view: unknown) => view as ComponentType<object>;
+
+type MapProps = ComponentProps<Leaflet['HostMapView']> & { ref?: Ref<MapViewHandle> };
 
 /** The map view; its area stays empty for the moment its code loads. */
 function MapView(props: MapProps) {
-  return (
-    <Suspense fallback={<View style={[{ flex: 1, backgroundColor: '#f2efe9' }, props.style]} />}>
-      <LazyMapView {...props} />
-    </Suspense>
-  );
+  const module = useLeaflet();
+  if (!module) return <View style={[{ flex: 1, backgroundColor: '#f2efe9' }, props.style]} />;
+  const Host = as(module.HostMapView);
+  return <Host {...props} />;
 }
 
-function Marker(props: ComponentProps<typeof LazyMarker> & { ref?: Ref<MarkerHandle> }) {
-  return <Suspense fallback={null}><LazyMarker {...props} /></Suspense>;
+function Marker(props: ComponentProps<Leaflet['HostMarker']> & { ref?: Ref<MarkerHandle> }) {
+  const Host = as(useLeaflet()?.HostMarker);
+  return Host ? <Host {...props} /> : null;
 }
 
-function Polyline(props: ComponentProps<typeof LazyPolyline>) {
-  return <Suspense fallback={null}><LazyPolyline {...props} /></Suspense>;
+function Polyline(props: ComponentProps<Leaflet['HostPolyline']>) {
+  const Host = as(useLeaflet()?.HostPolyline);
+  return Host ? <Host {...props} /> : null;
 }
 
-function Callout(props: ComponentProps<typeof LazyCallout>) {
-  return <Suspense fallback={null}><LazyCallout {...props} /></Suspense>;
+function Callout(props: ComponentProps<Leaflet['HostCallout']>) {
+  const Host = as(useLeaflet()?.HostCallout);
+  return Host ? <Host {...props} /> : null;
 }
 // A marker tells its callout from the view drawn as the marker by this mark.
 Callout.isMapCallout = true;

@@ -1,6 +1,8 @@
 // The browser host's SQLite service: real SQLite (sql.js compiled to
-// WebAssembly, loaded from the app's own origin), each database saved to
-// IndexedDB after every write.
+// WebAssembly, loaded from the app's own origin), each write stored in
+// IndexedDB's journal before it is reported done, each database saved whole
+// once the writes pause. Nothing is saved as the page goes: a save started
+// then might land after the next page's first writes.
 import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { SqlJsEngine } from '../../shared/SqlJsEngine';

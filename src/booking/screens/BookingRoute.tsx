@@ -1,20 +1,16 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
-import AppColors from '../../res/colors/AppColors';
+import { useEffect, type ComponentProps } from 'react';
+import { lazyScreen, preloadLazyScreens } from '../../shell/navigation/lazyScreen';
 import type { Booking } from './Booking';
 
-// The booking screen, its map and its controller load when start-up hands over to the booking screens.
-const LazyBooking = lazy(() => import('./Booking'));
+// The booking screen, its map and its controller load when start-up hands
+// over to the booking screens, or before, while the splash waits.
+const LazyBooking = lazyScreen(async () => (await import('./Booking')).Booking, 'booking-route-loading', 'start');
 
 /** The route "Booking": the booking screen once loaded, a plain page for the moment it loads. */
 export function BookingRoute(props: ComponentProps<typeof Booking>) {
-  return (
-    <Suspense fallback={<View style={styles.wait} testID="booking-route-loading" />}>
-      <LazyBooking {...props} />
-    </Suspense>
-  );
+  // Once the booking home is up, the screens a passenger opens from it load while the page is idle.
+  useEffect(() => preloadLazyScreens('later'), []);
+  return <LazyBooking {...props} />;
 }
-
-const styles = StyleSheet.create({ wait: { flex: 1, backgroundColor: AppColors.white } });
 
 export default BookingRoute;

@@ -1,36 +1,17 @@
-import { lazy, Suspense } from 'react';
-import type { BookingPageProps } from './BaseBookingScreen';
-import type { RouteTabProps } from './RouteTabs';
+import { lazyView } from '../../shell/navigation/lazyScreen';
 
 // The old-theme home panels and their tabs load with the first booking screen
-// that shows one, not with the app.
-const LazyOldTheme = lazy(() => import('./BookingHomeViewOldTheme'));
-const LazyOldThemeV2 = lazy(() => import('./BookingHomeViewOldThemeV2'));
-const LazyThreeTab = lazy(() => import('./RouteTabs').then((m) => ({ default: m.RouteThreeTab })));
+// that shows one, not with the app; the firm's panel and the tabs are fetched
+// while the splash waits, the generic panel once the home is idle.
+const LazyOldTheme = lazyView(async () => (await import('./BookingHomeViewOldTheme')).BookingHomeViewOldTheme, 'later');
+const LazyOldThemeV2 = lazyView(async () => (await import('./BookingHomeViewOldThemeV2')).BookingHomeViewOldThemeV2);
+const LazyThreeTab = lazyView(async () => (await import('./RouteTabs')).RouteThreeTab);
 
 /** The generic old-theme booking home panel, loaded on first show. */
-export function BookingHomeViewOldThemeRoute(props: BookingPageProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyOldTheme {...props} />
-    </Suspense>
-  );
-}
+export const BookingHomeViewOldThemeRoute = LazyOldTheme;
 
 /** The firm's booking home panel (addresses typeable in place), loaded on first show. */
-export function BookingHomeViewOldThemeV2Route(props: BookingPageProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyOldThemeV2 {...props} />
-    </Suspense>
-  );
-}
+export const BookingHomeViewOldThemeV2Route = LazyOldThemeV2;
 
 /** The three-route tab bar, loaded on first show. */
-export function RouteThreeTabRoute(props: RouteTabProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyThreeTab {...props} />
-    </Suspense>
-  );
-}
+export const RouteThreeTabRoute = LazyThreeTab;

@@ -1,4 +1,5 @@
-import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { RefreshControl, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 import { ToastModule } from '../../module/native/ToastModule';
 import AppColors from '../../res/colors/AppColors';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
@@ -92,6 +93,14 @@ export class History extends LifeComponent<Props, State> implements HistoryView 
     void this.presenter.deleteItemHistory(bookCode);
   };
 
+  private keyOf = (item: HistoryRecord) => item.bookCode;
+
+  private renderItem = ({ item }: { item: HistoryRecord }) => <HistoryRow record={item} onPress={this.handleTouchingOnCell} />;
+
+  private renderSectionHeader = ({ section }: { section: SectionListData<HistoryRecord, HistorySection> }) => (
+    <Text style={styles.section}>{section.title}</Text>
+  );
+
   private renderBody() {
     if (this.state.emptyHistory) {
       return (
@@ -104,10 +113,14 @@ export class History extends LifeComponent<Props, State> implements HistoryView 
       <SectionList
         testID="history-list"
         sections={this.state.sections}
-        keyExtractor={(item) => item.bookCode}
-        renderSectionHeader={({ section }) => <Text style={styles.section}>{section.title}</Text>}
-        renderItem={({ item }) => <HistoryCellView record={item} onPress={this.handleTouchingOnCell} />}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        keyExtractor={this.keyOf}
+        renderSectionHeader={this.renderSectionHeader}
+        renderItem={this.renderItem}
+        ItemSeparatorComponent={Separator}
+        // The first screenful first; the rest a few screens around the visible rows, not the default twenty.
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
         refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.handleRefresh} />}
         refreshing={this.state.refreshing}
         onRefresh={this.handleRefresh}
@@ -125,6 +138,13 @@ export class History extends LifeComponent<Props, State> implements HistoryView 
       </View>
     );
   }
+}
+
+/** A trip row draws again only when its record or handler changes (a refresh keeps the records it still lists). */
+const HistoryRow = memo(HistoryCellView);
+
+function Separator() {
+  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, startTransition, type ComponentType } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { MainBookTaxiModel } from '../../booking/model/MainBookTaxiModel';
 import type { DfList } from '../../module/codec/DfList';
@@ -48,11 +48,14 @@ export class FixedServiceScreen<I extends object, R extends Searchable> extends 
   dataSource?: R[];
   private httpView: HttpView | null = null;
   private dialog: Dialog | null = null;
+  /** A row draws again only when its record changes: a narrower filter keeps the rows it still lists. */
+  private readonly Row: ComponentType<{ data: R }>;
 
   constructor(props: FixedServiceProps, private readonly kind: FixedServiceKind<I, R>) {
     super(props);
     this.mainModel = props.route?.params?.mainModel;
     this.state = { dataFilters: [] };
+    this.Row = memo(kind.Cell);
   }
 
   /** The screen's dialog host; these lists never open it. */
@@ -91,14 +94,23 @@ export class FixedServiceScreen<I extends object, R extends Searchable> extends 
     );
   };
 
-  /** Every change of the search field: filters `dataSource` afresh, never the last result. */
+  /**
+   * Every change of the search field: filters `dataSource` afresh, never the
+   * last result. The list follows as a transition, which the next keystroke
+   * interrupts, so typing never waits for the rows.
+   */
   onSearch = (text: string) => {
     if (!this.dataSource) return;
-    this.setState({ dataFilters: FixedSearch.filter(this.dataSource, text) });
+    const dataFilters = FixedSearch.filter(this.dataSource, text);
+    startTransition(() => this.setState({ dataFilters }));
   };
 
+  private keyOf = (record: R) => String(this.kind.key(record));
+
+  private renderRow = ({ item }: { item: R }) => <this.Row data={item} />;
+
   render() {
-    const { Cell, separator, screen, key } = this.kind;
+    const { separator, screen } = this.kind;
     return (
       <View testID={screen} style={styles.root}>
         <SearchBackHeader
@@ -119,11 +131,15 @@ export class FixedServiceScreen<I extends object, R extends Searchable> extends 
           <FlatList
             style={styles.list}
             data={this.state.dataFilters}
-            keyExtractor={(record) => String(key(record))}
-            renderItem={({ item }) => <Cell data={item} />}
+            keyExtractor={this.keyOf}
+            renderItem={this.renderRow}
             ItemSeparatorComponent={separator === 'line' ? LineSeparator : GapSeparator}
             contentContainerStyle={separator === 'gap' ? styles.cards : undefined}
             keyboardShouldPersistTaps="handled"
+            // Rows are drawn a few screens around the visible ones, not the default twenty.
+            initialNumToRender={8}
+            maxToRenderPerBatch={8}
+            windowSize={5}
           />
         </HttpView>
       </View>

@@ -8,6 +8,7 @@ import Dimens, { FontSize } from '../../res/dimens/Dimens';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import icons from '../../res/images/icons';
 import AppStrings from '../../res/strings/AppStrings';
+import { preloadLazyScreens } from '../navigation/lazyScreen';
 import type { RootNavigationHandle } from '../navigation/ScreenProps';
 import { LoadAppViewModel, type LoadAppPresenter } from './LoadAppViewModel';
 
@@ -39,6 +40,8 @@ export class LoadApp extends LifeComponent<Props, State> implements LoadAppPrese
     super.componentDidMount();
     this.viewModel = new LoadAppViewModel(this);
     void this.viewModel.start();
+    // The first screen after the splash loads its code while the start-up sequence waits on storage and the network.
+    preloadLazyScreens('start');
   }
 
   componentWillUnmount(): void {

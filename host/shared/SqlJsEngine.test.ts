@@ -1,0 +1,177 @@
+import initSqlJs from 'sql.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DatabaseLocation } from '../../src/module/sqlite/SQLiteDriver';
+import { SqlJsEngine, type DatabaseFileStore, type DatabaseJournal, type JournalEntry, type JournaledFile } from './SqlJsEngine';
+
+/** The browser store's contract in memory: whole files, the journal after each, and the saved mark. */
+class JournaledMemory implements DatabaseFileStore, DatabaseJournal {
+  readonly files = new Map<string, Uint8Array>();
+  readonly journal = new Map<string, JournalEntry[]>();
+  readonly marks = new Map<string, number>();
+  wholeSaves = 0;
+
+  private key = (location: DatabaseLocation, name: string) => `${location}/${name}`;
+
+  async read(location: DatabaseLocation, name: string) {
+    return this.files.get(this.key(location, name));
+  }
+  async write(location: DatabaseLocation, name: string, bytes: Uint8Array) {
+    const key = this.key(location, name);
+    this.files.set(key, bytes.slice());
+    this.journal.delete(key);
+    this.marks.delete(key);
+  }
+  async remove(location: DatabaseLocation, name: string) {
+    const key = this.key(location, name);
+    this.journal.delete(key);
+    this.marks.delete(key);
+    return this.files.delete(key);
+  }
+  async exists(location: DatabaseLocation, name: string) {
+    return this.files.has(this.key(location, name));
+  }
+  async append(location: DatabaseLocation, name: string, entry: JournalEntry) {
+    const key = this.key(location, name);
+    // Stored as a copy, as IndexedDB's structured clone does.
+    this.journal.set(key, [...(this.journal.get(key) ?? []), structuredClone(entry)]);
+  }
+  async readJournaled(location: DatabaseLocation, name: string): Promise<JournaledFile> {
+    const key = this.key(location, name);
+    const upTo = this.marks.get(key) ?? 0;
+    return { bytes: this.files.get(key), upTo, entries: (this.journal.get(key) ?? []).filter((e) => e.seq > upTo) };
+  }
+  async writeSaved(location: DatabaseLocation, name: string, bytes: Uint8Array, upTo: number) {
+    const key = this.key(location, name);
+    this.wholeSaves++;
+    this.files.set(key, bytes.slice());
+    this.marks.set(key, upTo);
+    this.journal.set(key, (this.journal.get(key) ?? []).filter((e) => e.seq > upTo));
+  }
+  async moveJournaled(location: DatabaseLocation, from: string, to: string) {
+    const [a, b] = [this.key(location, from), this.key(location, to)];
+    const bytes = this.files.get(a);
+    if (!bytes) return false;
+    this.files.set(b, bytes);
+    this.journal.set(b, this.journal.get(a) ?? []);
+    this.marks.set(b, this.marks.get(a) ?? 0);
+    await this.remove(location, from);
+    return true;
+  }
+  entries(name: string): number {
+    const key = `default/${name}`;
+    return (this.journal.get(key) ?? []).filter((e) => e.seq > (this.marks.get(key) ?? 0)).length;
+  }
+}
+
+const SQL = initSqlJs();
+const engineOn = (store: JournaledMemory) => new SqlJsEngine({ loadSqlJs: () => SQL, store, saveDelayMs: 400, saveAtMostMs: 2000 });
+const insert = (name: string) => ({ sql: 'INSERT INTO t (name) VALUES (?)', params: [name] });
+
+async function names(engine: SqlJsEngine, file = 'app.db'): Promise<unknown[]> {
+  const h = await engine.open(file);
+  return (await engine.executeSql(h, 'SELECT name FROM t ORDER BY id', [])).rows.map((r) => r.name);
+}
+
+let store: JournaledMemory;
+beforeEach(() => {
+  vi.useFakeTimers();
+  store = new JournaledMemory();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('SQLite engine with a journal', () => {
+  it('a write reported done is found by the next start, though the file was never saved whole after it', async () => {
+    const first = engineOn(store);
+    const h = await first.open('app.db');
+    await first.executeSql(h, 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT UNIQUE, at INTEGER)', []);
+    const an = await first.executeSql(h, 'INSERT INTO t (name, at) VALUES (?, ?)', ['An', 1699999999000]);
+    await first.executeBatch(h, [insert('Bình'), insert('Chi')]);
+    await expect(first.executeBatch(h, [insert('Dung'), insert('An')])).rejects.toThrow('UNIQUE');
+    expect(an.insertId).toBe(1);
+    await first.executeSql(h, 'PRAGMA quick_check', []);
+    expect(store.wholeSaves).toBe(0);
+    expect(store.entries('app.db')).toBe(3); // the failed batch and the check left nothing to replay
+
+    // The page goes away here: its timers never fire.
+    vi.clearAllTimers();
+    const second = engineOn(store);
+    expect(await names(second)).toEqual(['An', 'Bình', 'Chi']);
+    // A start that only reads writes nothing (another page may be writing the file meanwhile).
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(store.wholeSaves).toBe(0);
+    const h2 = await second.open('app.db');
+    expect((await second.executeSql(h2, 'SELECT typeof(at) AS kind FROM t WHERE name = ?', ['An'])).rows).toEqual([{ kind: 'integer' }]);
+    // Numbering goes on after the replayed entries.
+    expect((await second.executeSql(h2, insert('Dung').sql, insert('Dung').params)).insertId).toBe(4);
+    expect(await names(engineOn(store))).toEqual(['An', 'Bình', 'Chi', 'Dung']);
+  });
+
+  it('saves the file whole once the writes pause, and at the latest two seconds after the first unsaved one', async () => {
+    const engine = engineOn(store);
+    const h = await engine.open('app.db');
+    await engine.executeSql(h, 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)', []);
+    for (let i = 0; i < 20; i++) await engine.executeSql(h, insert(`n${i}`).sql, insert(`n${i}`).params);
+    expect(store.wholeSaves).toBe(0);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(store.wholeSaves).toBe(1);
+    expect(store.entries('app.db')).toBe(0);
+
+    // A write every 300 ms never leaves a quiet moment: the bound saves it anyway.
+    for (let i = 0; i < 7; i++) {
+      await engine.executeSql(h, insert(`m${i}`).sql, insert(`m${i}`).params);
+      await vi.advanceTimersByTimeAsync(300);
+    }
+    // Saved at 2,000 ms with all seven in it (the last came at 1,800 ms); nothing is left to save.
+    expect(store.wholeSaves).toBe(2);
+    expect(store.entries('app.db')).toBe(0);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(store.wholeSaves).toBe(2);
+    expect(await names(engineOn(store))).toHaveLength(27);
+  });
+
+  it('flush saves at once; a file written from a saved start replays only what came after', async () => {
+    const engine = engineOn(store);
+    const h = await engine.open('app.db');
+    await engine.executeBatch(h, [{ sql: 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)', params: [] }, insert('An')]);
+    await engine.flush();
+    expect(store.wholeSaves).toBe(1);
+    await engine.executeSql(h, insert('Bình').sql, insert('Bình').params);
+    expect(store.entries('app.db')).toBe(1);
+    // Nothing applies twice: the saved file holds "An", the journal only "Bình".
+    expect(await names(engineOn(store))).toEqual(['An', 'Bình']);
+  });
+
+  it('renaming or deleting a file carries or drops its unsaved writes with it', async () => {
+    const first = engineOn(store);
+    const h = await first.open('app.db');
+    await first.executeBatch(h, [{ sql: 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)', params: [] }, insert('An')]);
+    const second = engineOn(store);
+    await second.renameDatabase('app.db', 'kept.db');
+    expect(await names(second, 'kept.db')).toEqual(['An']);
+    await second.deleteDatabase('kept.db');
+    const h3 = await second.open('kept.db');
+    expect((await second.executeSql(h3, "SELECT name FROM sqlite_master WHERE type = 'table'", [])).rows).toEqual([]);
+  });
+
+  it('a journal that does not fit the stored file (damaged) leaves the file as stored', async () => {
+    const first = engineOn(store);
+    const h = await first.open('app.db');
+    await first.executeSql(h, 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)', []);
+    await first.flush();
+    await first.executeSql(h, insert('An').sql, insert('An').params);
+    // The stored file is replaced behind the journal's back by one without the table.
+    const bare = new (await SQL).Database();
+    store.files.set('default/app.db', bare.export());
+    const second = engineOn(store);
+    const h2 = await second.open('app.db');
+    expect((await second.executeSql(h2, "SELECT name FROM sqlite_master WHERE type = 'table'", [])).rows).toEqual([]);
+    // Kept aside as it is stored, with its journal.
+    await second.close(h2);
+    await second.renameDatabase('app.db', 'app.db.damaged');
+    expect(store.files.get('default/app.db.damaged')).toEqual(bare.export());
+    expect(store.entries('app.db.damaged')).toBe(1);
+    expect(store.files.has('default/app.db')).toBe(false);
+  });
+});
