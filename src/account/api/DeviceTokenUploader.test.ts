@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
-import { ApiRequest } from '../../module/http/ApiRequest';
-import { HttpUtils } from '../../module/http/HttpUtils';
+import type { DemoApiServer } from '../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../devserver/testing/useDemoApi';
 import { Logger } from '../../module/log/Logger';
 import { OsType } from '../../res/config/OsType';
 import { User } from '../../shell/model/User';
@@ -13,7 +12,7 @@ const TOKEN = 'push-token-7f3a9c';
 let server: DemoApiServer;
 
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -24,8 +23,6 @@ beforeEach(() => {
   const user = new User();
   user.phone = '0912345678';
   SessionStore.setUser(user);
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response, timeout) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, timeout || 3000));
 });
 afterEach(() => {
   vi.restoreAllMocks();

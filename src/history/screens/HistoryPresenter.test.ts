@@ -1,9 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../devserver/testing/useDemoApi';
 import type { LoggedTrip } from '../../../devserver/booking/TripLog';
 import { useSQLiteDirectory } from '../../../host/node/modules/SQLiteModule';
-import { ApiRequest } from '../../module/http/ApiRequest';
-import { HttpUtils } from '../../module/http/HttpUtils';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import { User } from '../../shell/model/User';
 import { SessionStore } from '../../shell/SessionStore';
@@ -53,7 +52,7 @@ async function download(presenter: HistoryPresenter, view: FakeView, shown: Hist
 }
 
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -64,8 +63,6 @@ beforeEach(async () => {
   await SQLiteUtils.openDatabase();
   await SQLiteUtils.executeSql(HistoryTableByJson.getQueryCreateJsonTable());
   SessionStore.setUser(Object.assign(new User(), { phone: PHONE, password: 'pw-1' }));
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response, timeout) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, timeout || 3000));
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../devserver/testing/useDemoApi';
 import { useSQLiteDirectory } from '../../../host/node/modules/SQLiteModule';
 import { NodeHost } from '../../../host/node/NodeHost';
-import { ApiRequest } from '../../module/http/ApiRequest';
-import { HttpUtils } from '../../module/http/HttpUtils';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import { ConfigParam } from '../../res/config/ConfigParam';
 import AppStrings from '../../res/strings/AppStrings';
@@ -28,7 +27,7 @@ function mount(data: HistoryRecord) {
 const toasts = () => NodeHost.toasts.shown.map((t) => t.text);
 
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -43,8 +42,6 @@ beforeEach(async () => {
   SessionStore.setUser(Object.assign(new User(), { phone: '0912345678', password: 'pw-1' }));
   await useSQLiteDirectory();
   await SQLiteUtils.openDatabase();
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, 1000));
 });
 afterEach(() => {
   vi.restoreAllMocks();
