@@ -23,6 +23,7 @@ beforeEach(() => {
   const user = new User();
   user.phone = '0912345678';
   SessionStore.setUser(user);
+  vi.spyOn(DeviceTokenUploader.prototype, 'retryUpload');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -31,15 +32,18 @@ afterEach(() => {
 
 const uploads = () => server.calls.filter((c) => c.method === 'UpdateDeviceToken').length;
 
-/** Waits until the count has not changed for a while: the retries run on their own. */
+/**
+ * Waits for every attempt to end, the retries a failed one starts on its own
+ * included (an attempt ends after it has started the next), and counts the
+ * requests the server received.
+ */
 async function settled(): Promise<number> {
-  let last = -1;
-  for (;;) {
-    const now = uploads();
-    if (now === last) return now;
-    last = now;
-    await new Promise((resolve) => setTimeout(resolve, 150));
+  const attempts = vi.mocked(DeviceTokenUploader.prototype.retryUpload).mock.results;
+  for (let seen = -1; seen < attempts.length;) {
+    seen = attempts.length;
+    await Promise.all(attempts.map((a) => a.value));
   }
+  return uploads();
 }
 
 describe('DeviceTokenUploader', () => {

@@ -6,6 +6,7 @@ import AppStrings from '../../res/strings/AppStrings';
 import { SyncDataStatus } from '../../masterdata/sync/SyncDataStatus';
 import { SyncModelViewV5 } from '../../masterdata/sync/SyncModelViewV5';
 import { LoadApp } from './LoadApp';
+import { runFor } from '../../module/testing/drivenClock';
 
 function mount() {
   const navigation = { replace: vi.fn() };
@@ -65,8 +66,7 @@ describe('LoadApp', () => {
     await waitFor(() => expect(NodeHost.settings.current).not.toBeNull());
     view.unmount();
     NodeHost.app.setNetwork(true);
-    NodeHost.settings.returnToApp();
-    await new Promise((r) => setTimeout(r, 50));
+    await runFor(1000, () => NodeHost.settings.returnToApp());
     expect(sync).not.toHaveBeenCalled();
   });
 });

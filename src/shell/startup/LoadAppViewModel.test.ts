@@ -30,6 +30,8 @@ import { SessionStore } from '../SessionStore';
 import { SyncDataRequestV5 } from '../../masterdata/sync/SyncDataRequestV5';
 import { LoadAppViewModel, SplashType, type LoadAppPresenter } from './LoadAppViewModel';
 import '../../testing/installFeatureParts';
+import { SyncModelViewV5 } from '../../masterdata/sync/SyncModelViewV5';
+import { runFor } from '../../module/testing/drivenClock';
 
 interface ShownAlert {
   message: string;
@@ -360,8 +362,9 @@ describe('failure dialogs', () => {
     splash.press('Positive');
     await settle(() => NodeHost.settings.current !== null);
     NodeHost.app.setNetwork(true);
-    NodeHost.settings.returnToApp(-1);
-    await new Promise((r) => setTimeout(r, 50));
+    const sync = vi.spyOn(SyncModelViewV5.prototype, 'syncDataV5');
+    await runFor(1000, () => NodeHost.settings.returnToApp(-1));
+    expect(sync).not.toHaveBeenCalled();
     expect(splash.routes).toEqual([]);
     expect(splash.alerts).toHaveLength(1);
   });
@@ -434,8 +437,9 @@ describe('failure dialogs', () => {
     await settle(() => NodeHost.settings.current !== null);
     model.release();
     NodeHost.app.setNetwork(true);
-    NodeHost.settings.returnToApp();
-    await new Promise((r) => setTimeout(r, 50));
+    const sync = vi.spyOn(SyncModelViewV5.prototype, 'syncDataV5');
+    await runFor(1000, () => NodeHost.settings.returnToApp());
+    expect(sync).not.toHaveBeenCalled();
     expect(syncRequests()).toEqual([]);
     expect(splash.routes).toEqual([]);
   });
