@@ -104,6 +104,7 @@ describe('rating a trip later', () => {
     server.demo.history.answerLater(status);
     fireEvent.click(screen.getByTestId('rating-later-confirm'));
     await vi.waitFor(() => expect(toasts()).toContain(toast));
-    expect(screen.queryByTestId('detail-rate-later') !== null).toBe(stays);
+    // The toast comes first; the page drops the button in the render after it.
+    await vi.waitFor(() => expect(screen.queryByTestId('detail-rate-later') !== null).toBe(stays));
   });
 });
