@@ -43,12 +43,19 @@ class FakeView implements HistoryView {
   notifyDeleteFail() { this.toasts.push('failed'); }
 }
 
-/** Runs one download and waits until the presenter has merged or given up. */
+/** Runs one download and waits until the presenter has merged or given up, the table's clean-up and store included. */
 async function download(presenter: HistoryPresenter, view: FakeView, shown: HistoryRecord[] = presenter.localList): Promise<void> {
   const before = view.refresh.length;
-  presenter.callToSynDataFromHTTP(shown);
-  await vi.waitFor(() => expect(view.refresh.length).toBeGreaterThanOrEqual(before + 2));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  const store = vi.spyOn(presenter, 'insertResponseToDB');
+  const cleanUp = vi.spyOn(HistoryTableByJson, 'deleteWhereDeleteTrue');
+  try {
+    presenter.callToSynDataFromHTTP(shown);
+    await vi.waitFor(() => expect(view.refresh.length).toBeGreaterThanOrEqual(before + 2));
+    await Promise.allSettled([...store.mock.results, ...cleanUp.mock.results].map((r) => r.value));
+  } finally {
+    store.mockRestore();
+    cleanUp.mockRestore();
+  }
 }
 
 beforeAll(async () => {
