@@ -1,3 +1,5 @@
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -26,11 +28,17 @@ function preloadWasm(): Plugin {
 export const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js',
   '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
 
+/** The project's folder, each separator matching either slash: module ids are absolute paths. */
+const ROOT = dirname(fileURLToPath(import.meta.url))
+  .split(/[\\/]/).map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('[\\\\/]');
+
 /**
  * The app's lower layers (see ARCHITECTURE.md): framework, resources, kit without its gallery, the hosts
- * without the browser's map view (it loads with the first map drawn), the firm's overlay.
+ * without the browser's map view (it loads with the first map drawn), the firm's overlay. Matched on the
+ * path inside the project, so the folder names above it (a checkout in "app" or "host") change nothing.
  */
-const FRAMEWORK = /^(?!.*node_modules)(?!.*[\\/]src[\\/]ui[\\/]gallery[\\/])(?!.*[\\/]host[\\/]web[\\/]map[\\/]).*[\\/](src[\\/](module|res|ui)|host|app)[\\/]/;
+export const FRAMEWORK = new RegExp(`^${ROOT}[\\\\/](?!src[\\\\/]ui[\\\\/]gallery[\\\\/])(?!host[\\\\/]web[\\\\/]map[\\\\/])`
+  + '(src[\\\\/](module|res|ui)|host|app)[\\\\/]');
 
 export default defineConfig({
   plugins: [react(), preloadWasm()],

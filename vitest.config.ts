@@ -4,9 +4,6 @@ import viteConfig from './vite.config.ts';
 const roots = ['src', 'host', 'app', 'devserver', 'bench'];
 const base = {
   setupFiles: ['host/node/setup.ts'],
-  // A test that fails runs once more (both runs are reported): the suite runs
-  // many files at once, and a loaded machine can miss a wait once.
-  retry: 1,
   server: { deps: { inline: [/react-native/, /@react-navigation\//] } },
 };
 

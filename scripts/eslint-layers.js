@@ -16,6 +16,16 @@ const JOURNEY = { account: 0, address: 0, booking: 1, confirm: 2, session: 3, hi
 const PRIVATE_PARTS = new Set(['screens', 'routes.ts']);
 
 const TEST_FILE = /\.test\.tsx?$|(^|\/)testing\//;
+const TEST_SUPPORT = /(^|\/)testing\//;
+
+/** The code that ships or runs the app: never test support, whatever it pulls in (stand-ins, the Node host). */
+const PRODUCT_ROOTS = new Set(['src', 'host', 'devserver', 'app']);
+
+/** Where a host's stand-ins may look in the app: the layers up to the kit, whose native parts they play. */
+const HOST_READS = new Set(['module', 'res', 'ui', 'app']);
+
+/** The host folders that may import each host folder: each host its own and the shared one. */
+const HOST_IMPORTERS = { shared: ['shared', 'web', 'node'], web: ['web'], node: ['node'] };
 
 function place(file) {
   const rel = relative(root, file).split(sep).join('/');
@@ -44,7 +54,36 @@ function resolveImport(fromFile, spec) {
   return base;
 }
 
+/** The rules of the hosts and the stand-in servers, for their code outside tests. */
+function standInViolation(from, to) {
+  if (from.kind === 'host') {
+    if (to.kind === 'devserver') return `a host never imports the stand-in servers (${to.rel})`;
+    if (to.kind === 'host') {
+      const [fromPart, toPart] = [from.rel.split('/')[1], to.rel.split('/')[1]];
+      const importers = HOST_IMPORTERS[toPart];
+      return importers && !importers.includes(fromPart) ? `host/${fromPart} may not import host/${toPart} (${to.rel})` : null;
+    }
+    if (to.kind === 'layer' && !HOST_READS.has(to.name)) {
+      return `a host plays the platform under the app: it may not import ${to.name} (${to.rel})`;
+    }
+    return null;
+  }
+  // The stand-in servers speak the platform's bytes with the app's records and protocols.
+  if (to.kind === 'host') {
+    return to.rel.startsWith('host/shared/') ? null : `the stand-in servers never import a host's own code (${to.rel})`;
+  }
+  if (to.kind !== 'layer') return null;
+  if (to.rank > RANK.masterdata && !to.feature) return `the stand-in servers may not import ${to.name} (${to.rel})`;
+  if (to.name === 'ui') return `the stand-in servers may not import the widget kit (${to.rel})`;
+  if (to.feature && PRIVATE_PARTS.has(to.part)) return `the stand-in servers may not import ${to.feature}'s ${to.part} (${to.rel})`;
+  return null;
+}
+
 function violation(from, to, isTest) {
+  if (!isTest && PRODUCT_ROOTS.has(from.rel.split('/')[0]) && TEST_SUPPORT.test(to.rel)) {
+    return `product code never imports test support (${to.rel})`;
+  }
+  if (!isTest && (from.kind === 'host' || from.kind === 'devserver')) return standInViolation(from, to);
   if (to.kind === 'host' || to.kind === 'devserver') {
     return from.rel.startsWith('src/') && !isTest ? `app code never imports ${to.kind}/ (${to.rel})` : null;
   }
@@ -52,6 +91,8 @@ function violation(from, to, isTest) {
   // Tests and test support above the framework may reach up to set the scene; the framework's own may not.
   if (isTest && from.rank > RANK.module) return null;
   if (to.rank > from.rank) return `${from.name} (${from.rel}) may not import the higher layer ${to.name} (${to.rel})`;
+  // The downloaded records and their tables know nothing of widgets.
+  if (from.name === 'masterdata' && to.name === 'ui') return `masterdata (${from.rel}) may not import the widget kit (${to.rel})`;
   if (from.feature && to.feature && from.feature !== to.feature) {
     if (PRIVATE_PARTS.has(to.part)) return `${from.feature} may not import ${to.feature}'s ${to.part}: link by route name`;
     if ((JOURNEY[to.feature] ?? 99) >= (JOURNEY[from.feature] ?? -1)) {
@@ -72,11 +113,25 @@ const boundaries = {
       const message = violation(from, place(resolveImport(file, spec)), isTest);
       if (message) context.report({ node, message });
     };
+    // import('…'), import(`…`): a template with no placeholder is a plain path; one with a
+    // placeholder names a module no check can see, so product code does not write one.
+    const checkDynamic = (source) => {
+      if (source.type === 'Literal') return check(source, source.value);
+      if (source.type !== 'TemplateLiteral') return undefined;
+      if (source.expressions.length === 0) return check(source, source.quasis[0].value.cooked);
+      if (!isTest) context.report({ node: source, message: 'a computed import escapes the layer check: name the module' });
+      return undefined;
+    };
     return {
       ImportDeclaration: (node) => check(node.source, node.source.value),
       ExportAllDeclaration: (node) => check(node.source, node.source.value),
       ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
+      ImportExpression: (node) => checkDynamic(node.source),
+      // A type's `import('…')`.
+      TSImportType: (node) => {
+        const literal = node.argument?.type === 'TSLiteralType' ? node.argument.literal : node.parameter?.literal;
+        if (literal) check(literal, literal.value);
+      },
     };
   },
 };

@@ -3,7 +3,7 @@
 // record codec. Tests (and later the demo) register an answer per method: a
 // response record, an HTTP status, a non-JSON body, a delay, or no answer.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { ByteHelper } from '../../src/module/codec/ByteHelper';
 import { Base64 } from '../../src/module/http/Base64';
 import { HttpEnvelope } from '../../src/module/http/HttpEnvelope';
@@ -83,6 +83,8 @@ export interface ApiServer extends RunningService {
   unhandle(method: string): void;
   /** Forgets every handler and every recorded call. */
   reset(): void;
+  /** Serves a connection accepted on another port (the Node host's API address in the tests). */
+  accept(socket: Socket): void;
 }
 
 class BadRequest extends Error {
@@ -314,6 +316,9 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     reset: () => {
       handlers.clear();
       calls.length = 0;
+    },
+    accept: (socket) => {
+      server.emit('connection', socket);
     },
     close: () => new Promise<void>((resolve) => {
       for (const timer of timers) clearTimeout(timer);

@@ -12,20 +12,19 @@ import { MapUtils } from '../../src/module/geometry/MapUtils';
 import { ApiRequest } from '../../src/module/http/ApiRequest';
 import { ErrorHttp } from '../../src/module/http/ErrorHttp';
 import { ErrorStatus } from '../../src/module/http/ErrorStatus';
-import { HttpUtils } from '../../src/module/http/HttpUtils';
 import { PromoteType } from '../../src/module/utils/PromoteType';
 import { SessionStore } from '../../src/shell/SessionStore';
 import { User } from '../../src/shell/model/User';
 import { serverTime } from './confirm';
 import { isAnyTypeId, tariff } from './confirm/Fares';
-import { startDemoApiServer, type DemoApiServer } from './demoApi';
+import type { DemoApiServer } from './demoApi';
+import { afterRequestTimeout, useDemoApi } from '../testing/useDemoApi';
 import { FIRM, VEHICLE } from './masterData/HanoiMasterData';
 import { StreetGraph } from '../streets/StreetGraph';
 
 let server: DemoApiServer;
-let timeoutMs = 3000;
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -34,9 +33,7 @@ beforeEach(() => {
   server.demo.reset();
   server.calls.length = 0;
   for (const phone of ['0912345678', '0987654321']) server.demo.account.seedAccount({ phone, password: 'pw' });
-  timeoutMs = 3000;
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, timeoutMs));
+  vi.spyOn(ApiRequest, 'requestByObject');
   const user = new User();
   Object.assign(user, { phone: PHONE, password: 'pw' });
   SessionStore.setUser(user);
@@ -249,9 +246,8 @@ describe('failures the tests script', () => {
   });
 
   it('silence ends in the time-out', async () => {
-    timeoutMs = 200;
     confirm().script('GetSaleOffCodeV4', { noAnswer: true });
-    const error = await PromotionService.getSaleOffCodeV4(PHONE, 'pw').catch((e: unknown) => e);
+    const error = await afterRequestTimeout(server, () => PromotionService.getSaleOffCodeV4(PHONE, 'pw')).catch((e: unknown) => e);
     expect((error as ErrorHttp).status).toBe(ErrorStatus.TIMEOUT);
   });
 

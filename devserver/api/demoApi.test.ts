@@ -5,7 +5,6 @@ import { GetAddressRequest } from '../../src/address/api/GetAddressRequest';
 import { GetAddressResponse } from '../../src/address/api/GetAddressResponse';
 import { MapUtils } from '../../src/module/geometry/MapUtils';
 import { HttpUtils } from '../../src/module/http/HttpUtils';
-import { IPConfig } from '../../src/module/http/IPConfig';
 import { SQLiteUtils } from '../../src/module/sqlite/SQLiteUtils';
 import { ConfigParam } from '../../src/res/config/ConfigParam';
 import old_cartype from '../../src/res/images/old_cartype';
@@ -27,14 +26,15 @@ import { SyncDataResponseV5 } from '../../src/masterdata/sync/SyncDataResponseV5
 import type { SyncDataResult } from '../../src/masterdata/sync/SyncDataResult';
 import { SyncDataStatus } from '../../src/masterdata/sync/SyncDataStatus';
 import { SyncModelViewV5 } from '../../src/masterdata/sync/SyncModelViewV5';
-import { startDemoApiServer, type DemoApiServer } from './demoApi';
+import type { DemoApiServer } from './demoApi';
+import { useDemoApi } from '../testing/useDemoApi';
 import { FIRM, INNER_CITY_OUTLINE, LANDMARK, NORTH_BANK_OUTLINE, VEHICLE } from './masterData/HanoiMasterData';
 import type { MasterDataSet } from './masterData/MasterDataSet';
 import '../../src/testing/installFeatureParts';
 
 let server: DemoApiServer;
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -167,10 +167,6 @@ describe('a download over loopback into the app\'s database', () => {
   beforeEach(async () => {
     NodeHost.reset();
     await SQLiteUtils.deletedb().catch(() => undefined);
-    // The app's client, aimed at this test's server in place of the fixed API address.
-    const fetchByObject = HttpUtils.fetchByObject.bind(HttpUtils);
-    vi.spyOn(HttpUtils, 'fetchByObject').mockImplementation((url, request, response, timeout) =>
-      fetchByObject(url.replace(IPConfig.HTTP_API, server.url), request, response, timeout));
   });
   afterEach(() => {
     vi.restoreAllMocks();

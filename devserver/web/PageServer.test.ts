@@ -30,7 +30,8 @@ describe('page server', () => {
     const res = await fetch(onThisServer(qrImageAddress(storePageLink())));
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
-    expect(await decode(res)).toEqual({ text: 'http://127.0.0.1:2413/Home/store', width: 300 });
+    expect(await decode(res)).toEqual({ text: storePageLink(), width: 300 });
+    expect(storePageLink()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/Home\/store$/);
   });
 
   it.each([

@@ -19,6 +19,7 @@ import { nodeParsedHtml } from './modules/HtmlParser';
 import { ShareSheet } from '../shared/ShareSheet';
 import { KeyboardEvents } from '../shared/KeyboardEvents';
 import { nodeMaps } from './modules/MapView';
+import { nodeServerPorts } from './NodeServers';
 
 /** The parts of the test runner's module graph that a reset touches. */
 interface LoadedModule {
@@ -96,23 +97,26 @@ export const NodeHost = {
     forgetAppModules();
   },
 
-  /** Sets a build constant of the application module; takes effect for facades loaded afterwards. */
+  /**
+   * Sets a build constant of the application module; takes effect for facades loaded afterwards.
+   * `LOCAL_SERVER_PORTS` undefined means the Node host's own addresses (see NodeServers), never the demo's.
+   */
   setBuildConstant(
     key: 'BUILD_TYPE' | 'TOKEN_KEY' | 'VERSION_CODE' | 'VERSION_NAME' | 'LOCAL_SERVER_PORTS',
     value: string | number | LocalServerPorts | undefined,
   ): void {
-    setNativeConstant('NativeAppModule', key, value);
+    setNativeConstant('NativeAppModule', key, key === 'LOCAL_SERVER_PORTS' && value === undefined ? nodeServerPorts() : value);
     forgetAppModules();
   },
 
-  /** Back to the default state: Android 33, network on, empty stores, app in the foreground, no position. */
+  /** Back to the default state: the Node host's own server addresses, Android 33, network on, empty stores, app in the foreground, no position. */
   reset(): void {
     setHostPlatform('android', 33);
     setNativeConstant('NativeAppModule', 'BUILD_TYPE', BuildSettings.BUILD_TYPE.node);
     setNativeConstant('NativeAppModule', 'TOKEN_KEY', '');
     setNativeConstant('NativeAppModule', 'VERSION_CODE', BuildSettings.VERSION_CODE);
     setNativeConstant('NativeAppModule', 'VERSION_NAME', BuildSettings.VERSION_NAME);
-    setNativeConstant('NativeAppModule', 'LOCAL_SERVER_PORTS', undefined);
+    setNativeConstant('NativeAppModule', 'LOCAL_SERVER_PORTS', nodeServerPorts());
     nodeApp.reset();
     nodeFiles.reset();
     nodeStore.reset();

@@ -1,5 +1,12 @@
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import './index';
+import { setNativeConstant } from '../shared/NativeRegistry';
+import { closeNodeServers, openNodeServers } from './NodeServers';
+
+// The server addresses before any facade loads (and fixes them): the Node
+// host's own, so no test reaches the demo's fixed ports.
+setNativeConstant('NativeAppModule', 'LOCAL_SERVER_PORTS', await openNodeServers());
+afterAll(() => closeNodeServers());
 
 // jsdom lacks these; navigation and animation code read them at import.
 const g = globalThis as Record<string, unknown>;

@@ -20,6 +20,18 @@ describe('the import boundaries of the lint', () => {
     ['app code reaching a stand-in', 'src/shell/X.ts', "import { startBookingServer } from '../../devserver/booking/BookingServer';"],
     ['app code reaching a host', 'src/module/X.ts', "import { NodeHost } from '../../host/node/NodeHost';"],
     ['framework test support reaching up', 'src/module/tcp/testing/X.ts', "import { AppConstants } from '../../../res/constants/AppConstants';"],
+    ['app code reaching test support', 'src/booking/X.ts', "import { FakePresenter } from './controller/testing/FakeBookHome';"],
+    ['a host reaching test support', 'host/web/X.ts', "import { startDeskOnLoopback } from '../../src/session/screens/testing/DeskOnLoopback';"],
+    ['a type import of a higher layer', 'src/module/X.ts', "type S = typeof import('../shell/SessionStore');"],
+    ['a dynamic import written as a template', 'src/ui/X.ts', 'export const load = () => import(`../shell/SessionStore`);'],
+    ['a dynamic import with a placeholder', 'src/ui/X.ts', 'export const load = (n: string) => import(`../shell/${n}`);'],
+    ['a stand-in reaching a feature\'s screen', 'devserver/api/X.ts', "import { AboutScreen } from '../../src/info/screens/AboutScreen';"],
+    ['a stand-in reaching the shell', 'devserver/api/X.ts', "import { SessionStore } from '../../src/shell/SessionStore';"],
+    ['a stand-in reaching the Node host', 'devserver/api/X.ts', "import { NodeHost } from '../../host/node/NodeHost';"],
+    ['a host reaching the stand-in servers', 'host/node/X.ts', "import { startDemoApiServer } from '../../devserver/api/demoApi';"],
+    ['a host reaching a feature', 'host/web/X.ts', "import { Booking } from '../../src/booking/screens/Booking';"],
+    ['the shared host reaching the browser host', 'host/shared/X.ts', "import { x } from '../web/modules/FileModule';"],
+    ['the master data reaching the kit', 'src/masterdata/sync/X.ts', "import { Toast } from '../../ui/Toast';"],
   ])('refuses %s', async (_name, path, source) => {
     expect(await boundaryErrors(path, source)).toHaveLength(1);
   });
@@ -30,6 +42,13 @@ describe('the import boundaries of the lint', () => {
     ['the composition root reading a feature', 'src/AppRoutes.ts', "import { bookingRoutes } from './booking/routes';"],
     ['a shell test setting up a feature', 'src/shell/X.test.ts', "import { HistoryHelper } from '../booking/data/HistoryHelper';"],
     ['a test using the Node host', 'src/shell/X.test.ts', "import { NodeHost } from '../../host/node/NodeHost';"],
+    ['a test using test support', 'src/shell/X.test.ts', "import { useDemoApi } from '../../devserver/testing/useDemoApi';"],
+    ['a type import of a lower layer', 'src/module/sqlite/X.ts', "type L = typeof import('../log/Logger');"],
+    ['a template import of a lower layer', 'src/ui/X.ts', 'export const load = () => import(`../module/log/Logger`);'],
+    ['a stand-in reading a feature\'s records', 'devserver/api/X.ts', "import { GetAddressRequest } from '../../src/address/api/GetAddressRequest';"],
+    ['a stand-in reading the shared host protocols', 'devserver/X.ts', "import { OTA_SERVER_PORT } from '../host/shared/OtaUpdateProtocol';"],
+    ['a host reading the kit\'s view types', 'host/node/modules/X.tsx', "import type { WebViewProps } from '../../../src/ui/web/WebViewProps';"],
+    ['a host using the shared host', 'host/web/X.ts', "import { BackButton } from '../shared/BackButton';"],
   ])('allows %s', async (_name, path, source) => {
     expect(await boundaryErrors(path, source)).toEqual([]);
   });

@@ -9,6 +9,7 @@ import { TcpEventProcess } from '../../../src/module/tcp/TcpEventProcess';
 import { registerTestTypes, TestBody } from '../../../src/module/tcp/testing/TcpTestRecords';
 import { TcpLinkState } from '../../shared/NativeTcpConstants';
 import { nodeTcp } from './NativeTcpModule';
+import { REFUSING_PORT } from '../NodeServers';
 
 let T: ReturnType<typeof registerTestTypes>;
 let server: BookingServer;
@@ -98,12 +99,15 @@ describe('the Node host socket against the stand-in booking server', () => {
       expect((login.record as TestBody).text.value).toBe('Nguyễn');
 
       await session.until(() => session.messages.length > 0);
-      await new Promise((r) => setTimeout(r, 100));
-      expect(session.messages).toHaveLength(1);
+      const answerParses = parses.length;
+      // A marker the server writes after its answer: all that came before it is the answer alone.
+      await (await server.waitForConnection()).send([{ type: T.ACK_LOGIN, record: new TestBody(undefined, 1000) }]);
+      await session.until(() => session.messages.length >= 2);
+      expect(session.messages.map((m) => (m.getWrapperData() as TestBody).seq.value)).toEqual([77, 1000]);
       const answer = session.messages[0].getWrapperData() as TestBody;
       expect([session.messages[0].type?.getId(), answer.seq.value, answer.text.value]).toEqual([2101, 77, 'ok Nguyễn']);
       // The writes came as separate received events (a stalled test process may join two of them).
-      expect(parses.length).toBeGreaterThanOrEqual(2);
+      expect(answerParses).toBeGreaterThanOrEqual(2);
       expect(session.calls.find(([n]) => n === 'sent')?.[1]).toBeGreaterThan(24);
     } finally {
       ConnectionManager.parseReceivedData = parse;
@@ -162,10 +166,7 @@ describe('the Node host socket against the stand-in booking server', () => {
 
   it('a connect to a port where nothing listens answers false', async () => {
     await NativeTcpModule.disconnect();
-    const closed = await startBookingServer({ port: 0 });
-    const port = closed.port;
-    await closed.close();
-    expect(await NativeTcpModule.connectAndStartRecvThread('127.0.0.1', port, 1)).toBe(false);
+    expect(await NativeTcpModule.connectAndStartRecvThread('127.0.0.1', REFUSING_PORT, 1)).toBe(false);
   });
 
   it('a server that goes silent sends nothing back', async () => {
@@ -173,7 +174,9 @@ describe('the Node host socket against the stand-in booking server', () => {
     server.answer(1201, () => [{ type: T.ACK_LOGIN, record: new TestBody(undefined, 1) }]);
     await ConnectionManager.sendMessage(new TestBody(T.LOGIN, 1), CONNECTION_ID);
     await server.nextMessage(1201);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(session.messages).toHaveLength(0);
+    // A marker written after the login was read: the first thing the app gets is the marker.
+    await (await server.waitForConnection()).send([{ type: T.ACK_LOGIN, record: new TestBody(undefined, 1000) }]);
+    await session.until(() => session.messages.length > 0);
+    expect(session.messages.map((m) => (m.getWrapperData() as TestBody).seq.value)).toEqual([1000]);
   });
 });

@@ -1,9 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../devserver/api/demoApi';
+import { afterRequestTimeout, useDemoApi } from '../../../devserver/testing/useDemoApi';
 import { nodeCredentials } from '../../../host/node/modules/CredentialStore';
 import { useSQLiteDirectory } from '../../../host/node/modules/SQLiteModule';
-import { ApiRequest } from '../../module/http/ApiRequest';
-import { HttpUtils } from '../../module/http/HttpUtils';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import { Language } from '../../res/strings/Language';
 import { UserTable } from '../../shell/data/UserTable';
@@ -18,7 +17,7 @@ const PASSWORD = 'Pw-3f9a1c7e55b2d4';
 let server: DemoApiServer;
 
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -30,8 +29,6 @@ beforeEach(async () => {
   server.demo.reset();
   server.calls.length = 0;
   RouteRegistry.reset();
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response, timeout) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, Math.min(timeout || 1500, 1500)));
   server.demo.account.seedAccount({ phone: PHONE, name: 'An', email: 'an@example.vn', password: PASSWORD });
   const user = new User();
   Object.assign(user, { phone: PHONE, name: 'An', email: 'an@example.vn', password: PASSWORD, isActive: true });
@@ -62,7 +59,7 @@ describe('updateAcc ("Trusted2")', () => {
     ['a refusal (wrong password)', () => update('not-the-password'), { status: 0, str: 'Cập nhật thông tin thất bại' }],
     ['an HTTP error', () => { server.demo.account.failNext('Trusted2', { status: 500 }); return update(); },
       { status: 2, str: 'Không kết nối được với máy chủ' }],
-    ['silence until the time-out', () => { server.demo.account.failNext('Trusted2', { noAnswer: true }); return update(); },
+    ['silence until the time-out', () => { server.demo.account.failNext('Trusted2', { noAnswer: true }); return afterRequestTimeout(server, () => update()); },
       { status: 2, str: 'Không kết nối được với máy chủ' }],
   ])('%s stores nothing', async (_name, send, result) => {
     expect(await send()).toEqual(result);

@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
-import { ApiRequest } from '../../module/http/ApiRequest';
-import { HttpUtils } from '../../module/http/HttpUtils';
+import type { DemoApiServer } from '../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../devserver/testing/useDemoApi';
 import { Logger } from '../../module/log/Logger';
 import { OsType } from '../../res/config/OsType';
 import { User } from '../../shell/model/User';
@@ -13,7 +12,7 @@ const TOKEN = 'push-token-7f3a9c';
 let server: DemoApiServer;
 
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -26,8 +25,7 @@ beforeEach(() => {
   const user = new User();
   user.phone = '0912345678';
   SessionStore.setUser(user);
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response, timeout) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, timeout || 3000));
+  vi.spyOn(DeviceTokenUploader.prototype, 'retryUpload');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -36,15 +34,18 @@ afterEach(() => {
 
 const uploads = () => server.calls.filter((c) => c.method === 'UpdateDeviceToken').length;
 
-/** Waits until the count has not changed for a while: the retries run on their own. */
+/**
+ * Waits for every attempt to end, the retries a failed one starts on its own
+ * included (an attempt ends after it has started the next), and counts the
+ * requests the server received.
+ */
 async function settled(): Promise<number> {
-  let last = -1;
-  for (;;) {
-    const now = uploads();
-    if (now === last) return now;
-    last = now;
-    await new Promise((resolve) => setTimeout(resolve, 150));
+  const attempts = vi.mocked(DeviceTokenUploader.prototype.retryUpload).mock.results;
+  for (let seen = -1; seen < attempts.length;) {
+    seen = attempts.length;
+    await Promise.all(attempts.map((a) => a.value));
   }
+  return uploads();
 }
 
 describe('DeviceTokenUploader', () => {

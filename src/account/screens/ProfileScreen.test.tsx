@@ -8,6 +8,7 @@ import { SessionStore } from '../../shell/SessionStore';
 import { AccountRequests } from '../api/AccountRequests';
 import { shareMessage } from './AbstractProfileView';
 import { ProfileScreen } from './ProfileScreen';
+import { runFor } from '../../module/testing/drivenClock';
 
 const PASSWORD = 'Pw-0a7d3c9e1f55';
 
@@ -28,7 +29,8 @@ function mount() {
 const input = (id: string) => screen.getByTestId(id) as HTMLInputElement;
 const type = (id: string, text: string) => fireEvent.change(input(id), { target: { value: text } });
 const toasts = () => NodeHost.toasts.texts();
-const settle = () => act(async () => { await new Promise((resolve) => setTimeout(resolve, 20)); });
+/** Waits until the page shows the stored user. */
+const loaded = () => waitFor(() => expect(input('profile-name').value).toBe('An'));
 
 beforeEach(() => {
   NodeHost.reset();
@@ -46,7 +48,7 @@ afterEach(() => {
 describe('edit and save', () => {
   it('viewing shows the values read-only; edit makes name and e-mail editable and hides the deletion', async () => {
     mount();
-    await settle();
+    await loaded();
     expect([input('profile-phone').value, input('profile-name').value, input('profile-email').value]).toEqual(['0912345678', 'An', 'an@example.vn']);
     expect([input('profile-phone').readOnly, input('profile-name').readOnly, input('profile-email').readOnly]).toEqual([true, true, true]);
     fireEvent.click(screen.getByTestId('profile-edit'));
@@ -72,7 +74,7 @@ describe('edit and save', () => {
     const update = vi.spyOn(AccountRequests, 'updateAcc').mockResolvedValue({ status: 1, str: 'ok' });
     const menuName = vi.spyOn(SessionStore, 'updateMainMenuUser');
     const { updateImage } = mount();
-    await settle();
+    await loaded();
     fireEvent.click(screen.getByTestId('profile-edit'));
     type('profile-name', 'An Nguyễn');
     type('profile-email', '');
@@ -186,8 +188,7 @@ describe('the deletion', () => {
     mount();
     fireEvent.click(screen.getByTestId('profile-delete'));
     const alert = await NodeHost.alerts.next();
-    act(() => alert.press(0));
-    await settle();
+    await runFor(1000, () => act(() => alert.press(0)));
     expect(remove).not.toHaveBeenCalled();
   });
 });

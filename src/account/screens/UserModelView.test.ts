@@ -1,10 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../devserver/api/demoApi';
+import { afterRequestTimeout, useDemoApi } from '../../../devserver/testing/useDemoApi';
 import { nodeCredentials } from '../../../host/node/modules/CredentialStore';
 import { useSQLiteDirectory } from '../../../host/node/modules/SQLiteModule';
 import { NodeHost } from '../../../host/node/NodeHost';
-import { ApiRequest } from '../../module/http/ApiRequest';
-import { HttpUtils } from '../../module/http/HttpUtils';
 import { IPConfig } from '../../module/http/IPConfig';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import { KeyValueStore } from '../../module/storage/KeyValueStore';
@@ -51,7 +50,7 @@ let navigation: { replace: Fn; navigate: Fn };
 const dialog = { showWaitingDialog: vi.fn(), dissmiss: vi.fn(), showDialogFragment: vi.fn() };
 
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -70,8 +69,6 @@ beforeEach(async () => {
   dialog.dissmiss.mockReset();
   presenter = { getDialog: () => dialog as unknown as DialogHost, showPage: vi.fn<(...args: unknown[]) => void>() };
   navigation = { replace: vi.fn<(...args: unknown[]) => void>(), navigate: vi.fn<(...args: unknown[]) => void>() };
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response, timeout) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, Math.min(timeout || 1500, 1500)));
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -191,7 +188,8 @@ describe('Register', () => {
     ['an unreadable answer', { body: 'oops' }],
   ])('%s: the spinner closes, "not_connected_server", nothing stored, no code page', async (_name, failure) => {
     server.demo.account.failNext('Register', failure);
-    await register(model());
+    if ('noAnswer' in failure) await afterRequestTimeout(server, () => register(model()));
+    else await register(model());
     expect(toasts()).toEqual([T.noServer]);
     expect(dialog.dissmiss).toHaveBeenCalledTimes(1);
     expect(presenter.showPage).not.toHaveBeenCalled();

@@ -1,13 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../devserver/testing/useDemoApi';
 import { NodeHost } from '../../../host/node/NodeHost';
 import { drainNativeEvents } from '../../../host/shared/NativeRegistry';
 import { UpdateDeviceTokenRequest } from '../../account/api/UpdateDeviceTokenRequest';
 import { AddressModel } from '../../masterdata/model/AddressModel';
 import { LatLng } from '../../module/codec/LatLng';
 import { GpsStatus } from '../../module/location/GpsStatus';
-import { ApiRequest } from '../../module/http/ApiRequest';
-import { HttpUtils } from '../../module/http/HttpUtils';
 import { HeaderAlertType } from '../../ui/banner/HeaderAlertType';
 import { AlertModel } from '../../ui/banner/AlertModel';
 import { HeaderType } from '../../ui/header/HeaderType';
@@ -56,7 +55,7 @@ async function mounted(setup?: (vm: BookingViewModel) => void) {
 
 let server: DemoApiServer;
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -68,8 +67,6 @@ beforeEach(() => {
   server.demo.reset();
   server.calls.length = 0;
   // The app's API calls go to this file's stand-in.
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response, timeout) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, timeout || 3000));
   ConfigParam.loadResourceConfig();
   SessionStore.setUser(new User());
   SessionStore.setFinishBooking();

@@ -1,13 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../devserver/testing/useDemoApi';
 import { FIRM, VEHICLE } from '../../../devserver/api/masterData/HanoiMasterData';
 import { Company } from '../../masterdata/model/Company';
 import { Route } from '../../masterdata/model/Route';
 import { VehicleType } from '../../masterdata/model/VehicleType';
 import { LatLng } from '../../module/codec/LatLng';
 import { SphericalUtil } from '../../module/geometry/SphericalUtil';
-import { ApiRequest } from '../../module/http/ApiRequest';
-import { HttpUtils } from '../../module/http/HttpUtils';
 import { SessionStore } from '../../shell/SessionStore';
 import type { CarNear } from '../api/CarNear';
 import { MainBookTaxiModel } from '../model/MainBookTaxiModel';
@@ -17,14 +16,12 @@ const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524 };
 let server: DemoApiServer;
 
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.demo.reset();
   SessionStore.setCompanys(new Map());
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response, timeout) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, timeout || 3000));
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
 });
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Dimensions } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanyPrice } from '../../masterdata/model/CompanyPrice';
 import { VehicleType } from '../../masterdata/model/VehicleType';
 import { ConfigParam } from '../../res/config/ConfigParam';
@@ -74,10 +74,34 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Gives the page a phone's window (jsdom has none: every width would be 0) and tells the layout so. */
+function phoneWindow(width: number, height: number): () => void {
+  const page = document.documentElement;
+  const size = (name: 'clientWidth' | 'clientHeight', value: number) =>
+    Object.defineProperty(page, name, { configurable: true, get: () => value });
+  size('clientWidth', width);
+  size('clientHeight', height);
+  window.dispatchEvent(new Event('resize'));
+  return () => {
+    delete (page as unknown as Record<string, unknown>).clientWidth;
+    delete (page as unknown as Record<string, unknown>).clientHeight;
+    window.dispatchEvent(new Event('resize'));
+  };
+}
+
 describe('item width', () => {
-  const w = Dimensions.get('window').width;
+  let restore: () => void;
+  beforeAll(() => {
+    restore = phoneWindow(390, 844);
+  });
+  afterAll(() => restore());
+
+  it('the window is the phone\'s', () => {
+    expect(Dimensions.get('window').width).toBe(390);
+  });
+
   it.each([
-    [1, w], [2, w / 2], [3, w / 3], [4, w / 3], [7, w / 3],
+    [1, 390], [2, 195], [3, 130], [4, 130], [7, 130],
   ])('%i types: %f each', (n, width) => {
     const strip = new CarTypeView({ carTypeViewModel: host().vm });
     expect(strip.calcWidth(Array.from({ length: n }, (_, i) => type(i + 1)))).toBe(width);
@@ -90,7 +114,7 @@ describe('item width', () => {
   it('the drawn items take that width', () => {
     mount([type(1), type(2)]);
     const item = screen.getByTestId('car-type-1');
-    expect(getComputedStyle(item).width).toBe(`${w / 2}px`);
+    expect(getComputedStyle(item).width).toBe('195px');
   });
 });
 

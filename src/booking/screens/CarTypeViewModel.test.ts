@@ -305,14 +305,14 @@ describe('checks before the confirmation', () => {
 describe('arrival estimate', () => {
   const landmarkFast = { landmarkId: 9, averageSpeed: 60, distanceMultiplier: 1, additionTime: 0 };
   const at = (metres: number) => ({ latitude: HOAN_KIEM.latitude + metres / 111195.08, longitude: HOAN_KIEM.longitude });
-  it.each<[string, CarNear[] | undefined, object | undefined, string]>([
-    ['a failed poll', undefined, undefined, ''],
-    ['no car', [], undefined, ''],
-    ['cars without a position', [car('A', { latitude: 0, longitude: 105.8 })], undefined, ''],
-    ['a car at the pick-up', [car('A', HOAN_KIEM)], undefined, ''],
-    ['1000 m with the defaults', [car('A', at(3000)), car('B', at(1000))], {}, '3'],
-    ['500 m at 60 km/h: 30 s raised to 60', [car('A', at(500))], landmarkFast, '1'],
-  ])('%s -> "%s"', (_name, cars, landmark, text) => {
+  it.each<[string, string, CarNear[] | undefined, object | undefined]>([
+    ['a failed poll', '', undefined, undefined],
+    ['no car', '', [], undefined],
+    ['cars without a position', '', [car('A', { latitude: 0, longitude: 105.8 })], undefined],
+    ['a car at the pick-up', '', [car('A', HOAN_KIEM)], undefined],
+    ['1000 m with the defaults', '3', [car('A', at(3000)), car('B', at(1000))], {}],
+    ['500 m at 60 km/h: 30 s raised to 60', '1', [car('A', at(500))], landmarkFast],
+  ])('%s -> "%s"', (_name, text, cars, landmark) => {
     const s = setUp();
     s.m.srcAddress = address(HOAN_KIEM, 'x');
     if (landmark) s.m.activeRegion = Object.assign(region(1, [], []), { landmark });

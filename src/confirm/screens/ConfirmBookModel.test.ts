@@ -15,6 +15,8 @@ import { ConfirmBookModel } from './ConfirmBookModel';
 import { ConfirmBookModelOldSearch } from './ConfirmBookModelOldSearch';
 import { bookingScreen, HOAN_KIEM, place, resetScene, settle, startScene, XUAN_THUY } from './testing/ConfirmScene';
 import { FakeNewConfirmPage } from './testing/FakeConfirmPage';
+import { ApiRequest } from '../../module/http/ApiRequest';
+import { runFor } from '../../module/testing/drivenClock';
 
 let server: DemoApiServer;
 beforeAll(async () => { server = await startScene(); });
@@ -185,9 +187,10 @@ describe('the page\'s own operations', () => {
     model.toSearch(undefined, 'B_FOCUS');
     const { params } = page.navigated[0] as { params: { searchParams: SearchParams; onNavigateResult(a: unknown, f: string): void } };
     expect(params.searchParams.gpsLatLng).toBeUndefined();
-    params.onNavigateResult(place('  ', XUAN_THUY), 'B_FOCUS');
+    const send = vi.spyOn(ApiRequest, 'requestByObject');
+    await runFor(1000, () => params.onNavigateResult(place('  ', XUAN_THUY), 'B_FOCUS'));
     expect(rModel.getDstAddress().formattedAddress).toBe('  ');
-    await new Promise((r) => setTimeout(r, 30));
+    expect(send.mock.calls.map((c) => c[0])).not.toContain('CheckPriceAndSaleOffCode');
     expect(server.calls.some((c) => c.method === 'CheckPriceAndSaleOffCode')).toBe(false);
     params.onNavigateResult(place('Xuân Thủy', XUAN_THUY), 'B_FOCUS');
     await settle(() => server.calls.some((c) => c.method === 'CheckPriceAndSaleOffCode'));

@@ -31,6 +31,8 @@ import { OldConfirmBookModel } from './OldConfirmBookModel';
 import { WRITE_ATTEMPTS } from './retryWrite';
 import { bookingScreen, HOAN_KIEM, place, resetScene, settle, startScene, XUAN_THUY } from './testing/ConfirmScene';
 import { FakeConfirmPage } from './testing/FakeConfirmPage';
+import { ApiRequest } from '../../module/http/ApiRequest';
+import { runFor } from '../../module/testing/drivenClock';
 
 let server: DemoApiServer;
 beforeAll(async () => { server = await startScene(); });
@@ -164,10 +166,13 @@ describe('the route and the estimate', () => {
 
   it('a failed price request hides the estimate and draws nothing', async () => {
     server.demo.confirm.script('CheckPriceAndSaleOffCode', { status: 500 });
+    const send = vi.spyOn(ApiRequest, 'requestByObject');
     const c = confirmation(XUAN_THUY);
     c.model.componentDidMount();
     await settle(() => priceCalls().length === 1);
-    await new Promise((r) => setTimeout(r, 50));
+    // The failure is in, and what the page does with it has run.
+    await Promise.allSettled(send.mock.results.map((r) => r.value));
+    await runFor(1000);
     expect(c.page.estimate.show).toBe(false);
     expect(c.page.estimate.dst).toBe('Xuân Thủy, Dịch Vọng Hậu, Cầu Giấy');
     expect(c.map.named('addPolylines')).toHaveLength(0);
@@ -321,10 +326,11 @@ describe('drop-off, my location, call and back', () => {
     ConfigParam.setBoolean(ConfigParam.MODULE_COMPANY_OPTION, option);
     rModel.getSrcAddress().location = pickUp;
     model.actionCall();
-    await new Promise((r) => setTimeout(r, 20));
-    if (outcome === 'list') expect(presenter.dialog.log.at(-1)).toBe('fragment');
-    else if (outcome.startsWith('tel:')) expect(NodeHost.links.opened).toEqual([outcome]);
-    else expect(toasts()).toContain(outcome);
+    await vi.waitFor(() => {
+      if (outcome === 'list') expect(presenter.dialog.log.at(-1)).toBe('fragment');
+      else if (outcome.startsWith('tel:')) expect(NodeHost.links.opened).toEqual([outcome]);
+      else expect(toasts()).toContain(outcome);
+    });
   });
 
   it('back stops the near cars and shows the home; the key is used up', async () => {
@@ -557,8 +563,7 @@ describe('the schedule button with a booking pending', () => {
     expect([c.page.schedule, c.rModel.isSchedule, c.rModel.isShareBooking]).toEqual([AppStrings.book_alarm_waiting_title, false, false]);
     void c.model.actionConfirmScheduleBtn();
     await settle(() => NodeHost.datePicker.pending !== null);
-    NodeHost.datePicker.cancel();
-    await new Promise((r) => setTimeout(r, 20));
+    await runFor(1000, () => NodeHost.datePicker.cancel());
     expect(c.page.calls.filter((x) => x === 'setConfirmSchedule')).toHaveLength(2);
   });
 

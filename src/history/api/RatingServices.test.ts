@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../devserver/testing/useDemoApi';
 import { useSQLiteDirectory } from '../../../host/node/modules/SQLiteModule';
 import { NodeHost } from '../../../host/node/NodeHost';
 import { BookTaxiModel } from '../../booking/model/BookTaxiModel';
@@ -8,8 +9,6 @@ import { RateNoteTable } from '../../masterdata/data/RateNoteTable';
 import { Company } from '../../masterdata/model/Company';
 import { SyncVersionData } from '../../masterdata/model/SyncVersionData';
 import { ByteHelper } from '../../module/codec/ByteHelper';
-import { ApiRequest } from '../../module/http/ApiRequest';
-import { HttpUtils } from '../../module/http/HttpUtils';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import { SharedCache } from '../../shell/data/SharedCache';
 import { User } from '../../shell/model/User';
@@ -33,7 +32,7 @@ function booking(startedMsAgo: number): BookTaxiModel {
 }
 
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -45,8 +44,6 @@ beforeEach(async () => {
   SessionStore.setUser(USER);
   await useSQLiteDirectory();
   await SQLiteUtils.openDatabase();
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response, timeout) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, timeout || 2000));
 });
 afterEach(() => {
   vi.restoreAllMocks();

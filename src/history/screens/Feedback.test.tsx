@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../devserver/testing/useDemoApi';
 import { NodeHost } from '../../../host/node/NodeHost';
-import { ApiRequest } from '../../module/http/ApiRequest';
-import { HttpUtils } from '../../module/http/HttpUtils';
 import { ConfigParam } from '../../res/config/ConfigParam';
 import AppStrings from '../../res/strings/AppStrings';
 import { User } from '../../shell/model/User';
@@ -12,7 +11,7 @@ import { Feedback, FEEDBACK_CLOSE_DELAY_MS } from './Feedback';
 
 let server: DemoApiServer;
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -22,8 +21,6 @@ beforeEach(() => {
   server.demo.reset();
   server.demo.account.seedAccount({ phone: '0912345678', password: 'pw-1' });
   SessionStore.setUser(Object.assign(new User(), { phone: '0912345678', password: 'pw-1' }));
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, 2000));
 });
 afterEach(() => {
   vi.restoreAllMocks();

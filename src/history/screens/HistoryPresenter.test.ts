@@ -1,9 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../devserver/testing/useDemoApi';
 import type { LoggedTrip } from '../../../devserver/booking/TripLog';
 import { useSQLiteDirectory } from '../../../host/node/modules/SQLiteModule';
-import { ApiRequest } from '../../module/http/ApiRequest';
-import { HttpUtils } from '../../module/http/HttpUtils';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import { User } from '../../shell/model/User';
 import { SessionStore } from '../../shell/SessionStore';
@@ -44,16 +43,23 @@ class FakeView implements HistoryView {
   notifyDeleteFail() { this.toasts.push('failed'); }
 }
 
-/** Runs one download and waits until the presenter has merged or given up. */
+/** Runs one download and waits until the presenter has merged or given up, the table's clean-up and store included. */
 async function download(presenter: HistoryPresenter, view: FakeView, shown: HistoryRecord[] = presenter.localList): Promise<void> {
   const before = view.refresh.length;
-  presenter.callToSynDataFromHTTP(shown);
-  await vi.waitFor(() => expect(view.refresh.length).toBeGreaterThanOrEqual(before + 2));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  const store = vi.spyOn(presenter, 'insertResponseToDB');
+  const cleanUp = vi.spyOn(HistoryTableByJson, 'deleteWhereDeleteTrue');
+  try {
+    presenter.callToSynDataFromHTTP(shown);
+    await vi.waitFor(() => expect(view.refresh.length).toBeGreaterThanOrEqual(before + 2));
+    await Promise.allSettled([...store.mock.results, ...cleanUp.mock.results].map((r) => r.value));
+  } finally {
+    store.mockRestore();
+    cleanUp.mockRestore();
+  }
 }
 
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -65,8 +71,6 @@ beforeEach(async () => {
   await SQLiteUtils.executeSql(HistoryTableByJson.getQueryCreateJsonTable());
   SessionStore.setUser(Object.assign(new User(), { phone: PHONE, password: 'pw-1' }));
   server.demo.account.seedAccount({ phone: PHONE, password: 'pw-1' });
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response, timeout) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, timeout || 3000));
 });
 afterEach(() => {
   vi.restoreAllMocks();

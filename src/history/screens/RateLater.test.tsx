@@ -1,11 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../devserver/testing/useDemoApi';
 import { useSQLiteDirectory } from '../../../host/node/modules/SQLiteModule';
 import { NodeHost } from '../../../host/node/NodeHost';
 import { ApiRequest } from '../../module/http/ApiRequest';
-import { HttpUtils } from '../../module/http/HttpUtils';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
+import { runFor } from '../../module/testing/drivenClock';
 import { ConfigParam } from '../../res/config/ConfigParam';
 import AppStrings from '../../res/strings/AppStrings';
 import { User } from '../../shell/model/User';
@@ -28,7 +29,7 @@ function mount(data: HistoryRecord) {
 const toasts = () => NodeHost.toasts.shown.map((t) => t.text);
 
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -43,8 +44,6 @@ beforeEach(async () => {
   SessionStore.setUser(Object.assign(new User(), { phone: '0912345678', password: 'pw-1' }));
   await useSQLiteDirectory();
   await SQLiteUtils.openDatabase();
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, 1000));
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -67,16 +66,21 @@ describe('the rate-later window', () => {
 describe('rating a trip later', () => {
   it('asks whether the trip has a rating at opening and shows the button only when it has none', async () => {
     server.demo.history.ratings.set('BK-L', { phone: '', bookCode: 'BK-L', kind: 'trip end', stars: 5, notes: '', ratingNoteID: 0, driverCode: '', companyID: 3, bookingTime: 0 });
+    const send = vi.spyOn(ApiRequest, 'requestByObject');
     mount(record(HOUR));
-    await vi.waitFor(() => expect(server.calls.some((c) => c.method === 'ExistsRating')).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await vi.waitFor(() => expect(send.mock.calls.map((c) => c[0])).toContain('ExistsRating'));
+    // The answer is in and the page has drawn it.
+    await act(async () => { await send.mock.results[0].value; });
     expect(screen.queryByTestId('detail-rate-later')).toBeNull();
   });
 
   it('a failed trip and a trip outside the window send no check and show no button', async () => {
-    mount(record(HOUR, { status: 2 }));
-    mount(record(49 * HOUR, { bookCode: 'BK-OLD' }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const send = vi.spyOn(ApiRequest, 'requestByObject');
+    await runFor(1000, () => {
+      mount(record(HOUR, { status: 2 }));
+      mount(record(49 * HOUR, { bookCode: 'BK-OLD' }));
+    });
+    expect(send).not.toHaveBeenCalled();
     expect(server.calls.filter((c) => c.method === 'ExistsRating')).toEqual([]);
     expect(screen.queryByTestId('detail-rate-later')).toBeNull();
   });
@@ -100,6 +104,7 @@ describe('rating a trip later', () => {
     server.demo.history.answerLater(status);
     fireEvent.click(screen.getByTestId('rating-later-confirm'));
     await vi.waitFor(() => expect(toasts()).toContain(toast));
-    expect(screen.queryByTestId('detail-rate-later') !== null).toBe(stays);
+    // The toast comes first; the page drops the button in the render after it.
+    await vi.waitFor(() => expect(screen.queryByTestId('detail-rate-later') !== null).toBe(stays));
   });
 });

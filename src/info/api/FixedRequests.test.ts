@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../devserver/api/demoApi';
+import { afterRequestTimeout, useDemoApi } from '../../../devserver/testing/useDemoApi';
 import { NodeHost } from '../../../host/node/NodeHost';
 import { ByteHelper } from '../../module/codec/ByteHelper';
 import { LatLng } from '../../module/codec/LatLng';
 import { ApiRequest } from '../../module/http/ApiRequest';
 import { ErrorHttp } from '../../module/http/ErrorHttp';
-import { HttpUtils } from '../../module/http/HttpUtils';
 import { MethodName } from '../../module/http/MethodName';
 import { FixedContract } from '../model/FixedContract';
 import { FixedRoute } from '../model/FixedRoute';
@@ -26,22 +26,19 @@ import { PromotionNewsController } from './PromotionNewsController';
 
 let server: DemoApiServer;
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
 });
 
-const sent: Array<[string, object, number | undefined]> = [];
+/** What the senders handed the API client: method, request, response, time-out. */
+const sent = () => vi.mocked(ApiRequest.requestByObject).mock.calls;
 beforeEach(() => {
   NodeHost.reset();
   server.demo.reset();
   server.demo.account.seedAccount({ phone: '0912345678', password: 'pw-1' });
-  sent.length = 0;
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response, timeout) => {
-    sent.push([method, request as object, timeout]);
-    return HttpUtils.fetchByObject(server.url + method, request, response, 500);
-  });
+  vi.spyOn(ApiRequest, 'requestByObject');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -70,10 +67,10 @@ describe('fixed-service requests', () => {
   ] as const)('the %s sender asks "%s" with the default time-out and the ids in order', async (_name, name, get, method) => {
     await get();
     expect(method).toBe(name);
-    const [asked, request, timeout] = sent[0];
+    const [asked, request, , timeout] = sent()[0];
     expect(asked).toBe(name);
     expect(timeout).toBeUndefined();
-    expect(Array.from(ByteHelper.serialize(request))).toEqual(int32s(3, 12, 7));
+    expect(Array.from(ByteHelper.serialize(request as object))).toEqual(int32s(3, 12, 7));
   });
 
   it('a contract-car answer is read as identifier, firm, plate and phone for each car', () => {
@@ -113,15 +110,15 @@ describe('fixed-service requests', () => {
     server.demo.info.fail(MethodName.GetFixedRoute, 500);
     await expect(FixedRouteController.get(0, 0, 0)).rejects.toBeInstanceOf(ErrorHttp);
     server.demo.info.fail(MethodName.GetFixedTruck, 'timeout');
-    await expect(FixedTruckController.get(0, 0, 0)).rejects.toMatchObject({ status: -1 });
+    await expect(afterRequestTimeout(server, () => FixedTruckController.get(0, 0, 0))).rejects.toMatchObject({ status: -1 });
   });
 });
 
 describe('help and promotion news requests', () => {
   it('help topics come with an empty request, in the server\'s order, pages and icons on the page server', async () => {
     const topics = await getHelper();
-    expect(sent[0][0]).toBe('GetCustomerHelper');
-    expect(ByteHelper.serialize(sent[0][1])).toHaveLength(0);
+    expect(sent()[0][0]).toBe('GetCustomerHelper');
+    expect(ByteHelper.serialize(sent()[0][1] as object)).toHaveLength(0);
     expect(topics).toHaveLength(10);
     expect(topics[0].iconVI.value).toBe('http://127.0.0.1:2413/img/help-dat-xe.svg');
     expect(topics[1].iconVI.value).toBe('');

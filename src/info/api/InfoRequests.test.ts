@@ -1,10 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../devserver/api/demoApi';
+import { afterRequestTimeout, useDemoApi } from '../../../devserver/testing/useDemoApi';
 import { NodeHost } from '../../../host/node/NodeHost';
 import { ByteHelper } from '../../module/codec/ByteHelper';
-import { ApiRequest } from '../../module/http/ApiRequest';
 import { ErrorHttp } from '../../module/http/ErrorHttp';
-import { HttpUtils } from '../../module/http/HttpUtils';
 import { MethodName } from '../../module/http/MethodName';
 import { CustomerNewsItem } from './CustomerNewsItem';
 import { CustomerNewsRequest } from './CustomerNewsRequest';
@@ -14,7 +13,7 @@ import { PopupNewsController } from './PopupNewsController';
 
 let server: DemoApiServer;
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -25,8 +24,6 @@ beforeEach(() => {
   server.demo.reset();
   server.calls.length = 0;
   // Every API call goes to this file's stand-in, with a short time-out.
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, 500));
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -52,7 +49,8 @@ describe('popup news', () => {
     ['an unreadable answer', 'unreadable' as const, (e: unknown) => e instanceof ErrorHttp && e.status === -2],
   ])('rejects on %s', async (_name, failure, matches) => {
     server.demo.info.fail(MethodName.PopupNews, failure);
-    const error = await PopupNewsController.getNewsRequest('0912345678', 'p', 0).catch((e: unknown) => e);
+    const send = () => PopupNewsController.getNewsRequest('0912345678', 'p', 0);
+    const error = await (failure === 'timeout' ? afterRequestTimeout(server, send) : send()).catch((e: unknown) => e);
     expect(matches(error)).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeHost } from '../../../host/node/NodeHost';
+import { IPConfig } from '../../module/http/IPConfig';
 import { NativeAppModule } from '../../module/native/NativeAppModule';
 import { OtaUpdateModule } from '../../module/native/OtaUpdateModule';
 import AppStrings, { Locate } from '../../res/strings/AppStrings';
@@ -59,9 +60,12 @@ describe('AboutScreen', () => {
 
   it('the QR image and the share message are the store page on the firm\'s web server, with its scheme', () => {
     const link = storePageLink();
-    expect(link).toBe('http://127.0.0.1:2413/Home/store');
+    // The firm's web server of this build: "http://127.0.0.1:<its port>/".
+    const web = IPConfig.ADMIN;
+    expect(web).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+    expect(link).toBe(`${web}Home/store`);
     expect(qrImageAddress(link)).toBe(
-      'http://127.0.0.1:2413/chart?chs=300x300&cht=qr&chl=http%3A%2F%2F127.0.0.1%3A2413%2FHome%2Fstore'
+      `${web}chart?chs=300x300&cht=qr&chl=${encodeURIComponent(`${web}Home/store`)}`
       + '&label=abc&message=uuu&choe=UTF-5&chld=L%7C1',
     );
     mount();

@@ -1,9 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../devserver/testing/useDemoApi';
 import { NodeHost } from '../../../host/node/NodeHost';
-import { ApiRequest } from '../../module/http/ApiRequest';
-import { HttpUtils } from '../../module/http/HttpUtils';
 import { MethodName } from '../../module/http/MethodName';
 import AppStrings, { Locate } from '../../res/strings/AppStrings';
 import { Language } from '../../res/strings/Language';
@@ -13,7 +12,7 @@ import { Article } from './Article';
 
 let server: DemoApiServer;
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -31,8 +30,6 @@ beforeEach(() => {
   user.phone = '0912345678';
   SessionStore.setUser(user);
   useLanguage(undefined);
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, 1000));
 });
 afterEach(() => {
   useLanguage(Language.VN);

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../devserver/testing/useDemoApi';
 import { NodeHost } from '../../../host/node/NodeHost';
 import { ByteHelper } from '../../module/codec/ByteHelper';
 import { ApiRequest } from '../../module/http/ApiRequest';
-import { HttpUtils } from '../../module/http/HttpUtils';
 import { MethodName } from '../../module/http/MethodName';
 import AppStrings from '../../res/strings/AppStrings';
 import { FixedContractScreen } from './FixedContractScreen';
@@ -14,7 +14,7 @@ import { FixedTruckScreen } from './FixedTruckScreen';
 
 let server: DemoApiServer;
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -25,9 +25,11 @@ beforeEach(() => {
   NodeHost.reset();
   server.demo.reset();
   hold = undefined;
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation(async (method, request, response) => {
+  // A test may hold the answers back until it lets them go.
+  const send = ApiRequest.requestByObject.bind(ApiRequest);
+  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation(async (...args) => {
     await hold;
-    return HttpUtils.fetchByObject(server.url + method, request, response, 1000);
+    return send(...args);
   });
 });
 afterEach(() => {

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../devserver/testing/useDemoApi';
 import type { HelpTopicData } from '../../../devserver/api/infoData/InfoData';
 import { NodeHost } from '../../../host/node/NodeHost';
-import { ApiRequest } from '../../module/http/ApiRequest';
-import { HttpUtils } from '../../module/http/HttpUtils';
 import { MethodName } from '../../module/http/MethodName';
 import AppIcons from '../../res/images/AppIcons';
 import AppStrings, { Locate } from '../../res/strings/AppStrings';
@@ -17,7 +16,7 @@ import { DEFAULT_HELP_ICONS, helpIcon } from './HelpItemView';
 
 let server: DemoApiServer;
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -32,8 +31,6 @@ beforeEach(() => {
   NodeHost.reset();
   server.demo.reset();
   useLanguage(Language.VN);
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, 1000));
 });
 afterEach(() => {
   useLanguage(Language.VN);

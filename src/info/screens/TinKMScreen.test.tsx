@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../devserver/testing/useDemoApi';
 import { NodeHost } from '../../../host/node/NodeHost';
-import { ApiRequest } from '../../module/http/ApiRequest';
-import { HttpUtils } from '../../module/http/HttpUtils';
 import { MethodName } from '../../module/http/MethodName';
 import { KeyValueStore } from '../../module/storage/KeyValueStore';
 import AppIcons from '../../res/images/AppIcons';
@@ -16,7 +15,7 @@ import { TinKMScreen } from './TinKMScreen';
 
 let server: DemoApiServer;
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -33,8 +32,6 @@ beforeEach(() => {
   user.password = 'pw-7';
   SessionStore.setUser(user);
   SessionStore.language = undefined;
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, 1000));
 });
 afterEach(() => {
   vi.restoreAllMocks();

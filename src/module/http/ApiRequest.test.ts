@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeHost } from '../../../host/node/NodeHost';
+import { nodeServerPorts, REFUSING_PORT } from '../../../host/node/NodeServers';
 import { ServerHosts } from '../../../app/ServerHosts';
 import { ApiRequest, MethodName } from './ApiRequest';
 import { HttpUtils } from './HttpUtils';
@@ -12,13 +13,24 @@ afterEach(() => {
 });
 
 describe('IPConfig', () => {
-  it('the unit-test build talks to the local stand-ins', () => {
-    expect(IPConfig).toEqual({
+  it('the test builds talk to the local stand-ins on the firm\'s ports when the host names none', () => {
+    expect(serverAddressesFor('unitTest')).toEqual({
       TCP_IP: '127.0.0.1',
       TCP_PORT: 2402,
       HTTP_API: 'http://127.0.0.1:2408/api/',
       ADMIN: 'http://127.0.0.1:2413/',
     });
+  });
+
+  it('in the Node host the app talks to the host\'s own addresses, never the demo\'s fixed ports', () => {
+    const ports = nodeServerPorts();
+    expect(IPConfig).toEqual({
+      TCP_IP: '127.0.0.1',
+      TCP_PORT: REFUSING_PORT,
+      HTTP_API: `http://127.0.0.1:${ports.http_port}/api/`,
+      ADMIN: `http://127.0.0.1:${REFUSING_PORT}/`,
+    });
+    expect(ports.http_port).not.toBe(ServerHosts.http_port);
   });
 
   it.each([
@@ -27,6 +39,8 @@ describe('IPConfig', () => {
     ['unitTest', '127.0.0.1'],
   ])('build type %s loads with host %s and says so on the console', async (buildType, host) => {
     NodeHost.setBuildConstant('BUILD_TYPE', buildType);
+    // A host that names no ports of its own.
+    NodeHost.setBuildConstant('LOCAL_SERVER_PORTS', {});
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => { lines.push(args.join(' ')); });
     const loaded = (await import('./IPConfig')).IPConfig;
@@ -71,13 +85,13 @@ describe('ApiRequest', () => {
     const request = {};
     const response = {};
     await expect(ApiRequest.requestByObject(MethodName.GetAddress, request, response, timeout)).resolves.toBe(response);
-    expect(fetchByObject).toHaveBeenCalledWith('http://127.0.0.1:2408/api/GetAddress', request, response, expected);
+    expect(fetchByObject).toHaveBeenCalledWith(`${IPConfig.HTTP_API}GetAddress`, request, response, expected);
   });
 
   it('requestByJson uses the same address and time-out rule', async () => {
     const fetchByJson = vi.spyOn(HttpUtils, 'fetchByJson').mockResolvedValue({ ok: 1 });
     await expect(ApiRequest.requestByJson(MethodName.PopupNews, { a: 1 }, 0)).resolves.toEqual({ ok: 1 });
-    expect(fetchByJson).toHaveBeenCalledWith('http://127.0.0.1:2408/api/PopupNews', { a: 1 }, 10000);
+    expect(fetchByJson).toHaveBeenCalledWith(`${IPConfig.HTTP_API}PopupNews`, { a: 1 }, 10000);
   });
 
   it('a rejection passes to the caller unchanged', async () => {

@@ -3,10 +3,9 @@ import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodeOta } from '../../../host/node/modules/OtaUpdateModule';
 import { CheckFrequency, InstallMode, OtaUpdateModule } from './OtaUpdateModule';
+import { runFor } from '../testing/drivenClock';
 
 const OPTIONS = { deploymentKey: 'debug-key', installMode: InstallMode.ON_NEXT_RESTART, checkFrequency: CheckFrequency.ON_APP_START };
-
-const settle = () => new Promise((done) => setTimeout(done, 20));
 
 beforeEach(() => {
   nodeOta.reset();
@@ -17,9 +16,8 @@ beforeEach(() => {
 describe('OtaUpdateModule.wrap', () => {
   it('with a manual frequency makes no check by itself', async () => {
     const Wrapped = OtaUpdateModule.wrap({ ...OPTIONS, checkFrequency: CheckFrequency.MANUAL })(() => <Text>manual</Text>);
-    render(<Wrapped />);
+    await runFor(1000, () => render(<Wrapped />));
     expect(screen.getByText('manual')).toBeTruthy();
-    await settle();
     expect(nodeOta.checks).toBe(0);
   });
 
@@ -32,8 +30,8 @@ describe('OtaUpdateModule.wrap', () => {
 
   it('makes no second check in the same start', async () => {
     const Wrapped = OtaUpdateModule.wrap(OPTIONS)(() => <Text>again</Text>);
-    render(<Wrapped />);
-    await settle();
+    await runFor(1000, () => render(<Wrapped />));
+    expect(screen.getByText('again')).toBeTruthy();
     expect(nodeOta.checks).toBe(0);
   });
 });

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../devserver/testing/useDemoApi';
 import { ShareSheet } from '../../../host/shared/ShareSheet';
 import { BookedVehicleInfo } from '../../booking/model/BookedVehicleInfo';
 import { BookingState } from '../../booking/model/BookingState';
 import { DriverInfo } from '../../booking/model/DriverInfo';
-import { ApiRequest } from '../../module/http/ApiRequest';
-import { HttpUtils } from '../../module/http/HttpUtils';
 import { ToastModule } from '../../module/native/ToastModule';
 import { ConfigParam } from '../../res/config/ConfigParam';
 import AppStrings from '../../res/strings/AppStrings';
@@ -238,7 +237,7 @@ describe('the follow-the-car panel', () => {
 describe('the driver card\'s emergency row against the stand-in API', () => {
   let api: DemoApiServer;
   beforeAll(async () => {
-    api = await startDemoApiServer({ port: 0 });
+    api = await useDemoApi();
   });
   afterAll(() => api.close());
 
@@ -248,8 +247,6 @@ describe('the driver card\'s emergency row against the stand-in API', () => {
   ])('the server %s: that toast alone, the report kept', async (_n, refuse, toast) => {
     api.demo.reset();
     api.demo.session.refuse = refuse;
-    vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response) =>
-      HttpUtils.fetchByObject(api.url + method, request, response, 2000));
     ConfigParam.setBoolean(ConfigParam.ALERT_EMERGENCY, JSON.stringify({ emergency: true }));
     withDriver();
     const toasts = vi.spyOn(ToastModule, 'show');

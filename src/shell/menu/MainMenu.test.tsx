@@ -12,6 +12,7 @@ import { SharedCache } from '../data/SharedCache';
 import { User } from '../model/User';
 import { SessionStore } from '../SessionStore';
 import { MainMenu } from './MainMenu';
+import { runFor } from '../../module/testing/drivenClock';
 
 function mount() {
   const navigation = { closeDrawer: vi.fn(), navigate: vi.fn() };
@@ -63,8 +64,7 @@ describe('MainMenu', () => {
   it('the current language\'s flag changes nothing; the other one is stored, then the app restarts', async () => {
     const restart = vi.spyOn(SessionStore, 'restartApp').mockImplementation(() => undefined);
     const navigation = mount();
-    fireEvent.click(screen.getByTestId('menu-lang-VN'));
-    await new Promise((r) => setTimeout(r, 20));
+    await runFor(1000, () => fireEvent.click(screen.getByTestId('menu-lang-VN')));
     expect(restart).not.toHaveBeenCalled();
     expect(navigation.closeDrawer).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('menu-lang-EN'));

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeHost } from '../../../host/node/NodeHost';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import AppStrings from '../../res/strings/AppStrings';
-import type { SyncDataCallback } from '../../masterdata/sync/SyncDataResult';
 import { SyncDataStatus } from '../../masterdata/sync/SyncDataStatus';
 import { SyncModelViewV5 } from '../../masterdata/sync/SyncModelViewV5';
 import { LoadApp } from './LoadApp';
+import { runFor } from '../../module/testing/drivenClock';
 
 function mount() {
   const navigation = { replace: vi.fn() };
@@ -27,9 +27,7 @@ afterEach(() => {
 
 describe('LoadApp', () => {
   it('shows the splash, then the waiting banner and the error dialog, which the back button does not close', async () => {
-    vi.spyOn(SyncModelViewV5.prototype, 'doSyncDataV5').mockImplementation((callback: SyncDataCallback) => {
-      callback({ status: SyncDataStatus.SYNC_DATA_FAIL });
-    });
+    vi.spyOn(SyncModelViewV5.prototype, 'syncDataV5').mockResolvedValue({ status: SyncDataStatus.SYNC_DATA_FAIL });
     const { navigation } = mount();
     expect(screen.getByTestId('LoadApp')).toBeTruthy();
     expect(screen.getByTestId('splash-image')).toBeTruthy();
@@ -61,15 +59,14 @@ describe('LoadApp', () => {
 
   it('removing the screen stops its settings-return listener', async () => {
     NodeHost.app.setNetwork(false);
-    const sync = vi.spyOn(SyncModelViewV5.prototype, 'doSyncDataV5');
+    const sync = vi.spyOn(SyncModelViewV5.prototype, 'syncDataV5');
     const { view } = mount();
     await screen.findByText(AppStrings.sync_not_network);
     fireEvent.click(screen.getByTestId('alert-button-Positive'));
     await waitFor(() => expect(NodeHost.settings.current).not.toBeNull());
     view.unmount();
     NodeHost.app.setNetwork(true);
-    NodeHost.settings.returnToApp();
-    await new Promise((r) => setTimeout(r, 50));
+    await runFor(1000, () => NodeHost.settings.returnToApp());
     expect(sync).not.toHaveBeenCalled();
   });
 });

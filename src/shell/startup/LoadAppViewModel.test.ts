@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startDemoApiServer, type DemoApiServer } from '../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../devserver/testing/useDemoApi';
 import { useSQLiteDirectory } from '../../../host/node/modules/SQLiteModule';
 import { FIRM, LANDMARK, VEHICLE } from '../../../devserver/api/masterData/HanoiMasterData';
 import { ConfigDataType } from '../../../devserver/api/masterData/MasterDataSet';
@@ -13,8 +14,6 @@ import { BookTaxiModel } from '../../booking/model/BookTaxiModel';
 import { Company } from '../../masterdata/model/Company';
 import { VehicleType } from '../../masterdata/model/VehicleType';
 import { LatLng } from '../../module/codec/LatLng';
-import { ApiRequest } from '../../module/http/ApiRequest';
-import { HttpUtils } from '../../module/http/HttpUtils';
 import { NativeAppModule } from '../../module/native/NativeAppModule';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import type { AlertButtonMap, AlertOptions } from '../../ui/alert/AlertButton';
@@ -31,6 +30,8 @@ import { SessionStore } from '../SessionStore';
 import { SyncDataRequestV5 } from '../../masterdata/sync/SyncDataRequestV5';
 import { LoadAppViewModel, SplashType, type LoadAppPresenter } from './LoadAppViewModel';
 import '../../testing/installFeatureParts';
+import { SyncModelViewV5 } from '../../masterdata/sync/SyncModelViewV5';
+import { runFor } from '../../module/testing/drivenClock';
 
 interface ShownAlert {
   message: string;
@@ -68,7 +69,7 @@ class FakeSplash implements LoadAppPresenter {
 
 let server: DemoApiServer;
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -86,8 +87,6 @@ beforeEach(async () => {
   SessionStore.activeBooked = undefined;
   SessionStore.lastBookLocation = undefined;
   // Every API call goes to this file's stand-in.
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response, timeout) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, timeout || 3000));
 });
 // Each run's model is let go as its splash screen would be, so no settings-return listener outlives its test.
 const models: Array<{ release(): void }> = [];
@@ -363,8 +362,9 @@ describe('failure dialogs', () => {
     splash.press('Positive');
     await settle(() => NodeHost.settings.current !== null);
     NodeHost.app.setNetwork(true);
-    NodeHost.settings.returnToApp(-1);
-    await new Promise((r) => setTimeout(r, 50));
+    const sync = vi.spyOn(SyncModelViewV5.prototype, 'syncDataV5');
+    await runFor(1000, () => NodeHost.settings.returnToApp(-1));
+    expect(sync).not.toHaveBeenCalled();
     expect(splash.routes).toEqual([]);
     expect(splash.alerts).toHaveLength(1);
   });
@@ -437,8 +437,9 @@ describe('failure dialogs', () => {
     await settle(() => NodeHost.settings.current !== null);
     model.release();
     NodeHost.app.setNetwork(true);
-    NodeHost.settings.returnToApp();
-    await new Promise((r) => setTimeout(r, 50));
+    const sync = vi.spyOn(SyncModelViewV5.prototype, 'syncDataV5');
+    await runFor(1000, () => NodeHost.settings.returnToApp());
+    expect(sync).not.toHaveBeenCalled();
     expect(syncRequests()).toEqual([]);
     expect(splash.routes).toEqual([]);
   });
@@ -448,11 +449,7 @@ describe('iOS', () => {
   async function startIOS() {
     NodeHost.usePlatform('ios');
     const { LoadAppViewModel: IosViewModel } = await import('./LoadAppViewModel');
-    const { ApiRequest: IosApi } = await import('../../module/http/ApiRequest');
-    const { HttpUtils: IosHttp } = await import('../../module/http/HttpUtils');
     const { SQLiteUtils: IosSQLite } = await import('../../module/sqlite/SQLiteUtils');
-    vi.spyOn(IosApi, 'requestByObject').mockImplementation((method, request, response, timeout) =>
-      IosHttp.fetchByObject(server.url + method, request, response, timeout || 3000));
     await IosSQLite.deletedb().catch(() => undefined);
     return async () => {
       const splash = new FakeSplash();

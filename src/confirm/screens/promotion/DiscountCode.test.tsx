@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serverTime } from '../../../../devserver/api/confirm';
-import { startDemoApiServer, type DemoApiServer } from '../../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../../devserver/testing/useDemoApi';
 import { NodeHost } from '../../../../host/node/NodeHost';
-import { ApiRequest } from '../../../module/http/ApiRequest';
-import { HttpUtils } from '../../../module/http/HttpUtils';
 import { PromoteType } from '../../../module/utils/PromoteType';
 import AppColors from '../../../res/colors/AppColors';
 import { User } from '../../../shell/model/User';
@@ -85,7 +84,7 @@ describe('a card\'s lines', () => {
 describe('the list against the stand-in', () => {
   let server: DemoApiServer;
   beforeAll(async () => {
-    server = await startDemoApiServer({ port: 0 });
+    server = await useDemoApi();
   });
   afterAll(async () => {
     await server.close();
@@ -95,8 +94,6 @@ describe('the list against the stand-in', () => {
     server.demo.reset();
     server.calls.length = 0;
     for (const phone of ['0912345678', '0987654321']) server.demo.account.seedAccount({ phone, password: 'pw' });
-    vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response) =>
-      HttpUtils.fetchByObject(server.url + method, request, response, 3000));
     const user = new User();
     Object.assign(user, { phone: '0912345678', password: 'pw' });
     SessionStore.setUser(user);

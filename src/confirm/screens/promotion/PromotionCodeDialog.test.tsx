@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../../devserver/testing/useDemoApi';
 import { FIRM } from '../../../../devserver/api/masterData/HanoiMasterData';
 import { NodeHost } from '../../../../host/node/NodeHost';
 import { Company } from '../../../masterdata/model/Company';
-import { ApiRequest } from '../../../module/http/ApiRequest';
-import { HttpUtils } from '../../../module/http/HttpUtils';
 import { SQLiteUtils } from '../../../module/sqlite/SQLiteUtils';
 import { ConfigParam } from '../../../res/config/ConfigParam';
 import { Bridge } from '../../../shell/Bridge';
@@ -21,7 +20,7 @@ import { PromotionCodeDialog, type PromotionDialogBooking } from './PromotionCod
 
 let server: DemoApiServer;
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
   Object.assign(Bridge, confirmRoutes.bridge);
 });
 afterAll(async () => {
@@ -36,8 +35,6 @@ beforeEach(() => {
   server.calls.length = 0;
   for (const phone of ['0912345678', '0987654321']) server.demo.account.seedAccount({ phone, password: 'pw' });
   ConfigParam.setBoolean(ConfigParam.DISCOVERY_PROMOTION, false);
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, 3000));
   const user = new User();
   Object.assign(user, { phone: PHONE, password: 'pw' });
   SessionStore.setUser(user);

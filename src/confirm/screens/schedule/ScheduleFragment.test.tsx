@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../../devserver/api/demoApi';
+import { pastRequestTimeout, useDemoApi } from '../../../../devserver/testing/useDemoApi';
 import { FIRM, VEHICLE } from '../../../../devserver/api/masterData/HanoiMasterData';
 import { NodeHost } from '../../../../host/node/NodeHost';
 import { useSQLiteDirectory } from '../../../../host/node/modules/SQLiteModule';
@@ -13,8 +14,6 @@ import { AddressModel } from '../../../masterdata/model/AddressModel';
 import { Company } from '../../../masterdata/model/Company';
 import { VehicleType } from '../../../masterdata/model/VehicleType';
 import { LatLng } from '../../../module/codec/LatLng';
-import { ApiRequest } from '../../../module/http/ApiRequest';
-import { HttpUtils } from '../../../module/http/HttpUtils';
 import { SQLiteUtils } from '../../../module/sqlite/SQLiteUtils';
 import { insertRow } from '../../../module/sqlite/testing/insertRow';
 import { User } from '../../../shell/model/User';
@@ -24,7 +23,7 @@ import { formatScheduleTime, ScheduleFragment } from './ScheduleFragment';
 
 let server: DemoApiServer;
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -36,8 +35,6 @@ beforeEach(async () => {
   server.demo.reset();
   server.calls.length = 0;
   for (const phone of ['0912345678', '0987654321']) server.demo.account.seedAccount({ phone, password: 'pw' });
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, 3000));
   const user = new User();
   Object.assign(user, { phone: PHONE, password: 'pw', isActive: true });
   SessionStore.setUser(user);
@@ -174,8 +171,6 @@ describe('the actions', () => {
     await pending();
     NodeHost.app.setNetwork(false);
     server.demo.confirm.script('CancelScheduleBooking', { noAnswer: true, status: 0 });
-    vi.mocked(ApiRequest.requestByObject).mockImplementation((method, request, response) =>
-      HttpUtils.fetchByObject(server.url + method, request, response, 200));
     mount();
     await waitFor(() => expect(text('schedule-time')).not.toBe('Thời gian dự kiến: '));
     server.calls.length = 0;
@@ -183,9 +178,10 @@ describe('the actions', () => {
     await waitFor(() => expect(NodeHost.toasts.last()?.text).toBe('Bạn cần kết nối internet để thực hiện chức năng này'));
     expect(NodeHost.alerts.shown).toHaveLength(0);
     fireEvent.click(screen.getByTestId('header-right'));
-    const alert = await confirmAlert();
+    const alert = await NodeHost.alerts.next();
     expect(alert.message).toBe('Bạn có muốn xóa thông tin về chuyến đi này không?');
-    await waitFor(() => expect(NodeHost.toasts.last()?.text).toBe('Không kết nối được đến server! Vui lòng thử lại.'));
+    const failed = 'Không kết nối được đến server! Vui lòng thử lại.';
+    await pastRequestTimeout(server, () => alert.press('Đồng ý'), () => NodeHost.toasts.last()?.text === failed);
     expect(server.calls.map((c) => c.method)).toEqual(['CancelScheduleBooking']);
   });
 

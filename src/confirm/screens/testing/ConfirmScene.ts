@@ -3,7 +3,8 @@
 // download, the session loaded from it, and the booking screen's controller
 // on a fake screen with a recording map.
 import { vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../../devserver/testing/useDemoApi';
 import { NodeHost } from '../../../../host/node/NodeHost';
 import { useSQLiteDirectory } from '../../../../host/node/modules/SQLiteModule';
 import { addressRoutes } from '../../../address/routes';
@@ -13,8 +14,6 @@ import { bookingRoutes } from '../../../booking/routes';
 import { AddressModel } from '../../../masterdata/model/AddressModel';
 import { SyncModelViewV5 } from '../../../masterdata/sync/SyncModelViewV5';
 import { LatLng } from '../../../module/codec/LatLng';
-import { ApiRequest } from '../../../module/http/ApiRequest';
-import { HttpUtils } from '../../../module/http/HttpUtils';
 import { SQLiteUtils } from '../../../module/sqlite/SQLiteUtils';
 import { ConfigParam } from '../../../res/config/ConfigParam';
 import { ThemeConfig } from '../../../res/constants/ThemeConfig';
@@ -44,7 +43,7 @@ export async function startScene(): Promise<DemoApiServer> {
   RouteRegistry.reset();
   RouteRegistry.install(addressRoutes);
   RouteRegistry.install(bookingRoutes);
-  return startDemoApiServer({ port: 0 });
+  return useDemoApi();
 }
 
 /** A fresh host, database and session before each test: the master data downloaded and loaded, a registered passenger. */
@@ -53,8 +52,6 @@ export async function resetScene(server: DemoApiServer): Promise<void> {
   server.demo.reset();
   server.calls.length = 0;
   server.demo.account.seedAccount({ phone: PHONE, password: PASSWORD });
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response, timeout) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, timeout || 3000));
   ConfigParam.loadResourceConfig();
   await useSQLiteDirectory();
   await SQLiteUtils.openDatabase();

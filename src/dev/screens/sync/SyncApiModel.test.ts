@@ -1,8 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../../devserver/testing/useDemoApi';
 import { NodeHost } from '../../../../host/node/NodeHost';
-import { ApiRequest } from '../../../module/http/ApiRequest';
-import { HttpUtils } from '../../../module/http/HttpUtils';
 import { NativeAppModule } from '../../../module/native/NativeAppModule';
 import { SessionStore } from '../../../shell/SessionStore';
 import { SyncDataRequestV4 } from '../../../masterdata/sync/SyncDataRequestV4';
@@ -10,15 +9,13 @@ import { fullSyncRequest, listRows, memberRows, memberValue, requestSync } from 
 
 let server: DemoApiServer;
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
 });
 beforeEach(() => {
   NodeHost.reset();
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, 2000));
 });
 afterEach(() => {
   vi.restoreAllMocks();

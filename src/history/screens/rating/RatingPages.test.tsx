@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoApiServer, type DemoApiServer } from '../../../../devserver/api/demoApi';
+import type { DemoApiServer } from '../../../../devserver/api/demoApi';
+import { pastRequestTimeout, useDemoApi } from '../../../../devserver/testing/useDemoApi';
 import { useSQLiteDirectory } from '../../../../host/node/modules/SQLiteModule';
 import { NodeHost } from '../../../../host/node/NodeHost';
 import type { BookingViewModel } from '../../../booking/controller/BookingViewModel';
 import { MainBookTaxiModel } from '../../../booking/model/MainBookTaxiModel';
 import { DriverInfo } from '../../../booking/model/DriverInfo';
 import { RateNoteTable } from '../../../masterdata/data/RateNoteTable';
-import { ApiRequest } from '../../../module/http/ApiRequest';
-import { HttpUtils } from '../../../module/http/HttpUtils';
 import { SQLiteUtils } from '../../../module/sqlite/SQLiteUtils';
 import AppStrings from '../../../res/strings/AppStrings';
 import { User } from '../../../shell/model/User';
@@ -44,7 +43,7 @@ const toasts = () => NodeHost.toasts.shown.map((t) => t.text);
 const star = (n: number) => fireEvent.click(screen.getByTestId('rating-bar').querySelectorAll('[data-testid^="rating-star-"]')[n - 1]);
 
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  server = await useDemoApi();
 });
 afterAll(async () => {
   await server.close();
@@ -57,8 +56,6 @@ beforeEach(async () => {
   await useSQLiteDirectory();
   await SQLiteUtils.openDatabase();
   await RateNoteTable.inserts(NOTES, () => undefined);
-  vi.spyOn(ApiRequest, 'requestByObject').mockImplementation((method, request, response) =>
-    HttpUtils.fetchByObject(server.url + method, request, response, 1000));
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -101,12 +98,14 @@ describe('RatingNoteView', () => {
     ['offline', () => NodeHost.app.setNetwork(false), AppStrings.no_network, false],
     ['a time-out', () => server.demo.history.failNext('DriverFeedback', { noAnswer: true }), AppStrings.no_network, true],
     ['a server error', () => server.demo.history.failNext('DriverFeedback', { status: 500 }), AppStrings.no_network, true],
-  ])('%s keeps the page, its stars and its note', async (_name, arrange, toast, spun) => {
+  ])('%s keeps the page, its stars and its note', async (name, arrange, toast, spun) => {
     const { vm, dialog } = await mounted();
     star(4);
     fireEvent.click(screen.getByTestId('rating-note-41'));
     arrange();
-    fireEvent.click(screen.getByTestId('rating-send'));
+    const send = () => fireEvent.click(screen.getByTestId('rating-send'));
+    if (name === 'a time-out') await pastRequestTimeout(server, send, () => toasts().includes(toast));
+    else send();
     await vi.waitFor(() => expect(toasts()).toContain(toast), { timeout: 3000 });
     expect(dialog.showWaitingDialog).toHaveBeenCalledTimes(spun ? 1 : 0);
     expect(vm.showBookTaxiFragment).not.toHaveBeenCalled();
