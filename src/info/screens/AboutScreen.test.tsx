@@ -88,7 +88,7 @@ describe('AboutScreen', () => {
   it('rate opens the firm\'s store page on the test host outside the release build; the arrow goes back', () => {
     const navigation = mount();
     fireEvent.click(screen.getByTestId('about-rate'));
-    expect(NodeHost.links.opened).toEqual(['http://127.0.0.1:2413/Home/store']);
+    expect(NodeHost.links.opened).toEqual([`${IPConfig.ADMIN}Home/store`]);
     fireEvent.click(screen.getByTestId('header-menu'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -154,13 +154,21 @@ describe('RatingBookView', () => {
     star(3);
     expect(screen.getByTestId('rating-status').textContent).toBe(AppStrings.rating_good.toUpperCase());
     server.demo.history.failNext('DriverFeedback', { noAnswer: true });
-    fireEvent.click(screen.getByTestId('rating-send'));
-    await screen.findByText(AppStrings.dialog_rate_watting_title);
-    back();
-    expect(vm.showBookTaxiFragment).not.toHaveBeenCalled();
-    // The unanswered send times out: the page stays and back works again.
-    await vi.waitFor(() => expect(toasts()).toContain(AppStrings.no_network), { timeout: 3000 });
-    expect(screen.queryByText(AppStrings.dialog_rate_watting_title)).toBeNull();
+    // The unanswered send times out on the driven clock: back is held meanwhile, then the page stays.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(screen.getByTestId('rating-send'));
+      await vi.waitFor(() => screen.getByText(AppStrings.dialog_rate_watting_title));
+      back();
+      expect(vm.showBookTaxiFragment).not.toHaveBeenCalled();
+      for (let moved = 0; !toasts().includes(AppStrings.no_network) && moved < 60_000; moved += 1000) {
+        await vi.advanceTimersByTimeAsync(1000);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(toasts()).toContain(AppStrings.no_network);
+    await vi.waitFor(() => expect(screen.queryByText(AppStrings.dialog_rate_watting_title)).toBeNull());
     expect(vm.showBookTaxiFragment).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('rating-send'));
     await screen.findByText(AppStrings.dialog_rate_watting_title);
