@@ -61,6 +61,17 @@ function violation(from, to, isTest) {
   return null;
 }
 
+/** A feature's UI-free engine folders: no widget, screen or React import reaches them. */
+const ENGINE_PARTS = new Set(['link']);
+const UI_PACKAGES = /^(react|react-native|react-dom)(\/|$)/;
+
+function engineViolation(from, to, isTest) {
+  if (isTest || !ENGINE_PARTS.has(from.part)) return null;
+  if (typeof to === 'string') return UI_PACKAGES.test(to) ? `${from.rel} is UI-free: it may not import ${to}` : null;
+  if (to.name === 'ui' || (to.feature === from.feature && to.part === 'screens')) return `${from.rel} is UI-free: it may not import ${to.rel}`;
+  return null;
+}
+
 const boundaries = {
   meta: { type: 'problem', schema: [], docs: { description: 'imports follow the layers, bottom to top' } },
   create(context) {
@@ -68,8 +79,14 @@ const boundaries = {
     const from = place(file);
     const isTest = TEST_FILE.test(from.rel);
     const check = (node, spec) => {
-      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
-      const message = violation(from, place(resolveImport(file, spec)), isTest);
+      if (typeof spec !== 'string') return;
+      if (!spec.startsWith('.')) {
+        const engine = engineViolation(from, spec, isTest);
+        if (engine) context.report({ node, message: engine });
+        return;
+      }
+      const to = place(resolveImport(file, spec));
+      const message = violation(from, to, isTest) ?? engineViolation(from, to, isTest);
       if (message) context.report({ node, message });
     };
     return {
@@ -81,5 +98,5 @@ const boundaries = {
   },
 };
 
-export const layerRule = { place, violation, root: () => root, join };
+export const layerRule = { place, violation, engineViolation, root: () => root, join };
 export default { rules: { boundaries } };

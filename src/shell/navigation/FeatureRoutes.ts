@@ -33,6 +33,8 @@ export interface FeatureRoutes {
   tables?: () => SqlStatement[];
   /** The start-up steps the feature answers. */
   startup?: StartupHooks;
+  /** What the feature sets up once, when the composition root installs it. */
+  install?: () => void;
   /** Empties what the feature keeps of the passenger on the device (its rows); account deletion runs every feature's. */
   deleteUserData?: () => Promise<unknown>;
 }
