@@ -7,7 +7,6 @@ import { FusedLocation, type LocationRecord } from '../../module/location/FusedL
 import { FusedLocationModule } from '../../module/location/FusedLocationModule';
 import { GpsStatus } from '../../module/location/GpsStatus';
 import { Logger } from '../../module/log/Logger';
-import { MediaManager } from '../../module/media/MediaManager';
 import { ActivityResultModule } from '../../module/native/ActivityResultModule';
 import { AndroidSdk } from '../../module/native/AndroidSdk';
 import { LifeCycleModule, type LifecycleEventListener } from '../../module/native/LifeCycleModule';
@@ -32,8 +31,8 @@ import AppStrings from '../../res/strings/AppStrings';
 import { Bridge } from '../../shell/Bridge';
 import { DRAWER_MAIN_ROUTE } from '../../shell/navigation/DrawerRoute';
 import { SessionStore } from '../../shell/SessionStore';
-import { BookingState } from '../model/BookingState';
-import { MainBookTaxiModel } from '../model/MainBookTaxiModel';
+import { BookingJourney } from '../model/BookingJourney';
+import type { MainBookTaxiModel } from '../model/MainBookTaxiModel';
 import type { BookHomePresenter } from './BookHomePresenter';
 import type { BookingViewModelListener, DevicePosition } from './BookingViewModelListener';
 import { FragmentMap } from './FragmentMap';
@@ -85,6 +84,8 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
   bookHomePresenter: BookHomePresenter;
   mapManager: MapManagerApi | undefined;
   isMapReady = false;
+  /** The booking's owner: the one booking model and where the booking stands. */
+  readonly journey: BookingJourney;
   rModel: MainBookTaxiModel;
   listener: BookingViewModelListener | null = null;
   mStopped = false;
@@ -107,13 +108,14 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
     super();
     this.bookHomePresenter = presenter;
     this.mapManager = mapManager;
-    this.rModel = new MainBookTaxiModel();
+    this.journey = new BookingJourney();
+    this.rModel = this.journey.model;
     // The pick-up is the session's last booked address itself, not a copy.
     const last = SessionStore.getLastBookAddress();
     if (last) this.rModel.setSrcAddress(last);
     // The running booking found at start-up; the hand-over slot is cleared when the screen is
     // first shown, so a screen the renderer makes and drops before showing it takes nothing away.
-    if (SessionStore.activeBooked) this.rModel.appendFromSuper(SessionStore.activeBooked);
+    if (SessionStore.activeBooked) this.journey.restore(SessionStore.activeBooked);
     SessionStore.onMenuClick = this.onMenuClick;
     this.zoomDefault = ConfigParam.getDefaultMapZoom();
   }
@@ -269,6 +271,10 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
 
   // ---- services for the pages -------------------------------------------------------------
 
+  getBookingJourney(): BookingJourney {
+    return this.journey;
+  }
+
   getBookTaxiModel(): MainBookTaxiModel {
     return this.rModel;
   }
@@ -300,36 +306,9 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
     this.showMainHome();
   }
 
-  /**
-   * Clears what belongs to the booking just ended. The addresses, the vehicle
-   * type, route and region, the schedule, the position and the recent
-   * addresses stay (callers reset the addresses first when a trip is over).
-   */
+  /** Clears what belongs to the booking just ended (the journey's `reset`); the booking is a draft again. */
   resetBookingTaxi(): void {
-    const m = this.rModel;
-    if (ConfigParam.getBoolean(ConfigParam.MODULE_COMPANY_OPTION)) {
-      m.company = undefined;
-    }
-    m.isCatcherCar = false;
-    m.promotion = '';
-    m.distanceAB = -1;
-    m.promotionPrice = 0;
-    m.comment = '';
-    m.estimates = '';
-    m.childPrices.length = 0;
-    m.doneInfo = undefined;
-    m.vehicleInfo = undefined;
-    m.driverInfo = undefined;
-    m.oldBookID = '';
-    m.state = BookingState.START;
-    SessionStore.setFinishBooking();
-    m.bookCode = '';
-    m.companyIdsFavorite = undefined;
-    m.companyIdsDeny = undefined;
-    m.companyIdsPromotion = undefined;
-    m.featuredId = 0;
-    void MediaManager.removeNotification();
-    void MediaManager.stopSound();
+    this.journey.reset();
   }
 
   showMenuHeader(_title?: string): void {

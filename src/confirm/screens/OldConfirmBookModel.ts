@@ -189,6 +189,7 @@ export class OldConfirmBookModel extends BookHomeMapModel {
     this.rModel.estimates = '';
     this.rModel.distanceAB = -1;
     this.rModel.childPrices = [];
+    this.bookingViewModel.getBookingJourney?.().priced(false);
     this.confirmPresenter.estimatePrice(false, '', '', new AddressModel());
   }
 
@@ -258,6 +259,7 @@ export class OldConfirmBookModel extends BookHomeMapModel {
     const type = this.rModel.getVehicleType();
     const text = estimateText(answer, type);
     this.rModel.estimates = text;
+    this.bookingViewModel.getBookingJourney?.().priced();
     const label = estimateLabel(text, type, answer.priceType.value);
     this.confirmPresenter.estimatePrice(true, label, UserUtils.formatDistance(this.rModel.distanceAB), this.rModel.getDstAddress());
   }

@@ -1,5 +1,6 @@
 import { TripStep } from '../../booking/model/TripStep';
 import { BookingState } from '../../booking/model/BookingState';
+import type { BookingJourneyIntents } from '../../booking/model/BookingJourney';
 import type { MainBookTaxiModel } from '../../booking/model/MainBookTaxiModel';
 import type { LatLngLike } from '../../module/codec/LatLng';
 import { Logger } from '../../module/log/Logger';
@@ -46,6 +47,14 @@ import * as Trip from './TripHandlers';
 
 type Action = () => unknown;
 
+/** The booking's stage as the attempt's events move it. */
+function driveJourney(journey: BookingJourneyIntents, event: SessionEvent): void {
+  if (event.type === 'carAssigned') journey.carAssigned();
+  else if (event.type === 'pickedUp') journey.onTrip();
+  else if (event.type === 'tripEnded') journey.ended();
+  else if (event.type === 'cancelled' || event.type === 'cancelledByOperator') journey.cancelled();
+}
+
 /** What the attempt asks of the device and the pages around it; it shows nothing itself. */
 export interface AttemptHost {
   /** The app is in the background. */
@@ -75,6 +84,7 @@ export class BookingAttempt extends TcpEventProcess implements OnTcpEventListene
   readonly host: AttemptHost;
   readonly rModel: MainBookTaxiModel;
   readonly rows: BookedRows;
+  readonly journey: BookingJourneyIntents | undefined;
 
   /** The passenger sits in the car: the device's position stands for the car's. */
   isViewCustomer = false;
@@ -118,12 +128,15 @@ export class BookingAttempt extends TcpEventProcess implements OnTcpEventListene
   /** The end-of-trip button's work is running: a second press is ignored. */
   isFinishing = false;
 
-  constructor(model: MainBookTaxiModel, host: AttemptHost) {
+  /** With a `journey`, the attempt moves the booking on through its stages as they happen. */
+  constructor(model: MainBookTaxiModel, host: AttemptHost, journey?: BookingJourneyIntents) {
     super();
     this.rModel = model;
     this.host = host;
+    this.journey = journey;
     this.rows = new BookedRows(model);
     this.maxDistanceForInvite = ConfigParam.getNumber(ConfigParam.MAX_DISTANCE_FOR_INVITE) || 150;
+    if (journey) this.events.subscribe((event) => driveJourney(journey, event));
   }
 
   emit(event: SessionEvent): Promise<void> {
@@ -145,6 +158,7 @@ export class BookingAttempt extends TcpEventProcess implements OnTcpEventListene
       m.catchedTime = Date.now();
       this.isRestartAppRelogin = false;
       m.id = -1;
+      this.journey?.sent();
     } else {
       this.isRestartAppRelogin = true;
     }

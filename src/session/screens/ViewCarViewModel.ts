@@ -69,7 +69,7 @@ export class ViewCarViewModel {
       isStopped: () => bookingViewModel.isStopped(),
       isMounted: () => presenter.isMounted(),
       getCurrentLatLng: () => bookingViewModel.getCurrentLatLng(),
-    });
+    }, bookingViewModel.getBookingJourney());
     this.painter = new TripMapPainter(this.link, bookingViewModel, presenter);
     this.link.events.subscribe((event) => this.onSessionEvent(event));
   }
