@@ -15,6 +15,9 @@ const JOURNEY = { account: 0, address: 0, booking: 1, confirm: 2, session: 3, hi
 /** What a feature offers the later ones; its screens and routes stay its own. */
 const PRIVATE_PARTS = new Set(['screens', 'routes.ts']);
 
+/** Parts a feature keeps to itself beside its screens: the booking screen's controller, reached through booking/contract. */
+const FEATURE_PRIVATE_PARTS = { booking: new Set(['controller']) };
+
 const TEST_FILE = /\.test\.tsx?$|(^|\/)testing\//;
 
 function place(file) {
@@ -54,6 +57,7 @@ function violation(from, to, isTest) {
   if (to.rank > from.rank) return `${from.name} (${from.rel}) may not import the higher layer ${to.name} (${to.rel})`;
   if (from.feature && to.feature && from.feature !== to.feature) {
     if (PRIVATE_PARTS.has(to.part)) return `${from.feature} may not import ${to.feature}'s ${to.part}: link by route name`;
+    if (FEATURE_PRIVATE_PARTS[to.feature]?.has(to.part)) return `${from.feature} may not import ${to.feature}'s ${to.part}: use ${to.feature}/contract`;
     if ((JOURNEY[to.feature] ?? 99) >= (JOURNEY[from.feature] ?? -1)) {
       return `${from.feature} may only read features earlier in the journey, not ${to.feature}`;
     }

@@ -1,4 +1,4 @@
-import type { BookingViewModel } from '../booking/controller/BookingViewModel';
+import type { BookingScreen } from '../booking/contract/BookingScreen';
 import { ScreenRoute } from '../res/constants/ScreenRoute';
 import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
 import { lazyScreen } from '../shell/navigation/lazyScreen';
@@ -21,9 +21,9 @@ export const confirmRoutes: FeatureRoutes = {
     getDiscountCode: () => DiscountCode,
     getConfirmBookView: () => ConfirmBookView,
     getOldConfirmBookModel: (presenter: unknown, bookingViewModel: unknown) =>
-      new OldConfirmBookModel(presenter as ConfirmBookPresenter, bookingViewModel as BookingViewModel),
+      new OldConfirmBookModel(presenter as ConfirmBookPresenter, bookingViewModel as BookingScreen),
     getConfirmBookModel: (presenter: unknown, bookingViewModel: unknown) =>
-      new ConfirmBookModel(presenter as NewConfirmPresenter, bookingViewModel as BookingViewModel),
+      new ConfirmBookModel(presenter as NewConfirmPresenter, bookingViewModel as BookingScreen),
   },
 };
 

@@ -1,4 +1,4 @@
-import type { BookingViewModel } from '../booking/controller/BookingViewModel';
+import type { BookingScreen } from '../booking/contract/BookingScreen';
 import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
 import type { ViewCarPresenter } from './model/ViewCarPresenter';
 import type { ScreenComponent } from '../shell/navigation/ScreenComponent';
@@ -16,7 +16,7 @@ export const sessionRoutes: FeatureRoutes = {
     getShowTaxiOnMap: (): ScreenComponent => ShowTaxiOnMap,
     // A new session for every booking attempt; the third argument is not used.
     getViewCarViewModel: (presenter: unknown, bookingViewModel: unknown) =>
-      new ViewCarViewModel(presenter as ViewCarPresenter, bookingViewModel as BookingViewModel),
+      new ViewCarViewModel(presenter as ViewCarPresenter, bookingViewModel as BookingScreen),
   },
 };
 

@@ -35,7 +35,7 @@ import { BookingJourney } from '../model/BookingJourney';
 import type { MainBookTaxiModel } from '../model/MainBookTaxiModel';
 import type { BookHomePresenter } from './BookHomePresenter';
 import type { BookingViewModelListener, DevicePosition } from './BookingViewModelListener';
-import { FragmentMap } from './FragmentMap';
+import { FragmentMap } from '../contract/FragmentMap';
 import type { MapManagerApi, MapRegion } from './MapManagerApi';
 import { NavigationListener, navigatorEventOf, type BookingNavigation } from './NavigationListener';
 import { PopupThanks } from './PopupThanks';

@@ -13,7 +13,7 @@ import type { DialogHost } from '../../ui/dialog/DialogHost';
 import { HeaderType } from '../../ui/header/HeaderType';
 import type { BookHomePresenter } from '../controller/BookHomePresenter';
 import { BookingViewModel } from '../controller/BookingViewModel';
-import { FragmentMap } from '../controller/FragmentMap';
+import { FragmentMap } from '../contract/FragmentMap';
 import type { MapRegion } from '../controller/MapManagerApi';
 import type { BookingNavigation } from '../controller/NavigationListener';
 import { MapManager } from '../map/MapManager';

@@ -1,9 +1,9 @@
 import { AddressFocus } from '../../address/model/AddressFocus';
 import { AddressHistoryTable } from '../../address/data/AddressHistoryTable';
 import { GeocodingLocation } from '../../address/api/GeocodingLocation';
-import { BookHomeMapModel } from '../../booking/controller/BookHomeMapModel';
-import type { BookingViewModel } from '../../booking/controller/BookingViewModel';
-import { FragmentMap } from '../../booking/controller/FragmentMap';
+import { BookHomeMapModel } from '../../booking/map/BookHomeMapModel';
+import type { BookingScreen } from '../../booking/contract/BookingScreen';
+import { FragmentMap } from '../../booking/contract/FragmentMap';
 import { HistoryHelper } from '../../booking/data/HistoryHelper';
 import { BookingState } from '../../booking/model/BookingState';
 import { BookTaxiModel } from '../../booking/model/BookTaxiModel';
@@ -67,7 +67,7 @@ const MARKER_SIDE_ROOM = 40;
  */
 export class OldConfirmBookModel extends BookHomeMapModel {
   confirmPresenter: ConfirmBookPresenter;
-  bookingViewModel: BookingViewModel;
+  bookingViewModel: BookingScreen;
   /** While false, a back press does not close the screen's dialog (a code is being checked). */
   enableBackDialog = true;
   /** The pending booking for later, as last read from the booked history. */
@@ -77,7 +77,7 @@ export class OldConfirmBookModel extends BookHomeMapModel {
   /** A tap on Book or on the schedule button is being handled. */
   private handlingTap = false;
 
-  constructor(presenter: ConfirmBookPresenter, bookingViewModel: BookingViewModel) {
+  constructor(presenter: ConfirmBookPresenter, bookingViewModel: BookingScreen) {
     super(bookingViewModel);
     this.enableBackDialog = true;
     this.confirmPresenter = presenter;
@@ -407,7 +407,7 @@ export class OldConfirmBookModel extends BookHomeMapModel {
 
   actionCall(): void {
     if (ConfigParam.getBoolean(ConfigParam.MODULE_COMPANY_OPTION)) {
-      const list = Bridge.getNewConfirmOperatorDialogFragment() as unknown as { create(main: unknown): Parameters<BookingViewModel['showDialogFragment']>[0] };
+      const list = Bridge.getNewConfirmOperatorDialogFragment() as unknown as { create(main: unknown): Parameters<BookingScreen['showDialogFragment']>[0] };
       this.bookingViewModel.showDialogFragment(list.create(this.bookingViewModel));
       return;
     }

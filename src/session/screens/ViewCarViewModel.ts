@@ -1,4 +1,4 @@
-import { FragmentMap } from '../../booking/controller/FragmentMap';
+import { FragmentMap } from '../../booking/contract/FragmentMap';
 import type { MainBookTaxiModel } from '../../booking/model/MainBookTaxiModel';
 import type { LatLngLike } from '../../module/codec/LatLng';
 import type { Landmark } from '../../module/geometry/Landmark';
