@@ -1,6 +1,6 @@
-import type { BookingScreen } from '../booking/contract/BookingScreen';
 import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
 import type { ViewCarPresenter } from './model/ViewCarPresenter';
+import type { ViewCarController } from './model/ViewCarController';
 import type { ScreenComponent } from '../shell/navigation/ScreenComponent';
 import { ShowTaxiOnMap } from './screens/ShowTaxiOnMap';
 import { installLinkLog } from './link/LinkLog';
@@ -15,9 +15,15 @@ export const sessionRoutes: FeatureRoutes = {
     // The booking screen's trip page.
     getShowTaxiOnMap: (): ScreenComponent => ShowTaxiOnMap,
     // A new session for every booking attempt; the third argument is not used.
-    getViewCarViewModel: (presenter: unknown, bookingViewModel: unknown) =>
-      new ViewCarViewModel(presenter as ViewCarPresenter, bookingViewModel as BookingScreen),
+    getViewCarViewModel: (presenter, bookingViewModel) => new ViewCarViewModel(presenter, bookingViewModel),
   },
 };
+
+declare module '../shell/BridgePieceTypes' {
+  interface BridgePieceTypes {
+    /** A booking session for one attempt, on the trip panel and the booking screen; the third argument is not used. */
+    getViewCarViewModel: (presenter: ViewCarPresenter, bookingViewModel: ViewCarController, unused?: unknown) => ViewCarViewModel;
+  }
+}
 
 export default sessionRoutes;

@@ -407,7 +407,7 @@ export class OldConfirmBookModel extends BookHomeMapModel {
 
   actionCall(): void {
     if (ConfigParam.getBoolean(ConfigParam.MODULE_COMPANY_OPTION)) {
-      const list = Bridge.getNewConfirmOperatorDialogFragment() as unknown as { create(main: unknown): Parameters<BookingScreen['showDialogFragment']>[0] };
+      const list = Bridge.getNewConfirmOperatorDialogFragment();
       this.bookingViewModel.showDialogFragment(list.create(this.bookingViewModel));
       return;
     }
