@@ -76,6 +76,24 @@ function engineViolation(from, to, isTest) {
   return null;
 }
 
+/**
+ * The sub-folders every feature uses, and no others: its API records and callers, the records it keeps,
+ * its tables, its UI-free engines, what it offers the later features, its screens with their models, and
+ * its test support.
+ */
+const FEATURE_FOLDERS = new Set(['api', 'model', 'data', 'link', 'contract', 'screens', 'testing']);
+/** The booking screen's controller and map parts still have folders of their own. */
+const FEATURE_EXTRA_FOLDERS = { booking: new Set(['controller', 'map']) };
+
+function folderViolation(from) {
+  if (!from.feature || from.unknown) return null;
+  const parts = from.rel.split('/');
+  if (parts.length <= 3) return parts.length === 3 && parts[2] !== 'routes.ts' ? `${from.rel}: a feature's files go in its sub-folders` : null;
+  const folder = parts[2];
+  if (FEATURE_FOLDERS.has(folder) || FEATURE_EXTRA_FOLDERS[from.feature]?.has(folder)) return null;
+  return `${from.rel}: "${folder}/" is not one of a feature's sub-folders (${[...FEATURE_FOLDERS].join(', ')})`;
+}
+
 const boundaries = {
   meta: { type: 'problem', schema: [], docs: { description: 'imports follow the layers, bottom to top' } },
   create(context) {
@@ -94,6 +112,10 @@ const boundaries = {
       if (message) context.report({ node, message });
     };
     return {
+      Program: (node) => {
+        const message = folderViolation(from);
+        if (message) context.report({ node, message });
+      },
       ImportDeclaration: (node) => check(node.source, node.source.value),
       ExportAllDeclaration: (node) => check(node.source, node.source.value),
       ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
@@ -102,5 +124,5 @@ const boundaries = {
   },
 };
 
-export const layerRule = { place, violation, engineViolation, root: () => root, join };
+export const layerRule = { place, violation, engineViolation, folderViolation, root: () => root, join };
 export default { rules: { boundaries } };
