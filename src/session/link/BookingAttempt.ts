@@ -49,6 +49,7 @@ type Action = () => unknown;
 
 /** The booking's stage as the attempt's events move it. */
 function driveJourney(journey: BookingJourneyIntents, event: SessionEvent): void {
+  if (event.type === 'carMoved') return;
   if (event.type === 'carAssigned') journey.carAssigned();
   else if (event.type === 'pickedUp') journey.onTrip();
   else if (event.type === 'tripEnded') journey.ended();

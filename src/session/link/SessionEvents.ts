@@ -80,27 +80,29 @@ export type SessionEvent =
 export type SessionEventType = SessionEvent['type'];
 export type SessionListener = (event: SessionEvent) => void | Promise<unknown>;
 
+const SETTLED: Promise<void> = Promise.resolve();
+
 /** The attempt's event outlet: subscribe, and emit to every listener at once. */
 export class SessionEvents {
-  private readonly listeners: SessionListener[] = [];
+  /** Replaced, never changed in place: an emit under way goes on over the listeners it began with. */
+  private listeners: readonly SessionListener[] = [];
 
   /** Adds a listener; the answer removes it. */
   subscribe(listener: SessionListener): () => void {
-    this.listeners.push(listener);
+    this.listeners = [...this.listeners, listener];
     return () => {
-      const at = this.listeners.indexOf(listener);
-      if (at >= 0) this.listeners.splice(at, 1);
+      this.listeners = this.listeners.filter((l) => l !== listener);
     };
   }
 
   /** Calls every listener now; the answer settles when the work they started has. */
   emit(event: SessionEvent): Promise<void> {
-    const pending: Promise<unknown>[] = [];
-    for (const listener of [...this.listeners]) {
+    let pending: Promise<unknown>[] | undefined;
+    for (const listener of this.listeners) {
       const result = listener(event);
-      if (result) pending.push(result);
+      if (result) (pending ??= []).push(result);
     }
-    return pending.length ? Promise.all(pending).then(() => undefined) : Promise.resolve();
+    return pending ? Promise.all(pending).then(() => undefined) : SETTLED;
   }
 }
 

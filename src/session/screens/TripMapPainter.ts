@@ -30,17 +30,15 @@ export class TripMapPainter {
   /** What the car's callout says now; none while it is hidden. */
   carCalloutTitle: string | undefined;
   private readonly link: BookingAttempt;
+  private readonly rModel: BookingAttempt['rModel'];
   private readonly controller: ViewCarController;
   private readonly presenter: ViewCarPresenter;
 
   constructor(link: BookingAttempt, controller: ViewCarController, presenter: ViewCarPresenter) {
     this.link = link;
+    this.rModel = link.rModel;
     this.controller = controller;
     this.presenter = presenter;
-  }
-
-  private get rModel() {
-    return this.link.rModel;
   }
 
   getMapManager(): ViewCarMapManager | undefined {
