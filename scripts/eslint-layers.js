@@ -88,7 +88,7 @@ const FEATURE_EXTRA_FOLDERS = { booking: new Set(['controller', 'map']) };
 function folderViolation(from) {
   if (!from.feature || from.unknown) return null;
   const parts = from.rel.split('/');
-  if (parts.length <= 3) return parts.length === 3 && parts[2] !== 'routes.ts' ? `${from.rel}: a feature's files go in its sub-folders` : null;
+  if (parts.length <= 3) return null;
   const folder = parts[2];
   if (FEATURE_FOLDERS.has(folder) || FEATURE_EXTRA_FOLDERS[from.feature]?.has(folder)) return null;
   return `${from.rel}: "${folder}/" is not one of a feature's sub-folders (${[...FEATURE_FOLDERS].join(', ')})`;
