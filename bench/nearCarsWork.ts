@@ -8,7 +8,7 @@
 // The Node host's stand-ins go in before any app module loads.
 import './quiet';
 import { CarNear } from '../src/booking/api/CarNear';
-import { BookHomeMapModel } from '../src/booking/controller/BookHomeMapModel';
+import { BookHomeMapModel } from '../src/booking/map/BookHomeMapModel';
 import { BookingViewModel } from '../src/booking/controller/BookingViewModel';
 import { FakePresenter } from '../src/booking/controller/testing/FakeBookHome';
 import { MapManager } from '../src/booking/map/MapManager';

@@ -75,9 +75,9 @@ async function sessionRun(texts: { first: string[]; positions: string[] }): Prom
   const panel = new TestPanel(controller);
   const session = panel.session;
   ConnectionManager.tmpBuffer = undefined;
-  session.startTcpEvent(session, session);
+  session.link.startTcpEvent(session.link, session.link);
   session.actionQueues = new Map();
-  const event = (text: string) => session.onTcpEvent({ TCP_EVENT_KEY_TYPE: NativeTcpConstants.TYPE_RECV_MSG, TCP_DATA: text });
+  const event = (text: string) => session.link.onTcpEvent({ TCP_EVENT_KEY_TYPE: NativeTcpConstants.TYPE_RECV_MSG, TCP_DATA: text });
   for (const t of texts.first) event(t);
   // The car's handler ends after its row write (there is no row here); the car is then drawn.
   for (let i = 0; i < 200 && !session.isMessage(MessageType.CARS_INFO); i++) await new Promise((r) => setTimeout(r, 5));

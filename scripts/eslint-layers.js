@@ -15,6 +15,9 @@ const JOURNEY = { account: 0, address: 0, booking: 1, confirm: 2, session: 3, hi
 /** What a feature offers the later ones; its screens and routes stay its own. */
 const PRIVATE_PARTS = new Set(['screens', 'routes.ts']);
 
+/** Parts a feature keeps to itself beside its screens: the booking screen's controller, reached through booking/contract. */
+const FEATURE_PRIVATE_PARTS = { booking: new Set(['controller']) };
+
 const TEST_FILE = /\.test\.tsx?$|(^|\/)testing\//;
 const TEST_SUPPORT = /(^|\/)testing\//;
 
@@ -95,11 +98,41 @@ function violation(from, to, isTest) {
   if (from.name === 'masterdata' && to.name === 'ui') return `masterdata (${from.rel}) may not import the widget kit (${to.rel})`;
   if (from.feature && to.feature && from.feature !== to.feature) {
     if (PRIVATE_PARTS.has(to.part)) return `${from.feature} may not import ${to.feature}'s ${to.part}: link by route name`;
+    if (FEATURE_PRIVATE_PARTS[to.feature]?.has(to.part)) return `${from.feature} may not import ${to.feature}'s ${to.part}: use ${to.feature}/contract`;
     if ((JOURNEY[to.feature] ?? 99) >= (JOURNEY[from.feature] ?? -1)) {
       return `${from.feature} may only read features earlier in the journey, not ${to.feature}`;
     }
   }
   return null;
+}
+
+/** A feature's UI-free engine folders: no widget, screen or React import reaches them. */
+const ENGINE_PARTS = new Set(['link']);
+const UI_PACKAGES = /^(react|react-native|react-dom)(\/|$)/;
+
+function engineViolation(from, to, isTest) {
+  if (isTest || !ENGINE_PARTS.has(from.part)) return null;
+  if (typeof to === 'string') return UI_PACKAGES.test(to) ? `${from.rel} is UI-free: it may not import ${to}` : null;
+  if (to.name === 'ui' || (to.feature === from.feature && to.part === 'screens')) return `${from.rel} is UI-free: it may not import ${to.rel}`;
+  return null;
+}
+
+/**
+ * The sub-folders every feature uses, and no others: its API records and callers, the records it keeps,
+ * its tables, its UI-free engines, what it offers the later features, its screens with their models, and
+ * its test support.
+ */
+const FEATURE_FOLDERS = new Set(['api', 'model', 'data', 'link', 'contract', 'screens', 'testing']);
+/** The booking screen's controller and map parts still have folders of their own. */
+const FEATURE_EXTRA_FOLDERS = { booking: new Set(['controller', 'map']) };
+
+function folderViolation(from) {
+  if (!from.feature || from.unknown) return null;
+  const parts = from.rel.split('/');
+  if (parts.length <= 3) return null;
+  const folder = parts[2];
+  if (FEATURE_FOLDERS.has(folder) || FEATURE_EXTRA_FOLDERS[from.feature]?.has(folder)) return null;
+  return `${from.rel}: "${folder}/" is not one of a feature's sub-folders (${[...FEATURE_FOLDERS].join(', ')})`;
 }
 
 const boundaries = {
@@ -109,8 +142,14 @@ const boundaries = {
     const from = place(file);
     const isTest = TEST_FILE.test(from.rel);
     const check = (node, spec) => {
-      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
-      const message = violation(from, place(resolveImport(file, spec)), isTest);
+      if (typeof spec !== 'string') return;
+      if (!spec.startsWith('.')) {
+        const engine = engineViolation(from, spec, isTest);
+        if (engine) context.report({ node, message: engine });
+        return;
+      }
+      const to = place(resolveImport(file, spec));
+      const message = violation(from, to, isTest) ?? engineViolation(from, to, isTest);
       if (message) context.report({ node, message });
     };
     // import('…'), import(`…`): a template with no placeholder is a plain path; one with a
@@ -123,6 +162,10 @@ const boundaries = {
       return undefined;
     };
     return {
+      Program: (node) => {
+        const message = folderViolation(from);
+        if (message) context.report({ node, message });
+      },
       ImportDeclaration: (node) => check(node.source, node.source.value),
       ExportAllDeclaration: (node) => check(node.source, node.source.value),
       ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
@@ -136,5 +179,5 @@ const boundaries = {
   },
 };
 
-export const layerRule = { place, violation, root: () => root, join };
+export const layerRule = { place, violation, engineViolation, folderViolation, root: () => root, join };
 export default { rules: { boundaries } };

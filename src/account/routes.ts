@@ -14,9 +14,15 @@ export const accountRoutes: FeatureRoutes = {
   bridge: {
     getRegisterView: () => RegisterView,
     getProfileScreen: () => ProfileScreen,
-    getUserModelView: (presenter, navigation) =>
-      new UserModelView(presenter as UserPresenter, navigation as Pick<RootNavigationHandle, 'replace' | 'navigate'>),
+    getUserModelView: (presenter, navigation) => new UserModelView(presenter, navigation),
   },
 };
+
+declare module '../shell/BridgePieceTypes' {
+  interface BridgePieceTypes {
+    /** The registration model of a user screen. */
+    getUserModelView: (presenter: UserPresenter, navigation: Pick<RootNavigationHandle, 'replace' | 'navigate'>) => UserModelView;
+  }
+}
 
 export default accountRoutes;

@@ -1,5 +1,8 @@
 import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
+import type { ComponentType } from 'react';
 import { ScreenRoute } from '../res/constants/ScreenRoute';
+import type { RouteTabProps } from './screens/RouteTabs';
+import type { BookingHeaderComponent } from './screens/BaseBookingScreen';
 import { HistoryHelper } from './data/HistoryHelper';
 import { ScheduleCancelRepair } from './data/ScheduleCancelRepair';
 import { BookingHomeViewRoute } from './screens/BookingHomeViewRoute';
@@ -18,8 +21,7 @@ export const bookingRoutes: FeatureRoutes = {
     // The old theme's home panel, its three-route tabs and their model.
     getBookingHomeViewOldTheme: () => BookingHomeViewOldThemeRoute,
     getOldRouteThreeTab: () => RouteThreeTabRoute,
-    getRouteSelectModel: (presenter: unknown, carTypeViewModel: unknown) =>
-      new RouteSelectModel(presenter as RouteSelectPresenter, carTypeViewModel as CarTypeViewModel),
+    getRouteSelectModel: (presenter, carTypeViewModel) => new RouteSelectModel(presenter, carTypeViewModel),
   },
   tables: () => [HistoryHelper.getQueryCreateTable()],
   deleteUserData: () => HistoryHelper.deleteAll(),
@@ -34,5 +36,15 @@ export const bookingRoutes: FeatureRoutes = {
     },
   },
 };
+
+declare module '../shell/BridgePieceTypes' {
+  interface BridgePieceTypes {
+    /** The booking screen's header bar; a firm build swaps it. */
+    getOldHeader: () => BookingHeaderComponent;
+    getOldRouteThreeTab: () => ComponentType<RouteTabProps>;
+    /** The route tabs' model, made with (the tab component, the home's car-type view model). */
+    getRouteSelectModel: (presenter: RouteSelectPresenter, carTypeViewModel: CarTypeViewModel) => RouteSelectModel;
+  }
+}
 
 export default bookingRoutes;

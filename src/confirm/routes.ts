@@ -1,10 +1,10 @@
-import type { BookingViewModel } from '../booking/controller/BookingViewModel';
+import type { BookingScreen } from '../booking/contract/BookingScreen';
 import { ScreenRoute } from '../res/constants/ScreenRoute';
 import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
 import { lazyScreen } from '../shell/navigation/lazyScreen';
 import { ConfirmBookModel, type NewConfirmPresenter } from './screens/ConfirmBookModel';
-import type { ConfirmBookPresenter } from './screens/ConfirmBookPresenter';
-import { ConfirmBookView } from './screens/ConfirmBookView';
+import type { ConfirmBookPresenter, ConfirmBookViewModel } from './screens/ConfirmBookPresenter';
+import { ConfirmBookView, type ConfirmViewController } from './screens/ConfirmBookView';
 import { OldConfirmBookModel } from './screens/OldConfirmBookModel';
 import { DiscountCode } from './screens/promotion/DiscountCode';
 
@@ -20,11 +20,19 @@ export const confirmRoutes: FeatureRoutes = {
   bridge: {
     getDiscountCode: () => DiscountCode,
     getConfirmBookView: () => ConfirmBookView,
-    getOldConfirmBookModel: (presenter: unknown, bookingViewModel: unknown) =>
-      new OldConfirmBookModel(presenter as ConfirmBookPresenter, bookingViewModel as BookingViewModel),
-    getConfirmBookModel: (presenter: unknown, bookingViewModel: unknown) =>
-      new ConfirmBookModel(presenter as NewConfirmPresenter, bookingViewModel as BookingViewModel),
+    // The page names only what it reads of the booking screen; the screen it hands on is the whole one.
+    getOldConfirmBookModel: (presenter, bookingViewModel) => new OldConfirmBookModel(presenter, bookingViewModel as BookingScreen),
+    getConfirmBookModel: (presenter, bookingViewModel) => new ConfirmBookModel(presenter, bookingViewModel),
   },
 };
+
+declare module '../shell/BridgePieceTypes' {
+  interface BridgePieceTypes {
+    /** The old theme's confirmation page model. */
+    getOldConfirmBookModel: (presenter: ConfirmBookPresenter, bookingViewModel: ConfirmViewController) => ConfirmBookViewModel;
+    /** The new theme's confirmation model; a firm build swaps it. */
+    getConfirmBookModel: (presenter: NewConfirmPresenter, bookingViewModel: BookingScreen) => ConfirmBookModel;
+  }
+}
 
 export default confirmRoutes;

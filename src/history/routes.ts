@@ -3,7 +3,7 @@ import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
 import { lazyScreen } from '../shell/navigation/lazyScreen';
 import { HistoryTableByJson } from './data/HistoryTableByJson';
 import { getRatingBookView } from './screens/rating/getRatingBookView';
-import type { BookingViewModel } from '../booking/controller/BookingViewModel';
+import type { BookingScreen } from '../booking/contract/BookingScreen';
 
 /** The history feature: the trip list, the trip detail, app feedback and the local copy of the server's trip history. */
 // The history and feedback screens load when the side menu first opens one.
@@ -21,7 +21,7 @@ export const historyRoutes: FeatureRoutes = {
     [ScreenRoute.TRACKING_HISTORY]: TrackingLog,
   },
   bridge: {
-    getRatingBookView: (bookingViewModel) => getRatingBookView(bookingViewModel as BookingViewModel),
+    getRatingBookView: (bookingViewModel) => getRatingBookView(bookingViewModel as BookingScreen),
   },
   tables: () => [HistoryTableByJson.getQueryCreateJsonTable()],
   deleteUserData: () => HistoryTableByJson.deleteAll(),

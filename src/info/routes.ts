@@ -45,4 +45,11 @@ export const infoRoutes: FeatureRoutes = {
   },
 };
 
+declare module '../shell/BridgePieceTypes' {
+  interface BridgePieceTypes {
+    /** The firm-call page the confirmation opens with `create(main)` in the booking screen's dialog host. */
+    getNewConfirmOperatorDialogFragment: () => typeof NewConfirmOperatorDialogFragment;
+  }
+}
+
 export default infoRoutes;

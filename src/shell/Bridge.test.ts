@@ -65,7 +65,7 @@ describe('Bridge providers', () => {
     const { Bridge, PlaceholderScreens, PlaceholderModels, Header } = await load();
     expect(Bridge.getOldHeader()).toBe(Header);
     expect(Bridge.getAboutScreen()).toBe(PlaceholderScreens.AboutScreen);
-    expect(Bridge.getConfirmBookModel('p', 'b')).toBeInstanceOf(PlaceholderModels.ConfirmBookModel);
+    expect(Bridge.getConfirmBookModel('p' as never, 'b' as never)).toBeInstanceOf(PlaceholderModels.ConfirmBookModel);
     expect(Bridge.getExtendedOldStackNavigator()).toEqual({});
     expect(Bridge.getExtendedQueloStackNavigator()).toEqual({});
   });
@@ -73,7 +73,7 @@ describe('Bridge providers', () => {
   it('BridgeChange.onCreate replaces exactly the three firm pieces', async () => {
     const { Bridge, BridgeChange, AppHeader, ConfirmBookModelOldSearch, BookingViewModel, FakePresenter, BookingHomeViewOldThemeV2Route } = await load();
     const before = Object.fromEntries(SCREEN_GETTERS.map((name) => [name, Bridge[name]()]));
-    const modelsBefore = Object.fromEntries(MODEL_GETTERS.map((name) => [name, Bridge[name]('p', 'b').constructor]));
+    const modelsBefore = Object.fromEntries(MODEL_GETTERS.map((name) => [name, Bridge[name]('p' as never, 'b' as never).constructor]));
 
     BridgeChange.onCreate();
 
@@ -81,7 +81,7 @@ describe('Bridge providers', () => {
     expect(Bridge.getBookingHomeViewOldTheme()).toBe(BookingHomeViewOldThemeV2Route);
     const booking = new BookingViewModel(new FakePresenter());
     const presenter = {};
-    const model = Bridge.getConfirmBookModel(presenter, booking) as InstanceType<typeof ConfirmBookModelOldSearch>;
+    const model = Bridge.getConfirmBookModel(presenter as never, booking) as InstanceType<typeof ConfirmBookModelOldSearch>;
     expect(model).toBeInstanceOf(ConfirmBookModelOldSearch);
     expect([model.cmPresenter, model.bookingViewModel]).toEqual([presenter, booking]);
 
@@ -91,7 +91,7 @@ describe('Bridge providers', () => {
     }
     for (const name of MODEL_GETTERS) {
       if (name === 'getConfirmBookModel') continue;
-      expect(Bridge[name]('p', 'b').constructor, name).toBe(modelsBefore[name]);
+      expect(Bridge[name]('p' as never, 'b' as never).constructor, name).toBe(modelsBefore[name]);
     }
   });
 
@@ -100,22 +100,22 @@ describe('Bridge providers', () => {
   ] as const)('%s builds a new %s from exactly its arguments', async (getter, model) => {
     const { Bridge, PlaceholderModels } = await load();
     const presenter = {};
-    const first = Bridge[getter](presenter, 'second');
+    const first = Bridge[getter](presenter as never, 'second' as never);
     expect(first).toBeInstanceOf(PlaceholderModels[model]);
-    expect((first as { args: unknown[] }).args).toEqual([presenter, 'second']);
-    expect(Bridge[getter](presenter, 'second')).not.toBe(first);
+    expect((first as unknown as { args: unknown[] }).args).toEqual([presenter, 'second']);
+    expect(Bridge[getter](presenter as never, 'second' as never)).not.toBe(first);
   });
 
   it('the old-theme home panel, its three-route tabs and their model are the booking feature\'s pieces: asked before it installs them, they say so', async () => {
     const { Bridge } = await load();
     expect(() => Bridge.getBookingHomeViewOldTheme()).toThrow(/getBookingHomeViewOldTheme/);
     expect(() => Bridge.getOldRouteThreeTab()).toThrow(/getOldRouteThreeTab/);
-    expect(() => Bridge.getRouteSelectModel('presenter', 'model')).toThrow(/getRouteSelectModel/);
+    expect(() => Bridge.getRouteSelectModel('presenter' as never, 'model' as never)).toThrow(/getRouteSelectModel/);
   });
 
   it('getViewCarViewModel is a feature\'s piece: asked before one installs it, it says so', async () => {
     const { Bridge } = await load();
-    expect(() => Bridge.getViewCarViewModel('presenter', 'booking', 'unused')).toThrow(/getViewCarViewModel/);
+    expect(() => Bridge.getViewCarViewModel('presenter' as never, 'booking' as never, 'unused')).toThrow(/getViewCarViewModel/);
   });
 
   it('the call page of the confirmation offers create(main)', async () => {

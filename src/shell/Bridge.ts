@@ -6,6 +6,7 @@ import { ConfigParam } from '../res/config/ConfigParam';
 import { ScreenRoute } from '../res/constants/ScreenRoute';
 import icons from '../res/images/icons';
 import AppStrings from '../res/strings/AppStrings';
+import type { PieceOf } from './BridgePieceTypes';
 import type { LeftMenuItem } from './LeftMenuItem';
 import type { ScreenComponent } from './navigation/ScreenComponent';
 import { PlaceholderModels } from './placeholder/PlaceholderModels';
@@ -58,31 +59,34 @@ class Bridge {
   tags = new Map<string, unknown>();
 
   getAboutScreen = (): ScreenComponent => PlaceholderScreens.AboutScreen;
-  getNewConfirmOperatorDialogFragment = (): ScreenComponent => PlaceholderScreens.NewConfirmOperatorDialogFragment;
+  getNewConfirmOperatorDialogFragment: PieceOf<'getNewConfirmOperatorDialogFragment', () => ScreenComponent> = () =>
+    PlaceholderScreens.NewConfirmOperatorDialogFragment as never;
   getDiscountCode = (): ScreenComponent => PlaceholderScreens.DiscountCode;
   getBookingHomeView = (): ScreenComponent => PlaceholderScreens.BookingHomeView;
   // The booking feature installs the next three: the old-theme home panel, its three-route tabs, and the
   // route tabs' model, made with (the tab component, the home's car-type view model).
   getBookingHomeViewOldTheme = (): ScreenComponent => notInstalled('getBookingHomeViewOldTheme');
-  getOldRouteThreeTab = (): ScreenComponent => notInstalled('getOldRouteThreeTab');
-  getRouteSelectModel = (_presenter: unknown, _carTypeViewModel: unknown): object => notInstalled('getRouteSelectModel');
+  getOldRouteThreeTab: PieceOf<'getOldRouteThreeTab', () => ScreenComponent> = () => notInstalled('getOldRouteThreeTab');
+  getRouteSelectModel: PieceOf<'getRouteSelectModel', (presenter: unknown, carTypeViewModel: unknown) => object> = () =>
+    notInstalled('getRouteSelectModel');
   // The account feature installs the next three: the registration form, the profile screen, and the
   // registration model of a user screen (presenter, navigation).
   getRegisterView = (): ScreenComponent => notInstalled('getRegisterView');
   getProfileScreen = (): ScreenComponent => notInstalled('getProfileScreen');
-  getUserModelView = (_presenter: unknown, _navigation: unknown): object => notInstalled('getUserModelView');
+  getUserModelView: PieceOf<'getUserModelView', (presenter: unknown, navigation: unknown) => object> = () => notInstalled('getUserModelView');
   // The booking screen's confirmation and trip pages, made with the properties `bookingViewModel` and `navigation`.
   getConfirmBookView = (): ScreenComponent => PlaceholderScreens.ConfirmBookView;
   getShowTaxiOnMap = (): ScreenComponent => PlaceholderScreens.ShowTaxiOnMap;
   /** The kit's header bar. */
-  getOldHeader = (): ScreenComponent => Header;
+  getOldHeader: PieceOf<'getOldHeader', () => ScreenComponent> = () => Header as never;
   /** The session feature installs it: a booking session on the panel and the booking screen's controller; the third argument is not used. */
-  getViewCarViewModel = (_presenter: unknown, _bookingViewModel: unknown, _unused?: unknown): object => notInstalled('getViewCarViewModel');
+  getViewCarViewModel: PieceOf<'getViewCarViewModel', (presenter: unknown, bookingViewModel: unknown, unused?: unknown) => object> = () =>
+    notInstalled('getViewCarViewModel');
   // The confirmation feature installs its models (presenter, booking view model).
-  getConfirmBookModel = (presenter: unknown, bookingViewModel: unknown): object =>
-    new PlaceholderModels.ConfirmBookModel(presenter, bookingViewModel);
-  getOldConfirmBookModel = (presenter: unknown, bookingViewModel: unknown): object =>
-    new PlaceholderModels.OldConfirmBookModel(presenter, bookingViewModel);
+  getConfirmBookModel: PieceOf<'getConfirmBookModel', (presenter: unknown, bookingViewModel: unknown) => object> = (presenter, bookingViewModel) =>
+    new PlaceholderModels.ConfirmBookModel(presenter, bookingViewModel) as never;
+  getOldConfirmBookModel: PieceOf<'getOldConfirmBookModel', (presenter: unknown, bookingViewModel: unknown) => object> = (presenter, bookingViewModel) =>
+    new PlaceholderModels.OldConfirmBookModel(presenter, bookingViewModel) as never;
   /** Extra main-stack routes of a firm build (route name to screen); none in this build. */
   getExtendedOldStackNavigator = (): Record<string, ScreenComponent> => ({});
   getExtendedQueloStackNavigator = (): Record<string, ScreenComponent> => ({});

@@ -1,3 +1,4 @@
+import type { ActiveBooking } from './model/ActiveBooking';
 import type { AddressModel } from '../masterdata/model/AddressModel';
 import type { Company } from '../masterdata/model/Company';
 import type { VehicleType } from '../masterdata/model/VehicleType';
@@ -58,7 +59,7 @@ export class SessionStoreState {
    * The running booking found at start-up, handed once to the booking screen.
    * The booking feature's own record; the shell only keeps it.
    */
-  activeBooked?: object | null;
+  activeBooked?: ActiveBooking | null;
   /** The root stack's handle of "BookTaxiNavigation", set by the main navigator. */
   mainNavigation?: RootNavigationHandle;
   onMenuClick?: MenuClickHandler;

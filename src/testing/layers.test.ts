@@ -32,6 +32,11 @@ describe('the import boundaries of the lint', () => {
     ['a host reaching a feature', 'host/web/X.ts', "import { Booking } from '../../src/booking/screens/Booking';"],
     ['the shared host reaching the browser host', 'host/shared/X.ts', "import { x } from '../web/modules/FileModule';"],
     ['the master data reaching the kit', 'src/masterdata/sync/X.ts', "import { Toast } from '../../ui/Toast';"],
+    ['a later page reaching the booking screen\'s controller', 'src/confirm/screens/X.ts', "import { BookingViewModel } from '../../booking/controller/BookingViewModel';"],
+    ['a UI-free engine reaching a widget', 'src/session/link/X.ts', "import { UnitAlert } from '../../ui/alert/UnitAlert';"],
+    ['a UI-free engine reaching React', 'src/session/link/X.ts', "import { createElement } from 'react';"],
+    ['a UI-free engine reaching its screens', 'src/session/link/X.ts', "import { ShowTaxiOnMap } from '../screens/ShowTaxiOnMap';"],
+    ['a feature folder outside the grammar', 'src/confirm/widgets/X.ts', "export const x = 1;"],
   ])('refuses %s', async (_name, path, source) => {
     expect(await boundaryErrors(path, source)).toHaveLength(1);
   });
@@ -49,6 +54,8 @@ describe('the import boundaries of the lint', () => {
     ['a stand-in reading the shared host protocols', 'devserver/X.ts', "import { OTA_SERVER_PORT } from '../host/shared/OtaUpdateProtocol';"],
     ['a host reading the kit\'s view types', 'host/node/modules/X.tsx', "import type { WebViewProps } from '../../../src/ui/web/WebViewProps';"],
     ['a host using the shared host', 'host/web/X.ts', "import { BackButton } from '../shared/BackButton';"],
+    ['a later page reading the booking screen\'s contract', 'src/confirm/screens/X.ts', "import type { BookingScreen } from '../../booking/contract/BookingScreen';"],
+    ['the booking screen reading its own controller', 'src/booking/screens/X.ts', "import { BookingViewModel } from '../controller/BookingViewModel';"],
   ])('allows %s', async (_name, path, source) => {
     expect(await boundaryErrors(path, source)).toEqual([]);
   });

@@ -96,7 +96,7 @@ describe('the user screen', () => {
     RouteRegistry.install(accountRoutes);
     expect(Bridge.getRegisterView()).toBe(RegisterView);
     expect(Bridge.getProfileScreen()).toBe(ProfileScreen);
-    expect(Bridge.getUserModelView({}, {})).toBeInstanceOf(UserModelView);
+    expect(Bridge.getUserModelView({} as never, {} as never)).toBeInstanceOf(UserModelView);
     expect(RouteRegistry.screens('root', {}).UserActivity).toBe(UserActivity);
     expect(RouteRegistry.screens('main', {}).Profile).toBe(ProfileScreen);
 

@@ -34,7 +34,7 @@ export class UserActivityBase extends Component<UserActivityProps, State> implem
   constructor(props: UserActivityProps) {
     super(props);
     this.state = { screen: UserPage.REGISTER };
-    this.userModelView = Bridge.getUserModelView(this, props.navigation) as UserModelView;
+    this.userModelView = Bridge.getUserModelView(this, props.navigation);
   }
 
   componentDidMount(): void {

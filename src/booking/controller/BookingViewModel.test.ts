@@ -29,7 +29,7 @@ import { VehicleType } from '../../masterdata/model/VehicleType';
 import { VehicleWithPrice } from '../model/VehicleWithPrice';
 import { BookingViewModel } from './BookingViewModel';
 import type { BookingViewModelListener } from './BookingViewModelListener';
-import { FragmentMap } from './FragmentMap';
+import { FragmentMap } from '../contract/FragmentMap';
 import { PopupThanksCard } from './PopupThanks';
 import { FakePresenter, RecordingMapManager } from './testing/FakeBookHome';
 

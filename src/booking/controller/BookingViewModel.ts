@@ -7,15 +7,12 @@ import { FusedLocation, type LocationRecord } from '../../module/location/FusedL
 import { FusedLocationModule } from '../../module/location/FusedLocationModule';
 import { GpsStatus } from '../../module/location/GpsStatus';
 import { Logger } from '../../module/log/Logger';
-import { MediaManager } from '../../module/media/MediaManager';
-import { ActivityResultModule } from '../../module/native/ActivityResultModule';
 import { AndroidSdk } from '../../module/native/AndroidSdk';
 import { LifeCycleModule, type LifecycleEventListener } from '../../module/native/LifeCycleModule';
 import { NativeAppModule } from '../../module/native/NativeAppModule';
 import { NetworkManager, type NetworkListener } from '../../module/native/NetworkManager';
 import type { NetworkStateReport } from '../../module/native/NetworkState';
 import { ToastModule } from '../../module/native/ToastModule';
-import { WaitGpsDialog } from '../../module/timer/WaitGpsDialog';
 import { AlertModel } from '../../ui/banner/AlertModel';
 import { HeaderAlertType } from '../../ui/banner/HeaderAlertType';
 import type { DialogHost } from '../../ui/dialog/DialogHost';
@@ -23,43 +20,28 @@ import { HeaderType } from '../../ui/header/HeaderType';
 import { Utils } from '../../module/utils/Utils';
 import BuildConfig from '../../res/config/BuildConfig';
 import { ConfigParam } from '../../res/config/ConfigParam';
-import { ZoomType } from '../../res/config/ZoomType';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import { ThemeConfig } from '../../res/constants/ThemeConfig';
-import Dimens from '../../res/dimens/Dimens';
 import icons from '../../res/images/icons';
 import AppStrings from '../../res/strings/AppStrings';
-import { Bridge } from '../../shell/Bridge';
 import { DRAWER_MAIN_ROUTE } from '../../shell/navigation/DrawerRoute';
 import { SessionStore } from '../../shell/SessionStore';
-import { BookingState } from '../model/BookingState';
-import { MainBookTaxiModel } from '../model/MainBookTaxiModel';
+import { BookingJourney } from '../model/BookingJourney';
+import type { MainBookTaxiModel } from '../model/MainBookTaxiModel';
 import type { BookHomePresenter } from './BookHomePresenter';
-import type { BookingViewModelListener, DevicePosition } from './BookingViewModelListener';
-import { FragmentMap } from './FragmentMap';
+import type { BookingViewModelListener } from './BookingViewModelListener';
+import { FragmentMap } from '../contract/FragmentMap';
 import type { MapManagerApi, MapRegion } from './MapManagerApi';
 import { NavigationListener, navigatorEventOf, type BookingNavigation } from './NavigationListener';
-import { PopupThanks } from './PopupThanks';
+import * as MapServices from './BookingMapServices';
+import * as Banners from './BookingBanners';
+import * as Popups from './BookingPopups';
 
 /** A map span in degrees. */
 export interface MapSpan {
   latitudeDelta: number;
   longitudeDelta: number;
 }
-
-/** The car-marker image of each car-type code of a near car; any other code is the car. */
-const CAR_ICON_KEYS: Readonly<Record<number, keyof typeof icons>> = {
-  0: 'ic_car_traking_uri',
-  1: 'ic_car_traking_uri',
-  2: 'ic_contract_car_uri',
-  3: 'ic_contract_car_uri',
-  4: 'ic_bike_near_uri',
-  5: 'ic_smart_car_uri',
-  6: 'ic_vip_car_uri',
-  7: 'ic_car_seven_seat_uri',
-  8: 'ic_truck_car_uri',
-  9: 'ic_tram_car_uri',
-};
 
 /** How long the first back press arms the exit. */
 export const EXIT_ARM_MS = 2000;
@@ -85,6 +67,8 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
   bookHomePresenter: BookHomePresenter;
   mapManager: MapManagerApi | undefined;
   isMapReady = false;
+  /** The booking's owner: the one booking model and where the booking stands. */
+  readonly journey: BookingJourney;
   rModel: MainBookTaxiModel;
   listener: BookingViewModelListener | null = null;
   mStopped = false;
@@ -100,7 +84,8 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
   network: NetworkManager | undefined;
   fusedLocationModule: FusedLocationModule | undefined;
   private backSubscription: NativeEventSubscription | undefined;
-  private thanksTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The thank-you card's close timer, while the card shows. */
+  thanksTimer: ReturnType<typeof setTimeout> | undefined;
   private exitArmTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
 
@@ -108,13 +93,14 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
     super();
     this.bookHomePresenter = presenter;
     this.mapManager = mapManager;
-    this.rModel = new MainBookTaxiModel();
+    this.journey = new BookingJourney();
+    this.rModel = this.journey.model;
     // The pick-up is the session's last booked address itself, not a copy.
     const last = SessionStore.getLastBookAddress();
     if (last) this.rModel.setSrcAddress(last);
     // The running booking found at start-up; the hand-over slot is cleared when the screen is
     // first shown, so a screen the renderer makes and drops before showing it takes nothing away.
-    if (SessionStore.activeBooked) this.rModel.appendFromSuper(SessionStore.activeBooked);
+    if (SessionStore.activeBooked) this.journey.restore(SessionStore.activeBooked);
     SessionStore.onMenuClick = this.onMenuClick;
     this.zoomDefault = ConfigParam.getDefaultMapZoom();
   }
@@ -166,16 +152,7 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
     }
   }
 
-  getRegion(): MapRegion {
-    const current = this.rModel.currentLocation;
-    const point = current ?? SessionStore.getLastBookAddress()?.location ?? { latitude: 0, longitude: 0 };
-    return {
-      latitude: point.latitude,
-      longitude: point.longitude,
-      latitudeDelta: this.zoomDefault.latitudeDelta,
-      longitudeDelta: this.zoomDefault.longitudeDelta,
-    };
-  }
+  getRegion(): MapRegion { return MapServices.getRegion(this); }
 
   onMapReady(mapManager: MapManagerApi): void {
     this.isMapReady = true;
@@ -231,45 +208,20 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
 
   onHostDestroy(): void {}
 
-  onNetConnected(state: NetworkStateReport): void {
-    this.hideHeaderAlert(HeaderAlertType.NETWORK_ALERT);
-    this.listener?.onNetConnected?.(state);
-  }
-
-  onNetDisconnected(state: NetworkStateReport): void {
-    const alert = new AlertModel(HeaderAlertType.NETWORK_ALERT, AppStrings.no_network, () => {
-      void ActivityResultModule.openWifiSetting();
-    });
-    this.showHeaderAlert(alert);
-    this.listener?.onNetDisconnected?.(state);
-  }
-
-  override onGpsStatusChanged(status: number): void {
-    if (status === this.gpsStatus) return;
-    if (status === GpsStatus.GPS_EVENT_STOPPED) {
-      const alert = new AlertModel(HeaderAlertType.GPS_ALERT, AppStrings.gps_not_enabled, () => {
-        void ActivityResultModule.openLocationSetting();
-      });
-      this.showHeaderAlert(alert);
-    } else {
-      this.hideHeaderAlert(HeaderAlertType.GPS_ALERT);
-    }
-    this.gpsStatus = status;
-    this.listener?.onGpsStatusChanged?.(status);
-  }
-
-  onLocationChanged(location: LocationRecord): void {
-    if (this.gpsStatus === GpsStatus.GPS_EVENT_STOPPED) this.hideHeaderAlert(HeaderAlertType.GPS_ALERT);
-    const position: DevicePosition = { latitude: location.latitude, longitude: location.longitude };
-    this.rModel.currentLocation = position;
-    this.listener?.onLocationChanged?.(position);
-  }
+  onNetConnected(state: NetworkStateReport): void { Banners.onNetConnected(this, state); }
+  onNetDisconnected(state: NetworkStateReport): void { Banners.onNetDisconnected(this, state); }
+  override onGpsStatusChanged(status: number): void { Banners.onGpsStatusChanged(this, status); }
+  onLocationChanged(location: LocationRecord): void { Banners.onLocationChanged(this, location); }
 
   onActivityResult(result: unknown): void {
     this.listener?.onActivityResult?.(result);
   }
 
   // ---- services for the pages -------------------------------------------------------------
+
+  getBookingJourney(): BookingJourney {
+    return this.journey;
+  }
 
   getBookTaxiModel(): MainBookTaxiModel {
     return this.rModel;
@@ -302,36 +254,9 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
     this.showMainHome();
   }
 
-  /**
-   * Clears what belongs to the booking just ended. The addresses, the vehicle
-   * type, route and region, the schedule, the position and the recent
-   * addresses stay (callers reset the addresses first when a trip is over).
-   */
+  /** Clears what belongs to the booking just ended (the journey's `reset`); the booking is a draft again. */
   resetBookingTaxi(): void {
-    const m = this.rModel;
-    if (ConfigParam.getBoolean(ConfigParam.MODULE_COMPANY_OPTION)) {
-      m.company = undefined;
-    }
-    m.isCatcherCar = false;
-    m.promotion = '';
-    m.distanceAB = -1;
-    m.promotionPrice = 0;
-    m.comment = '';
-    m.estimates = '';
-    m.childPrices.length = 0;
-    m.doneInfo = undefined;
-    m.vehicleInfo = undefined;
-    m.driverInfo = undefined;
-    m.oldBookID = '';
-    m.state = BookingState.START;
-    SessionStore.setFinishBooking();
-    m.bookCode = '';
-    m.companyIdsFavorite = undefined;
-    m.companyIdsDeny = undefined;
-    m.companyIdsPromotion = undefined;
-    m.featuredId = 0;
-    void MediaManager.removeNotification();
-    void MediaManager.stopSound();
+    this.journey.reset();
   }
 
   showMenuHeader(_title?: string): void {
@@ -374,34 +299,8 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
     ToastModule.show(text);
   }
 
-  /**
-   * The thank-you card in a base dialog, closed after 3 seconds while it is
-   * still what the dialog shows: a popup news, an alert or a spinner opened
-   * meanwhile stays.
-   */
-  showPopupThanks(): void {
-    const dialog = this.getDialog();
-    if (!dialog) return;
-    const card = PopupThanks.create();
-    // Whole from its first frame: while fading in, the pick-up label under it would show through.
-    dialog.showBaseDialog(card, { borderRadius: Dimens.popup_thank_border_radius }, { fade: false });
-    if (this.thanksTimer !== undefined) clearTimeout(this.thanksTimer);
-    this.thanksTimer = setTimeout(() => {
-      this.thanksTimer = undefined;
-      const host = this.getDialog();
-      if (host && host.isVisible() && host.state.content === card) host.dissmiss();
-    }, THANKS_MS);
-  }
-
-  /** Popup news on the home, when the setting asks for it; a failed request shows nothing. */
-  checkPopupNews(): void {
-    if (!ConfigParam.getBoolean(ConfigParam.MODULE_ENABLE_POPUPNEW_ON_HOME)) return;
-    const user = SessionStore.getUser();
-    Bridge.getPopupNewsController()
-      .getNewsRequest(user.phone, user.password, 0)
-      .then((answer) => Bridge.getPopupNewsDialog().show(answer, this.getDialog(), this.getNavigation()))
-      .catch((error: unknown) => Logger.e('checkPopupNews', error instanceof Error ? error.message : error));
-  }
+  showPopupThanks(): void { Popups.showPopupThanks(this); }
+  checkPopupNews(): void { Popups.checkPopupNews(this); }
 
   getMapManager(): MapManagerApi | undefined {
     return this.mapManager;
@@ -411,95 +310,13 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
     return this.rModel.currentLocation;
   }
 
-  /** The device position when one is known, else nothing (an unset one counts as none). */
-  private knownPosition(): LatLngLike | null {
-    const p = this.getCurrentLatLng();
-    return Utils.isOriginLocation(p) ? null : p ?? null;
-  }
-
-  /**
-   * To the device position: with location services off, the settings open;
-   * else the last position, or a one-shot query, or a wait of up to 12 s for
-   * a first fix behind the waiting dialog. The position goes to the callback,
-   * or without one the camera centres on it (zoom unchanged).
-   */
-  async moveMyLocation(callback?: ((position: LatLngLike) => void) | null): Promise<void> {
-    if (!(await FusedLocationModule.isEnableLocation())) {
-      void ActivityResultModule.openLocationSetting();
-      return;
-    }
-    let position: LatLngLike | null = this.knownPosition();
-    if (!position) {
-      const fix = await FusedLocationModule.getGeoLocation();
-      position = Utils.isOriginLocation(fix) ? null : fix;
-    }
-    if (position) {
-      this.deliverPosition(position, callback);
-      return;
-    }
-    this.getDialog()?.showWaitingDialog(AppStrings.waiting_connected_gps);
-    new WaitGpsDialog((found) => {
-      this.getDialog()?.dissmiss();
-      if (!found || Utils.isOriginLocation(found)) {
-        this.showToast(AppStrings.gps_network_not_get_location);
-        void this.resumeGps();
-        return;
-      }
-      this.deliverPosition(found, callback);
-    }, () => this.knownPosition()).start();
-  }
-
-  private deliverPosition(position: LatLngLike, callback?: ((position: LatLngLike) => void) | null): void {
-    if (callback) callback(position);
-    else this.mapManager?.moveCenterCamera(position);
-  }
-
-  /** The region around the point with the default span, the one the map opens with. */
-  defaultRegionAt(point: LatLngLike): MapRegion {
-    return {
-      latitude: point.latitude,
-      longitude: point.longitude,
-      latitudeDelta: this.zoomDefault.latitudeDelta,
-      longitudeDelta: this.zoomDefault.longitudeDelta,
-    };
-  }
-
-  /** Centres on the point by the build's zoom rule; nothing without a map. */
-  moveCenterCamera(point: LatLngLike): void {
-    const map = this.mapManager;
-    if (!map) return;
-    const withDefaultSpan = (): MapRegion => this.defaultRegionAt(point);
-    switch (this.zoomType) {
-      case ZoomType.ZOOM_BY_DEFAULT:
-        map.animateToRegion(withDefaultSpan());
-        return;
-      case ZoomType.ZOOM_BY_DEFAULT_LARGE: {
-        const region = this.currentRegion;
-        const widerOut = !!region
-          && region.latitudeDelta > this.zoomDefault.latitudeDelta
-          && region.longitudeDelta > this.zoomDefault.longitudeDelta;
-        if (widerOut) map.animateToRegion(withDefaultSpan());
-        else map.moveCenterCamera(point);
-        return;
-      }
-      default:
-        map.moveCenterCamera(point);
-    }
-  }
+  moveMyLocation(callback?: ((position: LatLngLike) => void) | null): Promise<void> { return MapServices.moveMyLocation(this, callback); }
+  moveCenterCamera(point: LatLngLike): void { MapServices.moveCenterCamera(this, point); }
+  defaultRegionAt(point: LatLngLike): MapRegion { return MapServices.defaultRegionAt(this, point); }
+  getCarIconMap(code: number | string | null | undefined): unknown { return MapServices.getCarIconMap(this, code); }
 
   animateToRegion(): void {
     this.mapManager?.animateToRegion(this.getRegion());
-  }
-
-  /** The marker image of a near car's car-type code. */
-  getCarIconMap(code: number | string | null | undefined): unknown {
-    if (!this.mapCarIcon) {
-      const table: Record<number, unknown> = {};
-      for (const [key, name] of Object.entries(CAR_ICON_KEYS)) table[Number(key)] = icons[name];
-      this.mapCarIcon = table;
-    }
-    const found = code === null || code === undefined ? undefined : this.mapCarIcon[Number(code)];
-    return found ?? icons.ic_car_traking_uri;
   }
 
   getDefaultSrcAddressName(): string {
@@ -546,7 +363,7 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
   }
 
   private disarmExit(): void {
-    if (this.exitArmTimer !== undefined) clearTimeout(this.exitArmTimer);
+    clearTimeout(this.exitArmTimer);
     this.exitArmTimer = undefined;
     this.isExitApp = false;
   }

@@ -13,7 +13,7 @@ import type { DialogHost } from '../../ui/dialog/DialogHost';
 import { HeaderType } from '../../ui/header/HeaderType';
 import type { BookHomePresenter } from '../controller/BookHomePresenter';
 import { BookingViewModel } from '../controller/BookingViewModel';
-import { FragmentMap } from '../controller/FragmentMap';
+import { FragmentMap } from '../contract/FragmentMap';
 import type { MapRegion } from '../controller/MapManagerApi';
 import type { BookingNavigation } from '../controller/NavigationListener';
 import { MapManager } from '../map/MapManager';
@@ -35,6 +35,14 @@ interface BookingScreenState {
 }
 
 /** The header as the screen switches it (the kit's header and the firm's share this). */
+/** The header bar the booking screen shows: the Bridge's swappable header, which the screen switches between menu and back. */
+export type BookingHeaderComponent = ComponentType<{
+  ref?: Ref<SwitchableHeader & Component>;
+  headerType?: number;
+  title?: string;
+  onPress?: () => void;
+}>;
+
 interface SwitchableHeader {
   setHeader(headerType?: number | null, title?: string | null, onPress?: () => void): void;
 }
@@ -183,12 +191,7 @@ export class BaseBookingScreen<P extends BookingScreenProps = BookingScreenProps
   }
 
   render() {
-    const Header = Bridge.getOldHeader() as ComponentType<{
-      ref?: Ref<SwitchableHeader & Component>;
-      headerType?: number;
-      title?: string;
-      onPress?: () => void;
-    }>;
+    const Header = Bridge.getOldHeader();
     return (
       <SafeAreaView style={styles.root} testID="Booking">
         <Header ref={this.headerRef} headerType={HeaderType.MENU} title={AppStrings.home_screen_title} onPress={this.openMenu} />

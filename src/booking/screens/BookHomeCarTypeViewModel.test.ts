@@ -18,7 +18,7 @@ import icons from '../../res/images/icons';
 import AppStrings from '../../res/strings/AppStrings';
 import { SessionStore } from '../../shell/SessionStore';
 import { BookingViewModel } from '../controller/BookingViewModel';
-import { FragmentMap } from '../controller/FragmentMap';
+import { FragmentMap } from '../contract/FragmentMap';
 import { FakePresenter, RecordingMapManager } from '../controller/testing/FakeBookHome';
 import { BookHomeCarTypeViewModel } from './BookHomeCarTypeViewModel';
 import { BookHomeViewType } from './BookHomeViewType';

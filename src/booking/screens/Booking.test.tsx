@@ -13,7 +13,7 @@ import { PlaceholderScreens } from '../../shell/placeholder/PlaceholderScreens';
 import { SessionStore } from '../../shell/SessionStore';
 import { HeaderType } from '../../ui/header/HeaderType';
 import { FakeNavigation } from '../controller/testing/FakeBookHome';
-import { FragmentMap } from '../controller/FragmentMap';
+import { FragmentMap } from '../contract/FragmentMap';
 import { BookTaxiModel } from '../model/BookTaxiModel';
 import { DriverInfo } from '../model/DriverInfo';
 import { BaseBookingScreen } from './BaseBookingScreen';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Bridge } from '../../shell/Bridge';
 import { PlaceholderScreens } from '../../shell/placeholder/PlaceholderScreens';
-import { FragmentMap } from '../controller/FragmentMap';
+import { FragmentMap } from '../contract/FragmentMap';
 import type { ScreenComponent } from '../../shell/navigation/ScreenComponent';
 import { BaseBookingScreen } from './BaseBookingScreen';
 

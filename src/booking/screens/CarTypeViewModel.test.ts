@@ -12,7 +12,7 @@ import { SessionStore } from '../../shell/SessionStore';
 import { CarNear } from '../api/CarNear';
 import { NearCarController } from '../api/NearCarController';
 import { BookingViewModel } from '../controller/BookingViewModel';
-import { FragmentMap } from '../controller/FragmentMap';
+import { FragmentMap } from '../contract/FragmentMap';
 import { FakePresenter, RecordingMapManager } from '../controller/testing/FakeBookHome';
 import { firm, region, regions, square } from '../controller/testing/RegionFixture';
 import { BookHomeViewType } from './BookHomeViewType';

@@ -108,7 +108,7 @@ describe('what the strip shows', () => {
     const hooks = { componentDidMount: vi.fn(), componentDidMountTab: vi.fn(), onPressItem: vi.fn() };
     Bridge.getRouteSelectModel = (...args: unknown[]) => {
       made.push(args);
-      return hooks;
+      return hooks as never;
     };
     const { ref, vm } = mount([{ routeId: 1, types: [] }, { routeId: 2, types: [] }]);
     expect(made).toEqual([[ref.current, vm]]);
@@ -155,10 +155,10 @@ describe('the booking feature\'s Bridge pieces', () => {
     const pieces = bookingRoutes.bridge!;
     const presenter = { getRouteSelectMain: () => ({ props: {}, redraw: () => undefined }) };
     const vm = {};
-    const model = pieces.getRouteSelectModel!(presenter, vm) as RouteSelectModel;
+    const model = pieces.getRouteSelectModel!(presenter as never, vm as never) as RouteSelectModel;
     expect(model).toBeInstanceOf(RouteSelectModel);
     expect([model.rPresenter, model.carTypeViewModel]).toEqual([presenter, vm]);
-    expect(pieces.getRouteSelectModel!(presenter, vm)).not.toBe(model);
+    expect(pieces.getRouteSelectModel!(presenter as never, vm as never)).not.toBe(model);
     Bridge.getOldRouteThreeTab = pieces.getOldRouteThreeTab!;
     mount([{ routeId: 1, types: [] }, { routeId: 2, types: [] }, { routeId: 3, types: [] }]);
     expect(await screen.findByTestId('route-three-tab')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { Component, type ComponentType } from 'react';
+import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Route } from '../../masterdata/model/Route';
 import AppColors from '../../res/colors/AppColors';
@@ -33,7 +33,7 @@ export class RouteSelectMain extends Component<RouteSelectMainProps, { revision:
 
   constructor(props: RouteSelectMainProps) {
     super(props);
-    this.routeModel = Bridge.getRouteSelectModel(this, props.carTypeViewModel) as RouteSelectModel;
+    this.routeModel = Bridge.getRouteSelectModel(this, props.carTypeViewModel);
   }
 
   componentDidMount(): void {
@@ -64,7 +64,7 @@ export class RouteSelectMain extends Component<RouteSelectMainProps, { revision:
     const tabProps: RouteTabProps = { routes, routeModel: this.routeModel, onPressItem: this.onPressItem };
     if (count === 2) return <RouteTwoTab {...tabProps} />;
     if (count === 3) {
-      const Three = Bridge.getOldRouteThreeTab() as ComponentType<RouteTabProps>;
+      const Three = Bridge.getOldRouteThreeTab();
       return <Three {...tabProps} />;
     }
     return (

@@ -3,7 +3,7 @@ import type { DemoApiServer } from '../../../devserver/api/demoApi';
 import { VEHICLE } from '../../../devserver/api/masterData/HanoiMasterData';
 import { NodeHost } from '../../../host/node/NodeHost';
 import type { SearchParams } from '../../address/model/SearchParams';
-import { FragmentMap } from '../../booking/controller/FragmentMap';
+import { FragmentMap } from '../../booking/contract/FragmentMap';
 import { VehicleWithPrice } from '../../booking/model/VehicleWithPrice';
 import { VehicleType } from '../../masterdata/model/VehicleType';
 import { LatLng } from '../../module/codec/LatLng';

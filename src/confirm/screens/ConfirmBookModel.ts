@@ -1,6 +1,6 @@
 import { AddressFocus } from '../../address/model/AddressFocus';
 import { SearchParams } from '../../address/model/SearchParams';
-import type { BookingViewModel } from '../../booking/controller/BookingViewModel';
+import type { BookingScreen } from '../../booking/contract/BookingScreen';
 import type { VehicleWithPrice } from '../../booking/model/VehicleWithPrice';
 import type { AddressModel } from '../../masterdata/model/AddressModel';
 import type { VehicleType } from '../../masterdata/model/VehicleType';
@@ -51,7 +51,7 @@ const usable = (address: AddressModel | null | undefined): address is AddressMod
 export class ConfirmBookModel extends OldConfirmBookModel {
   cmPresenter: NewConfirmPresenter;
 
-  constructor(presenter: NewConfirmPresenter, bookingViewModel: BookingViewModel) {
+  constructor(presenter: NewConfirmPresenter, bookingViewModel: BookingScreen) {
     super(presenter, bookingViewModel);
     this.cmPresenter = presenter;
   }

@@ -90,7 +90,7 @@ export class ConfirmBookView extends LifeComponent<ConfirmBookViewProps, Confirm
     super(props);
     const main = props.bookingViewModel;
     this.rModel = main.getBookTaxiModel();
-    this.model = Bridge.getOldConfirmBookModel(this, main) as unknown as ConfirmBookViewModel;
+    this.model = Bridge.getOldConfirmBookModel(this, main);
     main.showBackHeader();
     this.srcText = this.rModel.getSrcAddress()?.formattedAddress ?? '';
     this.state = { estimate: '', distance: '', showEstimate: false };

@@ -3,7 +3,7 @@ import type { DemoApiServer } from '../../../devserver/api/demoApi';
 import { FIRM, VEHICLE } from '../../../devserver/api/masterData/HanoiMasterData';
 import { NodeHost } from '../../../host/node/NodeHost';
 import { AddressHistoryTable } from '../../address/data/AddressHistoryTable';
-import { FragmentMap } from '../../booking/controller/FragmentMap';
+import { FragmentMap } from '../../booking/contract/FragmentMap';
 import { HistoryHelper } from '../../booking/data/HistoryHelper';
 import { ScheduleCancelRepair } from '../../booking/data/ScheduleCancelRepair';
 import { KeyValueStore } from '../../module/storage/KeyValueStore';

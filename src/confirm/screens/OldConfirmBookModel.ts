@@ -1,63 +1,38 @@
 import { AddressFocus } from '../../address/model/AddressFocus';
-import { AddressHistoryTable } from '../../address/data/AddressHistoryTable';
 import { GeocodingLocation } from '../../address/api/GeocodingLocation';
-import { BookHomeMapModel } from '../../booking/controller/BookHomeMapModel';
-import type { BookingViewModel } from '../../booking/controller/BookingViewModel';
-import { FragmentMap } from '../../booking/controller/FragmentMap';
-import { HistoryHelper } from '../../booking/data/HistoryHelper';
-import { BookingState } from '../../booking/model/BookingState';
+import { BookHomeMapModel } from '../../booking/map/BookHomeMapModel';
+import type { BookingScreen } from '../../booking/contract/BookingScreen';
+import { FragmentMap } from '../../booking/contract/FragmentMap';
 import { BookTaxiModel } from '../../booking/model/BookTaxiModel';
 import type { VehicleWithPrice } from '../../booking/model/VehicleWithPrice';
-import { AddressModel } from '../../masterdata/model/AddressModel';
-import { VehicleTypeKind } from '../../masterdata/model/VehicleTypeKind';
 import { VehicleTypeTable } from '../../masterdata/data/VehicleTypeTable';
 import { LatLng, type LatLngLike } from '../../module/codec/LatLng';
-import { MapUtils } from '../../module/geometry/MapUtils';
 import { FusedLocationModule } from '../../module/location/FusedLocationModule';
 import { Logger } from '../../module/log/Logger';
 import { MarkerOptions } from '../../module/map/MarkerOptions';
-import { PaddingMap } from '../../module/map/PaddingMap';
 import { PolylineOptions } from '../../module/map/PolylineOptions';
 import { ActivityResultModule } from '../../module/native/ActivityResultModule';
-import { DatePickerModule } from '../../module/native/DatePickerModule';
 import { NativeAppModule } from '../../module/native/NativeAppModule';
 import { ToastModule } from '../../module/native/ToastModule';
 import { UserUtils } from '../../module/utils/UserUtils';
 import { Utils } from '../../module/utils/Utils';
 import { ConfigParam } from '../../res/config/ConfigParam';
 import icons from '../../res/images/icons';
-import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import AppStrings from '../../res/strings/AppStrings';
 import { Bridge } from '../../shell/Bridge';
-import { SharedCache } from '../../shell/data/SharedCache';
 import { SessionStore } from '../../shell/SessionStore';
-import { AskMePairAlert } from '../../ui/alert/AskMePairAlert';
-import { PairAlert } from '../../ui/alert/PairAlert';
-import { UnitAlert } from '../../ui/alert/UnitAlert';
 import type { DialogHost } from '../../ui/dialog/DialogHost';
-import { BookingViaController } from '../api/BookingViaController';
-import { CancelScheduleController } from '../api/CancelScheduleController';
-import { CheckPriceAndSaleOffCodeController } from '../api/CheckPriceAndSaleOffCodeController';
 import type { CheckPriceAndSaleOffCodeResponse } from '../api/CheckPriceAndSaleOffCodeResponse';
 import { PromotionService } from '../api/PromotionService';
-import { PromotionStatus } from '../model/PromotionStatus';
 import { StateDiscount } from '../model/StateDiscount';
 import { BookNotesDialog } from './BookNotesDialog';
 import type { ConfirmBookPresenter } from './ConfirmBookPresenter';
-import {
-  bookingRefusalText, estimateLabel, estimateText, formatTimeByLanguage, getStateDiscount, priceListRows, type PriceFigures,
-} from './ConfirmTexts';
+import { estimateLabel, formatTimeByLanguage, getStateDiscount, priceListRows, type PriceFigures } from './ConfirmTexts';
 import { EstimatePriceDialog } from './EstimatePriceDialog';
-import { showLoginRefused } from './LoginRefused';
 import { PromotionCodeDialog } from './promotion/PromotionCodeDialog';
-import { retryWrite } from './retryWrite';
-import { ScheduleCancelRepair } from '../../booking/data/ScheduleCancelRepair';
+import * as Route from './ConfirmRoute';
+import * as Book from './ConfirmBooking';
 
-const ROUTE_FILL = 'rgba(255,0,0,0.5)';
-const ROUTE_STROKE = '#F00';
-const ROUTE_WIDTH = 1;
-/** Screen points left free at each side when the camera is fitted to the two end markers. */
-const MARKER_SIDE_ROOM = 40;
 
 /**
  * The model of the confirmation page: the route and its fare, the promotion
@@ -67,19 +42,19 @@ const MARKER_SIDE_ROOM = 40;
  */
 export class OldConfirmBookModel extends BookHomeMapModel {
   confirmPresenter: ConfirmBookPresenter;
-  bookingViewModel: BookingViewModel;
+  bookingViewModel: BookingScreen;
   /** While false, a back press does not close the screen's dialog (a code is being checked). */
   enableBackDialog = true;
   /** The pending booking for later, as last read from the booked history. */
   mHistory: BookTaxiModel = new BookTaxiModel();
   /** Numbers the price requests: only the newest one's answer is applied. */
-  private priceRequest = 0;
+  priceRequest = 0;
   /** The drawn route's points, which the camera fit takes in; empty while none is drawn. */
-  private routePoints: LatLngLike[] = [];
+  routePoints: LatLngLike[] = [];
   /** A tap on Book or on the schedule button is being handled. */
-  private handlingTap = false;
+  handlingTap = false;
 
-  constructor(presenter: ConfirmBookPresenter, bookingViewModel: BookingViewModel) {
+  constructor(presenter: ConfirmBookPresenter, bookingViewModel: BookingScreen) {
     super(bookingViewModel);
     this.enableBackDialog = true;
     this.confirmPresenter = presenter;
@@ -163,115 +138,14 @@ export class OldConfirmBookModel extends BookHomeMapModel {
 
   // ---- route and estimate -----------------------------------------------------------------
 
-  showDirections(): void {
-    const src = this.rModel.getSrcAddress()?.location;
-    const dst = this.rModel.getDstAddress()?.location;
-    if (!this.rModel.isValidDstAddress() || MapUtils.isBetweenLatlng(src, dst)) return;
-    this.animatedZoomOutWhenFinishLayOut();
-    this.removeDirections();
-    void this.drawDirections();
-  }
-
-  /**
-   * Fits the camera between the boxes to the pick-up, the drop-off and the
-   * drawn route: a road that bends out beyond an end (a short trip round a
-   * block) stays in view as well.
-   */
-  animatedZoomOutWhenFinishLayOut(): void {
-    const map = this.getMap();
-    if (!map) return;
-    const padding = new PaddingMap(0, this.confirmPresenter.getTopHeight(), 0, this.confirmPresenter.getBottomHeight());
-    const src = this.rModel.getSrcAddress()?.location;
-    const dst = this.rModel.getDstAddress()?.location;
-    if (Utils.isOriginLocation(dst)) {
-      map.moveCenterCameraNotAnimate(src, padding);
-    } else if (src && dst) {
-      // The end markers stand on their points: a little room at the sides keeps them whole.
-      map.newLatLngBounds([src, dst, ...this.routePoints], { ...padding.stringify(), left: MARKER_SIDE_ROOM, right: MARKER_SIDE_ROOM });
-    }
-  }
-
-  removeDirections(): void {
-    this.getMap()?.removePolyline();
-    this.routePoints = [];
-    this.rModel.estimates = '';
-    this.rModel.distanceAB = -1;
-    this.rModel.childPrices = [];
-    this.confirmPresenter.estimatePrice(false, '', '', new AddressModel());
-  }
-
-  /** Asks the fare of the route and draws it; an answer to an older request than the newest is dropped. */
-  async drawDirections(): Promise<void> {
-    if (Utils.isOriginLocation(this.rModel.getDstAddress()?.location)) return;
-    const request = ++this.priceRequest;
-    let answer: CheckPriceAndSaleOffCodeResponse;
-    try {
-      answer = await this.calculatePrice();
-    } catch (error) {
-      Logger.e('calculatePrice', (error as { message?: unknown } | null)?.message);
-      if (request !== this.priceRequest) return;
-      this.confirmPresenter.estimatePrice(false, '', '', this.rModel.getDstAddress());
-      return;
-    }
-    if (request !== this.priceRequest) return;
-    if (answer.status.value === PromotionStatus.INVALID_USERNAME) {
-      showLoginRefused();
-      return;
-    }
-    this.rModel.childPrices = answer.childPrices.toArray();
-    this.drawRouteLine(answer.polyline.value);
-    this.rModel.estimates = '';
-    this.rModel.distanceAB = answer.distance.value ?? -1;
-    this.updateEstimatePrice(answer);
-  }
-
-  calculatePrice(): Promise<CheckPriceAndSaleOffCodeResponse> {
-    return CheckPriceAndSaleOffCodeController.get(this.rModel, SessionStore.getUser(), this.rModel.promotion);
-  }
-
-  /** The route of an answer between the two markers; every older line goes first, so one line shows. */
-  drawRouteLine(encoded: string | undefined): PolylineOptions | undefined {
-    const map = this.getMap();
-    if (!map) return undefined;
-    map.removePolyline();
-    const points: LatLngLike[] = MapUtils.decodePolyline(encoded ?? '');
-    if (points.length === 0) return undefined;
-    const src = this.rModel.getSrcAddress()?.location;
-    const dst = this.rModel.getDstAddress()?.location;
-    if (src) points.unshift(new LatLng(src.latitude, src.longitude));
-    if (dst) points.push(new LatLng(dst.latitude, dst.longitude));
-    const line = new PolylineOptions();
-    line.coordinates = points;
-    line.fillColor = ROUTE_FILL;
-    line.strokeColor = ROUTE_STROKE;
-    line.strokeWidth = ROUTE_WIDTH;
-    const drawn = map.addPolyline(line);
-    this.routePoints = points;
-    this.animatedZoomOutWhenFinishLayOut();
-    return drawn;
-  }
-
-  updateEstimatePrice(answer: CheckPriceAndSaleOffCodeResponse): void {
-    this.rModel.promotion = answer.saleCode.value ?? '';
-    this.rModel.promotionType = answer.promoteType.value ?? 0;
-    this.rModel.promotionPrice = answer.moneySale.value ?? 0;
-    this.confirmPresenter.setPromotion(this.rModel.promotion);
-    if ((answer.priceMin.value ?? 0) < 0) answer.priceMin.setValue(0);
-    if (this.rModel.isValidDstAddress()) {
-      this.updateEstimatePriceByApp(answer);
-    } else {
-      this.confirmPresenter.estimatePrice(false, '', '', this.rModel.getDstAddress());
-    }
-  }
-
-  updateEstimatePriceByApp(answer: PriceFigures): void {
-    this.rModel.childPrices = answer.childPrices.toArray();
-    const type = this.rModel.getVehicleType();
-    const text = estimateText(answer, type);
-    this.rModel.estimates = text;
-    const label = estimateLabel(text, type, answer.priceType.value);
-    this.confirmPresenter.estimatePrice(true, label, UserUtils.formatDistance(this.rModel.distanceAB), this.rModel.getDstAddress());
-  }
+  showDirections(): void { Route.showDirections(this); }
+  animatedZoomOutWhenFinishLayOut(): void { Route.animatedZoomOutWhenFinishLayOut(this); }
+  removeDirections(): void { Route.removeDirections(this); }
+  drawDirections(): Promise<void> { return Route.drawDirections(this); }
+  calculatePrice(): Promise<CheckPriceAndSaleOffCodeResponse> { return Route.calculatePrice(this); }
+  drawRouteLine(encoded: string | undefined): PolylineOptions | undefined { return Route.drawRouteLine(this, encoded); }
+  updateEstimatePrice(answer: CheckPriceAndSaleOffCodeResponse): void { Route.updateEstimatePrice(this, answer); }
+  updateEstimatePriceByApp(answer: PriceFigures): void { Route.updateEstimatePriceByApp(this, answer); }
 
   // ---- promotion --------------------------------------------------------------------------
 
@@ -416,7 +290,7 @@ export class OldConfirmBookModel extends BookHomeMapModel {
 
   actionCall(): void {
     if (ConfigParam.getBoolean(ConfigParam.MODULE_COMPANY_OPTION)) {
-      const list = Bridge.getNewConfirmOperatorDialogFragment() as unknown as { create(main: unknown): Parameters<BookingViewModel['showDialogFragment']>[0] };
+      const list = Bridge.getNewConfirmOperatorDialogFragment();
       this.bookingViewModel.showDialogFragment(list.create(this.bookingViewModel));
       return;
     }
@@ -434,242 +308,15 @@ export class OldConfirmBookModel extends BookHomeMapModel {
 
   // ---- booking ----------------------------------------------------------------------------
 
-  /** The Book button; a tap while the previous one is still handled is ignored. */
-  async actionBooking(srcText: string): Promise<void> {
-    if (this.handlingTap) return;
-    this.handlingTap = true;
-    try {
-      this.rModel.vehicleInfo = undefined;
-      await this.confirmBooking(srcText);
-    } finally {
-      this.handlingTap = false;
-    }
-  }
-
-  /** The checks in order, the first that fails ending the tap; then the booking now or over the API. */
-  async confirmBooking(srcText: string): Promise<void> {
-    const rModel = this.rModel;
-    let online = false;
-    try {
-      online = await NativeAppModule.isEnableNetwork();
-    } catch {
-      online = false;
-    }
-    if (!online) {
-      ToastModule.show(AppStrings.book_confirm_network_error);
-      return;
-    }
-    this.componentWillUnmount();
-    const src = rModel.getSrcAddress();
-    const isBadText = (text: string | undefined) => {
-      const t = (text ?? '').trim();
-      return t === ',' || t.toLowerCase() === AppStrings.no_address.toLowerCase();
-    };
-    if (!rModel.isValidSrcAddress() || isBadText(srcText) || isBadText(src?.formattedAddress)) {
-      ToastModule.show(AppStrings.book_address_from_empty);
-      return;
-    }
-    const type = rModel.getVehicleType();
-    const required = type?.obligeEndPoint === 1;
-    if (!rModel.isValidDstAddress() && required) {
-      ToastModule.show(AppStrings.book_address_to_empty);
-      return;
-    }
-    if (required && rModel.estimates === '') {
-      UnitAlert.get()
-        .setMessage(AppStrings.book_car_not_fare)
-        .setPositiveText(AppStrings.btn_ok)
-        .setPositivePress(() => this.showDirections())
-        .show();
-      return;
-    }
-    const landmark = rModel.getLanmark();
-    if (!type || !rModel.route || rModel.route.routeId === -1 || !landmark || landmark.landmarkId === -1) {
-      ToastModule.show(AppStrings.book_not_support_are);
-      return;
-    }
-    if (!SessionStore.getUser().isActive) {
-      PairAlert.get()
-        .setMessage(AppStrings.book_create_user_alert)
-        .setNegativeText(AppStrings.btn_dismiss)
-        .setNegativePress(() => {
-          rModel.isSchedule = false;
-          rModel.isShareBooking = false;
-        })
-        .setPositiveText(AppStrings.user_register_title)
-        .show();
-      return;
-    }
-    if (!(await this.checkSaleCode())) return;
-    src.formattedAddress = srcText;
-    rModel.focusAddress = AddressFocus.NO_FOCUS;
-    if (rModel.isSchedule || type.type === VehicleTypeKind.AIR_PORT) {
-      await this.bookViaHttp();
-    } else {
-      await this.showTaxiOnMap();
-    }
-  }
-
-  /** A booking for later, or an airport car now, sent over the API. */
-  async bookViaHttp(): Promise<void> {
-    const rModel = this.rModel;
-    if (SessionStore.isScheduleBooking() && rModel.isSchedule) {
-      ToastModule.show(AppStrings.alarm_was_schedule_booking_confirm);
-      return;
-    }
-    if (!rModel.isSchedule) rModel.catchedTime = Date.now();
-    let answer;
-    try {
-      answer = await BookingViaController.verifyBookingVia(rModel, SessionStore.getUser());
-    } catch (error) {
-      Logger.e('verifyBookingVia', (error as { message?: unknown } | null)?.message);
-      ToastModule.show(AppStrings.alert_not_connect_server);
-      return;
-    }
-    const status = answer.status.value;
-    const refusal = bookingRefusalText(status, Number(answer.liftbanTime.value ?? 0), rModel.company?.reputation);
-    if (refusal !== undefined) {
-      ToastModule.show(refusal);
-      return;
-    }
-    rModel.state = BookingState.DONE;
-    rModel.updateDate = Date.now();
-    rModel.bookCode = answer.bookCode.value ?? '';
-    if (rModel.isSchedule) SessionStore.setScheduledBookTime(rModel.catchedTime ?? 0);
-    // The row is what keeps a booking for later pending across a restart: the write is awaited and retried.
-    await retryWrite('insertBookedVehicle', () => HistoryHelper.insertBookedVehicle(rModel));
-    UnitAlert.get()
-      .setTitle(AppStrings.alert_dialog_title)
-      .setMessage(AppStrings.booked_taxi_schedule_success)
-      .setPositiveText(AppStrings.btn_ok)
-      .setPositivePress(() => {
-        rModel.resetAddress();
-        this.finishBookSchedule();
-        this.bookingViewModel.showBookTaxiFragment();
-      })
-      .show();
-  }
-
-  /** The hand-over of a booking now to the trip page. */
-  async showTaxiOnMap(): Promise<void> {
-    const rModel = this.rModel;
-    await SharedCache.setLastestLocation(rModel.getSrcAddress());
-    const device = this.bookingViewModel.getCurrentLatLng();
-    rModel.currentLocation = device ? new LatLng(device.latitude, device.longitude) : new LatLng(0, 0);
-    rModel.state = BookingState.START;
-    rModel.isBookFromHistory = false;
-    this.nearCarRealtime?.destroy();
-    const map = this.getMap();
-    if (map) {
-      map.removeAllMarkers();
-      map.removePolyline();
-    }
-    rModel.isTouchMoveMap = true;
-    await this.addAddressToHistory();
-    this.bookingViewModel.showFragment(FragmentMap.SHOW_TAXI);
-  }
-
-  async addAddressToHistory(): Promise<void> {
-    const rModel = this.rModel;
-    try {
-      if (rModel.isValidDstAddress()) {
-        await AddressHistoryTable.insert(rModel.getDstAddress());
-        rModel.addAddressHistorys(rModel.getDstAddress());
-      }
-      await AddressHistoryTable.insert(rModel.getSrcAddress());
-      rModel.addAddressHistorys(rModel.getSrcAddress());
-    } catch (error) {
-      Logger.e('addAddressToHistory', error);
-    }
-  }
-
-  /** The schedule button; a tap while the previous one is still handled is ignored. */
-  async actionConfirmScheduleBtn(): Promise<void> {
-    if (this.handlingTap) return;
-    this.handlingTap = true;
-    try {
-      await ScheduleCancelRepair.repair();
-      this.mHistory = await HistoryHelper.getScheduleBookTaxi();
-      if (SessionStore.isScheduleBooking()) {
-        this.showPendingScheduleAlert();
-        return;
-      }
-      const answer = await DatePickerModule.showDatePicker(this.rModel.catchedTime ?? Date.now());
-      if (!answer) return;
-      this.rModel.catchedTime = answer.catchedTime;
-      this.rModel.isSchedule = answer.isSchedule;
-      this.rModel.isShareBooking = answer.isShareBooking ?? false;
-      this.confirmPresenter.setConfirmSchedule(answer.isSchedule ? this.formatTimeByLanguage(answer.catchedTime) : AppStrings.book_alarm_waiting_title);
-    } catch (error) {
-      Logger.e('actionConfirmScheduleBtn', error);
-    } finally {
-      this.handlingTap = false;
-    }
-  }
-
-  private showPendingScheduleAlert(): void {
-    const dialog = this.bookingViewModel.getDialog();
-    if (!dialog) return;
-    AskMePairAlert.get()
-      .setVerticle(true)
-      .setTitle(AppStrings.alert_dialog_title)
-      .setMessage(AppStrings.book_confirm_schedule_alert)
-      .setPositiveText(AppStrings.book_schedule_cancel_btn)
-      .setPositivePress(() => void this.onScheduleCancel())
-      .setNegativeText(AppStrings.book_schedule_show_btn)
-      .setNegativePress(() => this.bookingViewModel.navigateScreen(ScreenRoute.SCHEDULE_FRAGMENT, { bookingViewModel: this.bookingViewModel }))
-      .setAskMeText(AppStrings.btn_dismiss)
-      .showDialog(dialog);
-  }
-
-  /**
-   * Cancels the pending booking for later. Once the server has cancelled it,
-   * it is no longer pending whatever the table does: the row is written
-   * not-scheduled and not-shared, retried when the write fails.
-   */
-  async onScheduleCancel(): Promise<void> {
-    const history = this.mHistory;
-    let answer;
-    try {
-      answer = await CancelScheduleController.verifyCancelSchedule(history.bookCode, history.company?.companyKey ?? 0);
-    } catch (error) {
-      Logger.e('verifyCancelSchedule', (error as { message?: unknown } | null)?.message);
-      ToastModule.show(AppStrings.alert_not_connect_server);
-      return;
-    }
-    if (answer.status.value !== true) {
-      ToastModule.show(AppStrings.history_delete_error);
-      return;
-    }
-    const now = Date.now();
-    this.rModel.isSchedule = false;
-    history.state = BookingState.CLIENT_CANCEL;
-    history.isSchedule = false;
-    history.isShareBooking = false;
-    this.rModel.catchedTime = now;
-    SessionStore.setScheduledBookTime(now);
-    this.confirmPresenter.setConfirmSchedule(AppStrings.book_alarm_waiting_title);
-    this.finishBookSchedule();
-    // A row the writes could not mend keeps the cancel aside until it can be written.
-    if (!(await retryWrite('updateScheduleState', () => HistoryHelper.updateScheduleState(history)))) await ScheduleCancelRepair.keep(history);
-    this.bookingViewModel.showFragment(FragmentMap.CONFIRM_HOME);
-    ToastModule.show(AppStrings.booked_taxi_schedule_cancel_success);
-  }
-
-  finishBookSchedule(): void {
-    const rModel = this.rModel;
-    if (rModel.isSchedule) {
-      rModel.isSchedule = false;
-      rModel.isShareBooking = false;
-    }
-    SessionStore.setFinishBooking();
-    rModel.bookCode = '';
-    rModel.promotion = '';
-    rModel.comment = '';
-    rModel.estimates = '';
-    rModel.isCatcherCar = false;
-    rModel.childPrices = [];
-  }
+  actionBooking(srcText: string): Promise<void> { return Book.actionBooking(this, srcText); }
+  confirmBooking(srcText: string): Promise<void> { return Book.confirmBooking(this, srcText); }
+  bookViaHttp(): Promise<void> { return Book.bookViaHttp(this); }
+  showTaxiOnMap(): Promise<void> { return Book.showTaxiOnMap(this); }
+  addAddressToHistory(): Promise<void> { return Book.addAddressToHistory(this); }
+  actionConfirmScheduleBtn(): Promise<void> { return Book.actionConfirmScheduleBtn(this); }
+  showPendingScheduleAlert(): void { Book.showPendingScheduleAlert(this); }
+  onScheduleCancel(): Promise<void> { return Book.onScheduleCancel(this); }
+  finishBookSchedule(): void { Book.finishBookSchedule(this); }
 
   formatTimeByLanguage(ms: number): string {
     return formatTimeByLanguage(ms);

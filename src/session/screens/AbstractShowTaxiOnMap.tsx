@@ -75,7 +75,7 @@ export abstract class AbstractShowTaxiOnMap<P extends ShowTaxiOnMapProps = ShowT
 
   /** A new session from the Bridge, made on this panel and the booking screen's controller. */
   getViewCarViewModel(flag?: unknown): ViewCarViewModel {
-    return Bridge.getViewCarViewModel(this, this.props.bookingViewModel, flag) as ViewCarViewModel;
+    return Bridge.getViewCarViewModel(this, this.props.bookingViewModel, flag);
   }
 
   getViewCarOption(): ViewCarOption | undefined {

@@ -19,7 +19,7 @@ import { DoneInfoMessage } from '../api/DoneInfoMessage';
 import { MessageType } from '../api/MessageType';
 import type { ReloginSubMessage } from '../api/ReloginSubMessage';
 import { ViewCarLayout } from '../model/ViewCarLayout';
-import { ProcessClientCancel } from './process/ProcessClientCancel';
+import { ProcessClientCancel } from '../link/process/ProcessClientCancel';
 import { until } from './testing/DeskOnLoopback';
 import { accepted, bookNow, playToEnd, rowOf, useDeskTestBed, withCar, type App } from './testing/DeskTestBed';
 import { PHONE } from './testing/SessionTestBed';
@@ -146,7 +146,7 @@ describe('one attempt at a time', () => {
     const app = await withCar(service);
     const session = app.panel.session;
     const started = vi.spyOn(ProcessClientCancel.prototype, 'start');
-    const taps = vi.spyOn(session, 'cancelBookTaxi');
+    const taps = vi.spyOn(session.link, 'cancelBookTaxi');
     await cancelPressed(app);
     await cancelPressed(app);
     await Promise.all(taps.mock.results.map((r) => r.value));

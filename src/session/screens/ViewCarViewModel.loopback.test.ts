@@ -409,8 +409,8 @@ describe('the ends of a booking and the relogin answers against the stand-in', (
   /** Resolves once the session has handled an ACK_RELOGIN; with `deviceNow` the device clock reads that time while it does. */
   function reloginAnswer(app: App, deviceNow?: () => number): () => Promise<void> {
     const session = app.panel.session;
-    const handle = session.doAckReloginMessage.bind(session);
-    const spy = vi.spyOn(session, 'doAckReloginMessage').mockImplementation((message) => {
+    const handle = session.link.doAckReloginMessage.bind(session.link);
+    const spy = vi.spyOn(session.link, 'doAckReloginMessage').mockImplementation((message) => {
       const clock = deviceNow ? vi.spyOn(Date, 'now').mockReturnValue(deviceNow()) : undefined;
       try {
         return handle(message);

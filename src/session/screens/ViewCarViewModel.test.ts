@@ -39,7 +39,7 @@ import { ServerViewCarMessage } from '../api/ServerViewCarMessage';
 import { TripSubStep } from '../api/TripSubStep';
 import { ViewCarLayout } from '../model/ViewCarLayout';
 import { FinishViewModel } from './FinishViewModel';
-import { ProcessWaitCarInfo } from './process/ProcessWaitCarInfo';
+import { ProcessWaitCarInfo } from '../link/process/ProcessWaitCarInfo';
 import { until } from './testing/DeskOnLoopback';
 import { fillBooking, PICKUP, registerUser, TestController, TestPanel } from './testing/SessionTestBed';
 import type { ViewCarViewModel } from './ViewCarViewModel';
@@ -277,7 +277,7 @@ describe('the link', () => {
 
   it('a message that needs a key the link does not hold reaches no handler and asks for a reconnect', async () => {
     const reconnect = vi.spyOn(NativeTcpModule, 'requireReconnect').mockResolvedValue(true);
-    const handler = vi.spyOn(session, 'doCarsInfoMessage');
+    const handler = vi.spyOn(session.link, 'doCarsInfoMessage');
     deliver(MessageType.CARS_INFO, carsInfo(), ErrorType.NOT_SESSION_KEY);
     await settle();
     expect(reconnect).toHaveBeenCalledTimes(1);
@@ -330,7 +330,7 @@ describe('the car', () => {
   });
 
   it('two INVITEs before the car: only the later is handled, once, after the car is shown', async () => {
-    const invite = vi.spyOn(session, 'doInviteMessage');
+    const invite = vi.spyOn(session.link, 'doInviteMessage');
     const first = new InviteMessage();
     const second = new InviteMessage();
     deliver(MessageType.INVITE, first);
@@ -360,7 +360,7 @@ describe('the car', () => {
   });
 
   it('exactly maxDistanceForInvite invites, once, while the state is INVITE', async () => {
-    const invite = vi.spyOn(session, 'doInviteMessage');
+    const invite = vi.spyOn(session.link, 'doInviteMessage');
     await withCar({ at: north(100) });
     await until(() => session.isMessage(MessageType.INVITE), 'the invite');
     const moved = new ServerViewCarMessage();
@@ -487,8 +487,9 @@ describe('the car', () => {
   });
 
   it('OPERATOR_DISPATCHING stops every retry process, the wait for a car included', async () => {
-    session.processWaitCarInfo = new ProcessWaitCarInfo(session);
-    const cancel = vi.spyOn(session.processWaitCarInfo, 'cancel');
+    const wait = new ProcessWaitCarInfo(session.link);
+    session.processWaitCarInfo = wait;
+    const cancel = vi.spyOn(wait, 'cancel');
     deliver(MessageType.OPERATOR_DISPATCHING, new OperatorDispatchingMessage());
     expect(cancel).toHaveBeenCalled();
     expect(session.processWaitCarInfo).toBeUndefined();
@@ -770,8 +771,9 @@ describe('relogin answers', () => {
   });
 
   it('a reconnect stops the wait for a car for good and sends one RELOGIN of the booking', async () => {
-    session.processWaitCarInfo = new ProcessWaitCarInfo(session);
-    const cancel = vi.spyOn(session.processWaitCarInfo, 'cancel');
+    const wait = new ProcessWaitCarInfo(session.link);
+    session.processWaitCarInfo = wait;
+    const cancel = vi.spyOn(wait, 'cancel');
     session.onReconnectServer(4);
     expect(cancel).not.toHaveBeenCalled();
     session.onReconnectServer(1);
@@ -801,7 +803,7 @@ describe('the finish page\'s complete button', () => {
 
   it('with a driver: the rating page; a second press while the first runs is ignored', async () => {
     await withCar();
-    const feedback = vi.spyOn(session, 'driverFeedBack');
+    const feedback = vi.spyOn(session.link, 'driverFeedBack');
     const finish = new FinishViewModel(session);
     await Promise.all([finish.onPressDoneBooking(), finish.onPressDoneBooking()]);
     expect(feedback).toHaveBeenCalledTimes(1);
@@ -822,10 +824,10 @@ describe('the dump', () => {
     const lines: string[] = [];
     vi.spyOn(Logger, 'e').mockImplementation((m?: unknown, ...a: unknown[]) => { lines.push([m, ...a].map(String).join(' ')); });
     controller.model.state = BookingState.INITBOOK;
-    const { ProcessLogin } = await import('./process/ProcessLogin');
+    const { ProcessLogin } = await import('../link/process/ProcessLogin');
     vi.mocked(ConnectionManager.sendOVMessage).mockRestore();
     vi.spyOn(NativeTcpModule, 'sendMessageBytes').mockResolvedValue(true);
-    new ProcessLogin(session).relogin();
+    new ProcessLogin(session.link).relogin();
     await settle();
     const ack = new OVMessage(relogin({ key: 'secret-key-9871' }));
     ack.type = MessageType.ACK_RELOGIN;

@@ -3,6 +3,7 @@ import type { SqlStatement } from '../../module/sqlite/SqlStatement';
 import type { AddressModel } from '../../masterdata/model/AddressModel';
 import type { BridgeType } from '../Bridge';
 import type { ScreenComponent } from './ScreenComponent';
+import type { ActiveBooking } from '../model/ActiveBooking';
 
 /** The Bridge getters a feature may fill (never its tag map or menu list). */
 export type BridgePieces = Partial<Omit<BridgeType, 'tags' | 'getTag' | 'getTags' | 'addTag' | 'deleteTag' | 'removeTag'>>;
@@ -10,7 +11,7 @@ export type BridgePieces = Partial<Omit<BridgeType, 'tags' | 'getTag' | 'getTags
 /** What start-up asks of the features, once the master data is in the session. */
 export interface StartupHooks {
   /** The pending scheduled booking's time (0 when none) and the running booking found in the local tables, or null. */
-  activeBooking?: (bookingCarModule: boolean) => Promise<{ scheduledTime: number; running: object | null }>;
+  activeBooking?: (bookingCarModule: boolean) => Promise<{ scheduledTime: number; running: ActiveBooking | null }>;
   /** The address of a position by reverse geocoding; rejects when there is none. */
   addressOf?: (position: LatLng) => Promise<AddressModel>;
 }
@@ -33,6 +34,8 @@ export interface FeatureRoutes {
   tables?: () => SqlStatement[];
   /** The start-up steps the feature answers. */
   startup?: StartupHooks;
+  /** What the feature sets up once, when the composition root installs it. */
+  install?: () => void;
   /** Empties what the feature keeps of the passenger on the device (its rows); account deletion runs every feature's. */
   deleteUserData?: () => Promise<unknown>;
 }

@@ -16,6 +16,7 @@ export const RouteRegistry = {
     if (installed.includes(feature)) return;
     if (installed.some((f) => f.name === feature.name)) throw new Error(`RouteRegistry: feature ${feature.name} installed twice`);
     installed.push(feature);
+    feature.install?.();
     if (feature.bridge) Object.assign(Bridge, feature.bridge);
   },
 

@@ -1,3 +1,4 @@
+import type { ActiveBooking } from '../model/ActiveBooking';
 import { LatLng } from '../../module/codec/LatLng';
 import { FusedLocationModule } from '../../module/location/FusedLocationModule';
 import { Logger } from '../../module/log/Logger';
@@ -218,7 +219,7 @@ export class LoadAppViewModel {
   }
 
   /** Sets the pending scheduled booking's time and answers the running booking, or null. */
-  loadActiveBook(): Promise<object | null> {
+  loadActiveBook(): Promise<ActiveBooking | null> {
     return SessionLoader.loadActiveBook();
   }
 

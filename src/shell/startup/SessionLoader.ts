@@ -1,3 +1,4 @@
+import type { ActiveBooking } from '../model/ActiveBooking';
 import type { AddressModel } from '../../masterdata/model/AddressModel';
 import { CompanyTable } from '../../masterdata/data/CompanyTable';
 import { HighlightAddressTable } from '../../masterdata/data/HighlightAddressTable';
@@ -58,7 +59,7 @@ export const SessionLoader = {
   },
 
   /** Sets the pending scheduled booking's time and answers the running booking, or null. */
-  async loadActiveBook(): Promise<object | null> {
+  async loadActiveBook(): Promise<ActiveBooking | null> {
     const find = RouteRegistry.startup().activeBooking;
     if (!find) return null;
     const { scheduledTime, running } = await find(ConfigParam.getBoolean(ConfigParam.MODULE_BOOKING_CAR));

@@ -1,6 +1,6 @@
 import { Component, createRef } from 'react';
 import { Text, View } from 'react-native';
-import type { BookingViewModel } from '../../../booking/controller/BookingViewModel';
+import type { BookingScreen } from '../../../booking/contract/BookingScreen';
 import type { BookTaxiModel } from '../../../booking/model/BookTaxiModel';
 import { ToastModule } from '../../../module/native/ToastModule';
 import AppStrings from '../../../res/strings/AppStrings';
@@ -31,7 +31,7 @@ export interface IeRatingView {
 export class RatingPresenter {
   readonly bookTaxiModel: BookTaxiModel;
 
-  constructor(readonly ieRatingView: IeRatingView, readonly bookingViewModel: BookingViewModel) {
+  constructor(readonly ieRatingView: IeRatingView, readonly bookingViewModel: BookingScreen) {
     this.bookTaxiModel = bookingViewModel.getBookTaxiModel();
   }
 

@@ -1,4 +1,4 @@
-import type { BookingViewModel } from '../../../booking/controller/BookingViewModel';
+import type { BookingScreen } from '../../../booking/contract/BookingScreen';
 import { Logger } from '../../../module/log/Logger';
 import { NetworkManager } from '../../../module/native/NetworkManager';
 import { ToastModule } from '../../../module/native/ToastModule';
@@ -22,7 +22,7 @@ export function getRatingDatas(): RatingItem[] {
  * Ends the rating, whichever way the passenger leaves it: empty addresses,
  * the booking cleared and the home shown, and the thank-you card over it.
  */
-export function doneBooking(bookingViewModel: BookingViewModel): void {
+export function doneBooking(bookingViewModel: BookingScreen): void {
   bookingViewModel.getBookTaxiModel().resetAddress();
   bookingViewModel.showBookTaxiFragment();
   bookingViewModel.showPopupThanks();
@@ -68,7 +68,7 @@ export async function sendStarRating(job: StarRatingSend): Promise<void> {
 }
 
 /** The note page, full-window in the booking screen's dialog; confirm hands the text over as typed. */
-export function openNoteDialog(bookingViewModel: BookingViewModel, current: string, onConfirm: (note: string) => void): void {
+export function openNoteDialog(bookingViewModel: BookingScreen, current: string, onConfirm: (note: string) => void): void {
   const dialog = bookingViewModel.getDialog();
   const close = () => dialog?.dissmiss();
   dialog?.showDialogFragment(NoteInputDialog.create(

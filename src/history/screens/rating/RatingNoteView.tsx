@@ -1,6 +1,6 @@
 import { Component, createRef } from 'react';
 import { Text, View } from 'react-native';
-import type { BookingViewModel } from '../../../booking/controller/BookingViewModel';
+import type { BookingScreen } from '../../../booking/contract/BookingScreen';
 import type { RateNote } from '../../../masterdata/model/RateNote';
 import AppStrings from '../../../res/strings/AppStrings';
 import { SessionStore } from '../../../shell/SessionStore';
@@ -11,7 +11,7 @@ import { doneBooking, getRatingDatas, openNoteDialog, sendStarRating } from './R
 import { Avatar, BackHome, holdBackPress, NoteField, notesFor, NotesList, RatingButtons, ratingStyles } from './RatingParts';
 
 export interface RatingPageProps {
-  bookingViewModel: BookingViewModel;
+  bookingViewModel: BookingScreen;
 }
 
 interface State {

@@ -3,7 +3,8 @@
 // controller, its map and dialogs, and the follow-the-car panel.
 import { AddressModel } from '../../../masterdata/model/AddressModel';
 import { Company } from '../../../masterdata/model/Company';
-import { MainBookTaxiModel } from '../../../booking/model/MainBookTaxiModel';
+import { BookingJourney } from '../../../booking/model/BookingJourney';
+import type { MainBookTaxiModel } from '../../../booking/model/MainBookTaxiModel';
 import { VehicleType } from '../../../masterdata/model/VehicleType';
 import { VehicleWithPrice } from '../../../booking/model/VehicleWithPrice';
 import type { LatLngLike } from '../../../module/codec/LatLng';
@@ -198,7 +199,8 @@ export class RecordingMap implements ViewCarMapManager {
 
 /** The booking screen's controller as the session uses it, over a real booking model. */
 export class TestController implements ViewCarController {
-  readonly model = new MainBookTaxiModel();
+  readonly journey = new BookingJourney();
+  readonly model: MainBookTaxiModel = this.journey.model;
   readonly map: RecordingMap | undefined = new RecordingMap();
   readonly dialog = new RecordingDialog();
   readonly toasts: string[] = [];
@@ -212,6 +214,10 @@ export class TestController implements ViewCarController {
 
   getBookTaxiModel(): MainBookTaxiModel {
     return this.model;
+  }
+
+  getBookingJourney(): BookingJourney {
+    return this.journey;
   }
 
   setListener(listener: object | null | undefined): void {

@@ -5,7 +5,6 @@ import { DfString } from '../../../module/codec/DfString';
 import { GeographicType } from '../../../module/geometry/GeographicType';
 import { OVMessage } from '../../../module/tcp/OVMessage';
 import { CountDownTimer } from '../../../module/timer/CountDownTimer';
-import { UnitAlert } from '../../../ui/alert/UnitAlert';
 import AppStrings from '../../../res/strings/AppStrings';
 import { SessionStore } from '../../../shell/SessionStore';
 import { BitStateUtils } from '../../api/BitStateUtils';
@@ -97,7 +96,7 @@ export class ProcessInitBook extends CountDownTimer {
 
   onFinish(): void {
     if (!SessionStore.isBooking()) return;
-    UnitAlert.get().setMessage(AppStrings.not_connected_server_retry_book).setPositiveText(AppStrings.btn_ok).show();
+    this.session.showAlert({ message: AppStrings.not_connected_server_retry_book, positive: { text: AppStrings.btn_ok } }, 'system');
     void this.session.updateCancelBook().then(() => this.session.finishSuccessBookingToHome());
   }
 }

@@ -1,25 +1,28 @@
 import type { MainBookTaxiModel } from '../../../booking/model/MainBookTaxiModel';
 import type { OVMessage } from '../../../module/tcp/OVMessage';
 import type { ErrorType } from '../../../module/tcp/ErrorType';
-import type { UnitAlert } from '../../../ui/alert/UnitAlert';
-import type { ViewCarController } from '../../model/ViewCarController';
-import type { ViewCarPresenter } from '../../model/ViewCarPresenter';
+import type { AlertPlace, SessionAlert } from '../SessionEvents';
 
 /**
- * What the retry processes use of the booking session that made them. The
- * session (`ViewCarViewModel`) answers all of it; the processes reach the
- * rest of the app only through these members, the transport and the native
- * modules.
+ * What the retry processes use of the booking attempt that made them. The
+ * attempt (`BookingAttempt`) answers all of it; the processes reach the rest
+ * of the app only through these members, the transport and the native
+ * modules, and show nothing themselves: an alert goes out as the attempt's
+ * event.
  */
 export interface ProcessHost {
-  /** The connection id of the session's attempt. */
+  /** The connection id of the attempt. */
   bookid: number;
-  bookingViewModel: ViewCarController;
   getBookTaxiModel(): MainBookTaxiModel;
-  getViewCarPresenter(): ViewCarPresenter;
   getFavCompany(): number[];
+  /** The app is in the background. */
   isStopped(): boolean;
-  /** The connect of this process succeeded; nothing once the process is no longer the session's. */
+  /** The follow-the-car panel is still shown. */
+  isMounted(): boolean;
+  /** The booking screen's dialog closes. */
+  closeDialog(): void;
+  showAlert(alert: SessionAlert, place: AlertPlace): void;
+  /** The connect of this process succeeded; nothing once the process is no longer the attempt's. */
   tcpConnectSuccess(process: object): void;
   tcpConnectFail(): void;
   /** Sends without asking for the network; for LOGIN and RELOGIN. */
@@ -29,7 +32,7 @@ export interface ProcessHost {
    * while `stillWanted` holds (a process cancelled meanwhile sends nothing).
    */
   sendOVMessageOnNetwork(message: OVMessage, connectionId?: number, stillWanted?: () => boolean): Promise<void>;
-  showBookingErrorAlert(alert: UnitAlert): Promise<void>;
+  showBookingErrorAlert(alert: SessionAlert): Promise<void>;
   updateCancelBook(): Promise<void>;
   finishSuccessBookingToHome(): Promise<void>;
   /** The end of the wait for a car with the network on: the time-out cancel starts. */

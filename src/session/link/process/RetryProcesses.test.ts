@@ -13,8 +13,8 @@ import { SessionStore } from '../../../shell/SessionStore';
 import { ClientCancelSubMessage } from '../../api/ClientCancelSubMessage';
 import { MessageType } from '../../api/MessageType';
 import type { ReloginSubMessage } from '../../api/ReloginSubMessage';
-import { fillBooking, registerUser, TestController, TestPanel } from '../testing/SessionTestBed';
-import type { ViewCarViewModel } from '../ViewCarViewModel';
+import { fillBooking, registerUser, TestController, TestPanel } from '../../screens/testing/SessionTestBed';
+import type { BookingAttempt } from '../BookingAttempt';
 import { ProcessClientCancel } from './ProcessClientCancel';
 import { ProcessConnection } from './ProcessConnection';
 import { ProcessInitBook } from './ProcessInitBook';
@@ -30,7 +30,7 @@ interface Sent {
 }
 
 let sent: Sent[];
-let session: ViewCarViewModel;
+let session: BookingAttempt;
 let controller: TestController;
 let panel: TestPanel;
 let t0: number;
@@ -63,7 +63,7 @@ beforeEach(async () => {
   controller = new TestController();
   fillBooking(controller.model);
   panel = new TestPanel(controller);
-  session = panel.session;
+  session = panel.session.link;
   session.bookid = 1234;
   SessionStore.setStartBooking();
   NodeHost.app.setNetwork(true);

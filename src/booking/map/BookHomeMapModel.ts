@@ -11,10 +11,10 @@ import { Utils } from '../../module/utils/Utils';
 import { SessionStore } from '../../shell/SessionStore';
 import type { CarNear } from '../api/CarNear';
 import type { MainBookTaxiModel } from '../model/MainBookTaxiModel';
-import type { BookingViewModel } from './BookingViewModel';
-import type { BookingViewModelListener } from './BookingViewModelListener';
-import type { MapManagerApi } from './MapManagerApi';
-import { NearCarRealtime, type NearCarCallback } from './NearCarRealtime';
+import type { BookingScreen } from '../contract/BookingScreen';
+import type { BookingViewModelListener } from '../controller/BookingViewModelListener';
+import type { MapManagerApi } from '../controller/MapManagerApi';
+import { NearCarRealtime, type NearCarCallback } from '../controller/NearCarRealtime';
 
 /** Whether a car's reported position is set. */
 function carPosition(car: CarNear): LatLngLike | undefined {
@@ -30,13 +30,13 @@ function carPosition(car: CarNear): LatLngLike | undefined {
  * itself the screen's listener when it takes the screen over.
  */
 export abstract class BookHomeMapModel implements BookingViewModelListener {
-  main: BookingViewModel;
+  main: BookingScreen;
   rModel: MainBookTaxiModel;
   mapManager: MapManagerApi | undefined;
   nearCarRealtime: NearCarRealtime | undefined;
   carnearMarkerOptions: MarkerOptions[] | undefined;
 
-  constructor(main: BookingViewModel) {
+  constructor(main: BookingScreen) {
     this.main = main;
     this.rModel = main.getBookTaxiModel();
     this.mapManager = main.getMapManager();

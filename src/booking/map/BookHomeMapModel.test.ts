@@ -8,9 +8,9 @@ import { SessionStore } from '../../shell/SessionStore';
 import { CarNear } from '../api/CarNear';
 import { NearCarController } from '../api/NearCarController';
 import { BookHomeMapModel } from './BookHomeMapModel';
-import { BookingViewModel } from './BookingViewModel';
-import { firm, region, regions, square } from './testing/RegionFixture';
-import { FakePresenter, RecordingMapManager } from './testing/FakeBookHome';
+import { BookingViewModel } from '../controller/BookingViewModel';
+import { firm, region, regions, square } from '../controller/testing/RegionFixture';
+import { FakePresenter, RecordingMapManager } from '../controller/testing/FakeBookHome';
 
 const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524 };
 const FAR = { latitude: 21.3, longitude: 106.3 };

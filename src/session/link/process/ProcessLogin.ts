@@ -1,5 +1,4 @@
 import { Logger } from '../../../module/log/Logger';
-import { UnitAlert } from '../../../ui/alert/UnitAlert';
 import AppStrings from '../../../res/strings/AppStrings';
 import { SessionStore } from '../../../shell/SessionStore';
 import type { ProcessHost } from './ProcessHost';
@@ -9,10 +8,8 @@ import { RetryLogin } from './RetryLogin';
 /** The end of a login that got no answer while a booking runs: the booking error alert, and the screen's dialog closed. */
 export function loginFailedAlert(session: ProcessHost): void {
   if (!SessionStore.isBooking()) return;
-  void session.showBookingErrorAlert(
-    UnitAlert.get().setMessage(AppStrings.not_connected_server_retry_book).setPositiveText(AppStrings.btn_ok),
-  );
-  session.bookingViewModel.closeDialog();
+  void session.showBookingErrorAlert({ message: AppStrings.not_connected_server_retry_book, positive: { text: AppStrings.btn_ok } });
+  session.closeDialog();
 }
 
 /**

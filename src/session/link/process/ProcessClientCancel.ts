@@ -22,7 +22,7 @@ export class ProcessClientCancel extends CountDownTimer {
   }
 
   onTick(): void {
-    if (!this.session.getViewCarPresenter().isMounted()) {
+    if (!this.session.isMounted()) {
       DebugConsole.log('ProcessClientCancel isMounted false');
       this.cancel();
       return;

@@ -3,7 +3,6 @@ import { Logger } from '../../../module/log/Logger';
 import { MediaManager } from '../../../module/media/MediaManager';
 import { NativeAppModule } from '../../../module/native/NativeAppModule';
 import { Handler } from '../../../module/timer/Handler';
-import { UnitAlert } from '../../../ui/alert/UnitAlert';
 import { AppConstants } from '../../../res/constants/AppConstants';
 import AppStrings from '../../../res/strings/AppStrings';
 import type { ProcessHost } from './ProcessHost';
@@ -46,11 +45,10 @@ export class ProcessWaitCarInfo {
       await this.session.startTimeoutCancel();
       return;
     }
-    UnitAlert.get()
-      .setMessage(AppStrings.connected_server_time_out)
-      .setPositiveText(AppStrings.btn_ok)
-      .setPositivePress(() => void ActivityResultModule.openWifiSetting())
-      .show();
+    this.session.showAlert({
+      message: AppStrings.connected_server_time_out,
+      positive: { text: AppStrings.btn_ok, press: () => void ActivityResultModule.openWifiSetting() },
+    }, 'system');
     if (this.session.isStopped()) {
       await this.session.removeNotification();
       await MediaManager.addNotification(AppStrings.book_carinfo_subtitle, AppStrings.connected_server_time_out);

@@ -1,0 +1,263 @@
+// The confirmation's booking: now over the booking link, over the API for an
+// airport car, or for later with its schedule check and cancel.
+import { AddressFocus } from '../../address/model/AddressFocus';
+import { AddressHistoryTable } from '../../address/data/AddressHistoryTable';
+import { FragmentMap } from '../../booking/contract/FragmentMap';
+import { HistoryHelper } from '../../booking/data/HistoryHelper';
+import { BookingState } from '../../booking/model/BookingState';
+import { VehicleTypeKind } from '../../masterdata/model/VehicleTypeKind';
+import { LatLng } from '../../module/codec/LatLng';
+import { Logger } from '../../module/log/Logger';
+import { DatePickerModule } from '../../module/native/DatePickerModule';
+import { NativeAppModule } from '../../module/native/NativeAppModule';
+import { ToastModule } from '../../module/native/ToastModule';
+import { ScreenRoute } from '../../res/constants/ScreenRoute';
+import AppStrings from '../../res/strings/AppStrings';
+import { SharedCache } from '../../shell/data/SharedCache';
+import { SessionStore } from '../../shell/SessionStore';
+import { AskMePairAlert } from '../../ui/alert/AskMePairAlert';
+import { PairAlert } from '../../ui/alert/PairAlert';
+import { UnitAlert } from '../../ui/alert/UnitAlert';
+import { BookingViaController } from '../api/BookingViaController';
+import { CancelScheduleController } from '../api/CancelScheduleController';
+import { bookingRefusalText } from './ConfirmTexts';
+import { retryWrite } from './retryWrite';
+import { ScheduleCancelRepair } from '../../booking/data/ScheduleCancelRepair';
+import type { OldConfirmBookModel } from './OldConfirmBookModel';
+
+/** The Book button; a tap while the previous one is still handled is ignored. */
+export async function actionBooking(vm: OldConfirmBookModel, srcText: string): Promise<void> {
+  if (vm.handlingTap) return;
+  vm.handlingTap = true;
+  try {
+    vm.rModel.vehicleInfo = undefined;
+    await vm.confirmBooking(srcText);
+  } finally {
+    vm.handlingTap = false;
+  }
+}
+
+/** The checks in order, the first that fails ending the tap; then the booking now or over the API. */
+export async function confirmBooking(vm: OldConfirmBookModel, srcText: string): Promise<void> {
+  const rModel = vm.rModel;
+  let online = false;
+  try {
+    online = await NativeAppModule.isEnableNetwork();
+  } catch {
+    online = false;
+  }
+  if (!online) {
+    ToastModule.show(AppStrings.book_confirm_network_error);
+    return;
+  }
+  vm.componentWillUnmount();
+  const src = rModel.getSrcAddress();
+  const isBadText = (text: string | undefined) => {
+    const t = (text ?? '').trim();
+    return t === ',' || t.toLowerCase() === AppStrings.no_address.toLowerCase();
+  };
+  if (!rModel.isValidSrcAddress() || isBadText(srcText) || isBadText(src?.formattedAddress)) {
+    ToastModule.show(AppStrings.book_address_from_empty);
+    return;
+  }
+  const type = rModel.getVehicleType();
+  const required = type?.obligeEndPoint === 1;
+  if (!rModel.isValidDstAddress() && required) {
+    ToastModule.show(AppStrings.book_address_to_empty);
+    return;
+  }
+  if (required && rModel.estimates === '') {
+    UnitAlert.get()
+      .setMessage(AppStrings.book_car_not_fare)
+      .setPositiveText(AppStrings.btn_ok)
+      .setPositivePress(() => vm.showDirections())
+      .show();
+    return;
+  }
+  const landmark = rModel.getLanmark();
+  if (!type || !rModel.route || rModel.route.routeId === -1 || !landmark || landmark.landmarkId === -1) {
+    ToastModule.show(AppStrings.book_not_support_are);
+    return;
+  }
+  if (!SessionStore.getUser().isActive) {
+    PairAlert.get()
+      .setMessage(AppStrings.book_create_user_alert)
+      .setNegativeText(AppStrings.btn_dismiss)
+      .setNegativePress(() => {
+        rModel.isSchedule = false;
+        rModel.isShareBooking = false;
+      })
+      .setPositiveText(AppStrings.user_register_title)
+      .show();
+    return;
+  }
+  if (!(await vm.checkSaleCode())) return;
+  src.formattedAddress = srcText;
+  rModel.focusAddress = AddressFocus.NO_FOCUS;
+  if (rModel.isSchedule || type.type === VehicleTypeKind.AIR_PORT) {
+    await vm.bookViaHttp();
+  } else {
+    await vm.showTaxiOnMap();
+  }
+}
+
+/** A booking for later, or an airport car now, sent over the API. */
+export async function bookViaHttp(vm: OldConfirmBookModel): Promise<void> {
+  const rModel = vm.rModel;
+  if (SessionStore.isScheduleBooking() && rModel.isSchedule) {
+    ToastModule.show(AppStrings.alarm_was_schedule_booking_confirm);
+    return;
+  }
+  if (!rModel.isSchedule) rModel.catchedTime = Date.now();
+  let answer;
+  try {
+    answer = await BookingViaController.verifyBookingVia(rModel, SessionStore.getUser());
+  } catch (error) {
+    Logger.e('verifyBookingVia', (error as { message?: unknown } | null)?.message);
+    ToastModule.show(AppStrings.alert_not_connect_server);
+    return;
+  }
+  const status = answer.status.value;
+  const refusal = bookingRefusalText(status, Number(answer.liftbanTime.value ?? 0), rModel.company?.reputation);
+  if (refusal !== undefined) {
+    ToastModule.show(refusal);
+    return;
+  }
+  rModel.state = BookingState.DONE;
+  rModel.updateDate = Date.now();
+  rModel.bookCode = answer.bookCode.value ?? '';
+  if (rModel.isSchedule) SessionStore.setScheduledBookTime(rModel.catchedTime ?? 0);
+  // The row is what keeps a booking for later pending across a restart: the write is awaited and retried.
+  await retryWrite('insertBookedVehicle', () => HistoryHelper.insertBookedVehicle(rModel));
+  UnitAlert.get()
+    .setTitle(AppStrings.alert_dialog_title)
+    .setMessage(AppStrings.booked_taxi_schedule_success)
+    .setPositiveText(AppStrings.btn_ok)
+    .setPositivePress(() => {
+      rModel.resetAddress();
+      vm.finishBookSchedule();
+      vm.bookingViewModel.showBookTaxiFragment();
+    })
+    .show();
+}
+
+/** The hand-over of a booking now to the trip page. */
+export async function showTaxiOnMap(vm: OldConfirmBookModel): Promise<void> {
+  const rModel = vm.rModel;
+  await SharedCache.setLastestLocation(rModel.getSrcAddress());
+  const device = vm.bookingViewModel.getCurrentLatLng();
+  rModel.currentLocation = device ? new LatLng(device.latitude, device.longitude) : new LatLng(0, 0);
+  rModel.state = BookingState.START;
+  rModel.isBookFromHistory = false;
+  vm.nearCarRealtime?.destroy();
+  const map = vm.getMap();
+  if (map) {
+    map.removeAllMarkers();
+    map.removePolyline();
+  }
+  rModel.isTouchMoveMap = true;
+  await vm.addAddressToHistory();
+  vm.bookingViewModel.showFragment(FragmentMap.SHOW_TAXI);
+}
+
+export async function addAddressToHistory(vm: OldConfirmBookModel): Promise<void> {
+  const rModel = vm.rModel;
+  try {
+    if (rModel.isValidDstAddress()) {
+      await AddressHistoryTable.insert(rModel.getDstAddress());
+      rModel.addAddressHistorys(rModel.getDstAddress());
+    }
+    await AddressHistoryTable.insert(rModel.getSrcAddress());
+    rModel.addAddressHistorys(rModel.getSrcAddress());
+  } catch (error) {
+    Logger.e('addAddressToHistory', error);
+  }
+}
+
+/** The schedule button; a tap while the previous one is still handled is ignored. */
+export async function actionConfirmScheduleBtn(vm: OldConfirmBookModel): Promise<void> {
+  if (vm.handlingTap) return;
+  vm.handlingTap = true;
+  try {
+    await ScheduleCancelRepair.repair();
+    vm.mHistory = await HistoryHelper.getScheduleBookTaxi();
+    if (SessionStore.isScheduleBooking()) {
+      vm.showPendingScheduleAlert();
+      return;
+    }
+    const answer = await DatePickerModule.showDatePicker(vm.rModel.catchedTime ?? Date.now());
+    if (!answer) return;
+    vm.rModel.catchedTime = answer.catchedTime;
+    vm.rModel.isSchedule = answer.isSchedule;
+    vm.rModel.isShareBooking = answer.isShareBooking ?? false;
+    vm.confirmPresenter.setConfirmSchedule(answer.isSchedule ? vm.formatTimeByLanguage(answer.catchedTime) : AppStrings.book_alarm_waiting_title);
+  } catch (error) {
+    Logger.e('actionConfirmScheduleBtn', error);
+  } finally {
+    vm.handlingTap = false;
+  }
+}
+
+export function showPendingScheduleAlert(vm: OldConfirmBookModel): void {
+  const dialog = vm.bookingViewModel.getDialog();
+  if (!dialog) return;
+  AskMePairAlert.get()
+    .setVerticle(true)
+    .setTitle(AppStrings.alert_dialog_title)
+    .setMessage(AppStrings.book_confirm_schedule_alert)
+    .setPositiveText(AppStrings.book_schedule_cancel_btn)
+    .setPositivePress(() => void vm.onScheduleCancel())
+    .setNegativeText(AppStrings.book_schedule_show_btn)
+    .setNegativePress(() => vm.bookingViewModel.navigateScreen(ScreenRoute.SCHEDULE_FRAGMENT, { bookingViewModel: vm.bookingViewModel }))
+    .setAskMeText(AppStrings.btn_dismiss)
+    .showDialog(dialog);
+}
+
+/**
+ * Cancels the pending booking for later. Once the server has cancelled it,
+ * it is no longer pending whatever the table does: the row is written
+ * not-scheduled and not-shared, retried when the write fails.
+ */
+export async function onScheduleCancel(vm: OldConfirmBookModel): Promise<void> {
+  const history = vm.mHistory;
+  let answer;
+  try {
+    answer = await CancelScheduleController.verifyCancelSchedule(history.bookCode, history.company?.companyKey ?? 0);
+  } catch (error) {
+    Logger.e('verifyCancelSchedule', (error as { message?: unknown } | null)?.message);
+    ToastModule.show(AppStrings.alert_not_connect_server);
+    return;
+  }
+  if (answer.status.value !== true) {
+    ToastModule.show(AppStrings.history_delete_error);
+    return;
+  }
+  const now = Date.now();
+  vm.rModel.isSchedule = false;
+  history.state = BookingState.CLIENT_CANCEL;
+  history.isSchedule = false;
+  history.isShareBooking = false;
+  vm.rModel.catchedTime = now;
+  SessionStore.setScheduledBookTime(now);
+  vm.confirmPresenter.setConfirmSchedule(AppStrings.book_alarm_waiting_title);
+  vm.finishBookSchedule();
+  // A row the writes could not mend keeps the cancel aside until it can be written.
+  if (!(await retryWrite('updateScheduleState', () => HistoryHelper.updateScheduleState(history)))) await ScheduleCancelRepair.keep(history);
+  vm.bookingViewModel.showFragment(FragmentMap.CONFIRM_HOME);
+  ToastModule.show(AppStrings.booked_taxi_schedule_cancel_success);
+}
+
+export function finishBookSchedule(vm: OldConfirmBookModel): void {
+  const rModel = vm.rModel;
+  if (rModel.isSchedule) {
+    rModel.isSchedule = false;
+    rModel.isShareBooking = false;
+  }
+  SessionStore.setFinishBooking();
+  rModel.bookCode = '';
+  rModel.promotion = '';
+  rModel.comment = '';
+  rModel.estimates = '';
+  rModel.isCatcherCar = false;
+  rModel.childPrices = [];
+}
