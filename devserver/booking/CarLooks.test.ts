@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SphericalUtil } from '../../src/module/geometry/SphericalUtil';
-import { ViewCarViewModel } from '../../src/session/screens/ViewCarViewModel';
+import { TripMapPainter } from '../../src/session/screens/TripMapPainter';
 import { hanoiMasterData, LANDMARK, VEHICLE, DISPATCHED_CAR_KMH } from '../api/masterData/HanoiMasterData';
 import { StreetGraph } from '../streets/StreetGraph';
 import { carLooks } from './CarLooks';
@@ -27,7 +27,7 @@ describe('the minutes on the car label', () => {
     const graph = new StreetGraph();
     const router = new GraphRouter(graph);
     const { nodes } = graph;
-    const estimate = (straight: number) => ViewCarViewModel.prototype.timeEstimatesNearCar.call(undefined, straight, city as never);
+    const estimate = (straight: number) => TripMapPainter.prototype.timeEstimatesNearCar.call(undefined, straight, city as never);
     const errors: number[] = [];
     for (let i = 0; i < nodes.length && errors.length < 150; i++) {
       const a = nodes[i].at;
