@@ -2,8 +2,9 @@
 // Leaflet implementation is fetched while the page is idle at start (or with
 // the first map drawn, if that comes first), so the first screen's scripts do
 // not carry it; once in, the views draw it directly.
-import { useEffect, useState, type ComponentProps, type ComponentType, type Ref } from 'react';
+import type { ComponentProps, ComponentType, Ref } from 'react';
 import { View } from 'react-native';
+import { useLoadedModule } from '../../../src/ui/base/useLoadedModule';
 import type { MapViewHandle, MarkerHandle } from '../../../src/ui/map/MapViewTypes';
 import { registerNativeModule } from '../../shared/NativeRegistry';
 
@@ -29,32 +30,9 @@ if (typeof requestIdleCallback === 'function') {
   }, { timeout: 2000 });
 }
 
-/**
- * The Leaflet module once it is in; until then undefined, and the view draws
- * again when it arrives. A load that fails is thrown on render, for the
- * error boundary. (No suspense boundary: one would hold the map back for a
- * while after its placeholder showed.)
- */
+/** The Leaflet module once it is in; until then undefined, and the view draws again when it arrives. */
 function useLeaflet(): Leaflet | undefined {
-  const [, setArrived] = useState(0);
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  useEffect(() => {
-    if (leaflet) return undefined;
-    let live = true;
-    load().then(
-      () => {
-        if (live) setArrived((n) => n + 1);
-      },
-      (error: unknown) => {
-        if (live) setFailure({ error });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (failure) throw failure.error;
-  return leaflet;
+  return useLoadedModule(() => leaflet, load);
 }
 
 // The views hand their props (the ref with them) to the loaded view as they are.

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import AppColors from '../../res/colors/AppColors';
+import { useLoadedModule } from '../../ui/base/useLoadedModule';
 import type { ScreenComponent } from './ScreenComponent';
 
 /**
@@ -72,25 +73,7 @@ export function lazyComponent(
   if (stage) waiting[stage].push(preload);
 
   function Lazy(props: Record<string, unknown>) {
-    const [, setArrived] = useState(0);
-    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-    useEffect(() => {
-      if (loaded) return undefined;
-      let live = true;
-      preload().then(
-        () => {
-          if (live) setArrived((n) => n + 1);
-        },
-        (error: unknown) => {
-          if (live) setFailure({ error });
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, []);
-    if (failure) throw failure.error;
-    const Loaded = loaded;
+    const Loaded = useLoadedModule(() => loaded, preload);
     return Loaded ? <Loaded {...props} /> : placeholder;
   }
   return Object.assign(Lazy, { preload });
