@@ -364,7 +364,6 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
 
   private disarmExit(): void {
     clearTimeout(this.exitArmTimer);
-    this.exitArmTimer = undefined;
     this.isExitApp = false;
   }
 
