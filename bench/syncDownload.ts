@@ -155,7 +155,7 @@ async function run(): Promise<void> {
       + `answer ${fmt(payload.length / 1024, 0)} KiB (median of ${RUNS} runs)`);
     console.log(`  bare inserts on sql.js, one transaction     : ${fmt(b, 2)} ms (baseline)`);
     console.log(`  download over loopback HTTP, full rebuild   : ${fmt(h, 2)} ms  (${fmt(h / b, 2)}x bare)`);
-    console.log(`  from the answer's bytes, as the download does it: ${fmt(f, 2)} ms  (${fmt(f / b, 2)}x bare; target: at most 1.50x: ${verdict(f / b <= 1.5)})`);
+    console.log(`  from the answer's bytes, as the download does it: ${fmt(f, 2)} ms  (${fmt(f / b, 2)}x bare; target: at most 1.25x: ${verdict(f / b <= 1.25)})`);
     console.log(`    decode with rows ${fmt(phases.decode, 2)} ms, other statements ${fmt(phases.build, 2)} ms, quiet batch ${fmt(phases.batch, 2)} ms`);
     console.log(`  from the answer's bytes, whole answer first : ${fmt(o, 2)} ms  (${fmt(o / b, 2)}x bare)`);
     console.log(`    decode ${fmt(plainPhases.decode, 2)} ms, statements ${fmt(plainPhases.build, 2)} ms, executeSqls ${fmt(plainPhases.batch, 2)} ms`);
