@@ -15,6 +15,7 @@ import { startServices, type Services } from '../devserver/services';
 import type { DemoApiServer } from '../devserver/api/demoApi';
 import { HistoryRecord } from '../src/history/model/HistoryRecord';
 import { findChromium } from './browser/chromium';
+import { largeMasterData } from './largeMasterData';
 import { fmt } from './timing';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -433,6 +434,101 @@ async function history(env: Env): Promise<void> {
   await context.close();
 }
 
+/** The tables the master-data download writes. */
+const MASTER_TABLES = ['CompanyTable', 'VehicleTypeTable', 'PriceTable', 'FeedbackTypeTable', 'LandmarkTable', 'RouteTable',
+  'RouteVehicleTable', 'Setting', 'HighlightAddres', 'SyncVersionTable'];
+
+/**
+ * A first start with the large master data (see largeMasterData.ts): from the answer's last byte to the registration
+ * page, beside fetching the same bytes and inserting the rows the download
+ * wrote on bare sql.js in the page, one prepared statement per table, in one
+ * transaction.
+ */
+async function masterData(env: Env): Promise<void> {
+  const large = largeMasterData();
+  for (const table of ['companies', 'vehicleTypes', 'prices', 'landmarks', 'routes', 'routeVehicles'] as const) {
+    env.api.demo.replace(table, large[table].items as never);
+  }
+  try {
+    await masterDataRuns(env);
+  } finally {
+    env.api.demo.reset();
+  }
+}
+
+async function masterDataRuns(env: Env): Promise<void> {
+  const app: number[] = [];
+  let answerBytes = 0;
+  let sync: { url: string; body: Buffer; type: string; typeHeader: string } | undefined;
+  let written: Array<{ table: string; create: string; columns: string[]; rows: unknown[][] }> = [];
+  for (let i = 0; i <= RUNS; i++) {
+    const context = await newContext(env);
+    const page = await context.newPage();
+    page.on('request', (r) => {
+      const body = r.postDataBuffer();
+      if (r.url().includes('SyncDataV5') && body) {
+        sync = { url: r.url(), body, type: r.headers()['content-type'] ?? '', typeHeader: r.headers().typeheader ?? '' };
+      }
+    });
+    await page.goto(env.app.url);
+    const handle = await page.waitForFunction(() => {
+      if (!document.querySelector('[data-testid="UserActivity"]')) return false;
+      const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('SyncDataV5')) as PerformanceResourceTiming | undefined;
+      return answer ? performance.now() - answer.responseEnd : false;
+    }, undefined, { polling: 'raf', timeout: 30000 });
+    const ms = (await handle.jsonValue()) as number;
+    await handle.dispose();
+    if (i > 0) app.push(ms);
+    if (i === RUNS) {
+      written = [];
+      for (const table of MASTER_TABLES) {
+        const create = (await appSql(page, 'SELECT sql FROM sqlite_master WHERE name = ?', [table]))[0]?.sql as string;
+        const rows = await appSql(page, `SELECT * FROM ${table}`);
+        const columns = Object.keys(rows[0] ?? {});
+        written.push({ table, create, columns, rows: rows.map((r) => columns.map((c) => r[c])) });
+      }
+    }
+    await context.close();
+  }
+  if (!sync) throw new Error('the start sent no master-data request');
+  const context = await newContext(env);
+  const page = await context.newPage();
+  await page.goto(`${env.bare.url}?sql`);
+  await page.getByTestId('bare-sql').waitFor();
+  const bare: number[] = [];
+  for (let i = 0; i <= RUNS; i++) {
+    const ms = await page.evaluate(async ([request, tables]) => {
+      const SQL = await (window as unknown as { __bareSqlJs: () => Promise<{ Database: new () => {
+        run(sql: string): void; prepare(sql: string): { run(values: unknown[]): void; free(): void }; close(): void;
+      } }> }).__bareSqlJs();
+      const start = performance.now();
+      const answer = await fetch(request.url, {
+        method: 'POST', body: new Uint8Array(request.body), headers: { 'Content-Type': request.type, TypeHeader: request.typeHeader },
+      });
+      const bytes = (await answer.arrayBuffer()).byteLength;
+      const db = new SQL.Database();
+      db.run('BEGIN');
+      for (const t of tables) {
+        db.run(t.create);
+        if (t.rows.length === 0) continue;
+        const stmt = db.prepare(`INSERT INTO ${t.table} (${t.columns.join(',')}) VALUES (${t.columns.map(() => '?').join(',')})`);
+        for (const row of t.rows) stmt.run(row);
+        stmt.free();
+      }
+      db.run('COMMIT');
+      const took = performance.now() - start;
+      db.close();
+      return { took, bytes };
+    }, [{ ...sync, body: [...sync.body] }, written] as const);
+    answerBytes = ms.bytes;
+    if (i > 0) bare.push(ms.took);
+  }
+  const rows = written.reduce((n, t) => n + t.rows.length, 0);
+  report('master data, first start: answer → registration page', median(app), median(bare), 'ms', atMost(2),
+    `fetch of the same ${fmt(answerBytes / 1024, 0)} KiB answer + ${rows} rows on bare sql.js`);
+  await context.close();
+}
+
 async function logBytes(env: Env): Promise<void> {
   env.api.demo.account.seedAccount({ phone: '0912345678', password: 'bench-pass-5d1f', name: 'Nguyễn Văn An' });
   const { context, page } = await registeredPage(env);
@@ -526,7 +622,7 @@ export default async function run(): Promise<void> {
     };
     const parts: Array<[string, (e: Env) => Promise<void>]> = [
       ['cold', coldStart], ['open', firstOpens], ['warm', warmBytes], ['fixed', fixedRoutes], ['history', history],
-      ['log', logBytes], ['language', languageSwitch],
+      ['masterdata', masterData], ['log', logBytes], ['language', languageSwitch],
     ];
     // BENCH_BROWSER=cold,log runs only those parts.
     const only = process.env.BENCH_BROWSER?.split(',');

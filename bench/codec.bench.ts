@@ -85,7 +85,7 @@ function roundTrips(count: number): void {
   console.log(`  JSON         ${fmt(json.perSecond, 0).padStart(10)} records/s  ${sizes.json} bytes`);
   console.log(`  msgpackr     ${fmt(msgpack.perSecond, 0).padStart(10)} records/s  ${sizes.msgpack} bytes (baseline)`);
   console.log(`  ByteHelper / JSON     ${fmt(codec.perSecond / json.perSecond, 2)}x`);
-  console.log(`  ByteHelper / msgpackr ${fmt(codec.perSecond / msgpack.perSecond, 2)}x (target ≥ 1.00: ${verdict(codec.perSecond / msgpack.perSecond >= 1)})`);
+  console.log(`  ByteHelper / msgpackr ${fmt(codec.perSecond / msgpack.perSecond, 2)}x (target ≥ 1.40: ${verdict(codec.perSecond / msgpack.perSecond >= 1.4)})`);
   if (sink === 0) console.log('');
 }
 

@@ -49,7 +49,8 @@ export default async function run(): Promise<void> {
     );
   }
 
-  console.log('base64 alone, time against Buffer\'s (baseline) in the same run (target: at most 3.00x in each direction)');
+  console.log('base64 alone, time against Buffer\'s (baseline) in the same run (target for the codec in use: at least 0.8x Buffer\'s speed,');
+  console.log('at most 1.25x its time, in each direction; the own loop of hosts without one is shown beside)');
   console.log('payload   codec       encode             decode');
   const rows: [string, number][] = [...SIZES, ['853 KiB', 853 * 1024]];
   for (const [label, size] of rows) {
@@ -79,7 +80,7 @@ export default async function run(): Promise<void> {
     ], size > 100000 ? 1200 : 600);
     const cell = (ms: number, base: number) => `${fmt(ms * 1000, 1)} µs ${fmt(ms / base, 2)}x`.padEnd(19);
     console.log(`${label.padEnd(8)}  Buffer      ${cell(bEnc, bEnc)}${cell(bDec, bDec)}`);
-    console.log(`${''.padEnd(8)}  ${Base64.codecName.padEnd(10)}  ${cell(cEnc, bEnc)}${cell(cDec, bDec)}`);
+    console.log(`${''.padEnd(8)}  ${Base64.codecName.padEnd(10)}  ${cell(cEnc, bEnc)}${cell(cDec, bDec)}${verdict(cEnc / bEnc <= 1.25 && cDec / bDec <= 1.25)}`);
     console.log(`${''.padEnd(8)}  own loop    ${cell(oEnc, bEnc)}${cell(oDec, bDec)}`);
   }
   if (sink === 0) console.log('');

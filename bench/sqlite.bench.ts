@@ -108,7 +108,7 @@ export default async function run(): Promise<void> {
   const q = median(quiet);
   console.log(`${ROWS} inserts in one transaction (median of ${RUNS} runs)`);
   console.log(`  sql.js direct, one prepared statement  : ${fmt(d, 2)} ms (baseline)`);
-  console.log(`  SQLiteUtils.executeSqls (Node driver)  : ${fmt(l, 2)} ms  (${fmt(l / d, 2)}x direct)`);
+  console.log(`  SQLiteUtils.executeSqls (Node driver)  : ${fmt(l, 2)} ms  (${fmt(l / d, 2)}x direct; target: at most 1.10x: ${verdict(l / d <= 1.1)})`);
   console.log(`  SQLiteUtils.executeSqlsQuiet           : ${fmt(q, 2)} ms  (${fmt(q / d, 2)}x direct; target: at most 1.10x: ${verdict(q / d <= 1.1)})`);
   console.log(`  building the statements (not in the ratio): ${fmt(building / RUNS, 2)} ms`);
 }

@@ -6,9 +6,6 @@
 import './quiet';
 import initSqlJs from 'sql.js';
 import { startDemoApiServer } from '../devserver/api/demoApi';
-import { hanoiMasterData } from '../devserver/api/masterData/HanoiMasterData';
-import type { MasterDataSet, RouteVehicleData } from '../devserver/api/masterData/MasterDataSet';
-import { encodePolyline } from '../devserver/api/masterData/Polyline';
 import { answerSync } from '../devserver/api/masterData/SyncAnswers';
 import { ByteHelper } from '../src/module/codec/ByteHelper';
 import { HttpUtils } from '../src/module/http/HttpUtils';
@@ -23,38 +20,10 @@ import { SyncDataResponseV5 } from '../src/masterdata/sync/SyncDataResponseV5';
 import type { SyncDataResult } from '../src/masterdata/sync/SyncDataResult';
 import { SyncDataStatus } from '../src/masterdata/sync/SyncDataStatus';
 import { SyncModelViewV5 } from '../src/masterdata/sync/SyncModelViewV5';
-import { outline } from './regions';
+import { largeMasterData, SIZES } from './largeMasterData';
 import { fmt, verdict } from './timing';
 
-const SIZES = { firms: 200, vehicleTypes: 40, prices: 2000, regions: 50, polygonPoints: 500, routes: 500, typesPerRoute: 4 };
 const RUNS = 7;
-
-/** The Hà Nội data set's items, repeated up to the sizes above. */
-function largeMasterData(): MasterDataSet {
-  const base = hanoiMasterData();
-  const firm = base.companies.items[0];
-  const type = base.vehicleTypes.items[1];
-  const price = base.prices.items[0];
-  const route = base.routes.items[0];
-  const landmark = base.landmarks.items[0];
-  const firmKey = (i: number) => 2000 + (i % SIZES.firms);
-  const typeId = (i: number) => 100 + (i % SIZES.vehicleTypes);
-  const links: RouteVehicleData[] = [];
-  for (let r = 0; r < SIZES.routes; r++) {
-    for (let k = 0; k < SIZES.typesPerRoute; k++) {
-      links.push({ routeVehicleTypeId: r * 10 + k, routeId: 5000 + r, vehicleId: typeId(r + k), vehicleStt: k + 1, isVehicleActive: k === 0, routeVehicleJson: '' });
-    }
-  }
-  return {
-    ...base,
-    companies: { version: 1, items: Array.from({ length: SIZES.firms }, (_, i) => ({ ...firm, name: `Hãng taxi số ${i}`, companyKey: firmKey(i), xnCode: firmKey(i), phone: `0243${String(7000000 + i)}` })) },
-    vehicleTypes: { version: 1, items: Array.from({ length: SIZES.vehicleTypes }, (_, i) => ({ ...type, vehicleTypeId: typeId(i), nameVi: `Loại xe ${i}`, orders: i, listChild: [typeId(i + 1), typeId(i + 2)] })) },
-    prices: { version: 1, items: Array.from({ length: SIZES.prices }, (_, i) => ({ ...price, priceId: 10000 + i, companyId: firmKey(i), listVehicleTypes: [typeId(i), typeId(i + 1)] })) },
-    landmarks: { version: 1, items: Array.from({ length: SIZES.regions }, (_, i) => ({ ...landmark, landmarkId: 300 + i, polygone: encodePolyline(outline(i, SIZES.polygonPoints)) })) },
-    routes: { version: 1, items: Array.from({ length: SIZES.routes }, (_, i) => ({ ...route, routeId: 5000 + i, landmarkId: 300 + (i % SIZES.regions), companyId: firmKey(i), routeOrder: i % 10, routeNameVi: `Tuyến ${i}` })) },
-    routeVehicles: { version: 1, items: links },
-  };
-}
 
 function median(times: number[]): number {
   const sorted = [...times].sort((a, b) => a - b);
@@ -186,7 +155,7 @@ async function run(): Promise<void> {
       + `answer ${fmt(payload.length / 1024, 0)} KiB (median of ${RUNS} runs)`);
     console.log(`  bare inserts on sql.js, one transaction     : ${fmt(b, 2)} ms (baseline)`);
     console.log(`  download over loopback HTTP, full rebuild   : ${fmt(h, 2)} ms  (${fmt(h / b, 2)}x bare)`);
-    console.log(`  from the answer's bytes, as the download does it: ${fmt(f, 2)} ms  (${fmt(f / b, 2)}x bare; target: at most 1.50x: ${verdict(f / b <= 1.5)})`);
+    console.log(`  from the answer's bytes, as the download does it: ${fmt(f, 2)} ms  (${fmt(f / b, 2)}x bare; target: at most 1.25x: ${verdict(f / b <= 1.25)})`);
     console.log(`    decode with rows ${fmt(phases.decode, 2)} ms, other statements ${fmt(phases.build, 2)} ms, quiet batch ${fmt(phases.batch, 2)} ms`);
     console.log(`  from the answer's bytes, whole answer first : ${fmt(o, 2)} ms  (${fmt(o / b, 2)}x bare)`);
     console.log(`    decode ${fmt(plainPhases.decode, 2)} ms, statements ${fmt(plainPhases.build, 2)} ms, executeSqls ${fmt(plainPhases.batch, 2)} ms`);

@@ -93,6 +93,6 @@ export default async function main(): Promise<void> {
   run(inSmall, 1);
   const [tBig, tTiny, tBigBase] = best([() => run(inLarge, 1), () => run(inSmall, 1), () => baseline(inSmall)], 5);
   console.log(`one envelope of ${fmt(big.length / 1048576, 2)} MiB in ${inLarge.length} chunks of 64 KiB: ${fmt(tBig, 2)} ms`);
-  console.log(`the same in ${inSmall.length} chunks of 64 bytes: ${fmt(tTiny, 2)} ms (${fmt(tTiny / tBig, 2)}x the 64 KiB chunks; target at most 3.00x: ${verdict(tTiny / tBig <= 3)})`);
+  console.log(`the same in ${inSmall.length} chunks of 64 bytes: ${fmt(tTiny, 2)} ms (${fmt(tTiny / tBig, 2)}x the 64 KiB chunks; target at most 1.50x: ${verdict(tTiny / tBig <= 1.5)})`);
   console.log(`baseline, the 64-byte texts only split into numbers: ${fmt(tBigBase, 2)} ms`);
 }

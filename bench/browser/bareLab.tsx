@@ -1,7 +1,10 @@
 // The lab of the browser benchmark's baselines, one per page address:
 // ?tap: a bare tap that puts a new screen in place of the old;
-// ?list: 5,000 rows in a bare FlatList with a text field filtering them.
+// ?list: 5,000 rows in a bare FlatList with a text field filtering them;
+// ?sql: bare sql.js, handed to the page as `__bareSqlJs()`.
 import { useState } from 'react';
+import initSqlJs from 'sql.js';
+import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
 const mode = new URLSearchParams(location.search);
@@ -53,4 +56,9 @@ function List() {
   );
 }
 
-export const Lab = mode.has('list') ? List : Tap;
+function Sql() {
+  (window as unknown as { __bareSqlJs: () => ReturnType<typeof initSqlJs> }).__bareSqlJs = () => initSqlJs({ locateFile: () => wasmUrl });
+  return <Text testID="bare-sql">sql.js</Text>;
+}
+
+export const Lab = mode.has('list') ? List : mode.has('sql') ? Sql : Tap;

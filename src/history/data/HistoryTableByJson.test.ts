@@ -57,3 +57,26 @@ describe('HistoryTableByJson merge', () => {
     expect(await HistoryTableByJson.getAllListHistory()).toEqual([]);
   });
 });
+
+describe('HistoryTableByJson reads of a long history', () => {
+  // Booking times out of table order, ties among them, a note that looks like a booking time, a deleted trip and an unreadable row.
+  const stored = Array.from({ length: 950 }, (_, i) => trip(`T${i}`, 1000 + ((i * 37) % 311)));
+  stored.push(trip('NOTE', 5, { userNote: '"bookTime":99999' }));
+
+  beforeEach(async () => {
+    await HistoryTableByJson.insertToJsonTable(stored);
+    await HistoryTableByJson.updateDeleteItem('T5');
+    await SQLiteUtils.executeSql({ sql: 'INSERT INTO HistoryTableByJson VALUES (?, ?, 0)', params: ['BAD', '{not json'] });
+  });
+
+  it('lists every available trip, read page by page, newest first with ties in table order', async () => {
+    const expected = stored.filter((r) => r.bookCode !== 'T5').sort((a, b) => b.bookTime - a.bookTime);
+    expect(codes(await HistoryTableByJson.getAvailableHistoriesByJson())).toEqual(codes(expected));
+    expect(codes(await HistoryTableByJson.getDisableHistoriesByJson())).toEqual(['T5']);
+  });
+
+  it.each([1, 30, 2000])('the newest %i are the head of the whole list', async (count) => {
+    const all = await HistoryTableByJson.getAvailableHistoriesByJson();
+    expect(codes(await HistoryTableByJson.getNewestAvailableHistories(count))).toEqual(codes(all.slice(0, count)));
+  });
+});

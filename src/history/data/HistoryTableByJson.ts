@@ -7,6 +7,30 @@ import type { SqlStatement } from '../../module/sqlite/SqlStatement';
 import { TableSchema } from '../../module/sqlite/TableSchema';
 import { HistoryRecord } from '../model/HistoryRecord';
 
+/** Rows of the table read in one step: a few milliseconds of parsing each. */
+const READ_PAGE = 400;
+/** The row id as the history's reads select it beside the columns. */
+const ROW_ID = 'historyRowId';
+
+let channel: MessageChannel | undefined;
+const waiting: Array<() => void> = [];
+
+/** Resolves in a task of its own (a message, not a timer: fake clocks in tests leave it alone). */
+function nextTask(): Promise<void> {
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => waiting.shift()?.();
+    // In Node an open port keeps the process alive; a read must not.
+    (channel.port1 as unknown as { unref?: () => void }).unref?.();
+    (channel.port2 as unknown as { unref?: () => void }).unref?.();
+  }
+  const port = channel.port2;
+  return new Promise((resolve) => {
+    waiting.push(resolve);
+    port.postMessage(null);
+  });
+}
+
 /** Newest booking time first. */
 function newestFirst(a: HistoryRecord, b: HistoryRecord): number {
   return b.bookTime - a.bookTime;
@@ -91,15 +115,60 @@ export class HistoryTableByJson extends BaseTable {
     return HistoryTableByJson.read();
   }
 
-  /** The rows as records, newest first; a row whose JSON cannot be read is logged and left out. */
+  /**
+   * The newest available trips, at most `count`, in the order the whole list
+   * gives them: what the first screen of the list shows before the rest is
+   * read. SQLite picks the rows by the number after the record's "bookTime"
+   * key, so only these few records are parsed. A stored record is written by
+   * `JSON.stringify`, where that key's text cannot occur inside a string value
+   * (its quotes would be escaped there).
+   */
+  static async getNewestAvailableHistories(count: number): Promise<HistoryRecord[]> {
+    const t = HistoryTableByJson;
+    // Apart from the drawing of the screen that asks.
+    await nextTask();
+    const key = '"bookTime":';
+    const bookTime = `CAST(substr(${t.COLUMN_JSON_CONTENT}, instr(${t.COLUMN_JSON_CONTENT}, '${key}') + ${key.length}, 24) AS REAL)`;
+    const result = await SQLiteUtils.executeSql({
+      sql: `SELECT rowid AS ${ROW_ID}, * FROM ${t.TABLE_JSON} WHERE ${t.COLUMN_IS_DELETED} = 0 ORDER BY ${bookTime} DESC, rowid LIMIT ?`,
+      params: [count],
+    });
+    // Back into table order first, so equal booking times keep the order the whole list gives them.
+    const rows = result.rows.raw().sort((a, b) => Number(a[ROW_ID]) - Number(b[ROW_ID]));
+    return t.records(rows).sort(newestFirst);
+  }
+
+  /**
+   * The rows as records, newest first; a row whose JSON cannot be read is
+   * logged and left out. The table is read a page of rows at a time, each
+   * page in a task of its own, so a long history never holds the screen.
+   */
   private static async read(condition?: { where: string }): Promise<HistoryRecord[]> {
-    const rows = await TableSchema.selectAll(HistoryTableByJson.TABLE_JSON, condition);
+    const t = HistoryTableByJson;
+    const where = condition ? `(${condition.where}) AND ` : '';
+    const records: HistoryRecord[] = [];
+    let after = Number.MIN_SAFE_INTEGER;
+    for (;;) {
+      const result = await SQLiteUtils.executeSql({
+        sql: `SELECT rowid AS ${ROW_ID}, * FROM ${t.TABLE_JSON} WHERE ${where}rowid > ? ORDER BY rowid LIMIT ?`,
+        params: [after, READ_PAGE],
+      });
+      const rows = result.rows.raw();
+      records.push(...t.records(rows));
+      if (rows.length < READ_PAGE) break;
+      after = Number(rows[rows.length - 1][ROW_ID]);
+      await nextTask();
+    }
+    return records.sort(newestFirst);
+  }
+
+  private static records(rows: readonly SqlRow[]): HistoryRecord[] {
     const records: HistoryRecord[] = [];
     for (const row of rows) {
       const record = HistoryTableByJson.convert(row);
       if (record) records.push(record);
     }
-    return records.sort(newestFirst);
+    return records;
   }
 
   private static convert(row: SqlRow): HistoryRecord | null {

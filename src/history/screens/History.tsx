@@ -65,7 +65,24 @@ export class History extends LifeComponent<Props, State> implements HistoryView 
   };
 
   doRequestHttpView = (): void => {
-    void this.httpView?.doRequestSimple(() => this.presenter.getLocalList(), this.reponse, this.error);
+    void this.httpView?.doRequestSimple(() => this.presenter.getNewestList(), this.showNewest, this.error);
+  };
+
+  /** The newest trips go on view at once; the whole list, read in steps, follows unless they were all of it. */
+  showNewest = async (newest: HistoryRecord[]): Promise<void> => {
+    if (newest.length < HistoryPresenter.FIRST_ROWS) {
+      this.reponse(newest);
+      return;
+    }
+    this.setState({ list: newest, sections: this.presenter.groupHistoryList(newest), emptyHistory: false });
+    let list: HistoryRecord[];
+    try {
+      list = await this.presenter.getLocalList();
+    } catch {
+      if (this.isMouted) this.error();
+      return;
+    }
+    if (this.isMouted) this.reponse(list);
   };
 
   reponse = (list: HistoryRecord[]): void => {

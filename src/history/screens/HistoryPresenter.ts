@@ -26,8 +26,16 @@ export class HistoryPresenter implements HistorySyncListener {
 
   constructor(private readonly view: HistoryView) {}
 
+  /** How many of the newest trips the list shows before the whole list is read: more than a screenful. */
+  static readonly FIRST_ROWS = 30;
+
   getLocalList(): Promise<HistoryRecord[]> {
     return HistoryTableByJson.getAvailableHistoriesByJson();
+  }
+
+  /** The newest trips, at most `FIRST_ROWS`, in list order. */
+  getNewestList(): Promise<HistoryRecord[]> {
+    return HistoryTableByJson.getNewestAvailableHistories(HistoryPresenter.FIRST_ROWS);
   }
 
   /** Sections from the newest day to the oldest, each in list order. */

@@ -103,41 +103,84 @@ function copyOf(bytes: ArrayLike<number>, from: number, n: number): Uint8Array {
 }
 
 /**
+ * Short envelopes are cut from a shared slab, each from bytes no other array
+ * was given (as Node does for small Buffers): a typed array of its own above
+ * 64 bytes costs the engine far more than the envelope's work.
+ */
+const SLAB_SIZE = 8192;
+const FROM_SLAB = 1024;
+let slab = new ArrayBuffer(SLAB_SIZE);
+let slabUsed = 0;
+
+function allocate(size: number): Uint8Array {
+  if (size > FROM_SLAB) return new Uint8Array(size);
+  if (slabUsed + size > SLAB_SIZE) {
+    slab = new ArrayBuffer(SLAB_SIZE);
+    slabUsed = 0;
+  }
+  const out = new Uint8Array(slab, slabUsed, size);
+  // The next one starts on a word boundary.
+  slabUsed += (size + 7) & ~7;
+  return out;
+}
+
+/** An envelope of `n` payload bytes with keys of k1 and k2 bytes, its header written and room for its filler. */
+function frame(n: number, k1: number, k2: number): Uint8Array {
+  if (k1 > 255 || k2 > 255) throw new RangeError('An envelope key is at most 255 bytes long');
+  const t = HEADER_SIZE + k1 + k2 + n;
+  const out = allocate(t < FILLER_BELOW ? FILLED_SIZE : t);
+  out[0] = k1;
+  ByteHelper.putInt(out, n, 1);
+  out[5] = k2;
+  if (t < FILLER_BELOW) out[t] = FILLED_SIZE - t;
+  return out;
+}
+
+/** Puts the payload after the keys the envelope holds and masks it with them. */
+function seal(out: Uint8Array, payload: ArrayLike<number>): Uint8Array {
+  const k1 = out[0];
+  const k2 = out[5];
+  const at = HEADER_SIZE + k1 + k2;
+  out.set(payload, at);
+  xorRange(out, at, payload.length, makeMask(out, HEADER_SIZE, k1, out, HEADER_SIZE + k1, k2));
+  return out;
+}
+
+/**
  * The envelope of a payload with the given keys (0 to 255 bytes each) and,
  * when one is needed, filler bytes after the length byte (zeros when not given).
  */
 function pack(payload: ArrayLike<number>, key1: ArrayLike<number>, key2: ArrayLike<number>, filler?: ArrayLike<number>): Uint8Array {
   const k1 = key1.length;
-  const k2 = key2.length;
-  if (k1 > 255 || k2 > 255) throw new RangeError('An envelope key is at most 255 bytes long');
-  const n = payload.length;
-  const t = HEADER_SIZE + k1 + k2 + n;
-  const f = t < FILLER_BELOW ? FILLED_SIZE - t : 0;
-  const out = new Uint8Array(t + f);
-  out[0] = k1;
-  ByteHelper.putInt(out, n, 1);
-  out[5] = k2;
+  const out = frame(payload.length, k1, key2.length);
   out.set(key1, HEADER_SIZE);
   out.set(key2, HEADER_SIZE + k1);
-  const at = HEADER_SIZE + k1 + k2;
-  out.set(payload, at);
-  xorRange(out, at, n, makeMask(key1, 0, k1, key2, 0, k2));
-  if (f > 0) {
-    out[t] = f;
-    if (filler) for (let i = 0; i < f - 1 && i < filler.length; i++) out[t + 1 + i] = filler[i];
-  }
-  return out;
+  const t = HEADER_SIZE + k1 + key2.length + payload.length;
+  if (filler && t < FILLER_BELOW) out.set(filler.length > FILLED_SIZE - t - 1 ? Array.prototype.slice.call(filler, 0, FILLED_SIZE - t - 1) : filler, t + 1);
+  return seal(out, payload);
 }
 
-/** The envelope of a payload with two fresh random keys of 10 to 15 bytes each. */
+/** Random bytes into out[from, from + n), four from each random 32-bit value, low byte first. */
+function randomInto(out: Uint8Array, from: number, n: number): void {
+  const end = from + n;
+  for (let i = from; i < end; i += 4) {
+    let word = Math.floor(Math.random() * 0x100000000);
+    for (let k = i; k < i + 4 && k < end; k++) {
+      out[k] = word & 0xff;
+      word >>>= 8;
+    }
+  }
+}
+
+/** The envelope of a payload with two fresh random keys of 10 to 15 bytes each, and random filler. */
 function encode(payload: ArrayLike<number>): Uint8Array {
   const k1 = 10 + Utils.getRandomInt(6);
   const k2 = 10 + Utils.getRandomInt(6);
-  const key1 = Utils.nextBytes(k1);
-  const key2 = Utils.nextBytes(k2);
+  const out = frame(payload.length, k1, k2);
+  randomInto(out, HEADER_SIZE, k1 + k2);
   const t = HEADER_SIZE + k1 + k2 + payload.length;
-  const filler = t < FILLER_BELOW ? Utils.nextBytes(FILLED_SIZE - t) : undefined;
-  return pack(payload, key1, key2, filler);
+  if (t < FILLER_BELOW) randomInto(out, t + 1, FILLED_SIZE - t - 1);
+  return seal(out, payload);
 }
 
 /** Where the payload starts, after checking that the envelope holds its header, keys and stated payload. */
