@@ -9,8 +9,11 @@ import { useEffect, useState } from 'react';
 export function useLoadedModule<T>(current: () => T | undefined, load: () => Promise<unknown>): T | undefined {
   const [, setArrived] = useState(0);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const drawn = current();
   useEffect(() => {
-    if (current()) return undefined;
+    // Judged by what this render drew, not by the module now: one that arrived
+    // between the render and this effect (fetched while idle) must still be drawn.
+    if (drawn) return undefined;
     let live = true;
     load().then(
       () => {
@@ -27,5 +30,5 @@ export function useLoadedModule<T>(current: () => T | undefined, load: () => Pro
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   if (failure) throw failure.error;
-  return current();
+  return drawn;
 }
