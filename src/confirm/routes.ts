@@ -1,16 +1,26 @@
 import type { BookingScreen } from '../booking/contract/BookingScreen';
 import { ScreenRoute } from '../res/constants/ScreenRoute';
 import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
-import { lazyScreen } from '../shell/navigation/lazyScreen';
+import { lazyScreen, lazyView } from '../shell/navigation/lazyScreen';
 import { ConfirmBookModel, type NewConfirmPresenter } from './screens/ConfirmBookModel';
 import type { ConfirmBookPresenter, ConfirmBookViewModel } from './screens/ConfirmBookPresenter';
-import { ConfirmBookView, type ConfirmViewController } from './screens/ConfirmBookView';
+import type { ConfirmViewController } from './screens/ConfirmBookView';
 import { OldConfirmBookModel } from './screens/OldConfirmBookModel';
-import { DiscountCode } from './screens/promotion/DiscountCode';
 
 /** The confirmation feature: fare estimate, promotion codes, booking for later. */
 // The scheduled-booking screen loads when it is first opened.
 const ScheduleFragment = lazyScreen(async () => (await import('./screens/schedule/ScheduleFragment')).ScheduleFragment);
+// The confirmation page and the promotion cards are not part of the first
+// screen's scripts: they load while the splash runs, long before a passenger
+// can pick a destination. The models stay at hand (a firm build's model
+// extends them and is made at once).
+const ConfirmBookView = lazyScreen(async () => (await import('./screens/ConfirmBookView')).ConfirmBookView, 'confirm-loading', 'start');
+const DiscountCode = lazyView(async () => (await import('./screens/promotion/DiscountCode')).DiscountCode);
+
+/** Loads the confirmation page's and the promotion cards' code (for a host that draws them at once, e.g. a test). */
+export const loadConfirmPages = async (): Promise<void> => {
+  await Promise.all([ConfirmBookView.preload(), DiscountCode.preload()]);
+};
 
 export const confirmRoutes: FeatureRoutes = {
   name: 'confirm',

@@ -1,8 +1,8 @@
+import { createElement } from 'react';
 import { ScreenRoute } from '../res/constants/ScreenRoute';
 import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
 import { lazyScreen } from '../shell/navigation/lazyScreen';
 import { HistoryTableByJson } from './data/HistoryTableByJson';
-import { getRatingBookView } from './screens/rating/getRatingBookView';
 import type { BookingScreen } from '../booking/contract/BookingScreen';
 
 /** The history feature: the trip list, the trip detail, app feedback and the local copy of the server's trip history. */
@@ -11,6 +11,13 @@ const History = lazyScreen(async () => (await import('./screens/History')).Histo
 const DetailHistory = lazyScreen(async () => (await import('./screens/DetailHistory')).DetailHistory);
 const Feedback = lazyScreen(async () => (await import('./screens/Feedback')).Feedback);
 const TrackingLog = lazyScreen(async () => (await import('./screens/TrackingLog')).TrackingLog);
+// The booking screen's rating page loads while the splash runs, not with the first screen's scripts.
+const RatingPage = lazyScreen(async () => {
+  const { getRatingBookView } = await import('./screens/rating/getRatingBookView');
+  return function RatingPage({ bookingViewModel }: { bookingViewModel: BookingScreen }) {
+    return getRatingBookView(bookingViewModel);
+  };
+}, 'rating-loading', 'start');
 
 export const historyRoutes: FeatureRoutes = {
   name: 'history',
@@ -21,7 +28,7 @@ export const historyRoutes: FeatureRoutes = {
     [ScreenRoute.TRACKING_HISTORY]: TrackingLog,
   },
   bridge: {
-    getRatingBookView: (bookingViewModel) => getRatingBookView(bookingViewModel as BookingScreen),
+    getRatingBookView: (bookingViewModel) => createElement(RatingPage, { bookingViewModel }),
   },
   tables: () => [HistoryTableByJson.getQueryCreateJsonTable()],
   deleteUserData: () => HistoryTableByJson.deleteAll(),

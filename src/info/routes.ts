@@ -2,12 +2,12 @@ import { ScreenRoute } from '../res/constants/ScreenRoute';
 import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
 import { lazyScreen } from '../shell/navigation/lazyScreen';
 import { PopupNewsController } from './api/PopupNewsController';
-import { AboutScreen } from './screens/AboutScreen';
 import { NewConfirmOperatorDialogFragment } from './screens/NewConfirmOperatorDialogFragment';
 import { PopupNewsDialog } from './screens/PopupNewsDialog';
 
 /** The information screens: About, news and popup news, help, promotions, the fixed-service lists, the web pages and the firms' phone lines. */
 // The information screens load when they are first opened.
+const AboutScreen = lazyScreen(async () => (await import('./screens/AboutScreen')).AboutScreen);
 const Article = lazyScreen(async () => (await import('./screens/Article')).Article);
 const ExtendWeb = lazyScreen(async () => (await import('./screens/ExtendWeb')).ExtendWeb);
 const FixedContractScreen = lazyScreen(async () => (await import('./screens/FixedContractScreen')).FixedContractScreen);

@@ -1,10 +1,22 @@
 import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
 import type { ViewCarPresenter } from './model/ViewCarPresenter';
 import type { ViewCarController } from './model/ViewCarController';
-import type { ScreenComponent } from '../shell/navigation/ScreenComponent';
-import { ShowTaxiOnMap } from './screens/ShowTaxiOnMap';
+import { lazyScreen } from '../shell/navigation/lazyScreen';
 import { installLinkLog } from './link/LinkLog';
-import { ViewCarViewModel } from './screens/ViewCarViewModel';
+import type { ViewCarViewModel } from './screens/ViewCarViewModel';
+
+/** The session's class, set once the trip page's code is in. */
+let Session: typeof ViewCarViewModel | undefined;
+
+// The trip page and its booking session are not part of the first screen's
+// scripts: they load while the splash runs, so a booking resumed after a
+// reload finds them in. The page makes its sessions, so a session is only
+// ever asked for once the code is in.
+const ShowTaxiOnMap = lazyScreen(async () => {
+  const [page, session] = await Promise.all([import('./screens/ShowTaxiOnMap'), import('./screens/ViewCarViewModel')]);
+  Session = session.ViewCarViewModel;
+  return page.ShowTaxiOnMap;
+}, 'trip-loading', 'start');
 
 /** The session feature: the booking session on the booking link, made for the follow-the-car panel of the booking screen. */
 export const sessionRoutes: FeatureRoutes = {
@@ -13,11 +25,17 @@ export const sessionRoutes: FeatureRoutes = {
   install: installLinkLog,
   bridge: {
     // The booking screen's trip page.
-    getShowTaxiOnMap: (): ScreenComponent => ShowTaxiOnMap,
+    getShowTaxiOnMap: () => ShowTaxiOnMap,
     // A new session for every booking attempt; the third argument is not used.
-    getViewCarViewModel: (presenter, bookingViewModel) => new ViewCarViewModel(presenter, bookingViewModel),
+    getViewCarViewModel: (presenter, bookingViewModel) => {
+      if (!Session) throw new Error('Bridge.getViewCarViewModel: the trip page has not loaded yet');
+      return new Session(presenter, bookingViewModel);
+    },
   },
 };
+
+/** Loads the trip page's code and its session (for a host that draws the page at once, e.g. a test). */
+export const loadTripPage = (): Promise<void> => ShowTaxiOnMap.preload();
 
 declare module '../shell/BridgePieceTypes' {
   interface BridgePieceTypes {

@@ -16,7 +16,7 @@ import { AlertEmergencyController } from '../api/AlertEmergencyController';
 import type { AlertEmergencyRequest } from '../api/AlertEmergencyRequest';
 import { AlertEmergencyResponse } from '../api/AlertEmergencyResponse';
 import { ViewCarLayout } from '../model/ViewCarLayout';
-import { sessionRoutes } from '../routes';
+import { loadTripPage, sessionRoutes } from '../routes';
 import { ShowTaxiOnMap } from './ShowTaxiOnMap';
 import { until } from './testing/DeskOnLoopback';
 import { fillBooking, PHONE, registerUser, TestController } from './testing/SessionTestBed';
@@ -47,6 +47,9 @@ function withDriver(fields: { vehicleName?: string; vehicleColor?: string; total
   m.state = BookingState.CARS_INFO;
   m.bookCode = 'BK1';
 }
+
+// The feature's session maker makes sessions once the trip page's code is in.
+beforeAll(() => loadTripPage());
 
 beforeEach(() => {
   registerUser();
