@@ -143,6 +143,39 @@ describe('SQLite engine with a journal', () => {
     expect(await names(engineOn(store))).toEqual(['An', 'Bình']);
   });
 
+  it('a large batch is stored as the whole file before it is reported done, after the entries before it', async () => {
+    const first = engineOn(store);
+    const h = await first.open('app.db');
+    await first.executeSql(h, 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)', []);
+    await first.executeSql(h, insert('An').sql, insert('An').params);
+    const rebuild = Array.from({ length: 300 }, (_, i) => insert(`r${i}`));
+    await first.executeBatchQuiet(h, [{ sql: 'DELETE FROM t WHERE name = ?', params: ['An'] }, ...rebuild]);
+    expect(store.wholeSaves).toBe(1);
+    expect(store.entries('app.db')).toBe(0);
+    await first.executeSql(h, insert('Bình').sql, insert('Bình').params);
+    expect(store.entries('app.db')).toBe(1);
+
+    // The page goes away before any timer fires: the next start finds the batch and the write after it, once each.
+    vi.clearAllTimers();
+    const found = await names(engineOn(store));
+    expect(found).toHaveLength(301);
+    expect(found[0]).toBe('r0');
+    expect(found[300]).toBe('Bình');
+  });
+
+  it('a large batch whose file cannot be stored is reported failed and saved by a later attempt', async () => {
+    const engine = engineOn(store);
+    const h = await engine.open('app.db');
+    await engine.executeSql(h, 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)', []);
+    const writeSaved = vi.spyOn(store, 'writeSaved').mockRejectedValueOnce(new Error('quota exceeded'));
+    const rebuild = Array.from({ length: 300 }, (_, i) => insert(`r${i}`));
+    await expect(engine.executeBatchQuiet(h, rebuild)).rejects.toThrow('app.db could not be saved: quota exceeded');
+    await vi.advanceTimersByTimeAsync(400);
+    expect(writeSaved).toHaveBeenCalledTimes(2);
+    vi.clearAllTimers();
+    expect(await names(engineOn(store))).toHaveLength(300);
+  });
+
   it('renaming or deleting a file carries or drops its unsaved writes with it', async () => {
     const first = engineOn(store);
     const h = await first.open('app.db');

@@ -64,6 +64,14 @@ export interface SqlJsEngineOptions {
 /** Past this many unsaved entries the file is saved whole at once, so a reload never replays a long journal. */
 const MAX_JOURNAL_ENTRIES = 200;
 
+/**
+ * A write call of at least this many statements (a table rebuilt from a
+ * download) saves the whole file instead of a journal entry: storing the
+ * file costs its size once, journaling costs every statement and then its
+ * replay on the next start.
+ */
+const BULK_STATEMENTS = 200;
+
 /** How a statement's first word decides what it reports and whether the file must be saved. */
 enum Kind {
   Read,
@@ -570,6 +578,7 @@ export class SqlJsEngine implements SQLiteDriver {
     const journal = this.journal;
     if (!journal) return this.save(file);
     if (file.deleted) return Promise.resolve();
+    if (statements.length >= BULK_STATEMENTS) return this.saveBulk(file);
     const entry: JournalEntry = { seq: ++file.seq, statements: statements.map(({ sql, params }) => ({ sql, params: [...(params ?? [])] })) };
     const appending = file.saving.catch(() => undefined).then(() => journal.append(file.location, file.name, entry));
     file.saving = appending;
@@ -577,6 +586,19 @@ export class SqlJsEngine implements SQLiteDriver {
     else this.schedule(file);
     return appending.catch((error: unknown) => {
       throw new Error(`Database ${file.name} could not be saved: ${messageOf(error)}`);
+    });
+  }
+
+  /**
+   * Makes a large write durable by saving the whole file now, which holds it
+   * and every entry before it. Should that fail, the write is reported
+   * failed and the file stays unsaved: a later save tries again.
+   */
+  private saveBulk(file: OpenFile): Promise<void> {
+    file.seq++;
+    return this.saveWhole(file).catch((error: unknown) => {
+      this.schedule(file);
+      throw error;
     });
   }
 
@@ -611,7 +633,9 @@ export class SqlJsEngine implements SQLiteDriver {
       file.savedSeq = Math.max(file.savedSeq, upTo);
     });
     file.saving = saving;
-    return saving;
+    return saving.catch((error: unknown) => {
+      throw new Error(`Database ${file.name} could not be saved: ${messageOf(error)}`);
+    });
   }
 
   /** The file's bytes now; sql.js reopens the connection for it, which ends its prepared statements. */

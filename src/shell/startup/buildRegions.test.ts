@@ -27,11 +27,11 @@ describe('buildRegions', () => {
   });
 
   it('gives each route its own sorted copies of the linked types, skipping types that are missing', () => {
-    const masters = [type(1, 5), type(2, 5), type(3, 5)];
+    // A second type with a taken id is never the one a link names.
+    const masters = [type(1, 5), type(2, 5), type(3, 5), Object.assign(type(1, 5), { nameVi: 'bản sau' })];
     const routes = [route(10, 1, 7), route(11, 1, 7), route(12, 1, 7)];
     const regions = buildRegions([landmark(1)], routes, [
-      link(10, 1, 2, true), link(10, 2, 1), link(10, 3, 2), link(10, 404, 0),
-      link(11, 1, 1),
+      link(10, 1, 2, true), link(10, 2, 1), link(11, 1, 1), link(10, 3, 2), link(10, 404, 0),
     ], masters, firms);
     const [first, second, third] = regions.get(1)!.routes!;
     expect(first.getVehicleTypes()!.map((t) => [t.vehicleId, t.orders])).toEqual([[2, 1], [1, 2], [3, 2]]);

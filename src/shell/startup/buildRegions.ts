@@ -6,11 +6,10 @@ import { Region } from '../../masterdata/model/Region';
 import type { RouteVehicle } from '../../masterdata/model/RouteVehicle';
 
 /** A route's own copies of its vehicle types, set from its links and sorted by position. */
-function routeVehicleTypes(route: Route, links: readonly RouteVehicle[], masters: readonly VehicleType[]): VehicleType[] {
+function routeVehicleTypes(own: readonly RouteVehicle[], masters: ReadonlyMap<number | undefined, VehicleType>): VehicleType[] {
   const copies: VehicleType[] = [];
-  for (const link of links) {
-    if (link.routeId !== route.routeId) continue;
-    const master = masters.find((type) => type.vehicleId === link.vehicleId);
+  for (const link of own) {
+    const master = masters.get(link.vehicleId);
     if (!master) continue;
     const copy = master.copy();
     copy.isActive = link.isVehicleActive;
@@ -20,6 +19,18 @@ function routeVehicleTypes(route: Route, links: readonly RouteVehicle[], masters
   }
   // Array sort is stable: equal positions keep the order of their links.
   return copies.sort((a, b) => (a.orders ?? 0) - (b.orders ?? 0));
+}
+
+/** The items grouped by a key, each group in list order. */
+function groupBy<T, K>(items: readonly T[], key: (item: T) => K): Map<K, T[]> {
+  const groups = new Map<K, T[]>();
+  for (const item of items) {
+    const k = key(item);
+    const group = groups.get(k);
+    if (group) group.push(item);
+    else groups.set(k, [item]);
+  }
+  return groups;
 }
 
 /**
@@ -35,15 +46,21 @@ export function buildRegions(
   vehicleTypes: readonly VehicleType[],
   companys: ReadonlyMap<number, Company>,
 ): Map<number, Region> {
+  // Grouped once: the start reads hundreds of routes and thousands of links.
+  const routesOf = groupBy<Route, number | undefined>(routes, (route) => route.landmarkId);
+  const linksOf = groupBy(links, (link) => link.routeId);
+  // The first type with an id is the one a link names.
+  const masters = new Map<number | undefined, VehicleType>();
+  for (const type of vehicleTypes) if (!masters.has(type.vehicleId)) masters.set(type.vehicleId, type);
   const regions = new Map<number, Region>();
   for (const landmark of landmarks) {
-    const own = routes.filter((route) => route.landmarkId === landmark.landmarkId);
+    const own = routesOf.get(landmark.landmarkId) ?? [];
     if (own.length === 0) continue;
     const region = new Region();
     region.landmark = landmark;
     region.routes = own;
     region.company = companys.get(own[0].companyId);
-    for (const route of own) route.setVehicleTypes(routeVehicleTypes(route, links, vehicleTypes));
+    for (const route of own) route.setVehicleTypes(routeVehicleTypes(linksOf.get(route.routeId) ?? [], masters));
     regions.set(landmark.landmarkId as number, region);
   }
   return regions;
