@@ -14,7 +14,7 @@ import { startStaticServer, type StaticServer } from '../devserver/StaticServer'
 import { startServices, type Services } from '../devserver/services';
 import type { DemoApiServer } from '../devserver/api/demoApi';
 import { HistoryRecord } from '../src/history/model/HistoryRecord';
-import { findChromium } from './browser/chromium';
+import { findChromium } from '../e2e/chromium';
 import { largeMasterData } from './largeMasterData';
 import { fmt } from './timing';
 

@@ -1,35 +1,18 @@
 // Browser tests: builds the web app, starts the stand-in servers, serves the
 // page on loopback and drives it in headless Chromium. Prints "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join, resolve } from 'node:path';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../devserver/StaticServer';
 import { startServices } from '../devserver/services';
 import { startState } from './appState';
+import { findChromium } from './chromium';
 import type { E2ETest } from './harness';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
-
-function findChromium(): string | undefined {
-  const candidates: string[] = [];
-  if (process.env.CHROMIUM_PATH) candidates.push(process.env.CHROMIUM_PATH);
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      candidates.push(join(dir, name));
-    }
-  }
-  return candidates.find((file) => {
-    try {
-      accessSync(file, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-}
 
 const executablePath = findChromium();
 if (!executablePath) {

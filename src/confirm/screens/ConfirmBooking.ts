@@ -214,24 +214,33 @@ export function showPendingScheduleAlert(vm: OldConfirmBookModel): void {
 }
 
 /**
+ * Asks the server to cancel a booking for later: true once it has; otherwise
+ * the passenger is told why (no server, or the server refused) and false.
+ */
+export async function serverCancelsSchedule(bookCode: string, companyKey: number | undefined): Promise<boolean> {
+  let answer;
+  try {
+    answer = await CancelScheduleController.verifyCancelSchedule(bookCode, companyKey);
+  } catch (error) {
+    Logger.e('verifyCancelSchedule', (error as { message?: unknown } | null)?.message);
+    ToastModule.show(AppStrings.alert_not_connect_server);
+    return false;
+  }
+  if (answer.status.value !== true) {
+    ToastModule.show(AppStrings.history_delete_error);
+    return false;
+  }
+  return true;
+}
+
+/**
  * Cancels the pending booking for later. Once the server has cancelled it,
  * it is no longer pending whatever the table does: the row is written
  * not-scheduled and not-shared, retried when the write fails.
  */
 export async function onScheduleCancel(vm: OldConfirmBookModel): Promise<void> {
   const history = vm.mHistory;
-  let answer;
-  try {
-    answer = await CancelScheduleController.verifyCancelSchedule(history.bookCode, history.company?.companyKey ?? 0);
-  } catch (error) {
-    Logger.e('verifyCancelSchedule', (error as { message?: unknown } | null)?.message);
-    ToastModule.show(AppStrings.alert_not_connect_server);
-    return;
-  }
-  if (answer.status.value !== true) {
-    ToastModule.show(AppStrings.history_delete_error);
-    return;
-  }
+  if (!(await serverCancelsSchedule(history.bookCode, history.company?.companyKey ?? 0))) return;
   const now = Date.now();
   vm.rModel.isSchedule = false;
   history.state = BookingState.CLIENT_CANCEL;

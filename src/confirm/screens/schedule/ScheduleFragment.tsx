@@ -20,7 +20,7 @@ import { LifeComponent } from '../../../ui/base/LifeComponent';
 import { HorizontalIconTextButton } from '../../../ui/header/HorizontalIconTextButton';
 import { MenuHeader } from '../../../ui/header/MenuHeader';
 import { Button } from '../../../ui/widgets/Button';
-import { CancelScheduleController } from '../../api/CancelScheduleController';
+import { serverCancelsSchedule } from '../ConfirmBooking';
 import { retryWrite } from '../retryWrite';
 
 /** What the screen asks of the booking screen's controller. */
@@ -113,18 +113,7 @@ export class ScheduleFragment extends LifeComponent<ScheduleFragmentProps, Sched
     this.cancelling = true;
     const booking = this.state.booking;
     try {
-      let answer;
-      try {
-        answer = await CancelScheduleController.verifyCancelSchedule(booking.bookCode, booking.company?.companyKey);
-      } catch (error) {
-        Logger.e('verifyCancelSchedule', (error as { message?: unknown } | null)?.message);
-        ToastModule.show(AppStrings.alert_not_connect_server);
-        return;
-      }
-      if (answer.status.value !== true) {
-        ToastModule.show(AppStrings.history_delete_error);
-        return;
-      }
+      if (!(await serverCancelsSchedule(booking.bookCode, booking.company?.companyKey))) return;
       SessionStore.setScheduledBookTime(Date.now());
       booking.isSchedule = false;
       booking.isShareBooking = false;

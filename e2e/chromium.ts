@@ -1,7 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-/** The Chromium the browser benchmark drives: CHROMIUM_PATH, else the first one on PATH. */
+/** The Chromium the browser tests and benchmark drive: CHROMIUM_PATH, else the first one on PATH. */
 export function findChromium(): string | undefined {
   const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
   const candidates = [
