@@ -155,14 +155,19 @@ export async function reloginDone(s: BookingAttempt, record: AckReloginSubMessag
   else void s.reloginDoneForTaxi(record);
 }
 
-export async function reloginDoneForCar(s: BookingAttempt, record: AckReloginSubMessage): Promise<void> {
-  const m = s.rModel;
-  m.doneInfo = record.doneInfo;
+/** The fare summary and the car of a trip the relogin found ended. */
+function takeEndedTrip(s: BookingAttempt, record: AckReloginSubMessage): void {
+  s.rModel.doneInfo = record.doneInfo;
   const car = record.carInfo.getCars()[0];
   if (car) {
     s.updateVehicleInfo(car, record.carInfo);
     s.updateDriverInfo(car);
   }
+}
+
+export async function reloginDoneForCar(s: BookingAttempt, record: AckReloginSubMessage): Promise<void> {
+  const m = s.rModel;
+  takeEndedTrip(s, record);
   if (s.isRestartAppRelogin && !m.driverInfo) {
     const last = await HistoryHelper.getLastBookedHistory().catch(() => null);
     if (last?.driverInfo) m.driverInfo = last.driverInfo;
@@ -175,13 +180,7 @@ export async function reloginDoneForTaxi(s: BookingAttempt, record: AckReloginSu
     await s.finishSuccessBookingToHome();
     return;
   }
-  const m = s.rModel;
-  m.doneInfo = record.doneInfo;
-  const car = record.carInfo.getCars()[0];
-  if (car) {
-    s.updateVehicleInfo(car, record.carInfo);
-    s.updateDriverInfo(car);
-  }
+  takeEndedTrip(s, record);
   await endWithRatingOrHome(s);
 }
 
