@@ -40,6 +40,9 @@ const ROOT = dirname(fileURLToPath(import.meta.url))
 export const FRAMEWORK = new RegExp(`^${ROOT}[\\\\/](?!src[\\\\/]ui[\\\\/]gallery[\\\\/])(?!host[\\\\/]web[\\\\/]map[\\\\/])`
   + '(src[\\\\/](module|res|ui)|host|app)[\\\\/]');
 
+/** A group takes only modules the first screen loads: the rest go with the lazily loaded screens that use them. */
+const INITIAL: ['$initial'] = ['$initial'];
+
 export default defineConfig({
   plugins: [react(), preloadWasm()],
   resolve: {
@@ -70,16 +73,16 @@ export default defineConfig({
         // holds only what the first screen needs anyway.
         codeSplitting: {
           groups: [
-            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-            { name: 'react-native-web', test: /node_modules[\\/](react-native-web|inline-style-prefixer|css-in-js-utils|styleq|fbjs|hyphenate-style-name|nullthrows|@react-native[\\/]normalize-colors?)[\\/]/ },
-            { name: 'navigation', test: /node_modules[\\/](@react-navigation[\\/][^\\/]+|react-native-screens|react-native-safe-area-context|react-native-drawer-layout|color|color-convert|color-name|color-string|use-latest-callback)[\\/]/ },
-            { name: 'sql', test: /node_modules[\\/]sql\.js[\\/]/ },
+            { name: 'react', tags: INITIAL, test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'react-native-web', tags: INITIAL, test: /node_modules[\\/](react-native-web|inline-style-prefixer|css-in-js-utils|styleq|fbjs|hyphenate-style-name|nullthrows|@react-native[\\/]normalize-colors?)[\\/]/ },
+            { name: 'navigation', tags: INITIAL, test: /node_modules[\\/](@react-navigation[\\/][^\\/]+|react-native-screens|react-native-safe-area-context|react-native-drawer-layout|color|color-convert|color-name|color-string|use-latest-callback)[\\/]/ },
+            { name: 'sql', tags: INITIAL, test: /node_modules[\\/]sql\.js[\\/]/ },
             // The app's lower layers, which every screen needs: framework,
             // resources, kit (without its gallery, loaded only when asked
             // for), the hosts and the firm's overlay. The shell and the
             // features stay in the entry chunk, and their lazily loaded
             // screens in chunks of their own.
-            { name: 'framework', test: FRAMEWORK },
+            { name: 'framework', tags: INITIAL, test: FRAMEWORK },
           ],
         },
       },
