@@ -11,6 +11,7 @@ import { AppRoutes } from './navigation/AppRoutes';
 import { subscribeNavigatorBack } from './navigation/NavigatorBack';
 import { RootNavigation } from './navigation/RootNavigation';
 import { RouteRegistry } from './navigation/RouteRegistry';
+import { waitForScreenCode } from './navigation/ScreenCodeWait';
 import type { ScreenComponent } from './navigation/ScreenComponent';
 import { SessionStore } from './SessionStore';
 import { UpdateCheck } from './UpdateCheck';
@@ -21,6 +22,7 @@ UpdateCheck.start();
 const RootStack = createNativeStackNavigator();
 // Read when the root component is first made, after the composition root installed every feature.
 let rootRoutes: Array<[string, ScreenComponent]> | undefined;
+let rootRouter: ReturnType<typeof waitForScreenCode> | undefined;
 
 /** The window frame: 20 units under the iOS status bar, none on Android. */
 export const FRAME_TOP_PADDING = PlatformOS.ios ? 20 : 0;
@@ -50,12 +52,18 @@ export class AppOldUI extends Component {
 
   render() {
     rootRoutes ??= Object.entries(RouteRegistry.screens('root', { ...AppRoutes }));
+    // A screen whose code is not in yet opens once it is, the old one staying on view meanwhile.
+    rootRouter ??= waitForScreenCode(Object.fromEntries(rootRoutes), (action) => RootNavigation.dispatch(action));
     return (
       <SafeAreaProvider>
         <SafeAreaView testID="AppFrame" style={[styles.frame, { paddingTop: FRAME_TOP_PADDING }]}>
           <StatusBar barStyle="light-content" backgroundColor={AppColors.colorMain} />
           <NavigationContainer ref={RootNavigation}>
-            <RootStack.Navigator initialRouteName={ScreenRoute.LOAD_APP} screenOptions={{ headerShown: false }}>
+            <RootStack.Navigator
+              initialRouteName={ScreenRoute.LOAD_APP}
+              screenOptions={{ headerShown: false }}
+              UNSTABLE_router={rootRouter}
+            >
               {rootRoutes.map(([name, screen]) => (
                 <RootStack.Screen key={name} name={name} component={screen} />
               ))}

@@ -6,11 +6,14 @@ import type { Booking } from './Booking';
 // over to the booking screens, or before, while the splash waits.
 const LazyBooking = lazyScreen(async () => (await import('./Booking')).Booking, 'booking-route-loading', 'start');
 
-/** The route "Booking": the booking screen once loaded, a plain page for the moment it loads. */
-export function BookingRoute(props: ComponentProps<typeof Booking>) {
+/**
+ * The route "Booking": the booking screen once loaded, a plain page for the
+ * moment it loads (a navigation to it waits for its code, see `preload`).
+ */
+export const BookingRoute = Object.assign(function BookingRoute(props: ComponentProps<typeof Booking>) {
   // Once the booking home is up, the screens a passenger opens from it load while the page is idle.
   useEffect(() => preloadLazyScreens('later'), []);
   return <LazyBooking {...props} />;
-}
+}, { preload: LazyBooking.preload, isLoaded: LazyBooking.isLoaded });
 
 export default BookingRoute;

@@ -7,6 +7,8 @@ import { MainMenu as ShellMainMenu } from '../menu/MainMenu';
 import { SessionStore } from '../SessionStore';
 import { DRAWER_MAIN_ROUTE } from './DrawerRoute';
 import { OldStackNavigatorFunc } from './OldStackNavigatorFunc';
+import { RootNavigation } from './RootNavigation';
+import { isLoadable, waitForScreenCode } from './ScreenCodeWait';
 import type { ScreenComponent } from './ScreenComponent';
 import type { MainNavigationHandle, RootNavigationHandle, ScreenProps } from './ScreenProps';
 
@@ -40,12 +42,23 @@ const MainStack = createNativeStackNavigator();
 // Built once, when the main navigation is first shown: the table and the side
 // menu are read from the Bridge in the form they have at that moment, after
 // the composition root installed every feature.
-let built: { mainRoutes: ReadonlyArray<readonly [string, ComponentType<object>]>; MainMenu: ScreenComponent } | undefined;
+let built: {
+  screens: Record<string, ScreenComponent>;
+  mainRoutes: ReadonlyArray<readonly [string, ComponentType<object>]>;
+  router: ReturnType<typeof waitForScreenCode>;
+  MainMenu: ScreenComponent;
+} | undefined;
 function navigatorParts() {
-  built ??= {
-    mainRoutes: Object.entries(OldStackNavigatorFunc()).map(([name, screen]) => [name, withScreenProps(name, screen)] as const),
-    MainMenu: Bridge.getMainMenu() ?? ShellMainMenu,
-  };
+  if (!built) {
+    const screens = OldStackNavigatorFunc();
+    built = {
+      screens,
+      mainRoutes: Object.entries(screens).map(([name, screen]) => [name, withScreenProps(name, screen)] as const),
+      // A screen whose code is not in yet opens once it is, the old one staying on view meanwhile.
+      router: waitForScreenCode(screens, (action) => RootNavigation.dispatch(action)),
+      MainMenu: Bridge.getMainMenu() ?? ShellMainMenu,
+    };
+  }
   return built;
 }
 
@@ -65,9 +78,9 @@ function MainStackNavigator({ navigation }: { navigation: DrawerHandle }) {
     owner?.attachDrawer(navigation);
     return () => owner?.attachDrawer(undefined);
   }, [owner, navigation]);
-  const { mainRoutes } = navigatorParts();
+  const { mainRoutes, router } = navigatorParts();
   return (
-    <MainStack.Navigator initialRouteName={ScreenRoute.BOOKING} screenOptions={{ headerShown: false }}>
+    <MainStack.Navigator initialRouteName={ScreenRoute.BOOKING} screenOptions={{ headerShown: false }} UNSTABLE_router={router}>
       {mainRoutes.map(([name, screen]) => (
         <MainStack.Screen key={name} name={name} component={screen} />
       ))}
@@ -86,6 +99,17 @@ interface Props {
  * stack's handle of its route to the session, for `restartApp`.
  */
 export class OldNavigation extends Component<Props> implements MainNavigationHandle {
+  /** Fetches the code of the main stack's first screen, which the root stack waits for before it shows this one. */
+  static preload(): Promise<void> {
+    const first = navigatorParts().screens[ScreenRoute.BOOKING];
+    return isLoadable(first) ? first.preload() : Promise.resolve();
+  }
+
+  static isLoaded(): boolean {
+    const first = navigatorParts().screens[ScreenRoute.BOOKING];
+    return !isLoadable(first) || first.isLoaded();
+  }
+
   private drawer: DrawerHandle | undefined;
   private readonly owner: Owner;
 

@@ -16,6 +16,8 @@ export type PreloadStage = 'start' | 'later';
 export type LazyComponent = ScreenComponent & {
   /** Fetches the code now; resolves once the component is in (rejects when the code cannot load). */
   preload(): Promise<void>;
+  /** Whether the code is in, so the component draws the loaded one on its first render. */
+  isLoaded(): boolean;
 };
 
 const waiting: Record<PreloadStage, Array<() => Promise<void>>> = { start: [], later: [] };
@@ -76,15 +78,17 @@ export function lazyComponent(
     const Loaded = useLoadedModule(() => loaded, preload);
     return Loaded ? <Loaded {...props} /> : placeholder;
   }
-  return Object.assign(Lazy, { preload });
+  return Object.assign(Lazy, { preload, isLoaded: () => loaded !== undefined });
 }
 
 /**
  * A route's screen whose code loads the first time the route opens (or while
  * the page is idle before, see `preloadLazyScreens`), so the first screen of
- * the app does not wait for the code of every screen behind it. A plain white
- * page stands in for the moment it loads. Only for screens a navigator draws
- * (no one holds a ref to them).
+ * the app does not wait for the code of every screen behind it. The app's
+ * navigators hold a navigation to it until the code is in, the old screen on
+ * view meanwhile (`waitForScreenCode`); where it is drawn without one (a
+ * Bridge page inside a screen), a plain white page stands in for the moment it
+ * loads. Only for screens a navigator draws (no one holds a ref to them).
  */
 export function lazyScreen(
   load: () => Promise<ScreenComponent>,
