@@ -1,9 +1,11 @@
-import type { BookingViewModel } from '../src/booking/controller/BookingViewModel';
-import type { NewConfirmPresenter } from '../src/confirm/screens/ConfirmBookModel';
 import { BookingHomeViewOldThemeV2Route } from '../src/booking/screens/HomePanelRoutes';
-import { ConfirmBookModelOldSearch } from '../src/confirm/screens/ConfirmBookModelOldSearch';
+import { loadWithConfirmPage } from '../src/confirm/routes';
+import type { ConfirmBookModelOldSearch } from '../src/confirm/screens/ConfirmBookModelOldSearch';
 import { Bridge } from '../src/shell/Bridge';
 import { AppHeader } from '../src/shell/header/AppHeader';
+
+/** The firm's confirmation model, once the confirmation page's code (which alone makes it) is in. */
+let OldSearch: typeof ConfirmBookModelOldSearch | undefined;
 
 /**
  * The firm build's hook into the Bridge: swaps in the firm's confirmation
@@ -12,8 +14,13 @@ import { AppHeader } from '../src/shell/header/AppHeader';
  */
 export class BridgeChange {
   static onCreate(): void {
-    Bridge.getConfirmBookModel = (presenter: unknown, bookingViewModel: unknown) =>
-      new ConfirmBookModelOldSearch(presenter as NewConfirmPresenter, bookingViewModel as BookingViewModel);
+    loadWithConfirmPage(async () => {
+      OldSearch = (await import('../src/confirm/screens/ConfirmBookModelOldSearch')).ConfirmBookModelOldSearch;
+    });
+    Bridge.getConfirmBookModel = (presenter, bookingViewModel) => {
+      if (!OldSearch) throw new Error('Bridge.getConfirmBookModel: the confirmation page has not loaded yet');
+      return new OldSearch(presenter, bookingViewModel);
+    };
     Bridge.getBookingHomeViewOldTheme = () => BookingHomeViewOldThemeV2Route;
     Bridge.getOldHeader = () => AppHeader;
   }

@@ -2,19 +2,40 @@ import type { BookingScreen } from '../booking/contract/BookingScreen';
 import { ScreenRoute } from '../res/constants/ScreenRoute';
 import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
 import { lazyScreen, lazyView } from '../shell/navigation/lazyScreen';
-import { ConfirmBookModel, type NewConfirmPresenter } from './screens/ConfirmBookModel';
+import type { ConfirmBookModel, NewConfirmPresenter } from './screens/ConfirmBookModel';
 import type { ConfirmBookPresenter, ConfirmBookViewModel } from './screens/ConfirmBookPresenter';
 import type { ConfirmViewController } from './screens/ConfirmBookView';
-import { OldConfirmBookModel } from './screens/OldConfirmBookModel';
+import type { OldConfirmBookModel } from './screens/OldConfirmBookModel';
 
 /** The confirmation feature: fare estimate, promotion codes, booking for later. */
 // The scheduled-booking screen loads when it is first opened.
 const ScheduleFragment = lazyScreen(async () => (await import('./screens/schedule/ScheduleFragment')).ScheduleFragment);
-// The confirmation page and the promotion cards are not part of the first
-// screen's scripts: they load while the splash runs, long before a passenger
-// can pick a destination. The models stay at hand (a firm build's model
-// extends them and is made at once).
-const ConfirmBookView = lazyScreen(async () => (await import('./screens/ConfirmBookView')).ConfirmBookView, 'confirm-loading', 'start');
+// The confirmation page, its models and the promotion cards are not part of
+// the first screen's scripts: they load while the splash runs, long before a
+// passenger can pick a destination. Only the page makes the models, so they
+// come with its code, and so does what a firm build adds to them.
+const withPage: Array<() => Promise<unknown>> = [];
+let models: { ConfirmBookModel: typeof ConfirmBookModel; OldConfirmBookModel: typeof OldConfirmBookModel } | undefined;
+const ConfirmBookView = lazyScreen(async () => {
+  const [page, model, oldModel] = await Promise.all([
+    import('./screens/ConfirmBookView'),
+    import('./screens/ConfirmBookModel'),
+    import('./screens/OldConfirmBookModel'),
+    ...withPage.map((load) => load()),
+  ]);
+  models = { ConfirmBookModel: model.ConfirmBookModel, OldConfirmBookModel: oldModel.OldConfirmBookModel };
+  return page.ConfirmBookView;
+}, 'confirm-loading', 'start');
+
+/** Code the confirmation page needs beside its own (a firm build's model), fetched with it; call before the page loads. */
+export function loadWithConfirmPage(load: () => Promise<unknown>): void {
+  withPage.push(load);
+}
+
+function loadedModels(): NonNullable<typeof models> {
+  if (!models) throw new Error('Bridge: the confirmation models are asked for before the confirmation page has loaded');
+  return models;
+}
 const DiscountCode = lazyView(async () => (await import('./screens/promotion/DiscountCode')).DiscountCode);
 
 /** Loads the confirmation page's and the promotion cards' code (for a host that draws them at once, e.g. a test). */
@@ -31,8 +52,8 @@ export const confirmRoutes: FeatureRoutes = {
     getDiscountCode: () => DiscountCode,
     getConfirmBookView: () => ConfirmBookView,
     // The page names only what it reads of the booking screen; the screen it hands on is the whole one.
-    getOldConfirmBookModel: (presenter, bookingViewModel) => new OldConfirmBookModel(presenter, bookingViewModel as BookingScreen),
-    getConfirmBookModel: (presenter, bookingViewModel) => new ConfirmBookModel(presenter, bookingViewModel),
+    getOldConfirmBookModel: (presenter, bookingViewModel) => new (loadedModels().OldConfirmBookModel)(presenter, bookingViewModel as BookingScreen),
+    getConfirmBookModel: (presenter, bookingViewModel) => new (loadedModels().ConfirmBookModel)(presenter, bookingViewModel),
   },
 };
 

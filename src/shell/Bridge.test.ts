@@ -25,10 +25,11 @@ async function load() {
   const { BookingViewModel } = await import('../booking/controller/BookingViewModel');
   const { FakePresenter } = await import('../booking/controller/testing/FakeBookHome');
   const { BookingHomeViewOldThemeV2Route } = await import('../booking/screens/HomePanelRoutes');
+  const { loadConfirmPages } = await import('../confirm/routes');
   ConfigParam.loadResourceConfig();
   return {
     Bridge, BridgeChange, ConfigParam, SessionStore, PlaceholderScreens, PlaceholderModels, AppStrings, Header, AppHeader,
-    ConfirmBookModelOldSearch, BookingViewModel, FakePresenter, BookingHomeViewOldThemeV2Route,
+    ConfirmBookModelOldSearch, BookingViewModel, FakePresenter, BookingHomeViewOldThemeV2Route, loadConfirmPages,
   };
 }
 
@@ -71,11 +72,16 @@ describe('Bridge providers', () => {
   });
 
   it('BridgeChange.onCreate replaces exactly the three firm pieces', async () => {
-    const { Bridge, BridgeChange, AppHeader, ConfirmBookModelOldSearch, BookingViewModel, FakePresenter, BookingHomeViewOldThemeV2Route } = await load();
+    const {
+      Bridge, BridgeChange, AppHeader, ConfirmBookModelOldSearch, BookingViewModel, FakePresenter, BookingHomeViewOldThemeV2Route, loadConfirmPages,
+    } = await load();
     const before = Object.fromEntries(SCREEN_GETTERS.map((name) => [name, Bridge[name]()]));
     const modelsBefore = Object.fromEntries(MODEL_GETTERS.map((name) => [name, Bridge[name]('p' as never, 'b' as never).constructor]));
 
     BridgeChange.onCreate();
+    // The firm's model comes with the confirmation page's code, which alone makes it.
+    expect(() => Bridge.getConfirmBookModel({} as never, 'b' as never)).toThrow(/not loaded/);
+    await loadConfirmPages();
 
     expect(Bridge.getOldHeader()).toBe(AppHeader);
     expect(Bridge.getBookingHomeViewOldTheme()).toBe(BookingHomeViewOldThemeV2Route);

@@ -6,7 +6,7 @@ import { NodeHost } from '../../../host/node/NodeHost';
 import { ConfigParam } from '../../res/config/ConfigParam';
 import { Bridge } from '../../shell/Bridge';
 import { SessionStore } from '../../shell/SessionStore';
-import { confirmRoutes } from '../routes';
+import { confirmRoutes, loadConfirmPages } from '../routes';
 import { ConfirmBookView } from './ConfirmBookView';
 import { bookingScreen, place, resetScene, startScene, XUAN_THUY } from './testing/ConfirmScene';
 
@@ -14,6 +14,8 @@ let server: DemoApiServer;
 beforeAll(async () => {
   server = await startScene();
   Object.assign(Bridge, confirmRoutes.bridge);
+  // The page's models come with its code.
+  await loadConfirmPages();
 });
 afterAll(async () => { await server.close(); });
 beforeEach(async () => {

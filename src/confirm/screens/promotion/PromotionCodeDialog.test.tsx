@@ -15,13 +15,15 @@ import { SessionStore } from '../../../shell/SessionStore';
 import { Dialog } from '../../../ui/dialog/Dialog';
 import { CheckPriceAndSaleOffCodeRequest } from '../../api/CheckPriceAndSaleOffCodeRequest';
 import type { CheckPriceAndSaleOffCodeResponse } from '../../api/CheckPriceAndSaleOffCodeResponse';
-import { confirmRoutes } from '../../routes';
+import { confirmRoutes, loadConfirmPages } from '../../routes';
 import { PromotionCodeDialog, type PromotionDialogBooking } from './PromotionCodeDialog';
 
 let server: DemoApiServer;
 beforeAll(async () => {
   server = await useDemoApi();
   Object.assign(Bridge, confirmRoutes.bridge);
+  // The page's models come with its code.
+  await loadConfirmPages();
 });
 afterAll(async () => {
   await server.close();
