@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeHost } from '../../../host/node/NodeHost';
@@ -5,11 +6,11 @@ import { ConfigParam } from '../../res/config/ConfigParam';
 import { Language } from '../../res/strings/Language';
 import { Bridge } from '../../shell/Bridge';
 import { User } from '../../shell/model/User';
+import type { LazyComponent } from '../../shell/navigation/lazyScreen';
 import { RouteRegistry } from '../../shell/navigation/RouteRegistry';
 import { SessionStore } from '../../shell/SessionStore';
 import { UserPage } from '../model/UserPage';
-import { accountRoutes } from '../routes';
-import { ProfileScreen } from './ProfileScreen';
+import { accountRoutes, loadUserScreen } from '../routes';
 import { RegisterView } from './RegisterView';
 import { UserActivity } from './UserActivity';
 import { UserModelView } from './UserModelView';
@@ -94,11 +95,17 @@ describe('the registration form', () => {
 describe('the user screen', () => {
   it('with the account installed: the Bridge hands out the real pieces, and the terms box is checked again after the page switched away and back', async () => {
     RouteRegistry.install(accountRoutes);
+    // The form and the model come with the user screen's code.
+    await loadUserScreen();
     expect(Bridge.getRegisterView()).toBe(RegisterView);
-    expect(Bridge.getProfileScreen()).toBe(ProfileScreen);
     expect(Bridge.getUserModelView({} as never, {} as never)).toBeInstanceOf(UserModelView);
-    expect(RouteRegistry.screens('root', {}).UserActivity).toBe(UserActivity);
-    expect(RouteRegistry.screens('main', {}).Profile).toBe(ProfileScreen);
+    expect((RouteRegistry.screens('root', {}).UserActivity as LazyComponent).isLoaded()).toBe(true);
+    const profile = RouteRegistry.screens('main', {}).Profile as LazyComponent;
+    expect(Bridge.getProfileScreen()).toBe(profile);
+    await profile.preload();
+    const drawn = render(createElement(profile, { navigation: { goBack: vi.fn() } }));
+    expect(drawn.getByTestId('ProfileScreen')).toBeTruthy();
+    drawn.unmount();
 
     const screenRef = { current: null as UserActivity | null };
     render(<UserActivity ref={(r) => { screenRef.current = r; }} navigation={{ replace: vi.fn(), navigate: vi.fn() }} />);
