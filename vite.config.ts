@@ -70,7 +70,8 @@ export default defineConfig({
         // The libraries every screen needs, each a chunk of its own (cached
         // apart from the app's code, and each under the size warning).
         // A module a group takes loads with its group's chunk, so a group
-        // holds only what the first screen needs anyway.
+        // takes only modules the first screen loads (`INITIAL`); what only
+        // later screens use goes with their chunks.
         codeSplitting: {
           groups: [
             { name: 'react', tags: INITIAL, test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
