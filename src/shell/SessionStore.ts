@@ -14,12 +14,22 @@ import type { Region } from '../masterdata/model/Region';
 import { SyncContext } from '../masterdata/sync/SyncContext';
 import { SharedCache } from './data/SharedCache';
 import { User } from './model/User';
-import type { RootNavigationHandle } from './navigation/ScreenProps';
+import type { DrawerNavigationHandle, RootNavigationHandle } from './navigation/ScreenProps';
+import { TypedEvents, type Unsubscribe } from './events/TypedEvents';
 
-/** The side menu's route choice: opens the route with the given navigation. */
-export type MenuClickHandler = (navigation: unknown, route: string) => void;
-/** Puts a past trip on the booking home to be booked again. */
-export type UpdateChangeHandler = (src: AddressModel, dst: AddressModel, vehicleTypeId: number) => void;
+/**
+ * What the screens tell each other through the session. Each event has one
+ * handler, the newest: the side menu, the booking screen and its home are
+ * made anew on a restart, and the copies before are gone.
+ */
+export interface SessionStoreEvents {
+  /** The profile saved a new name: the side menu shows it. */
+  userNameChanged: [name: string];
+  /** A side-menu entry was chosen: the booking screen opens its route with the drawer's navigation. */
+  menuRouteChosen: [navigation: Pick<DrawerNavigationHandle, 'navigate'>, route: string];
+  /** A past trip is to be booked again: the booking home takes its pick-up, drop-off and vehicle type. */
+  bookAgain: [src: AddressModel, dst: AddressModel, vehicleTypeId: number];
+}
 
 /**
  * The versions of the last master-data download. The sync records own the
@@ -29,8 +39,8 @@ export type SyncVersionRecord = object;
 
 /**
  * The in-memory session of the running app: the user, the master data that
- * start-up loads, the booking flags, the language and theme, and the callback
- * slots between screens. Made once; a restart only reruns start-up, which
+ * start-up loads, the booking flags, the language and theme, and the events
+ * between screens (`events`). Made once; a restart only reruns start-up, which
  * overwrites the fields it owns.
  */
 export class SessionStoreState {
@@ -46,7 +56,8 @@ export class SessionStoreState {
   tokenKeyFireBase = '';
   lastBookLocation?: AddressModel;
   syncDataVersion?: SyncVersionRecord;
-  updateUser?: (name: string) => void;
+  /** The side menu's name refresh, its route choice and the booking again of a past trip. */
+  readonly events = new TypedEvents<SessionStoreEvents>(true);
   messageCount = -1;
   showsCarPromotion = false;
   configServer: unknown[] = [];
@@ -62,8 +73,6 @@ export class SessionStoreState {
   activeBooked?: ActiveBooking | null;
   /** The root stack's handle of "BookTaxiNavigation", set by the main navigator. */
   mainNavigation?: RootNavigationHandle;
-  onMenuClick?: MenuClickHandler;
-  updateChange?: UpdateChangeHandler;
   /** Written only under the dashboard theme, which this build never selects. */
   activeRegion?: Region;
   highlightAddress?: HighlightAddress[];
@@ -176,13 +185,24 @@ export class SessionStoreState {
     return AppConstants.DELTA_TIME_SERVER;
   }
 
-  saveUpdateUser(updateUser: (name: string) => void): void {
-    this.updateUser = updateUser;
+  /** The side menu's name refresh: the handler of "userNameChanged". */
+  saveUpdateUser(updateUser: (name: string) => void): Unsubscribe {
+    return this.events.on('userNameChanged', updateUser);
   }
 
   /** Refreshes the name in the side menu, when the menu has registered. */
   updateMainMenuUser(name: string): void {
-    this.updateUser?.(name);
+    this.events.emit('userNameChanged', name);
+  }
+
+  /** Hands the side menu's chosen route to the booking screen, when it has registered. */
+  onMenuClick(navigation: Pick<DrawerNavigationHandle, 'navigate'>, route: string): void {
+    this.events.emit('menuRouteChosen', navigation, route);
+  }
+
+  /** Puts a past trip on the booking home to be booked again, when the home has registered. */
+  updateChange(src: AddressModel, dst: AddressModel, vehicleTypeId: number): void {
+    this.events.emit('bookAgain', src, dst, vehicleTypeId);
   }
 
   saveSyncDataVersion(version: SyncVersionRecord): void {

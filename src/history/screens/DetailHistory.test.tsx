@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeHost } from '../../../host/node/NodeHost';
 import { Company } from '../../masterdata/model/Company';
+import type { AddressModel } from '../../masterdata/model/AddressModel';
 import AppColors from '../../res/colors/AppColors';
 import AppStrings from '../../res/strings/AppStrings';
 import { SessionStore } from '../../shell/SessionStore';
@@ -24,12 +25,15 @@ function mount(extra: Record<string, unknown> = {}) {
   return { navigation, deleteFunc };
 }
 
+const bookAgain = vi.fn<(src: AddressModel, dst: AddressModel, vehicleTypeId: number) => void>();
+
 beforeEach(() => {
   NodeHost.reset();
-  SessionStore.updateChange = vi.fn();
+  SessionStore.events.on('bookAgain', bookAgain);
 });
 afterEach(() => {
-  SessionStore.updateChange = undefined;
+  SessionStore.events.clear();
+  bookAgain.mockClear();
   SessionStore.setCompanys(new Map());
 });
 
@@ -69,7 +73,7 @@ describe('DetailHistory', () => {
     expect(screen.getByTestId('detail-left').textContent).toBe(AppStrings.history_retry_book_a_b);
     fireEvent.click(screen.getByTestId('detail-right'));
     expect(navigation.popToTop).toHaveBeenCalled();
-    const [src, dst, type] = vi.mocked(SessionStore.updateChange!).mock.calls[0];
+    const [src, dst, type] = bookAgain.mock.calls[0];
     expect([src.formattedAddress, dst.formattedAddress, type]).toEqual(['Kim Mã', 'Hàng Bạc', 0]);
   });
 
@@ -86,7 +90,7 @@ describe('DetailHistory', () => {
   it('a trip without a drop-off goes straight home with an empty drop-off', () => {
     mount({ toAddress: '' });
     fireEvent.click(screen.getByTestId('detail-right'));
-    const [src, dst] = vi.mocked(SessionStore.updateChange!).mock.calls[0];
+    const [src, dst] = bookAgain.mock.calls[0];
     expect([src.formattedAddress, dst.formattedAddress]).toEqual(['Hàng Bạc', '']);
   });
 

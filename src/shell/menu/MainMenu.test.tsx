@@ -29,8 +29,7 @@ beforeEach(() => {
   ConfigParam.loadResourceConfig();
   SessionStore.setUser(new User());
   SessionStore.language = Language.VN;
-  SessionStore.onMenuClick = undefined;
-  SessionStore.updateUser = undefined;
+  SessionStore.events.clear();
 });
 afterEach(() => {
   Bridge.deleteTag(BridgeTagKey.FOOTER_MENU);
@@ -40,7 +39,7 @@ afterEach(() => {
 describe('MainMenu', () => {
   it('lists the entries by order, upper-cased; a tap closes the drawer and hands the route to the booking screen', () => {
     const chosen: Array<[unknown, string]> = [];
-    SessionStore.onMenuClick = (navigation, route) => chosen.push([navigation, route]);
+    SessionStore.events.on('menuRouteChosen', (navigation, route) => chosen.push([navigation, route]));
     ConfigParam.setBoolean(ConfigParam.MENU_FIXED_TRUCK, true);
     ConfigParam.setBoolean(ConfigParam.MENU_FIXED_ROUTE, true);
     const navigation = mount();

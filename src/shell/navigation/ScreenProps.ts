@@ -11,6 +11,12 @@ export interface MainNavigationHandle {
   toggleDrawer(): void;
 }
 
+/** What the side menu uses of the drawer's navigation: close the drawer, open a route of the main stack. */
+export interface DrawerNavigationHandle {
+  closeDrawer(): void;
+  navigate(name: string, params?: object): void;
+}
+
 /** The part of a root-stack handle that the shell uses. */
 export interface RootNavigationHandle {
   navigate(name: string, params?: object): void;

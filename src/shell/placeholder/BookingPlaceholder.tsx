@@ -5,13 +5,13 @@ import { DRAWER_MAIN_ROUTE } from '../navigation/DrawerRoute';
 import type { WithScreenProps } from '../navigation/ScreenProps';
 import { SessionStore } from '../SessionStore';
 
-type MenuNavigation = { navigate(name: string, params?: object): void };
-
 /** "Booking" until the booking screen exists: names its route and opens the side menu, as its header will. */
 export function BookingPlaceholder({ screenProps }: WithScreenProps) {
   // Fills the side menu's slot as the booking screen's controller will: the chosen route opens on the main stack.
   useEffect(() => {
-    SessionStore.onMenuClick ??= (navigation, route) => (navigation as MenuNavigation).navigate(DRAWER_MAIN_ROUTE, { screen: route });
+    if (!SessionStore.events.has('menuRouteChosen')) {
+      SessionStore.events.on('menuRouteChosen', (navigation, route) => navigation.navigate(DRAWER_MAIN_ROUTE, { screen: route }));
+    }
   }, []);
   return (
     <View style={styles.root} testID={ScreenRoute.BOOKING}>
