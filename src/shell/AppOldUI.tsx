@@ -10,7 +10,6 @@ import { ThemeConfig } from '../res/constants/ThemeConfig';
 import { AppRoutes } from './navigation/AppRoutes';
 import { subscribeNavigatorBack } from './navigation/NavigatorBack';
 import { RootNavigation } from './navigation/RootNavigation';
-import { RouteRegistry } from './navigation/RouteRegistry';
 import type { ScreenComponent } from './navigation/ScreenComponent';
 import { SessionStore } from './SessionStore';
 import { UpdateCheck } from './UpdateCheck';
@@ -49,7 +48,7 @@ export class AppOldUI extends Component {
   }
 
   render() {
-    rootRoutes ??= Object.entries(RouteRegistry.screens('root', { ...AppRoutes }));
+    rootRoutes ??= Object.entries(AppRoutes());
     return (
       <SafeAreaProvider>
         <SafeAreaView testID="AppFrame" style={[styles.frame, { paddingTop: FRAME_TOP_PADDING }]}>

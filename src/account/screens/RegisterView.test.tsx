@@ -97,8 +97,8 @@ describe('the user screen', () => {
     expect(Bridge.getRegisterView()).toBe(RegisterView);
     expect(Bridge.getProfileScreen()).toBe(ProfileScreen);
     expect(Bridge.getUserModelView({} as never, {} as never)).toBeInstanceOf(UserModelView);
-    expect(RouteRegistry.screens('root', {}).UserActivity).toBe(UserActivity);
-    expect(RouteRegistry.screens('main', {}).Profile).toBe(ProfileScreen);
+    expect(RouteRegistry.table('root', [], {}).UserActivity).toBe(UserActivity);
+    expect(RouteRegistry.table('main', [], {}).Profile).toBe(ProfileScreen);
 
     const screenRef = { current: null as UserActivity | null };
     render(<UserActivity ref={(r) => { screenRef.current = r; }} navigation={{ replace: vi.fn(), navigate: vi.fn() }} />);

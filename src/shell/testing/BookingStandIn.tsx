@@ -5,9 +5,9 @@ import { DRAWER_MAIN_ROUTE } from '../navigation/DrawerRoute';
 import type { WithScreenProps } from '../navigation/ScreenProps';
 import { SessionStore } from '../SessionStore';
 
-/** "Booking" until the booking screen exists: names its route and opens the side menu, as its header will. */
-export function BookingPlaceholder({ screenProps }: WithScreenProps) {
-  // Fills the side menu's slot as the booking screen's controller will: the chosen route opens on the main stack.
+/** Test support: "Booking" without the booking feature: names its route and opens the side menu, as the screen's header does. */
+export function BookingStandIn({ screenProps }: WithScreenProps) {
+  // Answers the side menu as the booking screen's controller does: the chosen route opens on the main stack.
   useEffect(() => {
     if (!SessionStore.events.has('menuRouteChosen')) {
       SessionStore.events.on('menuRouteChosen', (navigation, route) => navigation.navigate(DRAWER_MAIN_ROUTE, { screen: route }));
@@ -33,4 +33,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, color: '#333333' },
 });
 
-export default BookingPlaceholder;
+export default BookingStandIn;
