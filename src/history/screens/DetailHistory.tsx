@@ -20,7 +20,7 @@ import { HorizontalIconTextButton } from '../../ui/header/HorizontalIconTextButt
 import { CircleImage } from '../../ui/widgets/CircleImage';
 import { Image } from '../../ui/widgets/Image';
 import type { HistoryRecord } from '../model/HistoryRecord';
-import { BookingFeedbackLaterService, RatingExistService } from '../api/RatingServices';
+import { BookingFeedbackLaterService, RatingExistService } from '../api/RatingController';
 import { FeedbackLaterStatus } from '../api/RatingLaterRecords';
 import { RatingLaterView } from './rating/RatingLaterView';
 import { ConfigParam } from '../../res/config/ConfigParam';
