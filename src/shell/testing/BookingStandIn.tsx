@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
+import type { NestedRoute } from '../../res/constants/ScreenRouteParams';
 import { DRAWER_MAIN_ROUTE } from '../navigation/DrawerRoute';
 import type { WithScreenProps } from '../navigation/ScreenProps';
 import { SessionStore } from '../SessionStore';
@@ -10,7 +11,7 @@ export function BookingStandIn({ screenProps }: WithScreenProps) {
   // Answers the side menu as the booking screen's controller does: the chosen route opens on the main stack.
   useEffect(() => {
     if (!SessionStore.events.has('menuRouteChosen')) {
-      SessionStore.events.on('menuRouteChosen', (navigation, route) => navigation.navigate(DRAWER_MAIN_ROUTE, { screen: route }));
+      SessionStore.events.on('menuRouteChosen', (navigation, route) => navigation.navigate(DRAWER_MAIN_ROUTE, { screen: route } as NestedRoute));
     }
   }, []);
   return (
