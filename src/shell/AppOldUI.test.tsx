@@ -57,7 +57,7 @@ async function showMain() {
 
 beforeEach(() => {
   SessionStore.mainNavigation = undefined;
-  SessionStore.events.clear();
+  SessionStore.onMenuClick = undefined;
   // Start-up waits on its download here: these tests move through the navigators themselves.
   vi.spyOn(SyncModelViewV5.prototype, 'doSyncDataV5').mockImplementation(() => undefined);
 });
@@ -138,7 +138,7 @@ describe('main navigation', () => {
 
   it('a menu tap goes to the booking screen\'s handler when it has one', async () => {
     const chosen: string[] = [];
-    SessionStore.events.on('menuRouteChosen', (_navigation, route) => chosen.push(route));
+    SessionStore.onMenuClick = (_navigation, route) => chosen.push(route);
     await showMain();
     fireEvent.click(screen.getByTestId('open-menu'));
     fireEvent.click(await screen.findByTestId('menu-About'));

@@ -6,8 +6,6 @@ import { Landmark } from '../module/geometry/Landmark';
 import { Region } from '../masterdata/model/Region';
 import { User } from './model/User';
 import { SessionStoreState } from './SessionStore';
-import { TypedEvents } from './events/TypedEvents';
-import { AddressModel } from '../masterdata/model/AddressModel';
 import type { RootNavigationHandle } from './navigation/ScreenProps';
 
 function vehicle(id: number | string, name: string): VehicleType {
@@ -140,7 +138,7 @@ describe('getVehicleTypeByID', () => {
   });
 });
 
-describe('events between screens', () => {
+describe('callback slots', () => {
   it('updateMainMenuUser before the side menu registered does nothing, afterwards reaches it', () => {
     const store = new SessionStoreState();
     expect(() => store.updateMainMenuUser('An')).not.toThrow();
@@ -148,40 +146,6 @@ describe('events between screens', () => {
     store.saveUpdateUser((name) => names.push(name));
     store.updateMainMenuUser('Bình');
     expect(names).toEqual(['Bình']);
-  });
-
-  it('the screen that registered last answers; the removal of a replaced one leaves the newer in place', () => {
-    const store = new SessionStoreState();
-    const heard: string[] = [];
-    const dropOld = store.events.on('menuRouteChosen', (_nav, route) => heard.push(`old ${route}`));
-    store.events.on('menuRouteChosen', (_nav, route) => heard.push(`new ${route}`));
-    dropOld();
-    store.onMenuClick({ navigate: () => undefined }, 'History');
-    const src = new AddressModel();
-    const dst = new AddressModel();
-    const again: unknown[] = [];
-    const drop = store.events.on('bookAgain', (...args) => again.push(args));
-    store.updateChange(src, dst, 4);
-    drop();
-    store.updateChange(src, dst, 5);
-    expect(heard).toEqual(['new History']);
-    expect(again).toEqual([[src, dst, 4]]);
-  });
-});
-
-describe('TypedEvents', () => {
-  it('calls every handler in the order they came, and a removed one no more; a handler added during an emit waits for the next', () => {
-    const events = new TypedEvents<{ tick: [n: number] }>();
-    const heard: string[] = [];
-    const dropA = events.on('tick', (n) => {
-      heard.push(`a${n}`);
-      events.on('tick', (m) => heard.push(`c${m}`));
-    });
-    events.on('tick', (n) => heard.push(`b${n}`));
-    events.emit('tick', 1);
-    dropA();
-    events.emit('tick', 2);
-    expect(heard).toEqual(['a1', 'b1', 'b2', 'c2']);
   });
 });
 

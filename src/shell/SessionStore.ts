@@ -15,21 +15,11 @@ import { SyncContext } from '../masterdata/sync/SyncContext';
 import { SharedCache } from './data/SharedCache';
 import { User } from './model/User';
 import type { DrawerNavigationHandle, RootNavigationHandle } from './navigation/ScreenProps';
-import { TypedEvents, type Unsubscribe } from './events/TypedEvents';
 
-/**
- * What the screens tell each other through the session. Each event has one
- * handler, the newest: the side menu, the booking screen and its home are
- * made anew on a restart, and the copies before are gone.
- */
-export interface SessionStoreEvents {
-  /** The profile saved a new name: the side menu shows it. */
-  userNameChanged: [name: string];
-  /** A side-menu entry was chosen: the booking screen opens its route with the drawer's navigation. */
-  menuRouteChosen: [navigation: Pick<DrawerNavigationHandle, 'navigate'>, route: string];
-  /** A past trip is to be booked again: the booking home takes its pick-up, drop-off and vehicle type. */
-  bookAgain: [src: AddressModel, dst: AddressModel, vehicleTypeId: number];
-}
+/** The side menu's route choice: opens the route with the given navigation. */
+export type MenuClickHandler = (navigation: Pick<DrawerNavigationHandle, 'navigate'>, route: string) => void;
+/** Puts a past trip on the booking home to be booked again. */
+export type UpdateChangeHandler = (src: AddressModel, dst: AddressModel, vehicleTypeId: number) => void;
 
 /**
  * The versions of the last master-data download. The sync records own the
@@ -39,8 +29,8 @@ export type SyncVersionRecord = object;
 
 /**
  * The in-memory session of the running app: the user, the master data that
- * start-up loads, the booking flags, the language and theme, and the events
- * between screens (`events`). Made once; a restart only reruns start-up, which
+ * start-up loads, the booking flags, the language and theme, and the callback
+ * slots between screens. Made once; a restart only reruns start-up, which
  * overwrites the fields it owns.
  */
 export class SessionStoreState {
@@ -56,8 +46,7 @@ export class SessionStoreState {
   tokenKeyFireBase = '';
   lastBookLocation?: AddressModel;
   syncDataVersion?: SyncVersionRecord;
-  /** The side menu's name refresh, its route choice and the booking again of a past trip. */
-  readonly events = new TypedEvents<SessionStoreEvents>(true);
+  updateUser?: (name: string) => void;
   messageCount = -1;
   showsCarPromotion = false;
   configServer: unknown[] = [];
@@ -73,6 +62,8 @@ export class SessionStoreState {
   activeBooked?: ActiveBooking | null;
   /** The root stack's handle of "BookTaxiNavigation", set by the main navigator. */
   mainNavigation?: RootNavigationHandle;
+  onMenuClick?: MenuClickHandler;
+  updateChange?: UpdateChangeHandler;
   /** Written only under the dashboard theme, which this build never selects. */
   activeRegion?: Region;
   highlightAddress?: HighlightAddress[];
@@ -185,24 +176,13 @@ export class SessionStoreState {
     return AppConstants.DELTA_TIME_SERVER;
   }
 
-  /** The side menu's name refresh: the handler of "userNameChanged". */
-  saveUpdateUser(updateUser: (name: string) => void): Unsubscribe {
-    return this.events.on('userNameChanged', updateUser);
+  saveUpdateUser(updateUser: (name: string) => void): void {
+    this.updateUser = updateUser;
   }
 
   /** Refreshes the name in the side menu, when the menu has registered. */
   updateMainMenuUser(name: string): void {
-    this.events.emit('userNameChanged', name);
-  }
-
-  /** Hands the side menu's chosen route to the booking screen, when it has registered. */
-  onMenuClick(navigation: Pick<DrawerNavigationHandle, 'navigate'>, route: string): void {
-    this.events.emit('menuRouteChosen', navigation, route);
-  }
-
-  /** Puts a past trip on the booking home to be booked again, when the home has registered. */
-  updateChange(src: AddressModel, dst: AddressModel, vehicleTypeId: number): void {
-    this.events.emit('bookAgain', src, dst, vehicleTypeId);
+    this.updateUser?.(name);
   }
 
   saveSyncDataVersion(version: SyncVersionRecord): void {

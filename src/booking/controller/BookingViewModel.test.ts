@@ -76,7 +76,7 @@ beforeEach(() => {
   SessionStore.setUser(new User());
   SessionStore.setFinishBooking();
   SessionStore.activeBooked = null;
-  SessionStore.events.clear();
+  SessionStore.onMenuClick = undefined;
   SessionStore.themeConfig = ThemeConfig.NEW_UI;
   SessionStore.setLastBookAddress(lastAddress());
 });
@@ -108,9 +108,7 @@ describe('construction', () => {
     void vm.componentDidMount();
     made.push(vm);
     expect(SessionStore.activeBooked).toBeNull();
-    const drawer = new FakePresenter().navigation;
-    SessionStore.onMenuClick(drawer, ScreenRoute.HISTORY);
-    expect(drawer.navigated).toEqual([{ route: DRAWER_MAIN_ROUTE, params: { screen: ScreenRoute.HISTORY } }]);
+    expect(SessionStore.onMenuClick).toBe(vm.onMenuClick);
 
     const plain = new BookingViewModel(new FakePresenter());
     expect(plain.getBookTaxiModel().getSrcAddress()).toBe(SessionStore.getLastBookAddress());
@@ -493,7 +491,7 @@ describe('services', () => {
     const drawer = new FakePresenter().navigation;
     const routes = [ScreenRoute.PROMOTION, ScreenRoute.HISTORY, ScreenRoute.DEBUG_DEV, ScreenRoute.FIXED_ROUTE,
       ScreenRoute.FIXED_CONTRACT, ScreenRoute.FIXED_TRUCK, ScreenRoute.BOOKING];
-    for (const route of routes) SessionStore.onMenuClick(drawer, route);
+    for (const route of routes) SessionStore.onMenuClick?.(drawer, route);
     const model = vm.getBookTaxiModel();
     expect(drawer.navigated).toEqual([
       { route: DRAWER_MAIN_ROUTE, params: { screen: ScreenRoute.PROMOTION, params: { location: model.srcAddress.location } } },

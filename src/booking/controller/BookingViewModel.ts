@@ -101,7 +101,7 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
     // The running booking found at start-up; the hand-over slot is cleared when the screen is
     // first shown, so a screen the renderer makes and drops before showing it takes nothing away.
     if (SessionStore.activeBooked) this.journey.restore(SessionStore.activeBooked);
-    SessionStore.events.on('menuRouteChosen', this.onMenuClick);
+    SessionStore.onMenuClick = this.onMenuClick;
     this.zoomDefault = ConfigParam.getDefaultMapZoom();
   }
 
@@ -111,7 +111,7 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
   async componentDidMount(): Promise<void> {
     this.mounted = true;
     SessionStore.activeBooked = null;
-    SessionStore.events.on('menuRouteChosen', this.onMenuClick);
+    SessionStore.onMenuClick = this.onMenuClick;
     this.backSubscription = AndroidSdk.addBackListener(this.onBackPressed);
     // The focus listeners stay for the screen's life, also past its unmount hook.
     const navigation = this.getNavigation();

@@ -49,7 +49,7 @@ export class BookHomeCarTypeViewModel extends CarTypeViewModel {
 
   constructor(presenter: CarTypePresenter, bookingViewModel: BookingViewModel) {
     super(presenter, bookingViewModel);
-    SessionStore.events.on('bookAgain', (src, dst, vehicleTypeId) => this.updateHistory(src, dst, vehicleTypeId));
+    SessionStore.updateChange = (src, dst, vehicleTypeId) => this.updateHistory(src, dst, vehicleTypeId);
   }
 
   /** The home's first show (not waited for), then the recent addresses for the page. */

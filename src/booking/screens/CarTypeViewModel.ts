@@ -57,7 +57,7 @@ export class CarTypeViewModel extends BookHomeMapModel {
   constructor(presenter: CarTypePresenter, bookingViewModel: BookingViewModel) {
     super(bookingViewModel);
     this.mPresenter = presenter;
-    SessionStore.events.on('bookAgain', (src, dst, vehicleTypeId) => this.updateHistory(src, dst, vehicleTypeId));
+    SessionStore.updateChange = (src, dst, vehicleTypeId) => this.updateHistory(src, dst, vehicleTypeId);
   }
 
   getBookTaxiModel() {

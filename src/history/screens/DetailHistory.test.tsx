@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeHost } from '../../../host/node/NodeHost';
 import { Company } from '../../masterdata/model/Company';
-import type { AddressModel } from '../../masterdata/model/AddressModel';
 import AppColors from '../../res/colors/AppColors';
 import AppStrings from '../../res/strings/AppStrings';
 import { SessionStore } from '../../shell/SessionStore';
@@ -25,15 +24,12 @@ function mount(extra: Record<string, unknown> = {}) {
   return { navigation, deleteFunc };
 }
 
-const bookAgain = vi.fn<(src: AddressModel, dst: AddressModel, vehicleTypeId: number) => void>();
-
 beforeEach(() => {
   NodeHost.reset();
-  SessionStore.events.on('bookAgain', bookAgain);
+  SessionStore.updateChange = vi.fn();
 });
 afterEach(() => {
-  SessionStore.events.clear();
-  bookAgain.mockClear();
+  SessionStore.updateChange = undefined;
   SessionStore.setCompanys(new Map());
 });
 
@@ -73,7 +69,7 @@ describe('DetailHistory', () => {
     expect(screen.getByTestId('detail-left').textContent).toBe(AppStrings.history_retry_book_a_b);
     fireEvent.click(screen.getByTestId('detail-right'));
     expect(navigation.popToTop).toHaveBeenCalled();
-    const [src, dst, type] = bookAgain.mock.calls[0];
+    const [src, dst, type] = vi.mocked(SessionStore.updateChange!).mock.calls[0];
     expect([src.formattedAddress, dst.formattedAddress, type]).toEqual(['Kim Mã', 'Hàng Bạc', 0]);
   });
 
@@ -90,7 +86,7 @@ describe('DetailHistory', () => {
   it('a trip without a drop-off goes straight home with an empty drop-off', () => {
     mount({ toAddress: '' });
     fireEvent.click(screen.getByTestId('detail-right'));
-    const [src, dst] = bookAgain.mock.calls[0];
+    const [src, dst] = vi.mocked(SessionStore.updateChange!).mock.calls[0];
     expect([src.formattedAddress, dst.formattedAddress]).toEqual(['Hàng Bạc', '']);
   });
 

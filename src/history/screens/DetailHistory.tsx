@@ -167,7 +167,7 @@ export class DetailHistory extends Component<DetailHistoryProps, State> {
   /** Back to the booking screen, which takes both addresses and the trip's vehicle type. */
   backToHome(src: AddressModel, dst: AddressModel): void {
     this.props.navigation.popToTop();
-    SessionStore.updateChange(src, dst, this.data.cartypeID);
+    SessionStore.updateChange?.(src, dst, this.data.cartypeID);
   }
 
   backButton = (): void => {

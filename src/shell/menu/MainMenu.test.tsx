@@ -29,7 +29,8 @@ beforeEach(() => {
   ConfigParam.loadResourceConfig();
   SessionStore.setUser(new User());
   SessionStore.language = Language.VN;
-  SessionStore.events.clear();
+  SessionStore.onMenuClick = undefined;
+  SessionStore.updateUser = undefined;
 });
 afterEach(() => {
   Bridge.deleteTag(BridgeTagKey.FOOTER_MENU);
@@ -39,7 +40,7 @@ afterEach(() => {
 describe('MainMenu', () => {
   it('lists the entries by order, upper-cased; a tap closes the drawer and hands the route to the booking screen', () => {
     const chosen: Array<[unknown, string]> = [];
-    SessionStore.events.on('menuRouteChosen', (navigation, route) => chosen.push([navigation, route]));
+    SessionStore.onMenuClick = (navigation, route) => chosen.push([navigation, route]);
     ConfigParam.setBoolean(ConfigParam.MENU_FIXED_TRUCK, true);
     ConfigParam.setBoolean(ConfigParam.MENU_FIXED_ROUTE, true);
     const navigation = mount();

@@ -18,11 +18,13 @@ import { SharedCache } from '../data/SharedCache';
 import type { LeftMenuItem } from '../LeftMenuItem';
 import type { User } from '../model/User';
 import { DRAWER_MAIN_ROUTE } from '../navigation/DrawerRoute';
-import type { DrawerNavigationHandle } from '../navigation/ScreenProps';
 import { SessionStore } from '../SessionStore';
 
 /** What the menu uses of the drawer's navigation. */
-export type MenuNavigation = DrawerNavigationHandle;
+export interface MenuNavigation {
+  closeDrawer(): void;
+  navigate(name: string, params?: object): void;
+}
 
 interface Props {
   /** The drawer's own properties; only its navigation is used. */
@@ -84,7 +86,7 @@ export class MainMenu extends LifeComponent<Props, State> {
   }
 
   onMenuClick(route: string): void {
-    SessionStore.onMenuClick(this.navigation, route);
+    SessionStore.onMenuClick?.(this.navigation, route);
   }
 
   restartApp = (): void => {

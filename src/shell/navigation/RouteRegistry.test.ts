@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Each test loads the registry and the Bridge afresh: features fill the one Bridge in place.
 async function load() {
@@ -9,6 +9,12 @@ async function load() {
 }
 
 const screen = (name: string) => Object.assign(() => null, { displayName: name });
+
+// The composition root pulls in every feature: compiling them once up front, with time of its own, keeps each
+// test's budget for what it checks (the fresh loads after resetModules reuse the compiled code).
+beforeAll(async () => {
+  await import('../../AppRoutes');
+}, 60_000);
 
 beforeEach(() => {
   vi.resetModules();

@@ -8,11 +8,9 @@ import { SessionStore } from '../SessionStore';
 
 /** Test support: "Booking" without the booking feature: names its route and opens the side menu, as the screen's header does. */
 export function BookingStandIn({ screenProps }: WithScreenProps) {
-  // Answers the side menu as the booking screen's controller does: the chosen route opens on the main stack.
+  // Fills the side menu's slot as the booking screen's controller does: the chosen route opens on the main stack.
   useEffect(() => {
-    if (!SessionStore.events.has('menuRouteChosen')) {
-      SessionStore.events.on('menuRouteChosen', (navigation, route) => navigation.navigate(DRAWER_MAIN_ROUTE, { screen: route } as NestedRoute));
-    }
+    SessionStore.onMenuClick ??= (navigation, route) => navigation.navigate(DRAWER_MAIN_ROUTE, { screen: route } as NestedRoute);
   }, []);
   return (
     <View style={styles.root} testID={ScreenRoute.BOOKING}>
