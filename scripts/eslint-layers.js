@@ -135,6 +135,29 @@ function folderViolation(from) {
   return `${from.rel}: "${folder}/" is not one of a feature's sub-folders (${[...FEATURE_FOLDERS].join(', ')})`;
 }
 
+/** The API clients: the app's HTTP API and the place services' HTTP helper. A feature reaches them only from its api/ callers. */
+const API_CLIENTS = new Set(['src/module/http/ApiRequest.ts', 'src/module/http/HttpUtils.ts', 'src/address/api/PlaceHttp.ts']);
+
+/** An API caller (a file of a feature's api/ folder that reaches an API client) is named `*Controller`, but for these. */
+const PRODUCT_FIXED = 'name fixed by the product';
+const CALLER_NAME_EXCEPTIONS = {
+  'src/account/api/AccountRequests.ts': PRODUCT_FIXED,
+  'src/account/api/DeviceTokenUploader.ts': PRODUCT_FIXED,
+  'src/address/api/GeocodingLocation.ts': PRODUCT_FIXED,
+  'src/address/api/OVAddressSearchClient.ts': PRODUCT_FIXED,
+  'src/address/api/PlaceSearchClient.ts': PRODUCT_FIXED,
+  'src/confirm/api/PromotionService.ts': PRODUCT_FIXED,
+  'src/info/api/getArticle.ts': PRODUCT_FIXED,
+};
+
+function callerViolation(from, to, isTest) {
+  if (isTest || !from.feature || to.kind !== 'layer' || !API_CLIENTS.has(to.rel) || API_CLIENTS.has(from.rel)) return null;
+  if (from.part !== 'api') return `${from.rel} reaches the API itself: its feature's caller in api/ sends the request`;
+  const name = from.rel.split('/').pop().replace(/\.(web\.)?tsx?$/, '');
+  if (name.endsWith('Controller') || from.rel in CALLER_NAME_EXCEPTIONS) return null;
+  return `${from.rel} calls the API: an API caller is named *Controller (${name}Controller)`;
+}
+
 const boundaries = {
   meta: { type: 'problem', schema: [], docs: { description: 'imports follow the layers, bottom to top' } },
   create(context) {
@@ -149,7 +172,7 @@ const boundaries = {
         return;
       }
       const to = place(resolveImport(file, spec));
-      const message = violation(from, to, isTest) ?? engineViolation(from, to, isTest);
+      const message = violation(from, to, isTest) ?? engineViolation(from, to, isTest) ?? callerViolation(from, to, isTest);
       if (message) context.report({ node, message });
     };
     // import('…'), import(`…`): a template with no placeholder is a plain path; one with a
@@ -179,5 +202,5 @@ const boundaries = {
   },
 };
 
-export const layerRule = { place, violation, engineViolation, folderViolation, root: () => root, join };
+export const layerRule = { place, violation, engineViolation, folderViolation, callerViolation, root: () => root, join };
 export default { rules: { boundaries } };

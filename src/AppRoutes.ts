@@ -26,12 +26,17 @@ export const FEATURES: readonly FeatureRoutes[] = [
 
 let done = false;
 
-/** Installs every feature once, then the firm build's Bridge changes. */
+/**
+ * Installs every feature once, then the firm build's Bridge changes; a route
+ * of the navigators or a Bridge piece that no feature provides stops the
+ * start here, naming it.
+ */
 export function installFeatures(): void {
   if (done) return;
   done = true;
   for (const feature of FEATURES) RouteRegistry.install(feature);
   BridgeChange.onCreate();
+  RouteRegistry.check();
 }
 
 export default installFeatures;

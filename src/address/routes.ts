@@ -5,6 +5,8 @@ import { lazyScreen } from '../shell/navigation/lazyScreen';
 import { AddressHistoryTable } from './data/AddressHistoryTable';
 import { GeocodingLocation } from './api/GeocodingLocation';
 import { ScreenRoute } from '../res/constants/ScreenRoute';
+import type { OnNavigateResult, OnSearchAddressResult } from './model/SearchRouteParams';
+import type { SearchParams } from './model/SearchParams';
 
 /** The address feature: the address search, the address-history table and the start address by reverse geocoding. */
 // The search screens load when a search first opens.
@@ -21,5 +23,16 @@ export const addressRoutes: FeatureRoutes = {
       new GeocodingLocation().geocodingFromLatLng(position, ConfigParam.getKeyPlaceSearch(), AddressRequestType.ORVENA),
   },
 };
+
+declare module '../res/constants/ScreenRouteParams' {
+  interface RouteRecordTypes {
+    /** What an address search looks for and how it starts. */
+    searchParams: SearchParams;
+    /** "SEARCH_OLD_ADDRESS" hands the picked address and the search's focus to it. */
+    onNavigateResult: OnNavigateResult;
+    /** "SearchAdress" hands the pick-up and the drop-off to it. */
+    onSearchAddressResult: OnSearchAddressResult;
+  }
+}
 
 export default addressRoutes;

@@ -10,6 +10,7 @@ import { BookingRoute } from './screens/BookingRoute';
 import type { CarTypeViewModel } from './screens/CarTypeViewModel';
 import { BookingHomeViewOldThemeRoute, RouteThreeTabRoute } from './screens/HomePanelRoutes';
 import { RouteSelectModel, type RouteSelectPresenter } from './screens/RouteSelectModel';
+import type { MainBookTaxiModel } from './model/MainBookTaxiModel';
 
 /** The booking feature: the booking screen, the booked-history table and the running booking that start-up recovers. */
 export const bookingRoutes: FeatureRoutes = {
@@ -44,6 +45,13 @@ declare module '../shell/BridgePieceTypes' {
     getOldRouteThreeTab: () => ComponentType<RouteTabProps>;
     /** The route tabs' model, made with (the tab component, the home's car-type view model). */
     getRouteSelectModel: (presenter: RouteSelectPresenter, carTypeViewModel: CarTypeViewModel) => RouteSelectModel;
+  }
+}
+
+declare module '../res/constants/ScreenRouteParams' {
+  interface RouteRecordTypes {
+    /** The booking screen's one booking model, which the side menu hands on. */
+    mainModel: MainBookTaxiModel;
   }
 }
 

@@ -6,6 +6,7 @@ import type { ConfirmBookModel, NewConfirmPresenter } from './screens/ConfirmBoo
 import type { ConfirmBookPresenter, ConfirmBookViewModel } from './screens/ConfirmBookPresenter';
 import type { ConfirmViewController } from './screens/ConfirmBookView';
 import type { OldConfirmBookModel } from './screens/OldConfirmBookModel';
+import type { ScheduleBookingController } from './screens/schedule/ScheduleFragment';
 
 /** The confirmation feature: fare estimate, promotion codes, booking for later. */
 // The scheduled-booking screen loads when it is first opened.
@@ -63,6 +64,13 @@ declare module '../shell/BridgePieceTypes' {
     getOldConfirmBookModel: (presenter: ConfirmBookPresenter, bookingViewModel: ConfirmViewController) => ConfirmBookViewModel;
     /** The new theme's confirmation model; a firm build swaps it. */
     getConfirmBookModel: (presenter: NewConfirmPresenter, bookingViewModel: BookingScreen) => ConfirmBookModel;
+  }
+}
+
+declare module '../res/constants/ScreenRouteParams' {
+  interface RouteRecordTypes {
+    /** What "ScheduleFragment" asks of the booking screen. */
+    scheduleBooking: ScheduleBookingController;
   }
 }
 

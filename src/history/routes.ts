@@ -4,6 +4,7 @@ import type { FeatureRoutes } from '../shell/navigation/FeatureRoutes';
 import { lazyScreen } from '../shell/navigation/lazyScreen';
 import { HistoryTableByJson } from './data/HistoryTableByJson';
 import type { BookingScreen } from '../booking/contract/BookingScreen';
+import type { HistoryRecord } from './model/HistoryRecord';
 
 /** The history feature: the trip list, the trip detail, app feedback and the local copy of the server's trip history. */
 // The history and feedback screens load when the side menu first opens one.
@@ -33,5 +34,12 @@ export const historyRoutes: FeatureRoutes = {
   tables: () => [HistoryTableByJson.getQueryCreateJsonTable()],
   deleteUserData: () => HistoryTableByJson.deleteAll(),
 };
+
+declare module '../res/constants/ScreenRouteParams' {
+  interface RouteRecordTypes {
+    /** The past trip "DetailHistory" shows. */
+    historyRecord: HistoryRecord;
+  }
+}
 
 export default historyRoutes;

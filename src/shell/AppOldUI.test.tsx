@@ -9,6 +9,11 @@ import { drawerScreenOptions } from './navigation/OldNavigation';
 import { RootNavigation } from './navigation/RootNavigation';
 import { SessionStore } from './SessionStore';
 import { SyncModelViewV5 } from '../masterdata/sync/SyncModelViewV5';
+import { RouteRegistry } from './navigation/RouteRegistry';
+import { standInRoutes } from './testing/StandInRoutes';
+
+// The features' screens are the stand-ins here: each shows its route name.
+RouteRegistry.install(standInRoutes);
 
 const ROOT_ROUTES = ['LoadApp', 'UserActivity', 'BookTaxiNavigation', 'WebHelper', 'ExtendWeb'];
 const MAIN_ROUTES = [

@@ -10,7 +10,6 @@ import { ThemeConfig } from '../res/constants/ThemeConfig';
 import { AppRoutes } from './navigation/AppRoutes';
 import { subscribeNavigatorBack } from './navigation/NavigatorBack';
 import { RootNavigation } from './navigation/RootNavigation';
-import { RouteRegistry } from './navigation/RouteRegistry';
 import { waitForScreenCode } from './navigation/ScreenCodeWait';
 import type { ScreenComponent } from './navigation/ScreenComponent';
 import { SessionStore } from './SessionStore';
@@ -51,7 +50,7 @@ export class AppOldUI extends Component {
   }
 
   render() {
-    rootRoutes ??= Object.entries(RouteRegistry.screens('root', { ...AppRoutes }));
+    rootRoutes ??= Object.entries(AppRoutes());
     // A screen whose code is not in yet opens once it is, the old one staying on view meanwhile.
     rootRouter ??= waitForScreenCode(Object.fromEntries(rootRoutes), (action) => RootNavigation.dispatch(action));
     return (

@@ -16,8 +16,9 @@ async function load() {
   const { BridgeChange } = await import('../../app/BridgeChange');
   const { ConfigParam } = await import('../res/config/ConfigParam');
   const { SessionStore } = await import('./SessionStore');
-  const { PlaceholderScreens } = await import('./placeholder/PlaceholderScreens');
-  const { PlaceholderModels } = await import('./placeholder/PlaceholderModels');
+  const { StandInScreens, standInRoutes } = await import('./testing/StandInRoutes');
+  const { StandInModels } = await import('./testing/StandInModels');
+  const { RouteRegistry } = await import('./navigation/RouteRegistry');
   const { default: AppStrings } = await import('../res/strings/AppStrings');
   const { Header } = await import('../ui/header/Header');
   const { AppHeader } = await import('./header/AppHeader');
@@ -28,7 +29,7 @@ async function load() {
   const { loadConfirmPages } = await import('../confirm/routes');
   ConfigParam.loadResourceConfig();
   return {
-    Bridge, BridgeChange, ConfigParam, SessionStore, PlaceholderScreens, PlaceholderModels, AppStrings, Header, AppHeader,
+    Bridge, BridgeChange, ConfigParam, SessionStore, StandInScreens, StandInModels, standInRoutes, RouteRegistry, AppStrings, Header, AppHeader,
     ConfirmBookModelOldSearch, BookingViewModel, FakePresenter, BookingHomeViewOldThemeV2Route, loadConfirmPages,
   };
 }
@@ -63,10 +64,11 @@ afterEach(() => {
 
 describe('Bridge providers', () => {
   it('hands out the generic pieces before the firm hook runs', async () => {
-    const { Bridge, PlaceholderScreens, PlaceholderModels, Header } = await load();
+    const { Bridge, StandInScreens, StandInModels, standInRoutes, RouteRegistry, Header } = await load();
+    RouteRegistry.install(standInRoutes);
     expect(Bridge.getOldHeader()).toBe(Header);
-    expect(Bridge.getAboutScreen()).toBe(PlaceholderScreens.AboutScreen);
-    expect(Bridge.getConfirmBookModel('p' as never, 'b' as never)).toBeInstanceOf(PlaceholderModels.ConfirmBookModel);
+    expect(Bridge.getAboutScreen()).toBe(StandInScreens.AboutScreen);
+    expect(Bridge.getConfirmBookModel('p' as never, 'b' as never)).toBeInstanceOf(StandInModels.ConfirmBookModel);
     expect(Bridge.getExtendedOldStackNavigator()).toEqual({});
     expect(Bridge.getExtendedQueloStackNavigator()).toEqual({});
   });
@@ -74,7 +76,9 @@ describe('Bridge providers', () => {
   it('BridgeChange.onCreate replaces exactly the three firm pieces', async () => {
     const {
       Bridge, BridgeChange, AppHeader, ConfirmBookModelOldSearch, BookingViewModel, FakePresenter, BookingHomeViewOldThemeV2Route, loadConfirmPages,
+      RouteRegistry, standInRoutes,
     } = await load();
+    RouteRegistry.install(standInRoutes);
     const before = Object.fromEntries(SCREEN_GETTERS.map((name) => [name, Bridge[name]()]));
     const modelsBefore = Object.fromEntries(MODEL_GETTERS.map((name) => [name, Bridge[name]('p' as never, 'b' as never).constructor]));
 
@@ -104,10 +108,11 @@ describe('Bridge providers', () => {
   it.each([
     ['getOldConfirmBookModel', 'OldConfirmBookModel'],
   ] as const)('%s builds a new %s from exactly its arguments', async (getter, model) => {
-    const { Bridge, PlaceholderModels } = await load();
+    const { Bridge, StandInModels, RouteRegistry, standInRoutes } = await load();
+    RouteRegistry.install(standInRoutes);
     const presenter = {};
     const first = Bridge[getter](presenter as never, 'second' as never);
-    expect(first).toBeInstanceOf(PlaceholderModels[model]);
+    expect(first).toBeInstanceOf(StandInModels[model]);
     expect((first as unknown as { args: unknown[] }).args).toEqual([presenter, 'second']);
     expect(Bridge[getter](presenter as never, 'second' as never)).not.toBe(first);
   });
@@ -124,8 +129,16 @@ describe('Bridge providers', () => {
     expect(() => Bridge.getViewCarViewModel('presenter' as never, 'booking' as never, 'unused')).toThrow(/getViewCarViewModel/);
   });
 
-  it('the call page of the confirmation offers create(main)', async () => {
+  it('the pieces the features make say so when asked before a feature filled them', async () => {
     const { Bridge } = await load();
+    expect(() => Bridge.getAboutScreen()).toThrow(/getAboutScreen: no installed feature provides it/);
+    expect(() => Bridge.getConfirmBookModel('p' as never, 'b' as never)).toThrow(/getConfirmBookModel/);
+    expect(() => Bridge.getRatingBookView('b')).toThrow(/getRatingBookView/);
+  });
+
+  it('the call page of the confirmation offers create(main)', async () => {
+    const { Bridge, RouteRegistry, standInRoutes } = await load();
+    RouteRegistry.install(standInRoutes);
     const page = Bridge.getNewConfirmOperatorDialogFragment() as unknown as { create(main: unknown): unknown };
     expect(page.create({})).toBeTruthy();
   });

@@ -9,9 +9,6 @@ import AppStrings from '../res/strings/AppStrings';
 import type { PieceOf } from './BridgePieceTypes';
 import type { LeftMenuItem } from './LeftMenuItem';
 import type { ScreenComponent } from './navigation/ScreenComponent';
-import { PlaceholderModels } from './placeholder/PlaceholderModels';
-import { PlaceholderScreens } from './placeholder/PlaceholderScreens';
-import { PopupNewsPlaceholder, type PopupNewsRequester, type PopupNewsShower } from './placeholder/PopupNewsPlaceholder';
 import { SessionStore } from './SessionStore';
 
 /** The key constants of the Bridge's tag map. */
@@ -29,9 +26,26 @@ interface DebugSetting {
   sdt?: unknown;
 }
 
-/** A getter whose piece only a feature provides, asked before that feature was installed. */
-function notInstalled(getter: string): never {
-  throw new Error(`Bridge.${getter}: no installed feature provides it`);
+/** The popup-news request: (phone, password, last-sync time) to the answer; rejects on a failed call. */
+export interface PopupNewsRequester {
+  getNewsRequest(phone: string, password: string, lastSyncTime: number): Promise<unknown>;
+}
+
+/** Shows a popup-news answer in a dialog host when it holds current news. */
+export interface PopupNewsShower {
+  show(answer: unknown, dialog: unknown, navigation: unknown): void;
+}
+
+/** The getters of pieces that only a feature makes, as long as none has filled them. */
+const unfilled = new WeakSet<object>();
+
+/** A getter whose piece only a feature provides: asked before a feature filled it, it says so. */
+function featurePiece<T extends (...args: never[]) => unknown>(getter: string): T {
+  const piece = () => {
+    throw new Error(`Bridge.${getter}: no installed feature provides it`);
+  };
+  unfilled.add(piece);
+  return piece as unknown as T;
 }
 
 const DEBUG_DEFAULT: DebugSetting = { enable: false, pw: '', sdt: '' };
@@ -58,45 +72,47 @@ class Bridge {
   /** Extra values a firm build hands to generic screens. */
   tags = new Map<string, unknown>();
 
-  getAboutScreen = (): ScreenComponent => PlaceholderScreens.AboutScreen;
-  getNewConfirmOperatorDialogFragment: PieceOf<'getNewConfirmOperatorDialogFragment', () => ScreenComponent> = () =>
-    PlaceholderScreens.NewConfirmOperatorDialogFragment as never;
-  getDiscountCode = (): ScreenComponent => PlaceholderScreens.DiscountCode;
-  getBookingHomeView = (): ScreenComponent => PlaceholderScreens.BookingHomeView;
+  // The information feature installs the About screen and the firm-call page; the confirmation feature the
+  // promotion-code list; the booking feature the new theme's home page.
+  getAboutScreen: () => ScreenComponent = featurePiece('getAboutScreen');
+  getNewConfirmOperatorDialogFragment: PieceOf<'getNewConfirmOperatorDialogFragment', () => ScreenComponent> =
+    featurePiece('getNewConfirmOperatorDialogFragment');
+  getDiscountCode: () => ScreenComponent = featurePiece('getDiscountCode');
+  getBookingHomeView: () => ScreenComponent = featurePiece('getBookingHomeView');
   // The booking feature installs the next three: the old-theme home panel, its three-route tabs, and the
   // route tabs' model, made with (the tab component, the home's car-type view model).
-  getBookingHomeViewOldTheme = (): ScreenComponent => notInstalled('getBookingHomeViewOldTheme');
-  getOldRouteThreeTab: PieceOf<'getOldRouteThreeTab', () => ScreenComponent> = () => notInstalled('getOldRouteThreeTab');
-  getRouteSelectModel: PieceOf<'getRouteSelectModel', (presenter: unknown, carTypeViewModel: unknown) => object> = () =>
-    notInstalled('getRouteSelectModel');
+  getBookingHomeViewOldTheme: () => ScreenComponent = featurePiece('getBookingHomeViewOldTheme');
+  getOldRouteThreeTab: PieceOf<'getOldRouteThreeTab', () => ScreenComponent> = featurePiece('getOldRouteThreeTab');
+  getRouteSelectModel: PieceOf<'getRouteSelectModel', (presenter: unknown, carTypeViewModel: unknown) => object> =
+    featurePiece('getRouteSelectModel');
   // The account feature installs the next three: the registration form, the profile screen, and the
   // registration model of a user screen (presenter, navigation).
-  getRegisterView = (): ScreenComponent => notInstalled('getRegisterView');
-  getProfileScreen = (): ScreenComponent => notInstalled('getProfileScreen');
-  getUserModelView: PieceOf<'getUserModelView', (presenter: unknown, navigation: unknown) => object> = () => notInstalled('getUserModelView');
+  getRegisterView: () => ScreenComponent = featurePiece('getRegisterView');
+  getProfileScreen: () => ScreenComponent = featurePiece('getProfileScreen');
+  getUserModelView: PieceOf<'getUserModelView', (presenter: unknown, navigation: unknown) => object> = featurePiece('getUserModelView');
   // The booking screen's confirmation and trip pages, made with the properties `bookingViewModel` and `navigation`.
-  getConfirmBookView = (): ScreenComponent => PlaceholderScreens.ConfirmBookView;
-  getShowTaxiOnMap = (): ScreenComponent => PlaceholderScreens.ShowTaxiOnMap;
+  getConfirmBookView: () => ScreenComponent = featurePiece('getConfirmBookView');
+  getShowTaxiOnMap: () => ScreenComponent = featurePiece('getShowTaxiOnMap');
   /** The kit's header bar. */
   getOldHeader: PieceOf<'getOldHeader', () => ScreenComponent> = () => Header as never;
   /** The session feature installs it: a booking session on the panel and the booking screen's controller; the third argument is not used. */
-  getViewCarViewModel: PieceOf<'getViewCarViewModel', (presenter: unknown, bookingViewModel: unknown, unused?: unknown) => object> = () =>
-    notInstalled('getViewCarViewModel');
+  getViewCarViewModel: PieceOf<'getViewCarViewModel', (presenter: unknown, bookingViewModel: unknown, unused?: unknown) => object> =
+    featurePiece('getViewCarViewModel');
   // The confirmation feature installs its models (presenter, booking view model).
-  getConfirmBookModel: PieceOf<'getConfirmBookModel', (presenter: unknown, bookingViewModel: unknown) => object> = (presenter, bookingViewModel) =>
-    new PlaceholderModels.ConfirmBookModel(presenter, bookingViewModel) as never;
-  getOldConfirmBookModel: PieceOf<'getOldConfirmBookModel', (presenter: unknown, bookingViewModel: unknown) => object> = (presenter, bookingViewModel) =>
-    new PlaceholderModels.OldConfirmBookModel(presenter, bookingViewModel) as never;
+  getConfirmBookModel: PieceOf<'getConfirmBookModel', (presenter: unknown, bookingViewModel: unknown) => object> =
+    featurePiece('getConfirmBookModel');
+  getOldConfirmBookModel: PieceOf<'getOldConfirmBookModel', (presenter: unknown, bookingViewModel: unknown) => object> =
+    featurePiece('getOldConfirmBookModel');
   /** Extra main-stack routes of a firm build (route name to screen); none in this build. */
   getExtendedOldStackNavigator = (): Record<string, ScreenComponent> => ({});
   getExtendedQueloStackNavigator = (): Record<string, ScreenComponent> => ({});
   /** A firm build's own side menu; none here, so the main navigator shows the shell's. */
   getMainMenu = (): ScreenComponent | undefined => undefined;
-  /** The booking screen's rating page for the trip just ended, made with its booking view model; none until a feature fills it. */
-  getRatingBookView = (_bookingViewModel: unknown): ReactElement | null => null;
-  /** The popup-news request and dialog, which the booking home asks when its map is ready. */
-  getPopupNewsController = (): PopupNewsRequester => PopupNewsPlaceholder.PopupNewsController;
-  getPopupNewsDialog = (): PopupNewsShower => PopupNewsPlaceholder.PopupNewsDialog;
+  /** The booking screen's rating page for the trip just ended, made with its booking view model (the history feature's). */
+  getRatingBookView: (bookingViewModel: unknown) => ReactElement = featurePiece('getRatingBookView');
+  /** The popup-news request and dialog, which the booking home asks when its map is ready (the information feature's). */
+  getPopupNewsController: () => PopupNewsRequester = featurePiece('getPopupNewsController');
+  getPopupNewsDialog: () => PopupNewsShower = featurePiece('getPopupNewsDialog');
 
   /** A fresh list of side-menu entries, titles in the current language. */
   getLeftMenu = (): LeftMenuItem[] => {
@@ -160,6 +176,11 @@ class Bridge {
 }
 
 export type BridgeType = Bridge;
+
+/** The Bridge getters whose piece only a feature makes and that no feature has filled yet. */
+export function missingBridgePieces(of: object = bridge): string[] {
+  return Object.entries(of).filter(([, value]) => typeof value === 'function' && unfilled.has(value)).map(([name]) => name);
+}
 
 const bridge = new Bridge();
 

@@ -14,10 +14,10 @@ import type { Region } from '../masterdata/model/Region';
 import { SyncContext } from '../masterdata/sync/SyncContext';
 import { SharedCache } from './data/SharedCache';
 import { User } from './model/User';
-import type { RootNavigationHandle } from './navigation/ScreenProps';
+import type { DrawerNavigationHandle, RootNavigationHandle } from './navigation/ScreenProps';
 
 /** The side menu's route choice: opens the route with the given navigation. */
-export type MenuClickHandler = (navigation: unknown, route: string) => void;
+export type MenuClickHandler = (navigation: Pick<DrawerNavigationHandle, 'navigate'>, route: string) => void;
 /** Puts a past trip on the booking home to be booked again. */
 export type UpdateChangeHandler = (src: AddressModel, dst: AddressModel, vehicleTypeId: number) => void;
 

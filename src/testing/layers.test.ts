@@ -37,6 +37,10 @@ describe('the import boundaries of the lint', () => {
     ['a UI-free engine reaching React', 'src/session/link/X.ts', "import { createElement } from 'react';"],
     ['a UI-free engine reaching its screens', 'src/session/link/X.ts', "import { ShowTaxiOnMap } from '../screens/ShowTaxiOnMap';"],
     ['a feature folder outside the grammar', 'src/confirm/widgets/X.ts', "export const x = 1;"],
+    ['an API caller not named *Controller', 'src/history/api/RatingServices.ts', "import { ApiRequest } from '../../module/http/ApiRequest';"],
+    ['a place-service caller not named *Controller', 'src/address/api/PlaceLookup.ts', "import { PlaceHttp } from './PlaceHttp';"],
+    ['a screen model calling the API itself', 'src/history/screens/HistorySyncModel.ts', "import { ApiRequest } from '../../module/http/ApiRequest';"],
+    ['a feature\'s model calling the HTTP helper itself', 'src/booking/model/X.ts', "import { HttpUtils } from '../../module/http/HttpUtils';"],
   ])('refuses %s', async (_name, path, source) => {
     expect(await boundaryErrors(path, source)).toHaveLength(1);
   });
@@ -56,6 +60,11 @@ describe('the import boundaries of the lint', () => {
     ['a host using the shared host', 'host/web/X.ts', "import { BackButton } from '../shared/BackButton';"],
     ['a later page reading the booking screen\'s contract', 'src/confirm/screens/X.ts', "import type { BookingScreen } from '../../booking/contract/BookingScreen';"],
     ['the booking screen reading its own controller', 'src/booking/screens/X.ts', "import { BookingViewModel } from '../controller/BookingViewModel';"],
+    ['an API caller named *Controller', 'src/history/api/RatingController.ts', "import { ApiRequest } from '../../module/http/ApiRequest';"],
+    ['an API caller whose name the product fixes', 'src/confirm/api/PromotionService.ts', "import { ApiRequest } from '../../module/http/ApiRequest';"],
+    ['an api/ record reading the method names', 'src/history/api/X.ts', "import { MethodName } from '../../module/http/MethodName';"],
+    ['a screen model using its feature\'s caller', 'src/history/screens/X.ts', "import { requestOnlineHistory } from '../api/OnlineHistoryController';"],
+    ['a test of a screen watching the API', 'src/history/screens/X.test.ts', "import { ApiRequest } from '../../module/http/ApiRequest';"],
   ])('allows %s', async (_name, path, source) => {
     expect(await boundaryErrors(path, source)).toEqual([]);
   });

@@ -99,8 +99,8 @@ describe('the user screen', () => {
     await loadUserScreen();
     expect(Bridge.getRegisterView()).toBe(RegisterView);
     expect(Bridge.getUserModelView({} as never, {} as never)).toBeInstanceOf(UserModelView);
-    expect((RouteRegistry.screens('root', {}).UserActivity as LazyComponent).isLoaded()).toBe(true);
-    const profile = RouteRegistry.screens('main', {}).Profile as LazyComponent;
+    expect((RouteRegistry.table('root', [], {}).UserActivity as LazyComponent).isLoaded()).toBe(true);
+    const profile = RouteRegistry.table('main', [], {}).Profile as LazyComponent;
     expect(Bridge.getProfileScreen()).toBe(profile);
     await profile.preload();
     const drawn = render(createElement(profile, { navigation: { goBack: vi.fn() } }));

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { ApiRequest } from '../../module/http/ApiRequest';
 import { IPConfig } from '../../module/http/IPConfig';
-import { MethodName } from '../../module/http/MethodName';
 import { Logger } from '../../module/log/Logger';
 import { LogSecrets } from '../../module/log/LogSecrets';
 import { NativeAppModule } from '../../module/native/NativeAppModule';
@@ -23,9 +21,8 @@ import { SessionStore } from '../../shell/SessionStore';
 import { PairAlert } from '../../ui/alert/PairAlert';
 import type { DialogHost } from '../../ui/dialog/DialogHost';
 import { RegisterRequest } from '../api/RegisterRequest';
-import { RegisterResponse } from '../api/RegisterResponse';
+import { RegistrationController } from '../api/RegistrationController';
 import { ValidateRequest } from '../api/ValidateRequest';
-import { ValidateResponse } from '../api/ValidateResponse';
 import { RegisterCode } from '../model/RegisterCode';
 import { UserPage } from '../model/UserPage';
 import { ValidateCode } from '../model/ValidateCode';
@@ -276,7 +273,7 @@ export class UserModelView {
     request.email.setValue(email);
     request.reference.setValue(reference ?? '');
     request.countryCode.setValue(callingCode);
-    const answer = await ApiRequest.requestByObject(MethodName.Register, request, new RegisterResponse());
+    const answer = await RegistrationController.register(request);
     const code = Number(answer.registerCode.value ?? 0);
     const time = Number(answer.time.value ?? 0);
     let user = new User();
@@ -383,7 +380,7 @@ export class UserModelView {
     request.UUID.setValue(user.uuid);
     this.showDialogWaiting();
     try {
-      const answer = await ApiRequest.requestByObject(MethodName.Validate, request, new ValidateResponse());
+      const answer = await RegistrationController.validate(request);
       const status = Number(answer.status.value ?? ValidateCode.error);
       if (status !== ValidateCode.new && status !== ValidateCode.exist) {
         this.unanswered = undefined;

@@ -17,6 +17,8 @@ import { ThemeConfig } from '../../res/constants/ThemeConfig';
 import icons from '../../res/images/icons';
 import AppStrings from '../../res/strings/AppStrings';
 import { Bridge } from '../../shell/Bridge';
+import { RouteRegistry } from '../../shell/navigation/RouteRegistry';
+import { standInRoutes } from '../../shell/testing/StandInRoutes';
 import { DRAWER_MAIN_ROUTE } from '../../shell/navigation/DrawerRoute';
 import { SessionStore } from '../../shell/SessionStore';
 import { User } from '../../shell/model/User';
@@ -32,6 +34,9 @@ import type { BookingViewModelListener } from './BookingViewModelListener';
 import { FragmentMap } from '../contract/FragmentMap';
 import { PopupThanksCard } from './PopupThanks';
 import { FakePresenter, RecordingMapManager } from './testing/FakeBookHome';
+
+// The later features' Bridge pieces (popup news, the firm-call page) are the shell's stand-ins here.
+RouteRegistry.install(standInRoutes);
 
 const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524 };
 

@@ -9,8 +9,9 @@ import { LatLng } from '../../module/codec/LatLng';
 import { ApiRequest } from '../../module/http/ApiRequest';
 import AppStrings from '../../res/strings/AppStrings';
 import { Bridge } from '../../shell/Bridge';
-import { PlaceholderScreens } from '../../shell/placeholder/PlaceholderScreens';
+import { RouteRegistry } from '../../shell/navigation/RouteRegistry';
 import { SessionStore } from '../../shell/SessionStore';
+import { StandInScreens, standInRoutes } from '../../shell/testing/StandInRoutes';
 import { HeaderType } from '../../ui/header/HeaderType';
 import { FakeNavigation } from '../controller/testing/FakeBookHome';
 import { FragmentMap } from '../contract/FragmentMap';
@@ -18,6 +19,9 @@ import { BookTaxiModel } from '../model/BookTaxiModel';
 import { DriverInfo } from '../model/DriverInfo';
 import { BaseBookingScreen } from './BaseBookingScreen';
 import { Booking } from './Booking';
+
+// The pages of the later features are the shell's stand-ins here.
+RouteRegistry.install(standInRoutes);
 
 const drawer = { openDrawer: vi.fn(), closeDrawer: vi.fn(), toggleDrawer: vi.fn() };
 
@@ -99,7 +103,7 @@ describe('Booking screen', () => {
     expect(screen.getByTestId('ConfirmBookView')).toBeTruthy();
     expect(screen.queryByTestId('home-panel')).toBeNull();
     act(() => booking.showFragment(FragmentMap.RATING));
-    expect(screen.getByTestId('RatingBookView')).toBeTruthy(); // no rating feature installed here: its placeholder
+    expect(screen.getByTestId('RatingBookView')).toBeTruthy(); // no rating feature installed here: the stand-in's page
     const savedRating = Bridge.getRatingBookView;
     Bridge.getRatingBookView = (vm) => <Text testID="rating-page">{vm === booking.bookingVM ? 'mine' : 'other'}</Text>;
     act(() => booking.showFragment(FragmentMap.SHOW_TAXI));
@@ -110,7 +114,7 @@ describe('Booking screen', () => {
     expect(screen.getByTestId('home-panel')).toBeTruthy();
     act(() => booking.showFragment(42));
     expect(screen.getByTestId('booking-loading')).toBeTruthy();
-    expect(Bridge.getShowTaxiOnMap()).toBe(PlaceholderScreens.ShowTaxiOnMap);
+    expect(Bridge.getShowTaxiOnMap()).toBe(StandInScreens.ShowTaxiOnMap);
   });
 
   it('the base screen has no pages; its rating falls back to the home only without a driver name', async () => {

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { Bridge } from '../../shell/Bridge';
-import { PlaceholderScreens } from '../../shell/placeholder/PlaceholderScreens';
-import { FragmentMap } from '../contract/FragmentMap';
 import type { ScreenComponent } from '../../shell/navigation/ScreenComponent';
 import { BaseBookingScreen } from './BaseBookingScreen';
 
@@ -25,7 +23,7 @@ export class Booking extends BaseBookingScreen {
 
   /** The rating page the build chooses (like, with notes, or stars), made by the rating's feature. */
   override getRatingPage(): ReactNode {
-    return Bridge.getRatingBookView(this.bookingVM) ?? this.page(PlaceholderScreens.RatingBookView, FragmentMap.RATING, false);
+    return Bridge.getRatingBookView(this.bookingVM);
   }
 }
 

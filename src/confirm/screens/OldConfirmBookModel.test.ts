@@ -22,6 +22,7 @@ import icons from '../../res/images/icons';
 import AppStrings from '../../res/strings/AppStrings';
 import { SharedCache } from '../../shell/data/SharedCache';
 import { RouteRegistry } from '../../shell/navigation/RouteRegistry';
+import { standInRoutes } from '../../shell/testing/StandInRoutes';
 import { SessionStore } from '../../shell/SessionStore';
 import { CheckPriceAndSaleOffCodeRequest } from '../api/CheckPriceAndSaleOffCodeRequest';
 import { CheckPriceAndSaleOffCodeResponse } from '../api/CheckPriceAndSaleOffCodeResponse';
@@ -33,6 +34,9 @@ import { bookingScreen, HOAN_KIEM, place, resetScene, settle, startScene, XUAN_T
 import { FakeConfirmPage } from './testing/FakeConfirmPage';
 import { ApiRequest } from '../../module/http/ApiRequest';
 import { runFor } from '../../module/testing/drivenClock';
+
+// The later features' Bridge pieces (popup news, the firm-call page) are the shell's stand-ins here.
+RouteRegistry.install(standInRoutes);
 
 let server: DemoApiServer;
 beforeAll(async () => { server = await startScene(); });

@@ -4,7 +4,7 @@ import { Logger } from '../../module/log/Logger';
 import { SharedCache } from '../../shell/data/SharedCache';
 import { SessionStore } from '../../shell/SessionStore';
 import { GetFeedbackMenuRequest } from '../api/FeedbackMenu';
-import { FeedbackMenuService } from '../api/RatingServices';
+import { FeedbackMenuService } from '../api/RatingController';
 
 /** The rating-note version of the last master-data download; 0 when it reported none. */
 function syncedVersion(): number {

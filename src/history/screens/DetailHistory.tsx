@@ -20,7 +20,7 @@ import { HorizontalIconTextButton } from '../../ui/header/HorizontalIconTextButt
 import { CircleImage } from '../../ui/widgets/CircleImage';
 import { Image } from '../../ui/widgets/Image';
 import type { HistoryRecord } from '../model/HistoryRecord';
-import { BookingFeedbackLaterService, RatingExistService } from '../api/RatingServices';
+import { BookingFeedbackLaterService, RatingExistService } from '../api/RatingController';
 import { FeedbackLaterStatus } from '../api/RatingLaterRecords';
 import { RatingLaterView } from './rating/RatingLaterView';
 import { ConfigParam } from '../../res/config/ConfigParam';
@@ -29,6 +29,8 @@ import { NetworkManager } from '../../module/native/NetworkManager';
 import { ToastModule } from '../../module/native/ToastModule';
 import CarTypeIcons from './CarTypeIcons';
 import { MultiActionMenuHeader } from './MultiActionMenuHeader';
+import type { ScreenRouteParams } from '../../res/constants/ScreenRouteParams';
+import type { StackNavigationHandle } from '../../shell/navigation/ScreenProps';
 
 /** The footer's mode. */
 export const FooterButtonState = Object.freeze({
@@ -50,15 +52,9 @@ export interface ItemDetail {
   testID?: string;
 }
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  popToTop(): void;
-}
-
 export interface DetailHistoryProps {
-  navigation: Navigation;
-  route: { params: { data: HistoryRecord; deleteFunc?: (bookCode: string) => void } };
+  navigation: Pick<StackNavigationHandle, 'navigate' | 'goBack' | 'popToTop'>;
+  route: { params: ScreenRouteParams['DetailHistory'] };
 }
 
 interface State {

@@ -10,14 +10,10 @@ import { HttpView } from '../../ui/httpview/HttpView';
 import type { HistoryRecord } from '../model/HistoryRecord';
 import { HistoryCellView } from './HistoryCellView';
 import { HistoryPresenter, type HistorySection, type HistoryView } from './HistoryPresenter';
-
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
+import type { StackNavigationHandle } from '../../shell/navigation/ScreenProps';
 
 interface Props {
-  navigation: Navigation;
+  navigation: Pick<StackNavigationHandle, 'navigate' | 'goBack'>;
 }
 
 interface State {

@@ -1,9 +1,8 @@
 import { DfString } from '../../module/codec/DfString';
-import { ApiRequest, MethodName } from '../../module/http/ApiRequest';
 import { SessionStore } from '../../shell/SessionStore';
 import { HistoryParser } from '../api/HistoryParser';
 import { HistoryRequest } from '../api/HistoryRequest';
-import { HistoryResponse } from '../api/HistoryResponse';
+import { requestOnlineHistory } from '../api/OnlineHistoryController';
 import { HistoryTableByJson } from '../data/HistoryTableByJson';
 import type { HistoryRecord } from '../model/HistoryRecord';
 
@@ -32,7 +31,7 @@ export class HistorySyncModel {
     return this.doSyncData(user.phone, user.password, recentBookTime, [], deletedCodes);
   }
 
-  async doSyncData(
+  doSyncData(
     phone: string, password: string, recentBookTime: number,
     updateCodes: readonly string[], deleteCodes: readonly string[],
   ): Promise<HistoryParser[]> {
@@ -42,8 +41,7 @@ export class HistorySyncModel {
     request.recentBookTime.setValue(recentBookTime);
     for (const code of updateCodes) request.updateIDs.putValue(new DfString(code));
     for (const code of deleteCodes) request.deleteIDs.putValue(new DfString(code));
-    const response = await ApiRequest.requestByObject(MethodName.OnlineHistory, request, new HistoryResponse());
-    return response.listHistory.toArray();
+    return requestOnlineHistory(request);
   }
 }
 

@@ -11,9 +11,10 @@ import type { CustomerNewsItem } from '../api/CustomerNewsItem';
 import { getArticle } from '../api/getArticle';
 import { ArticleItemView, articleTitle } from './ArticleItemView';
 import type { WebHelperParams } from './WebHelper';
+import type { StackNavigationHandle } from '../../shell/navigation/ScreenProps';
 
 interface Props {
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
+  navigation: Pick<StackNavigationHandle, 'navigate' | 'goBack'>;
 }
 
 interface State {

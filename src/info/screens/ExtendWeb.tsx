@@ -6,12 +6,9 @@ import AppColors from '../../res/colors/AppColors';
 import Dimens from '../../res/dimens/Dimens';
 import AppStrings from '../../res/strings/AppStrings';
 import { NO_URI } from './WebHelper';
+import type { ExtendWebParams } from '../../res/constants/ScreenRouteParams';
 
-export interface ExtendWebParams {
-  /** The header's text; `customer_news_title` when absent. */
-  title?: string;
-  uri?: string;
-}
+export type { ExtendWebParams };
 
 interface Props {
   navigation: { goBack(): void };

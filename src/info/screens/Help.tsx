@@ -10,9 +10,10 @@ import type { HelperNewResponse } from '../api/HelperNewResponse';
 import { getHelper } from '../api/HelpController';
 import { DEFAULT_HELP_ICONS, HelpItemView, helpText } from './HelpItemView';
 import type { WebHelperParams } from './WebHelper';
+import type { StackNavigationHandle } from '../../shell/navigation/ScreenProps';
 
 interface Props {
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
+  navigation: Pick<StackNavigationHandle, 'navigate' | 'goBack'>;
 }
 
 interface State {

@@ -8,21 +8,12 @@ import AppColors from '../../res/colors/AppColors';
 import Dimens, { FontSize } from '../../res/dimens/Dimens';
 import AppIcons from '../../res/images/AppIcons';
 import AppStrings from '../../res/strings/AppStrings';
+import type { WebHelperParams } from '../../res/constants/ScreenRouteParams';
 
 /** The address a web-page screen asks for when it was given none. */
 export const NO_URI = 'NO-URI';
 
-export interface WebHelperParams {
-  /** The header's text; `home_help_title` when absent. */
-  screenTitle?: string;
-  /** The title row's text; no title row unless it has a visible character. */
-  title?: string;
-  /** The logo's address; the empty text stands for `defaultIcon`. */
-  icon?: string;
-  /** A picture of the app used as the logo when `icon` is the empty text. */
-  defaultIcon?: ImageSourcePropType;
-  uri?: string;
-}
+export type { WebHelperParams };
 
 interface Props {
   navigation: { goBack(): void };

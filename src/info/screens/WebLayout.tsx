@@ -1,14 +1,9 @@
-import type { ImageSourcePropType } from 'react-native';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import AppStrings from '../../res/strings/AppStrings';
 import { WebHelper, type WebHelperParams } from './WebHelper';
+import type { WebLayoutParams } from '../../res/constants/ScreenRouteParams';
 
-export interface WebLayoutParams {
-  /** The row's picture: a picture of the app or a thumbnail's source. */
-  icon?: ImageSourcePropType | string;
-  uri?: string;
-  title?: string;
-}
+export type { WebLayoutParams };
 
 interface Props {
   navigation: { goBack(): void };

@@ -1,16 +1,16 @@
-import { ScreenRoute } from '../../res/constants/ScreenRoute';
-import { PlaceholderScreens } from '../placeholder/PlaceholderScreens';
 import { LoadApp } from '../startup/LoadApp';
 import { OldNavigation } from './OldNavigation';
+import { RouteRegistry } from './RouteRegistry';
 import type { ScreenComponent } from './ScreenComponent';
+import { ROOT_ROUTES } from './RouteTables';
 
-/** The root stack's route table, route name to screen, in order; "LoadApp" is the first route. */
-export const AppRoutes: Readonly<Record<string, ScreenComponent>> = Object.freeze({
-  [ScreenRoute.LOAD_APP]: LoadApp,
-  [ScreenRoute.USER_ACTIVITY]: PlaceholderScreens.UserActivity,
-  [ScreenRoute.MAIN_NAVIGATION]: OldNavigation,
-  [ScreenRoute.WEBHELPER]: PlaceholderScreens.WebHelper,
-  [ScreenRoute.EXTEND_WEB]: PlaceholderScreens.ExtendWeb,
-});
+/**
+ * The root stack's route table, route name to screen, in order; "LoadApp" is
+ * the first route. The shell makes the splash and the main navigator; the
+ * features install the other screens.
+ */
+export function AppRoutes(): Record<string, ScreenComponent> {
+  return RouteRegistry.table('root', ROOT_ROUTES, { LoadApp, BookTaxiNavigation: OldNavigation });
+}
 
 export default AppRoutes;

@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bridge } from '../Bridge';
-import { PlaceholderScreens } from '../placeholder/PlaceholderScreens';
-import { placeholderScreen } from '../placeholder/PlaceholderScreen';
+import { StandInScreens, standInRoutes } from '../testing/StandInRoutes';
+import { standInScreen } from '../testing/StandInScreen';
 import { AppRoutes } from './AppRoutes';
 import { OldNavigation } from './OldNavigation';
 import { OldStackNavigatorFunc } from './OldStackNavigatorFunc';
+import { RouteRegistry } from './RouteRegistry';
+
+RouteRegistry.install(standInRoutes);
 
 const generic = Bridge.getExtendedOldStackNavigator;
 
@@ -14,8 +17,8 @@ afterEach(() => {
 
 describe('route tables', () => {
   it('the root table maps "BookTaxiNavigation" to the main navigator', () => {
-    expect(Object.keys(AppRoutes)).toEqual(['LoadApp', 'UserActivity', 'BookTaxiNavigation', 'WebHelper', 'ExtendWeb']);
-    expect(AppRoutes.BookTaxiNavigation).toBe(OldNavigation);
+    expect(Object.keys(AppRoutes())).toEqual(['LoadApp', 'UserActivity', 'BookTaxiNavigation', 'WebHelper', 'ExtendWeb']);
+    expect(AppRoutes().BookTaxiNavigation).toBe(OldNavigation);
   });
 
   it('the main table starts with "Booking" and takes "About" from the Bridge', () => {
@@ -26,8 +29,8 @@ describe('route tables', () => {
   });
 
   it('a firm map replaces a route in its place and appends a new one after "FIXED_TRUCK"', () => {
-    const about = placeholderScreen('FirmAbout');
-    const extra = placeholderScreen('FirmExtra');
+    const about = standInScreen('FirmAbout');
+    const extra = standInScreen('FirmExtra');
     Bridge.getExtendedOldStackNavigator = () => ({ About: about, FirmExtra: extra });
     const table = OldStackNavigatorFunc();
     const names = Object.keys(table);
@@ -35,7 +38,7 @@ describe('route tables', () => {
     expect(names.indexOf('About')).toBe(5);
     expect(names.slice(-2)).toEqual(['FIXED_TRUCK', 'FirmExtra']);
     expect(table.FirmExtra).toBe(extra);
-    expect(table.History).toBe(PlaceholderScreens.History);
+    expect(table.History).toBe(StandInScreens.History);
   });
 
   it('is built anew on every call', () => {

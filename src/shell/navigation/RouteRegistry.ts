@@ -1,7 +1,10 @@
-import { Bridge } from '../Bridge';
+import { Bridge, missingBridgePieces } from '../Bridge';
 import type { SqlStatement } from '../../module/sqlite/SqlStatement';
 import type { FeatureRoutes, StartupHooks } from './FeatureRoutes';
 import type { ScreenComponent } from './ScreenComponent';
+import { MAIN_ROUTES, ROOT_ROUTES, SHELL_ROUTES } from './RouteTables';
+
+type Stack = 'root' | 'main';
 
 const installed: FeatureRoutes[] = [];
 
@@ -20,11 +23,37 @@ export const RouteRegistry = {
     if (feature.bridge) Object.assign(Bridge, feature.bridge);
   },
 
-  /** `base` with every installed feature's screens of that stack laid over it, in install order. */
-  screens(stack: 'root' | 'main', base: Record<string, ScreenComponent>): Record<string, ScreenComponent> {
-    const table = { ...base };
-    for (const feature of installed) Object.assign(table, feature[stack] ?? {});
-    return table;
+  /**
+   * A stack's route table: the routes of `order` in that order, each with the
+   * last installed feature's screen of that name, else the shell's own from
+   * `own`; then the other routes the features installed, in install order.
+   * A route of `order` with no screen is an error.
+   */
+  table(stack: Stack, order: readonly string[], own: Record<string, ScreenComponent>): Record<string, ScreenComponent> {
+    const installedScreens: Record<string, ScreenComponent> = {};
+    for (const feature of installed) Object.assign(installedScreens, feature[stack] ?? {});
+    const missing = order.filter((name) => !installedScreens[name] && !own[name]);
+    if (missing.length > 0) throw new Error(`RouteRegistry: ${missingRoutesText(stack, missing)}`);
+    const table: Record<string, ScreenComponent> = {};
+    for (const name of order) table[name] = installedScreens[name] ?? own[name];
+    return { ...table, ...installedScreens };
+  },
+
+  /**
+   * The composition root's check once every feature is in: each route of the
+   * two tables has a screen, and each Bridge piece that only a feature makes
+   * is filled. Throws naming everything missing, before any screen is shown.
+   */
+  check(): void {
+    const problems: string[] = [];
+    for (const [stack, order] of [['root', ROOT_ROUTES], ['main', MAIN_ROUTES]] as const) {
+      const provided = new Set([...SHELL_ROUTES[stack], ...installed.flatMap((f) => Object.keys(f[stack] ?? {}))]);
+      const missing = order.filter((name) => !provided.has(name));
+      if (missing.length > 0) problems.push(missingRoutesText(stack, missing));
+    }
+    const pieces = missingBridgePieces();
+    if (pieces.length > 0) problems.push(`no installed feature fills ${pieces.map((p) => `Bridge.${p}`).join(', ')}`);
+    if (problems.length > 0) throw new Error(`RouteRegistry: ${problems.join('; ')}`);
   },
 
   /** The create statements of every installed feature's tables. */
@@ -54,5 +83,9 @@ export const RouteRegistry = {
     installed.length = 0;
   },
 };
+
+function missingRoutesText(stack: Stack, names: readonly string[]): string {
+  return `no installed feature has a screen for the ${stack} stack's route${names.length > 1 ? 's' : ''} ${names.map((n) => `"${n}"`).join(', ')}`;
+}
 
 export default RouteRegistry;

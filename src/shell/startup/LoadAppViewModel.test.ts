@@ -28,6 +28,7 @@ import { UserTable } from '../data/UserTable';
 import { User } from '../model/User';
 import { SessionStore } from '../SessionStore';
 import { SyncDataRequestV5 } from '../../masterdata/sync/SyncDataRequestV5';
+import type { RootNavigationHandle } from '../navigation/ScreenProps';
 import { LoadAppViewModel, SplashType, type LoadAppPresenter } from './LoadAppViewModel';
 import '../../testing/installFeatureParts';
 import { SyncModelViewV5 } from '../../masterdata/sync/SyncModelViewV5';
@@ -44,7 +45,7 @@ class FakeSplash implements LoadAppPresenter {
   readonly routes: string[] = [];
   readonly alerts: ShownAlert[] = [];
   waiting = 0;
-  private readonly navigation = { replace: (name: string) => { this.routes.push(name); } };
+  private readonly navigation: Pick<RootNavigationHandle, 'replace'> = { replace: (name: string, _params?: unknown) => { this.routes.push(name); } };
   private readonly dialog = {
     showAlert: (_title: string, message: string, buttons: AlertButtonMap, options?: AlertOptions) => {
       this.alerts.push({ message, buttons, options });

@@ -8,7 +8,8 @@ import { Button } from '../../../ui/widgets/Button';
 import { LabelRow, SectionTitle } from '../DevRows';
 import type { DevScreenComponentProps } from '../DevScreenProps';
 import { DevRoute } from '../DevRoute';
-import { fullSyncRequest, listRows, memberRows, requestSync } from './SyncApiModel';
+import { fullSyncRequest, listRows, memberRows } from './SyncApiModel';
+import { requestSync } from '../../api/SyncApiController';
 
 interface State {
   request: SyncDataRequestV4;

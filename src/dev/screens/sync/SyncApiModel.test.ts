@@ -5,7 +5,8 @@ import { NodeHost } from '../../../../host/node/NodeHost';
 import { NativeAppModule } from '../../../module/native/NativeAppModule';
 import { SessionStore } from '../../../shell/SessionStore';
 import { SyncDataRequestV4 } from '../../../masterdata/sync/SyncDataRequestV4';
-import { fullSyncRequest, listRows, memberRows, memberValue, requestSync } from './SyncApiModel';
+import { fullSyncRequest, listRows, memberRows, memberValue } from './SyncApiModel';
+import { requestSync } from '../../api/SyncApiController';
 
 let server: DemoApiServer;
 beforeAll(async () => {

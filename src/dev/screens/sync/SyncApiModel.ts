@@ -1,10 +1,7 @@
 import { AbstractDefineType } from '../../../module/codec/AbstractDefineType';
 import { DfList } from '../../../module/codec/DfList';
-import { ApiRequest } from '../../../module/http/ApiRequest';
-import { MethodName } from '../../../module/http/MethodName';
 import { NativeAppModule } from '../../../module/native/NativeAppModule';
 import { SyncDataRequestV4 } from '../../../masterdata/sync/SyncDataRequestV4';
-import { SyncDataResponseV4 } from '../../../masterdata/sync/SyncDataResponseV4';
 import OsTypeUtils from '../../../res/config/OsTypeUtils';
 import { recordView } from '../../model/RecordView';
 
@@ -18,11 +15,6 @@ export function fullSyncRequest(): SyncDataRequestV4 {
   request.osType.setValue(OsTypeUtils.OS_TYPE());
   request.appVersion.setValue(NativeAppModule.VERSION_CODE);
   return request;
-}
-
-/** Sends it; the answer goes nowhere but to the caller (nothing is stored). */
-export function requestSync(request: SyncDataRequestV4): Promise<SyncDataResponseV4> {
-  return ApiRequest.requestByObject(MethodName.SyncDataV4, request, new SyncDataResponseV4());
 }
 
 /** Each typed member of a record by name and value's text, in the record's member order. */

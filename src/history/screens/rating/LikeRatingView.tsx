@@ -8,7 +8,7 @@ import AppStrings from '../../../res/strings/AppStrings';
 import { SessionStore } from '../../../shell/SessionStore';
 import { Image } from '../../../ui/widgets/Image';
 import { LikeStatus } from '../../api/LikeStatus';
-import { BookingFeedbackLikeService } from '../../api/RatingServices';
+import { BookingFeedbackLikeService } from '../../api/RatingController';
 import { doneBooking, openNoteDialog } from './RatingFlow';
 import { Avatar, BackHome, holdBackPress, NoteField, RatingButtons, ratingStyles } from './RatingParts';
 import type { RatingPageProps } from './RatingNoteView';

@@ -7,7 +7,7 @@ import AppStrings from '../../../res/strings/AppStrings';
 import { SessionStore } from '../../../shell/SessionStore';
 import { DialogView } from '../../../ui/dialog/DialogView';
 import { RatingBar } from '../../../ui/rating/RatingBar';
-import { BookingFeedbackService } from '../../api/RatingServices';
+import { BookingFeedbackService } from '../../api/RatingController';
 import { doneBooking, getRatingDatas, openNoteDialog, sendStarRating, type SpinnerHost } from './RatingFlow';
 import { Avatar, BackHome, holdBackPress, NoteField, RatingButtons, ratingStyles } from './RatingParts';
 import type { RatingPageProps } from './RatingNoteView';

@@ -5,7 +5,7 @@ import type { RateNote } from '../../../masterdata/model/RateNote';
 import AppStrings from '../../../res/strings/AppStrings';
 import { SessionStore } from '../../../shell/SessionStore';
 import { RatingBar } from '../../../ui/rating/RatingBar';
-import { BookingFeedbackServiceV2 } from '../../api/RatingServices';
+import { BookingFeedbackServiceV2 } from '../../api/RatingController';
 import { loadRatingNotes } from '../../data/loadRatingNotes';
 import { doneBooking, getRatingDatas, openNoteDialog, sendStarRating } from './RatingFlow';
 import { Avatar, BackHome, holdBackPress, NoteField, notesFor, NotesList, RatingButtons, ratingStyles } from './RatingParts';

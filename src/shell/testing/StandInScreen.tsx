@@ -1,16 +1,17 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-export interface PlaceholderProps {
+export interface StandInProps {
   children?: ReactNode;
 }
 
 /**
- * A screen or view that a later part of the app builds, standing in until it
- * exists: it shows the name it stands for, and that name is its test id.
+ * Test support: a screen or view standing in for a feature's, for a test of
+ * the shell without the features. It shows the name it stands for, and that
+ * name is its test id.
  */
-export function placeholderScreen(name: string): ComponentType<PlaceholderProps> {
-  function Placeholder({ children }: PlaceholderProps) {
+export function standInScreen(name: string): ComponentType<StandInProps> {
+  function StandIn({ children }: StandInProps) {
     return (
       <View style={styles.root} testID={name}>
         <Text style={styles.title}>{name}</Text>
@@ -18,16 +19,16 @@ export function placeholderScreen(name: string): ComponentType<PlaceholderProps>
       </View>
     );
   }
-  Placeholder.displayName = name;
-  return Placeholder;
+  StandIn.displayName = name;
+  return StandIn;
 }
 
 /**
- * A page of the booking screen that a later part builds: a small card at the
- * bottom of the page area naming what it stands for, so the map stays in sight.
+ * A page of the booking screen standing in for a feature's: a small card at
+ * the bottom of the page area naming what it stands for, so the map stays in sight.
  */
-export function placeholderPage(name: string): ComponentType<PlaceholderProps> {
-  function PagePlaceholder({ children }: PlaceholderProps) {
+export function standInPage(name: string): ComponentType<StandInProps> {
+  function PageStandIn({ children }: StandInProps) {
     return (
       <View style={styles.page} pointerEvents="box-none">
         <View style={styles.card} testID={name}>
@@ -37,8 +38,8 @@ export function placeholderPage(name: string): ComponentType<PlaceholderProps> {
       </View>
     );
   }
-  PagePlaceholder.displayName = name;
-  return PagePlaceholder;
+  PageStandIn.displayName = name;
+  return PageStandIn;
 }
 
 const styles = StyleSheet.create({
@@ -48,4 +49,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, color: '#333333' },
 });
 
-export default placeholderScreen;
+export default standInScreen;

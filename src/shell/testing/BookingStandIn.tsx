@@ -1,17 +1,16 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
+import type { NestedRoute } from '../../res/constants/ScreenRouteParams';
 import { DRAWER_MAIN_ROUTE } from '../navigation/DrawerRoute';
 import type { WithScreenProps } from '../navigation/ScreenProps';
 import { SessionStore } from '../SessionStore';
 
-type MenuNavigation = { navigate(name: string, params?: object): void };
-
-/** "Booking" until the booking screen exists: names its route and opens the side menu, as its header will. */
-export function BookingPlaceholder({ screenProps }: WithScreenProps) {
-  // Fills the side menu's slot as the booking screen's controller will: the chosen route opens on the main stack.
+/** Test support: "Booking" without the booking feature: names its route and opens the side menu, as the screen's header does. */
+export function BookingStandIn({ screenProps }: WithScreenProps) {
+  // Fills the side menu's slot as the booking screen's controller does: the chosen route opens on the main stack.
   useEffect(() => {
-    SessionStore.onMenuClick ??= (navigation, route) => (navigation as MenuNavigation).navigate(DRAWER_MAIN_ROUTE, { screen: route });
+    SessionStore.onMenuClick ??= (navigation, route) => navigation.navigate(DRAWER_MAIN_ROUTE, { screen: route } as NestedRoute);
   }, []);
   return (
     <View style={styles.root} testID={ScreenRoute.BOOKING}>
@@ -33,4 +32,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, color: '#333333' },
 });
 
-export default BookingPlaceholder;
+export default BookingStandIn;

@@ -1,7 +1,7 @@
 /**
- * The view models that later parts of the app build, standing in until they
- * exist: each keeps exactly what its maker passed, so the getters that build
- * them can be checked.
+ * Test support: view models standing in for the confirmation feature's, for
+ * a test of the shell without it. Each keeps exactly what its maker passed,
+ * so the getters that build them can be checked.
  */
 class ArgsModel {
   readonly args: unknown[];
@@ -11,7 +11,7 @@ class ArgsModel {
   }
 }
 
-export const PlaceholderModels = {
+export const StandInModels = {
   /** The new-theme confirmation model (presenter, booking view model). */
   ConfirmBookModel: class ConfirmBookModel extends ArgsModel {},
   /** The firm build's replacement of `ConfirmBookModel`. */
@@ -20,6 +20,6 @@ export const PlaceholderModels = {
   OldConfirmBookModel: class OldConfirmBookModel extends ArgsModel {},
 };
 
-export type PlaceholderModel = ArgsModel;
+export type StandInModel = ArgsModel;
 
-export default PlaceholderModels;
+export default StandInModels;

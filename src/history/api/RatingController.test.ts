@@ -17,7 +17,7 @@ import { loadRatingNotes } from '../data/loadRatingNotes';
 import { BookingFeedbackRequest } from './BookingFeedbackRequest';
 import { BookingFeedbackRequestV2 } from './BookingFeedbackRequestV2';
 import { BookingFeedbackRequestLater, RatingExistRequest } from './RatingLaterRecords';
-import { BookingFeedbackLaterService, BookingFeedbackLikeService, BookingFeedbackService, BookingFeedbackServiceV2 } from './RatingServices';
+import { BookingFeedbackLaterService, BookingFeedbackLikeService, BookingFeedbackService, BookingFeedbackServiceV2 } from './RatingController';
 
 const USER = Object.assign(new User(), { phone: '0912345678', password: 'pw-1', name: 'An' });
 let server: DemoApiServer;
