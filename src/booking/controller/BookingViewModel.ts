@@ -157,7 +157,7 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
   onMapReady(mapManager: MapManagerApi): void {
     this.isMapReady = true;
     this.mapManager = mapManager;
-    if (Utils.isEmpty(this.rModel.bookCode)) {
+    if (Utils.isEmpty(this.journey.getSnapshot().bookCode)) {
       this.showMainHome();
       if (SessionStore.themeConfig !== ThemeConfig.DASHBOARD) this.checkPopupNews();
     } else {
@@ -374,7 +374,7 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
   }
 
   setConfirmDataBooking(time: number): void {
-    this.rModel.catchedTime = time;
+    this.journey.edit({ confirmedAt: time });
   }
 
   /** A side-menu entry: opens its route on the main stack with the parameters it takes. */
