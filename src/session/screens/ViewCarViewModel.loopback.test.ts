@@ -95,7 +95,7 @@ async function restart(app: App, whileAway?: () => Promise<void> | void): Promis
   const [running] = await HistoryHelper.getActiveBookTaxiModel();
   expect(running?.id).toBe(app.model.id);
   const controller = new TestController();
-  controller.model.appendFromSuper(running);
+  controller.journey.restore(running);
   const panel = new TestPanel(controller);
   panels.push(panel);
   await panel.session.onInit();
@@ -510,5 +510,50 @@ describe('the ends of a booking and the relogin answers against the stand-in', (
     };
     await until(async () => JSON.stringify(await seen()) === JSON.stringify(expected), 'the end', 3000).catch(() => undefined);
     expect(await seen()).toEqual(expected);
+  }, 15_000);
+});
+
+describe('the booking\'s stages as the session drives them, against the stand-in', () => {
+  beforeEach(() => nodeTcp.configure({ reconnectDelayMs: 30 }));
+  const desk = () => service.desk;
+
+  const rows: Array<[string, () => Promise<App>, string[]]> = [
+    ['the trip to its end, the rating left for the next booking', async () => {
+      const app = await withCar();
+      await app.panel.session.hasMeetCar();
+      await until(() => app.booking.catchedCar, 'the pick-up told');
+      desk().finish(app.booking.code);
+      await until(() => app.controller.pages.includes(4), 'the rating page');
+      // The rating page's way out: the booking is reset for the next one.
+      app.controller.showBookTaxiFragment();
+      return app;
+    }, ['sent', 'carAssigned', 'onTrip', 'ended', 'draft']],
+    ['the passenger\'s cancel with a car', async () => {
+      const app = await withCar();
+      await app.panel.session.askUserForCancel();
+      app.panel.dialog.press(AppStrings.btn_ok);
+      return app;
+    }, ['sent', 'carAssigned', 'cancelled', 'draft']],
+    ['the operator\'s cancel with a car, its notice confirmed', async () => {
+      const app = await withCar();
+      desk().operatorCancel(app.booking.code, CancelType.OPERATOR_CANCEL, false, 'Tổng đài hủy chuyến|The operator cancelled');
+      await until(() => app.controller.dialog.last()?.message === 'Tổng đài hủy chuyến', 'the notice');
+      app.controller.dialog.press(AppStrings.btn_ok);
+      return app;
+    }, ['sent', 'carAssigned', 'cancelled', 'draft']],
+    ['the end of the wait for a car', async () => {
+      desk().settings.timeOutSeconds = 1;
+      return accepted();
+    }, ['sent', 'cancelled', 'draft']],
+    ['a restarted app resuming the car\'s drive, the trip ended meanwhile', async () => {
+      const first = await withCar();
+      return restart(first, () => desk().finish(first.booking.code));
+    }, ['carAssigned', 'ended', 'draft']],
+  ];
+
+  it.each(rows)('%s', async (_name, play, expected) => {
+    const app = await play();
+    await until(() => JSON.stringify(app.controller.stages) === JSON.stringify(expected), 'the last stage', 3000).catch(() => undefined);
+    expect(app.controller.stages).toEqual(expected);
   }, 15_000);
 });
