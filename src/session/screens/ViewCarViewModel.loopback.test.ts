@@ -517,6 +517,14 @@ describe('the booking\'s stages as the session drives them, against the stand-in
   beforeEach(() => nodeTcp.configure({ reconnectDelayMs: 30 }));
   const desk = () => service.desk;
 
+  /** A restarted app, the booking it found a trip the server does not know. */
+  async function unknownAfterRestart(): Promise<App> {
+    const first = await accepted();
+    return restart(first, async () => {
+      await SQLiteUtils.executeSql({ sql: `UPDATE ${HistoryHelper.TABLE} SET ${HistoryHelper.BOOKED_CODE} = ? WHERE ${HistoryHelper.ID} = ?`, params: ['BK-UNKNOWN-2', first.model.id] });
+    });
+  }
+
   const rows: Array<[string, () => Promise<App>, string[]]> = [
     ['the trip to its end, the rating left for the next booking', async () => {
       const app = await withCar();
@@ -541,6 +549,11 @@ describe('the booking\'s stages as the session drives them, against the stand-in
       app.controller.dialog.press(AppStrings.btn_ok);
       return app;
     }, ['sent', 'carAssigned', 'cancelled', 'draft']],
+    ['the server\'s cancel (ACK_COMMAND_INFO)', async () => {
+      const app = await withCar();
+      desk().commandInfo(app.booking.code, 0);
+      return app;
+    }, ['sent', 'carAssigned', 'cancelled', 'draft']],
     ['the end of the wait for a car', async () => {
       desk().settings.timeOutSeconds = 1;
       return accepted();
@@ -549,6 +562,7 @@ describe('the booking\'s stages as the session drives them, against the stand-in
       const first = await withCar();
       return restart(first, () => desk().finish(first.booking.code));
     }, ['carAssigned', 'ended', 'draft']],
+    ['a restarted app whose booking the relogin does not find', unknownAfterRestart, ['sent', 'cancelled', 'draft']],
   ];
 
   it.each(rows)('%s', async (_name, play, expected) => {
