@@ -554,6 +554,18 @@ describe('the booking\'s stages as the session drives them, against the stand-in
       desk().commandInfo(app.booking.code, 0);
       return app;
     }, ['sent', 'carAssigned', 'cancelled', 'draft']],
+    ['a retryable driver\'s cancel: a new booking goes out at once', async () => {
+      const app = await withCar();
+      desk().driverCancel(app.booking.code, true);
+      return app;
+    }, ['sent', 'carAssigned', 'cancelled', 'sent']],
+    ['a false pick-up report, then book again', async () => {
+      const app = await withCar();
+      desk().falsePickup(app.booking.code);
+      await until(() => app.panel.dialog.last()?.message === AppStrings.book_invite_description, 'the question');
+      app.panel.dialog.press(AppStrings.book_button_new);
+      return app;
+    }, ['sent', 'carAssigned', 'sent']],
     ['the end of the wait for a car', async () => {
       desk().settings.timeOutSeconds = 1;
       return accepted();
