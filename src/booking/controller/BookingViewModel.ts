@@ -92,7 +92,7 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
     this.rModel = this.journey.model;
     // The pick-up is the session's last booked address itself, not a copy.
     const last = SessionStore.getLastBookAddress();
-    if (last) this.rModel.setSrcAddress(last);
+    if (last) this.journey.edit({ pickUp: last });
     // The running booking found at start-up; the hand-over slot is cleared when the screen is
     // first shown, so a screen the renderer makes and drops before showing it takes nothing away.
     if (SessionStore.activeBooked) this.journey.restore(SessionStore.activeBooked);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SessionStore } from '../../shell/SessionStore';
 import { BookingJourney } from './BookingJourney';
 import { AddressModel } from '../../masterdata/model/AddressModel';
+import { VehicleType } from '../../masterdata/model/VehicleType';
 import { BookingState } from './BookingState';
 import { DriverInfo } from './DriverInfo';
 
@@ -89,12 +90,17 @@ describe('BookingJourney', () => {
     let heard = 0;
     journey.subscribe(() => { heard += 1; });
     const pickUp = Object.assign(new AddressModel(), { formattedAddress: 'Số 1 Tràng Tiền' });
-    journey.edit({ pickUp, pickUpText: 'Số 12 Tràng Tiền', mapTouched: true, confirmedAt: 1234 });
-    expect(journey.model.getSrcAddress()).toBe(pickUp);
-    expect([pickUp.formattedAddress, journey.model.isTouchMoveMap, journey.model.catchedTime]).toEqual(['Số 12 Tràng Tiền', true, 1234]);
+    const dropOff = Object.assign(new AddressModel(), { formattedAddress: 'Hồ Gươm' });
+    const type = Object.assign(new VehicleType(), { vehicleId: 2 });
+    journey.edit({ pickUp, pickUpText: 'Số 12 Tràng Tiền', dropOff, vehicleType: type, note: 'Cổng sau', promotion: 'KM10', mapTouched: true, confirmedAt: 1234 });
+    const m = journey.model;
+    expect([m.getSrcAddress(), m.getDstAddress(), m.getVehicleType()]).toEqual([pickUp, dropOff, type]);
+    expect([pickUp.formattedAddress, m.comment, m.promotion, m.isTouchMoveMap, m.catchedTime]).toEqual(['Số 12 Tràng Tiền', 'Cổng sau', 'KM10', true, 1234]);
+    journey.edit({ dropOff: null, vehicleType: undefined });
+    expect([m.isValidDstAddress(), m.getVehicleType()]).toEqual([false, undefined]);
     // A draft edit changes nothing the snapshot holds: no one is told.
     expect(heard).toBe(0);
-    journey.model.setDstAddress(Object.assign(new AddressModel(), { formattedAddress: 'Hồ Gươm' }));
+    journey.edit({ dropOff });
     journey.clearAddresses();
     expect([journey.model.getSrcAddress()?.formattedAddress, journey.model.getDstAddress()?.formattedAddress]).toEqual(['', '']);
   });

@@ -1,4 +1,5 @@
 import type { AddressModel } from '../../masterdata/model/AddressModel';
+import type { VehicleType } from '../../masterdata/model/VehicleType';
 import { MediaManager } from '../../module/media/MediaManager';
 import { ConfigParam } from '../../res/config/ConfigParam';
 import type { ActiveBooking } from '../../shell/model/ActiveBooking';
@@ -55,6 +56,14 @@ export interface BookingDraftEdit {
   readonly pickUp?: AddressModel;
   /** The text the passenger typed over the pick-up's address. */
   readonly pickUpText?: string;
+  /** The drop-off, taken as the address itself; `null` clears it. */
+  readonly dropOff?: AddressModel | null;
+  /** The vehicle type booked; present as `undefined`, no type is chosen. */
+  readonly vehicleType?: VehicleType;
+  /** The note for the driver. */
+  readonly note?: string;
+  /** The promotion code entered. */
+  readonly promotion?: string;
   /** The passenger moved the map by hand: the pages stop following the position. */
   readonly mapTouched?: boolean;
   /** When the booking was confirmed, in ms. */
@@ -151,6 +160,11 @@ export class BookingJourney implements BookingJourneyView {
       const src = m.getSrcAddress();
       if (src) src.formattedAddress = patch.pickUpText;
     }
+    if (patch.dropOff === null) m.resetDstAddress();
+    else if (patch.dropOff) m.setDstAddress(patch.dropOff);
+    if ('vehicleType' in patch) m.setVehicleType(patch.vehicleType);
+    if (patch.note !== undefined) m.comment = patch.note;
+    if (patch.promotion !== undefined) m.promotion = patch.promotion;
     if (patch.mapTouched !== undefined) m.setTouchMoveMap(patch.mapTouched);
     if (patch.confirmedAt !== undefined) m.catchedTime = patch.confirmedAt;
     this.moveTo(this.snapshot.stage);
