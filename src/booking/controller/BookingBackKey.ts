@@ -8,10 +8,12 @@ import { NavigationListener, navigatorEventOf, type BookingNavigation } from './
 /** How long the first back press arms the exit. */
 export const EXIT_ARM_MS = 2000;
 
-/** What the back key asks of the booking screen's controller. */
+/** What the back key asks of the booking screen's controller, which answers the key under these names. */
 export interface BackKeyOwner {
   readonly listener: BookingViewModelListener | null;
   showToast(text: string): void;
+  onBackPressed(): boolean;
+  onBackPressedWithAlert(): boolean;
 }
 
 /**
@@ -29,9 +31,9 @@ export class BookingBackKey {
 
   constructor(private readonly owner: BackKeyOwner) {}
 
-  /** Subscribes to the key and follows the screen's focus; the focus listeners stay for the screen's life. */
+  /** Subscribes the owner to the key and follows the screen's focus; the focus listeners stay for the screen's life. */
   start(navigation: BookingNavigation | null | undefined): void {
-    this.subscription = AndroidSdk.addBackListener(this.onBackPressed);
+    this.subscription = AndroidSdk.addBackListener(() => this.owner.onBackPressed());
     navigation?.addListener?.(navigatorEventOf(NavigationListener.didFocus), () => { this.isDidFocus = true; });
     navigation?.addListener?.(navigatorEventOf(NavigationListener.didBlur), () => { this.isDidFocus = false; });
     // A screen that loads after its route was shown has missed that first focus event.
@@ -45,16 +47,18 @@ export class BookingBackKey {
     this.disarmExit();
   }
 
-  onBackPressed = (): boolean => {
+  /** A press of the key: true when the screen took it. */
+  answer(): boolean {
     if (!this.isDidFocus) return false;
     if (SessionStore.isBooking()) return true;
     const listener = this.owner.listener;
     const handler = listener?.onBackPressed;
     if (handler) return handler.call(listener) === true;
-    return this.onBackPressedWithAlert();
-  };
+    return this.owner.onBackPressedWithAlert();
+  }
 
-  onBackPressedWithAlert(): boolean {
+  /** The exit rule: a first press shows the toast and arms the exit; a press while armed is not taken, so the app ends. */
+  armExit(): boolean {
     if (this.isExitApp) return false;
     this.owner.showToast(AppStrings.exit_app_alert);
     this.isExitApp = true;

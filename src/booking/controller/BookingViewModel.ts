@@ -332,10 +332,10 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
   }
 
   /** Back button: without focus, the navigation's own; during a booking, swallowed; else the page's, else the exit rule. */
-  onBackPressed = (): boolean => this.backKey.onBackPressed();
+  onBackPressed = (): boolean => this.backKey.answer();
 
   /** A first press shows the exit toast and arms the exit for 2 s; a second press within them leaves. */
-  onBackPressedWithAlert(): boolean { return this.backKey.onBackPressedWithAlert(); }
+  onBackPressedWithAlert(): boolean { return this.backKey.armExit(); }
 
   /** The exit is armed: a back press now leaves the app. */
   get isExitApp(): boolean { return this.backKey.isExitApp; }
