@@ -1,4 +1,3 @@
-import type { NativeEventSubscription } from 'react-native';
 import type { ReactElement } from 'react';
 import { DeviceTokenUploader } from '../../account/api/DeviceTokenUploader';
 import type { AddressModel } from '../../masterdata/model/AddressModel';
@@ -7,7 +6,6 @@ import { FusedLocation, type LocationRecord } from '../../module/location/FusedL
 import { FusedLocationModule } from '../../module/location/FusedLocationModule';
 import { GpsStatus } from '../../module/location/GpsStatus';
 import { Logger } from '../../module/log/Logger';
-import { AndroidSdk } from '../../module/native/AndroidSdk';
 import { LifeCycleModule, type LifecycleEventListener } from '../../module/native/LifeCycleModule';
 import { NativeAppModule } from '../../module/native/NativeAppModule';
 import { NetworkManager, type NetworkListener } from '../../module/native/NetworkManager';
@@ -32,7 +30,8 @@ import type { BookHomePresenter } from './BookHomePresenter';
 import type { BookingViewModelListener } from './BookingViewModelListener';
 import { FragmentMap } from '../contract/FragmentMap';
 import type { MapManagerApi, MapRegion } from './MapManagerApi';
-import { NavigationListener, navigatorEventOf, type BookingNavigation } from './NavigationListener';
+import type { BookingNavigation } from './NavigationListener';
+import { BookingBackKey } from './BookingBackKey';
 import * as MapServices from './BookingMapServices';
 import * as Banners from './BookingBanners';
 import * as Popups from './BookingPopups';
@@ -43,8 +42,6 @@ export interface MapSpan {
   longitudeDelta: number;
 }
 
-/** How long the first back press arms the exit. */
-export const EXIT_ARM_MS = 2000;
 /** How long the thank-you card stays. */
 export const THANKS_MS = 3000;
 
@@ -73,8 +70,8 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
   listener: BookingViewModelListener | null = null;
   mStopped = false;
   gpsStatus: number = GpsStatus.DEFAULT;
-  isDidFocus = false;
-  isExitApp = false;
+  /** The back key, with the focus that decides whether the screen answers it. */
+  readonly backKey = new BookingBackKey(this);
   zoomDefault: MapSpan;
   /** The build's zoom rule for centring (`ZoomType`). */
   zoomType: number = BuildConfig.ZOOM_TYPE;
@@ -83,10 +80,8 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
   lifeCycleModule: LifeCycleModule | undefined;
   network: NetworkManager | undefined;
   fusedLocationModule: FusedLocationModule | undefined;
-  private backSubscription: NativeEventSubscription | undefined;
   /** The thank-you card's close timer, while the card shows. */
   thanksTimer: ReturnType<typeof setTimeout> | undefined;
-  private exitArmTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
 
   constructor(presenter: BookHomePresenter, mapManager?: MapManagerApi) {
@@ -97,7 +92,7 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
     this.rModel = this.journey.model;
     // The pick-up is the session's last booked address itself, not a copy.
     const last = SessionStore.getLastBookAddress();
-    if (last) this.rModel.setSrcAddress(last);
+    if (last) this.journey.edit({ pickUp: last });
     // The running booking found at start-up; the hand-over slot is cleared when the screen is
     // first shown, so a screen the renderer makes and drops before showing it takes nothing away.
     if (SessionStore.activeBooked) this.journey.restore(SessionStore.activeBooked);
@@ -112,13 +107,7 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
     this.mounted = true;
     SessionStore.activeBooked = null;
     SessionStore.onMenuClick = this.onMenuClick;
-    this.backSubscription = AndroidSdk.addBackListener(this.onBackPressed);
-    // The focus listeners stay for the screen's life, also past its unmount hook.
-    const navigation = this.getNavigation();
-    navigation?.addListener?.(navigatorEventOf(NavigationListener.didFocus), () => { this.isDidFocus = true; });
-    navigation?.addListener?.(navigatorEventOf(NavigationListener.didBlur), () => { this.isDidFocus = false; });
-    // A screen that loads after its route was shown has missed that first focus event.
-    if (navigation?.isFocused?.()) this.isDidFocus = true;
+    this.backKey.start(this.getNavigation());
     this.lifeCycleModule = new LifeCycleModule();
     this.lifeCycleModule.start(this);
     this.network = new NetworkManager(this);
@@ -131,14 +120,12 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
   /** Removes the back-button, lifecycle, network and location subscriptions, the thank-you timer and the exit arm. */
   componentWillUnmount(): void {
     this.mounted = false;
-    AndroidSdk.removeBackListener(this.backSubscription);
-    this.backSubscription = undefined;
+    this.backKey.stop();
     this.lifeCycleModule?.removeEmitterSubscription();
     this.network?.removeEventListener();
     this.fusedLocationModule?.removeEmitterSubscription();
     if (this.thanksTimer !== undefined) clearTimeout(this.thanksTimer);
     this.thanksTimer = undefined;
-    this.disarmExit();
   }
 
   private async uploadToken(): Promise<void> {
@@ -157,7 +144,7 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
   onMapReady(mapManager: MapManagerApi): void {
     this.isMapReady = true;
     this.mapManager = mapManager;
-    if (Utils.isEmpty(this.rModel.bookCode)) {
+    if (Utils.isEmpty(this.journey.getSnapshot().bookCode)) {
       this.showMainHome();
       if (SessionStore.themeConfig !== ThemeConfig.DASHBOARD) this.checkPopupNews();
     } else {
@@ -345,27 +332,16 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
   }
 
   /** Back button: without focus, the navigation's own; during a booking, swallowed; else the page's, else the exit rule. */
-  onBackPressed = (): boolean => {
-    if (!this.isDidFocus) return false;
-    if (SessionStore.isBooking()) return true;
-    const handler = this.listener?.onBackPressed;
-    if (handler) return handler.call(this.listener) === true;
-    return this.onBackPressedWithAlert();
-  };
+  onBackPressed = (): boolean => this.backKey.answer();
 
   /** A first press shows the exit toast and arms the exit for 2 s; a second press within them leaves. */
-  onBackPressedWithAlert(): boolean {
-    if (this.isExitApp) return false;
-    this.showToast(AppStrings.exit_app_alert);
-    this.isExitApp = true;
-    this.exitArmTimer = setTimeout(() => this.disarmExit(), EXIT_ARM_MS);
-    return true;
-  }
+  onBackPressedWithAlert(): boolean { return this.backKey.armExit(); }
 
-  private disarmExit(): void {
-    clearTimeout(this.exitArmTimer);
-    this.isExitApp = false;
-  }
+  /** The exit is armed: a back press now leaves the app. */
+  get isExitApp(): boolean { return this.backKey.isExitApp; }
+
+  /** The booking screen is the focused one. */
+  get isDidFocus(): boolean { return this.backKey.isDidFocus; }
 
   /** Starts the location updates with this controller as listener (the module is made once). */
   async resumeGps(): Promise<void> {
@@ -374,7 +350,7 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
   }
 
   setConfirmDataBooking(time: number): void {
-    this.rModel.catchedTime = time;
+    this.journey.edit({ confirmedAt: time });
   }
 
   /** A side-menu entry: opens its route on the main stack with the parameters it takes. */

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SessionStore } from '../../shell/SessionStore';
 import { BookingJourney } from './BookingJourney';
+import { AddressModel } from '../../masterdata/model/AddressModel';
+import { VehicleType } from '../../masterdata/model/VehicleType';
 import { BookingState } from './BookingState';
+import { DriverInfo } from './DriverInfo';
 
 afterEach(() => SessionStore.setFinishBooking());
 
@@ -46,5 +49,59 @@ describe('BookingJourney', () => {
     const before = journey.getSnapshot();
     journey.restore(null);
     expect(journey.getSnapshot()).toBe(before);
+  });
+
+  it('the snapshot holds the model\'s code, state, driver and car as they are; a transition tells of a change made before it', () => {
+    const journey = new BookingJourney();
+    const seen: string[] = [];
+    journey.subscribe(() => seen.push(journey.getSnapshot().stage));
+    journey.sent();
+    const sent = journey.getSnapshot();
+    journey.model.bookCode = 'BK2';
+    journey.model.state = BookingState.INITBOOK;
+    // Read between transitions, the snapshot is the model's, one object while nothing changes.
+    expect(journey.getSnapshot()).toMatchObject({ stage: 'sent', bookCode: 'BK2', state: BookingState.INITBOOK });
+    expect(journey.getSnapshot()).not.toBe(sent);
+    expect(journey.getSnapshot()).toBe(journey.getSnapshot());
+    // A car changed under the same stage: the engine's transition still tells the subscribers.
+    journey.model.driverInfo = Object.assign(new DriverInfo(), { name: 'Lê Quốc Huy' });
+    journey.getSnapshot();
+    journey.sent();
+    expect(seen).toEqual(['sent', 'sent']);
+    expect(journey.getSnapshot().driver?.name).toBe('Lê Quốc Huy');
+  });
+
+  it.each([
+    ['draft', [], 'draft'],
+    ['priced', ['priced'], 'priced'],
+    ['sent', ['sent'], 'cancelled'],
+    ['carAssigned', ['sent', 'carAssigned'], 'cancelled'],
+    ['onTrip', ['sent', 'carAssigned', 'onTrip'], 'cancelled'],
+    ['ended', ['sent', 'carAssigned', 'onTrip', 'ended'], 'ended'],
+  ] as const)('an attempt closed at %s leaves the booking %s', (_at, steps, after) => {
+    const journey = new BookingJourney();
+    for (const step of steps) journey[step]();
+    journey.closed();
+    expect(journey.getSnapshot().stage).toBe(after);
+  });
+
+  it('the pages\' edits reach the model in their order and are heard; clearing the addresses empties both', () => {
+    const journey = new BookingJourney();
+    let heard = 0;
+    journey.subscribe(() => { heard += 1; });
+    const pickUp = Object.assign(new AddressModel(), { formattedAddress: 'Số 1 Tràng Tiền' });
+    const dropOff = Object.assign(new AddressModel(), { formattedAddress: 'Hồ Gươm' });
+    const type = Object.assign(new VehicleType(), { vehicleId: 2 });
+    journey.edit({ pickUp, pickUpText: 'Số 12 Tràng Tiền', dropOff, vehicleType: type, note: 'Cổng sau', promotion: 'KM10', mapTouched: true, confirmedAt: 1234 });
+    const m = journey.model;
+    expect([m.getSrcAddress(), m.getDstAddress(), m.getVehicleType()]).toEqual([pickUp, dropOff, type]);
+    expect([pickUp.formattedAddress, m.comment, m.promotion, m.isTouchMoveMap, m.catchedTime]).toEqual(['Số 12 Tràng Tiền', 'Cổng sau', 'KM10', true, 1234]);
+    journey.edit({ dropOff: null, vehicleType: undefined });
+    expect([m.isValidDstAddress(), m.getVehicleType()]).toEqual([false, undefined]);
+    // A draft edit changes nothing the snapshot holds: no one is told.
+    expect(heard).toBe(0);
+    journey.edit({ dropOff });
+    journey.clearAddresses();
+    expect([journey.model.getSrcAddress()?.formattedAddress, journey.model.getDstAddress()?.formattedAddress]).toEqual(['', '']);
   });
 });

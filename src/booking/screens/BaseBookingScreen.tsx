@@ -140,13 +140,13 @@ export class BaseBookingScreen<P extends BookingScreenProps = BookingScreenProps
 
   /** A touch on the map: the passenger moved it (the page models stop following the position) and the page hears of it. */
   private onMapTouchStart = (): void => {
-    this.bookingVM.getBookTaxiModel().setTouchMoveMap(true);
+    this.bookingVM.getBookingJourney().edit({ mapTouched: true });
     this.bookingVM.onMapTouchStart();
   };
 
   /** Any touch that begins in the content area (map, banner or page) marks the booking model; it never takes the touch. */
   private markTouch = (): boolean => {
-    this.bookingVM.getBookTaxiModel().setTouchMoveMap(true);
+    this.bookingVM.getBookingJourney().edit({ mapTouched: true });
     return false;
   };
 
@@ -166,7 +166,7 @@ export class BaseBookingScreen<P extends BookingScreenProps = BookingScreenProps
 
   /** The rating page; here the home while the booking has no driver name. */
   getRatingPage(): ReactNode {
-    const driver = this.bookingVM.getBookTaxiModel().driverInfo;
+    const { driver } = this.bookingVM.getBookingJourney().getSnapshot();
     return !driver || !driver.name ? this.page(this.getBookHomePage(), FragmentMap.RATING, true) : null;
   }
 

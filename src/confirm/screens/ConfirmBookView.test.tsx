@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeHost } from '../../../host/node/NodeHost';
+import { BookingJourney } from '../../booking/model/BookingJourney';
 import { MainBookTaxiModel } from '../../booking/model/MainBookTaxiModel';
 import { AddressModel } from '../../masterdata/model/AddressModel';
 import { VehicleType } from '../../masterdata/model/VehicleType';
@@ -68,8 +69,10 @@ function mount(fill: (m: MainBookTaxiModel) => void = () => undefined) {
   rModel.setSrcAddress(place('Số 123 Hàng Bài, Hoàn Kiếm', 21.023, 105.853, '123'));
   rModel.setVehicleType(Object.assign(new VehicleType(), { vehicleId: 2, nameVi: 'Taxi 4 chỗ', nameEn: '4-seat taxi' }));
   fill(rModel);
+  const journey = new BookingJourney(rModel);
   const main = {
     getBookTaxiModel: () => rModel,
+    getBookingJourney: () => journey,
     showBackHeader: vi.fn(),
     getDefaultDstAddressName: () => (rModel.isValidDstAddress() ? rModel.getDstAddress().formattedAddress : AppStrings.search_address_to),
   };

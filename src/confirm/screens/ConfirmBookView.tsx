@@ -3,6 +3,7 @@ import {
   Animated, Keyboard, Platform, StyleSheet, Text, TouchableOpacity, View,
   type EmitterSubscription, type LayoutChangeEvent,
 } from 'react-native';
+import type { BookingJourneyView } from '../../booking/model/BookingJourney';
 import type { MainBookTaxiModel } from '../../booking/model/MainBookTaxiModel';
 import { AddressModel } from '../../masterdata/model/AddressModel';
 import { PlatformOS } from '../../module/native/PlatformOS';
@@ -28,6 +29,8 @@ import type { ConfirmBookPresenter, ConfirmBookViewModel } from './ConfirmBookPr
 /** What the page asks of the booking screen's controller. */
 export interface ConfirmViewController {
   getBookTaxiModel(): MainBookTaxiModel;
+  /** The booking's owner: the page's edits of the pick-up go through it. */
+  getBookingJourney(): Pick<BookingJourneyView, 'edit'>;
   showBackHeader(): void;
   getDefaultDstAddressName(): string;
 }
@@ -171,7 +174,7 @@ export class ConfirmBookView extends LifeComponent<ConfirmBookViewProps, Confirm
       field?.setInfo(AppStrings.no_address, null);
       return;
     }
-    this.rModel.setSrcAddress(address);
+    this.props.bookingViewModel.getBookingJourney().edit({ pickUp: address });
     this.srcText = address.formattedAddress;
     field?.setAddress(address.formattedAddress);
   }
@@ -224,8 +227,7 @@ export class ConfirmBookView extends LifeComponent<ConfirmBookViewProps, Confirm
   private onSrcChange = (text: string): void => {
     this.srcText = text;
     this.srcField.current?.setAddress(text);
-    const src = this.rModel.getSrcAddress();
-    if (src) src.formattedAddress = text;
+    this.props.bookingViewModel.getBookingJourney().edit({ pickUpText: text });
   };
 
   onTopLayout = (event: LayoutChangeEvent): void => {

@@ -54,6 +54,8 @@ function driveJourney(journey: BookingJourneyIntents, event: SessionEvent): void
   else if (event.type === 'pickedUp') journey.onTrip();
   else if (event.type === 'tripEnded') journey.ended();
   else if (event.type === 'cancelled' || event.type === 'cancelledByOperator') journey.cancelled();
+  // Every ending of an attempt leads home; one that was neither a trip's end nor a cancel is a failure.
+  else if (event.type === 'home') journey.closed();
 }
 
 /** What the attempt asks of the device and the pages around it; it shows nothing itself. */

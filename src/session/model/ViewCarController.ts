@@ -1,4 +1,4 @@
-import type { BookingJourneyIntents } from '../../booking/model/BookingJourney';
+import type { BookingJourneyView } from '../../booking/model/BookingJourney';
 import type { MainBookTaxiModel } from '../../booking/model/MainBookTaxiModel';
 import type { LatLngLike } from '../../module/codec/LatLng';
 import type { MarkerOptions } from '../../module/map/MarkerOptions';
@@ -39,8 +39,8 @@ export interface ViewCarMapManager {
  */
 export interface ViewCarController {
   getBookTaxiModel(): MainBookTaxiModel;
-  /** The booking's owner, whose transitions the session drives. */
-  getBookingJourney(): BookingJourneyIntents;
+  /** The booking's owner: the session drives its transitions, the trip page reads its snapshot. */
+  getBookingJourney(): BookingJourneyView;
   setListener(listener: object | null | undefined): void;
   getMapManager(): ViewCarMapManager | undefined;
   getDialog(): DialogHost | null | undefined;

@@ -1,5 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import type { BookingJourneyView } from '../../booking/model/BookingJourney';
 import type { MainBookTaxiModel } from '../../booking/model/MainBookTaxiModel';
 import { PaddingMap } from '../../module/map/PaddingMap';
 import { PlatformOS } from '../../module/native/PlatformOS';
@@ -50,6 +51,8 @@ export abstract class AbstractShowTaxiOnMap<P extends ShowTaxiOnMapProps = ShowT
   extends LifeComponent<P, ShowTaxiOnMapState> implements ViewCarPresenter {
   viewCarOption: ViewCarOption | undefined;
   readonly rModel: MainBookTaxiModel;
+  /** The booking's owner: the page reads where the booking stands, and its driver and car, from its snapshot. */
+  readonly journey: BookingJourneyView;
   viewCarModel: ViewCarViewModel;
   /** The panel's dialog host "viewCarDialog". */
   readonly viewCarDialog = createRef<Dialog>();
@@ -60,6 +63,7 @@ export abstract class AbstractShowTaxiOnMap<P extends ShowTaxiOnMapProps = ShowT
     super(props);
     this.viewCarOption = new ViewCarOption();
     this.rModel = props.bookingViewModel.getBookTaxiModel();
+    this.journey = props.bookingViewModel.getBookingJourney();
     props.bookingViewModel.hideHeader();
     this.viewCarModel = this.getViewCarViewModel();
     void this.viewCarModel.onInit();

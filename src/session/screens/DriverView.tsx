@@ -22,7 +22,7 @@ interface DriverViewState {
 
 /**
  * The driver page: who comes, with the car, the driver card's switch, the
- * call, cancel and meet-car. It draws the driver and car the booking model
+ * call, cancel and meet-car. It draws the driver and car the booking's snapshot
  * holds at each drawing, and no driver while there is none.
  */
 export class DriverView extends LifeComponent<DriverViewProps, DriverViewState> {
@@ -33,7 +33,7 @@ export class DriverView extends LifeComponent<DriverViewProps, DriverViewState> 
 
   componentDidMount(): void {
     super.componentDidMount();
-    const vehicle = this.props.viewCarViewModel.getBookTaxiModel().vehicleInfo;
+    const { vehicle } = this.props.viewCarViewModel.getBookingJourney().getSnapshot();
     if (vehicle && vehicle.totalMoney) this.props.viewCarViewModel.showPrice(true);
   }
 
@@ -47,14 +47,12 @@ export class DriverView extends LifeComponent<DriverViewProps, DriverViewState> 
   };
 
   private call = () => {
-    const phone = this.props.viewCarViewModel.getBookTaxiModel().driverInfo?.phone;
+    const phone = this.props.viewCarViewModel.getBookingJourney().getSnapshot().driver?.phone;
     void NativeAppModule.openDialPhone(phone);
   };
 
   renderRow() {
-    const model = this.props.viewCarViewModel.getBookTaxiModel();
-    const driver = model.driverInfo;
-    const vehicle = model.vehicleInfo;
+    const { driver, vehicle } = this.props.viewCarViewModel.getBookingJourney().getSnapshot();
     if (!driver) return null;
     const car = isCarArrangement(vehicle);
     const picture = car ? vehicle?.vehicleImage : driver.avatarLink;

@@ -25,7 +25,7 @@ export class FinishViewModel {
         session.showToast(AppStrings.no_network);
         return;
       }
-      if (this.rModel.driverInfo) {
+      if (session.getBookingJourney().getSnapshot().driver) {
         await session.driverFeedBack();
       } else {
         session.showToast(AppStrings.book_done_info_successful);

@@ -1,6 +1,9 @@
 import { createRef } from 'react';
 import { Dimensions, Image as RNImage, Share, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { useBookingSnapshot } from '../../booking/contract/useBookingSnapshot';
 import type { BookedVehicleInfo } from '../../booking/model/BookedVehicleInfo';
+import type { BookingJourneyView } from '../../booking/model/BookingJourney';
+import type { MainBookTaxiModel } from '../../booking/model/MainBookTaxiModel';
 import { Logger } from '../../module/log/Logger';
 import { PlatformOS } from '../../module/native/PlatformOS';
 import { ToastModule } from '../../module/native/ToastModule';
@@ -69,13 +72,11 @@ export class ShowTaxiOnMap extends AbstractShowTaxiOnMap<ShowTaxiOnMapProps> {
 
   /** Reports an emergency or a safety incident of the trip; the toast tells whether the server took it. */
   async reportSecurity(type: number): Promise<void> {
-    const m = this.rModel;
-    const vehicle = m.vehicleInfo;
-    const driver = m.driverInfo;
+    const { bookCode, driver, vehicle } = this.journey.getSnapshot();
     const request = new AlertEmergencyRequest();
     request.UserPhone.setValue(SessionStore.getUser().phone);
-    request.BookId.setValue(m.bookCode);
-    request.currenLocation.setValue(m.currentLocation ?? { latitude: 0, longitude: 0 });
+    request.BookId.setValue(bookCode);
+    request.currenLocation.setValue(this.rModel.currentLocation ?? { latitude: 0, longitude: 0 });
     request.VehiclePlate.setValue(vehicle?.vehiclePlate ?? '');
     request.DriverCode.setValue(driver?.driverCode ?? '');
     request.VehiclePrivateCode.setValue(vehicle?.carNo ?? '');
@@ -95,7 +96,7 @@ export class ShowTaxiOnMap extends AbstractShowTaxiOnMap<ShowTaxiOnMapProps> {
     }
   }
 
-  shareViewCar(vehicle: BookedVehicleInfo | undefined): void {
+  shareViewCar(vehicle: Readonly<BookedVehicleInfo> | undefined): void {
     const link = vehicle?.linkViewCar ?? '';
     Share.share({ message: link, url: link, title: AppStrings.about_title ?? '' }).catch(() => undefined);
   }
@@ -113,61 +114,17 @@ export class ShowTaxiOnMap extends AbstractShowTaxiOnMap<ShowTaxiOnMapProps> {
   }
 
   private pressRow(row: EmergencyRow): void {
-    if (row.key === 'share') this.shareViewCar(this.rModel.vehicleInfo);
+    if (row.key === 'share') this.shareViewCar(this.journey.getSnapshot().vehicle);
     else void this.reportSecurity(row.type ?? 0);
   }
 
   renderDriverCard() {
-    const m = this.rModel;
-    const vehicle = m.vehicleInfo;
-    const driver = m.driverInfo;
-    const carKnown = !!vehicle && (!!vehicle.vehicleName?.trim() || !!vehicle.vehicleColor?.trim());
-    if (!this.state.isShowInfo || !carKnown || !driver) return null;
-    const [name, carNo, rating] = driverCardLines(m);
-    const avatar = driver.avatarLink && driver.avatarLink.trim() !== '' ? driver.avatarLink : undefined;
-    return (
-      <CardView testID="driver-card" style={styles.card}>
-        <Text style={styles.cardTitle}>{AppStrings.driver_info}</Text>
-        <View style={styles.divider} />
-        <View style={styles.cardRow}>
-          <CircleImage
-            key={avatar ?? ''}
-            size={48}
-            source={avatar ? { uri: avatar } : icons.ic_person}
-            tintColor={avatar ? null : AppColors.colorMain}
-            defaultImage={icons.ic_any_center}
-          />
-          <View style={styles.cardLines}>
-            <Text testID="driver-card-name" style={styles.cardName}>{name}</Text>
-            <Text style={styles.cardText}>{carNo}</Text>
-            <View style={styles.ratingLine}>
-              <Text style={styles.cardText}>{rating}</Text>
-              <Image source={icons.ic_star} style={styles.star} />
-            </View>
-          </View>
-        </View>
-        {m.comment && m.comment.trim() !== '' ? (
-          <>
-            <View style={styles.divider} />
-            <Text testID="driver-card-note" style={styles.cardText}>{m.comment}</Text>
-          </>
-        ) : null}
-        {emergencyRows(vehicle).map((row) => (
-          <View key={row.key}>
-            <View style={styles.divider} />
-            <TouchableOpacity testID={`driver-card-${row.key}`} accessibilityRole="button" style={styles.actionRow} onPress={() => this.pressRow(row)}>
-              <Image source={icons.about_share} style={[styles.actionIcon, { tintColor: AppColors[row.colour] }]} />
-              <Text numberOfLines={1} style={[styles.actionText, { color: AppColors[row.colour] }]}>{row.text}</Text>
-            </TouchableOpacity>
-          </View>
-        ))}
-      </CardView>
-    );
+    return <DriverCard journey={this.journey} model={this.rModel} visible={this.state.isShowInfo} onRow={(row) => this.pressRow(row)} />;
   }
 
   renderPriceCard() {
     const m = this.rModel;
-    if (!this.state.isShowPrice || !m.vehicleInfo) return null;
+    if (!this.state.isShowPrice || !this.journey.getSnapshot().vehicle) return null;
     const [title, fare] = priceHeader(m);
     return (
       <CardView testID="price-card" style={styles.card}>
@@ -254,6 +211,61 @@ export class ShowTaxiOnMap extends AbstractShowTaxiOnMap<ShowTaxiOnMapProps> {
       </View>
     );
   }
+}
+
+interface DriverCardProps {
+  journey: Pick<BookingJourneyView, 'subscribe' | 'getSnapshot'>;
+  model: MainBookTaxiModel;
+  /** The passenger opened the driver's details. */
+  visible: boolean;
+  onRow(row: EmergencyRow): void;
+}
+
+/** The driver card: the assigned driver and car as the booking's snapshot holds them, drawn again when the car changes. */
+function DriverCard({ journey, model: m, visible, onRow }: DriverCardProps) {
+  const { driver, vehicle } = useBookingSnapshot(journey);
+  const carKnown = !!vehicle && (!!vehicle.vehicleName?.trim() || !!vehicle.vehicleColor?.trim());
+  if (!visible || !carKnown || !driver) return null;
+  const [name, carNo, rating] = driverCardLines(m);
+  const avatar = driver.avatarLink && driver.avatarLink.trim() !== '' ? driver.avatarLink : undefined;
+  return (
+    <CardView testID="driver-card" style={styles.card}>
+      <Text style={styles.cardTitle}>{AppStrings.driver_info}</Text>
+      <View style={styles.divider} />
+      <View style={styles.cardRow}>
+        <CircleImage
+          key={avatar ?? ''}
+          size={48}
+          source={avatar ? { uri: avatar } : icons.ic_person}
+          tintColor={avatar ? null : AppColors.colorMain}
+          defaultImage={icons.ic_any_center}
+        />
+        <View style={styles.cardLines}>
+          <Text testID="driver-card-name" style={styles.cardName}>{name}</Text>
+          <Text style={styles.cardText}>{carNo}</Text>
+          <View style={styles.ratingLine}>
+            <Text style={styles.cardText}>{rating}</Text>
+            <Image source={icons.ic_star} style={styles.star} />
+          </View>
+        </View>
+      </View>
+      {m.comment && m.comment.trim() !== '' ? (
+        <>
+          <View style={styles.divider} />
+          <Text testID="driver-card-note" style={styles.cardText}>{m.comment}</Text>
+        </>
+      ) : null}
+      {emergencyRows(vehicle).map((row) => (
+        <View key={row.key}>
+          <View style={styles.divider} />
+          <TouchableOpacity testID={`driver-card-${row.key}`} accessibilityRole="button" style={styles.actionRow} onPress={() => onRow(row)}>
+            <Image source={icons.about_share} style={[styles.actionIcon, { tintColor: AppColors[row.colour] }]} />
+            <Text numberOfLines={1} style={[styles.actionText, { color: AppColors[row.colour] }]}>{row.text}</Text>
+          </TouchableOpacity>
+        </View>
+      ))}
+    </CardView>
+  );
 }
 
 const styles = StyleSheet.create({

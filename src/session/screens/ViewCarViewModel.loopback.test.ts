@@ -95,7 +95,7 @@ async function restart(app: App, whileAway?: () => Promise<void> | void): Promis
   const [running] = await HistoryHelper.getActiveBookTaxiModel();
   expect(running?.id).toBe(app.model.id);
   const controller = new TestController();
-  controller.model.appendFromSuper(running);
+  controller.journey.restore(running);
   const panel = new TestPanel(controller);
   panels.push(panel);
   await panel.session.onInit();
@@ -510,5 +510,76 @@ describe('the ends of a booking and the relogin answers against the stand-in', (
     };
     await until(async () => JSON.stringify(await seen()) === JSON.stringify(expected), 'the end', 3000).catch(() => undefined);
     expect(await seen()).toEqual(expected);
+  }, 15_000);
+});
+
+describe('the booking\'s stages as the session drives them, against the stand-in', () => {
+  beforeEach(() => nodeTcp.configure({ reconnectDelayMs: 30 }));
+  const desk = () => service.desk;
+
+  /** A restarted app, the booking it found a trip the server does not know. */
+  async function unknownAfterRestart(): Promise<App> {
+    const first = await accepted();
+    return restart(first, async () => {
+      await SQLiteUtils.executeSql({ sql: `UPDATE ${HistoryHelper.TABLE} SET ${HistoryHelper.BOOKED_CODE} = ? WHERE ${HistoryHelper.ID} = ?`, params: ['BK-UNKNOWN-2', first.model.id] });
+    });
+  }
+
+  const rows: Array<[string, () => Promise<App>, string[]]> = [
+    ['the trip to its end, the rating left for the next booking', async () => {
+      const app = await withCar();
+      await app.panel.session.hasMeetCar();
+      await until(() => app.booking.catchedCar, 'the pick-up told');
+      desk().finish(app.booking.code);
+      await until(() => app.controller.pages.includes(4), 'the rating page');
+      // The rating page's way out: the booking is reset for the next one.
+      app.controller.showBookTaxiFragment();
+      return app;
+    }, ['sent', 'carAssigned', 'onTrip', 'ended', 'draft']],
+    ['the passenger\'s cancel with a car', async () => {
+      const app = await withCar();
+      await app.panel.session.askUserForCancel();
+      app.panel.dialog.press(AppStrings.btn_ok);
+      return app;
+    }, ['sent', 'carAssigned', 'cancelled', 'draft']],
+    ['the operator\'s cancel with a car, its notice confirmed', async () => {
+      const app = await withCar();
+      desk().operatorCancel(app.booking.code, CancelType.OPERATOR_CANCEL, false, 'Tổng đài hủy chuyến|The operator cancelled');
+      await until(() => app.controller.dialog.last()?.message === 'Tổng đài hủy chuyến', 'the notice');
+      app.controller.dialog.press(AppStrings.btn_ok);
+      return app;
+    }, ['sent', 'carAssigned', 'cancelled', 'draft']],
+    ['the server\'s cancel (ACK_COMMAND_INFO)', async () => {
+      const app = await withCar();
+      desk().commandInfo(app.booking.code, 0);
+      return app;
+    }, ['sent', 'carAssigned', 'cancelled', 'draft']],
+    ['a retryable driver\'s cancel: a new booking goes out at once', async () => {
+      const app = await withCar();
+      desk().driverCancel(app.booking.code, true);
+      return app;
+    }, ['sent', 'carAssigned', 'cancelled', 'sent']],
+    ['a false pick-up report, then book again', async () => {
+      const app = await withCar();
+      desk().falsePickup(app.booking.code);
+      await until(() => app.panel.dialog.last()?.message === AppStrings.book_invite_description, 'the question');
+      app.panel.dialog.press(AppStrings.book_button_new);
+      return app;
+    }, ['sent', 'carAssigned', 'sent']],
+    ['the end of the wait for a car', async () => {
+      desk().settings.timeOutSeconds = 1;
+      return accepted();
+    }, ['sent', 'cancelled', 'draft']],
+    ['a restarted app resuming the car\'s drive, the trip ended meanwhile', async () => {
+      const first = await withCar();
+      return restart(first, () => desk().finish(first.booking.code));
+    }, ['carAssigned', 'ended', 'draft']],
+    ['a restarted app whose booking the relogin does not find', unknownAfterRestart, ['sent', 'cancelled', 'draft']],
+  ];
+
+  it.each(rows)('%s', async (_name, play, expected) => {
+    const app = await play();
+    await until(() => JSON.stringify(app.controller.stages) === JSON.stringify(expected), 'the last stage', 3000).catch(() => undefined);
+    expect(app.controller.stages).toEqual(expected);
   }, 15_000);
 });

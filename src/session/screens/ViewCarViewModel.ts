@@ -1,4 +1,5 @@
 import { FragmentMap } from '../../booking/contract/FragmentMap';
+import type { BookingJourneyView } from '../../booking/model/BookingJourney';
 import type { MainBookTaxiModel } from '../../booking/model/MainBookTaxiModel';
 import type { LatLngLike } from '../../module/codec/LatLng';
 import type { Landmark } from '../../module/geometry/Landmark';
@@ -188,6 +189,8 @@ export class ViewCarViewModel {
   showPrice(visible: boolean): void { this.mViewCarPresenter.showPrice(visible); }
   showToast(text: string): void { this.bookingViewModel.showToast(text); }
   getBookTaxiModel(): MainBookTaxiModel { return this.rModel; }
+  /** Where the booking stands, for the trip's pages. */
+  getBookingJourney(): BookingJourneyView { return this.bookingViewModel.getBookingJourney(); }
   getBookingViewModel(): ViewCarController { return this.bookingViewModel; }
   getViewCarPresenter(): ViewCarPresenter { return this.mViewCarPresenter; }
   getFavCompany(): number[] { return this.link.getFavCompany(); }

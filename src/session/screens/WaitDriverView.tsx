@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BookingState } from '../../booking/model/BookingState';
 import AppColors from '../../res/colors/AppColors';
 import FontSize from '../../res/dimens/FontSize';
 import AppStrings from '../../res/strings/AppStrings';
@@ -25,7 +26,7 @@ export class WaitDriverView extends LifeComponent<WaitDriverViewProps, WaitDrive
     super(props);
     this.state = {
       message: props.message ?? AppStrings.book_receive_taxi_note_2,
-      isShowButton: props.viewCarViewModel?.getBookTaxiModel().isStart() ?? false,
+      isShowButton: props.viewCarViewModel?.getBookingJourney().getSnapshot().state === BookingState.START,
     };
   }
 

@@ -9,7 +9,7 @@ import { SessionStore } from '../../../shell/SessionStore';
 import { Image } from '../../../ui/widgets/Image';
 import { LikeStatus } from '../../api/LikeStatus';
 import { BookingFeedbackLikeService } from '../../api/RatingController';
-import { doneBooking, openNoteDialog } from './RatingFlow';
+import { doneBooking, openNoteDialog, ratedDriver } from './RatingFlow';
 import { Avatar, BackHome, holdBackPress, NoteField, RatingButtons, ratingStyles } from './RatingParts';
 import type { RatingPageProps } from './RatingNoteView';
 
@@ -82,7 +82,7 @@ export class LikeRatingView extends Component<RatingPageProps, State> {
   }
 
   render() {
-    const driver = this.booking.driverInfo;
+    const driver = ratedDriver(this.props.bookingViewModel);
     return (
       <View testID="LikeRatingView" style={ratingStyles.page}>
         <Text style={ratingStyles.title}>{AppStrings.dialog_rate_title.toUpperCase()}</Text>

@@ -8,7 +8,7 @@ import { SessionStore } from '../../../shell/SessionStore';
 import { DialogView } from '../../../ui/dialog/DialogView';
 import { RatingBar } from '../../../ui/rating/RatingBar';
 import { BookingFeedbackService } from '../../api/RatingController';
-import { doneBooking, getRatingDatas, openNoteDialog, sendStarRating, type SpinnerHost } from './RatingFlow';
+import { doneBooking, getRatingDatas, openNoteDialog, ratedDriver, sendStarRating, type SpinnerHost } from './RatingFlow';
 import { Avatar, BackHome, holdBackPress, NoteField, RatingButtons, ratingStyles } from './RatingParts';
 import type { RatingPageProps } from './RatingNoteView';
 
@@ -84,7 +84,6 @@ export class RatingBookView extends Component<RatingPageProps, State> implements
   private readonly dialog = createRef<DialogView>();
   private release: (() => void) | undefined;
   private ended = false;
-  private booking: BookTaxiModel | undefined;
 
   constructor(props: RatingPageProps) {
     super(props);
@@ -93,9 +92,8 @@ export class RatingBookView extends Component<RatingPageProps, State> implements
     this.presenter.onInit();
   }
 
-  onInit(): void {
-    this.booking = this.props.bookingViewModel.getBookTaxiModel();
-  }
+  /** The page draws the driver from the booking's snapshot: nothing to take here. */
+  onInit(): void {}
 
   setContent(): void {
     this.setState({ mounted: true });
@@ -149,7 +147,7 @@ export class RatingBookView extends Component<RatingPageProps, State> implements
   };
 
   render() {
-    const driver = this.booking?.driverInfo;
+    const driver = ratedDriver(this.props.bookingViewModel);
     return (
       <View testID="RatingBookView" style={ratingStyles.page}>
         <Text style={ratingStyles.title}>{AppStrings.dialog_rate_title.toUpperCase()}</Text>

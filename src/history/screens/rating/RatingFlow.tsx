@@ -1,4 +1,5 @@
 import type { BookingScreen } from '../../../booking/contract/BookingScreen';
+import type { DriverInfo } from '../../../booking/model/DriverInfo';
 import { Logger } from '../../../module/log/Logger';
 import { NetworkManager } from '../../../module/native/NetworkManager';
 import { ToastModule } from '../../../module/native/ToastModule';
@@ -18,12 +19,17 @@ export function getRatingDatas(): RatingItem[] {
     .map((status, index) => ({ index, status }));
 }
 
+/** The driver of the ended trip, as the booking's owner holds it. */
+export function ratedDriver(bookingViewModel: Pick<BookingScreen, 'getBookingJourney'>): Readonly<DriverInfo> | undefined {
+  return bookingViewModel.getBookingJourney().getSnapshot().driver;
+}
+
 /**
  * Ends the rating, whichever way the passenger leaves it: empty addresses,
  * the booking cleared and the home shown, and the thank-you card over it.
  */
 export function doneBooking(bookingViewModel: BookingScreen): void {
-  bookingViewModel.getBookTaxiModel().resetAddress();
+  bookingViewModel.getBookingJourney().clearAddresses();
   bookingViewModel.showBookTaxiFragment();
   bookingViewModel.showPopupThanks();
 }

@@ -7,7 +7,7 @@ import { SessionStore } from '../../../shell/SessionStore';
 import { RatingBar } from '../../../ui/rating/RatingBar';
 import { BookingFeedbackServiceV2 } from '../../api/RatingController';
 import { loadRatingNotes } from '../../data/loadRatingNotes';
-import { doneBooking, getRatingDatas, openNoteDialog, sendStarRating } from './RatingFlow';
+import { doneBooking, getRatingDatas, openNoteDialog, ratedDriver, sendStarRating } from './RatingFlow';
 import { Avatar, BackHome, holdBackPress, NoteField, notesFor, NotesList, RatingButtons, ratingStyles } from './RatingParts';
 
 export interface RatingPageProps {
@@ -78,7 +78,7 @@ export class RatingNoteView extends Component<RatingPageProps, State> {
   };
 
   render() {
-    const driver = this.booking.driverInfo;
+    const driver = ratedDriver(this.props.bookingViewModel);
     return (
       <View testID="RatingNoteView" style={ratingStyles.page}>
         <Text style={ratingStyles.title}>{AppStrings.dialog_rate_title.toUpperCase()}</Text>

@@ -5,6 +5,7 @@ import { pastRequestTimeout, useDemoApi } from '../../../../devserver/testing/us
 import { useSQLiteDirectory } from '../../../../host/node/modules/SQLiteModule';
 import { NodeHost } from '../../../../host/node/NodeHost';
 import type { BookingViewModel } from '../../../booking/controller/BookingViewModel';
+import { BookingJourney } from '../../../booking/model/BookingJourney';
 import { MainBookTaxiModel } from '../../../booking/model/MainBookTaxiModel';
 import { DriverInfo } from '../../../booking/model/DriverInfo';
 import { RateNoteTable } from '../../../masterdata/data/RateNoteTable';
@@ -30,8 +31,10 @@ function fakeBooking() {
   model.catchedTime = Date.now() - 60_000;
   vi.spyOn(model, 'resetAddress');
   const dialog = { showWaitingDialog: vi.fn(), dissmiss: vi.fn(), showDialogFragment: vi.fn() };
+  const journey = new BookingJourney(model);
   const vm = {
     getBookTaxiModel: () => model,
+    getBookingJourney: () => journey,
     showBookTaxiFragment: vi.fn(),
     showPopupThanks: vi.fn(),
     getDialog: () => dialog,

@@ -211,6 +211,15 @@ export class TestController implements ViewCarController {
   position: LatLngLike | undefined;
   homes = 0;
   restarts = 0;
+  /** The booking's stages as its owner moved them, each change once. */
+  readonly stages: string[] = [];
+
+  constructor() {
+    this.journey.subscribe(() => {
+      const { stage } = this.journey.getSnapshot();
+      if (this.stages.at(-1) !== stage) this.stages.push(stage);
+    });
+  }
 
   getBookTaxiModel(): MainBookTaxiModel {
     return this.model;
@@ -236,19 +245,9 @@ export class TestController implements ViewCarController {
     this.dialog.dissmiss(callback);
   }
 
-  /** As the real controller: the booking model is reset for the next booking and the home shows. */
+  /** As the real controller: the booking is reset for the next one by its owner and the home shows. */
   showBookTaxiFragment(): void {
-    const m = this.model;
-    m.isCatcherCar = false;
-    m.promotion = '';
-    m.comment = '';
-    m.doneInfo = undefined;
-    m.vehicleInfo = undefined;
-    m.driverInfo = undefined;
-    m.oldBookID = '';
-    m.state = 0;
-    m.bookCode = '';
-    SessionStore.setFinishBooking();
+    this.journey.reset();
     this.homes += 1;
     this.banner = undefined;
     this.pages.push(1);
