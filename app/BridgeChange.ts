@@ -1,5 +1,3 @@
-import type { BookingViewModel } from '../src/booking/controller/BookingViewModel';
-import type { NewConfirmPresenter } from '../src/confirm/screens/ConfirmBookModel';
 import { BookingHomeViewOldThemeV2Route } from '../src/booking/screens/HomePanelRoutes';
 import { ConfirmBookModelOldSearch } from '../src/confirm/screens/ConfirmBookModelOldSearch';
 import { Bridge } from '../src/shell/Bridge';
@@ -12,8 +10,7 @@ import { AppHeader } from '../src/shell/header/AppHeader';
  */
 export class BridgeChange {
   static onCreate(): void {
-    Bridge.getConfirmBookModel = (presenter: unknown, bookingViewModel: unknown) =>
-      new ConfirmBookModelOldSearch(presenter as NewConfirmPresenter, bookingViewModel as BookingViewModel);
+    Bridge.getConfirmBookModel = (presenter, bookingViewModel) => new ConfirmBookModelOldSearch(presenter, bookingViewModel);
     Bridge.getBookingHomeViewOldTheme = () => BookingHomeViewOldThemeV2Route;
     Bridge.getOldHeader = () => AppHeader;
   }

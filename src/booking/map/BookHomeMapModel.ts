@@ -11,7 +11,7 @@ import { Utils } from '../../module/utils/Utils';
 import { SessionStore } from '../../shell/SessionStore';
 import type { CarNear } from '../api/CarNear';
 import type { MainBookTaxiModel } from '../model/MainBookTaxiModel';
-import type { BookingScreen } from '../contract/BookingScreen';
+import type { MapPage, MapScreen } from '../contract/PageMap';
 import type { BookingViewModelListener } from '../controller/BookingViewModelListener';
 import type { MapManagerApi } from '../controller/MapManagerApi';
 import { NearCarRealtime, type NearCarCallback } from '../controller/NearCarRealtime';
@@ -22,28 +22,48 @@ function carPosition(car: CarNear): LatLngLike | undefined {
   return Utils.isOriginLocation(at) ? undefined : at;
 }
 
+/** The first region, in the session's order, whose area holds the point; earlier regions win where areas overlap. */
+export function regionAt(point: LatLngLike | null | undefined): Region | undefined {
+  const regions = SessionStore.regions;
+  if (!regions || !point) return undefined;
+  for (const region of regions.values()) {
+    if (MapUtils.isPointExistsPolygone(point, region.landmark?.coordinatePolys)) return region;
+  }
+  return undefined;
+}
+
+/** A region's first active route, else its first. */
+export function defaultRoute(routes: readonly Route[]): Route | undefined {
+  return routes.find((r) => r.isActive === RouteActive.ROUTE_ACTIVE) ?? routes[0];
+}
+
 /**
- * The map side of the booking screen's page models: the served region, route
- * and firm of a pick-up, the pick-up and drop-off markers, near-car polling
- * and the car markers that turn and slide from one answer to the next. The
- * home's view model and the confirmation's model derive from it; each makes
- * itself the screen's listener when it takes the screen over.
+ * The map helper of the booking screen's page models: the served region,
+ * route and firm of a pick-up, the pick-up and drop-off markers, near-car
+ * polling and the car markers that turn and slide from one answer to the
+ * next. The home's view model and the confirmation's model each have one,
+ * made with the screen and the page's hooks (`MapPage`); the page stays the
+ * screen's listener and hands its network, foreground and map events on.
  */
-export abstract class BookHomeMapModel implements BookingViewModelListener {
-  main: BookingScreen;
+export class BookHomeMapModel implements BookingViewModelListener {
+  main: MapScreen;
   rModel: MainBookTaxiModel;
   mapManager: MapManagerApi | undefined;
   nearCarRealtime: NearCarRealtime | undefined;
   carnearMarkerOptions: MarkerOptions[] | undefined;
+  private readonly page: MapPage;
 
-  constructor(main: BookingScreen) {
+  constructor(main: MapScreen, page: MapPage) {
     this.main = main;
+    this.page = page;
     this.rModel = main.getBookTaxiModel();
     this.mapManager = main.getMapManager();
   }
 
   /** Gives each new pick-up marker the page's view, icon and press action before it is drawn. */
-  abstract appendStartMarker(markerOptions: MarkerOptions): void;
+  appendStartMarker(markerOptions: MarkerOptions): void {
+    this.page.appendStartMarker(markerOptions);
+  }
 
   // ---- listener hooks -----------------------------------------------------------------------
 
@@ -70,7 +90,8 @@ export abstract class BookHomeMapModel implements BookingViewModelListener {
     mapManager.setMapManagerListener({ isEnableDrawNearCar: () => true });
     mapManager.clear();
     const pickUp = this.rModel.getSrcAddress()?.location;
-    this.drawStartCustomMarker(pickUp, false);
+    if (this.page.drawStartCustomMarker) this.page.drawStartCustomMarker(pickUp, false);
+    else this.drawStartCustomMarker(pickUp, false);
     this.drawEndMarker();
     if (!Utils.isOriginLocation(pickUp)) mapManager.moveCenterCamera(pickUp, 0);
   }
@@ -86,13 +107,7 @@ export abstract class BookHomeMapModel implements BookingViewModelListener {
   updateSupportRegion(point: LatLngLike | null | undefined): Region | undefined {
     const regions = SessionStore.regions;
     if (!regions || regions.size === 0 || !point) return undefined;
-    let found: Region | undefined;
-    for (const region of regions.values()) {
-      if (MapUtils.isPointExistsPolygone(point, region.landmark?.coordinatePolys)) {
-        found = region;
-        break;
-      }
-    }
+    const found = regionAt(point);
     if (!found || this.rModel.isOutRegion(found)) {
       Logger.log('getSupportRegion Không có vùng');
       this.rModel.resetActiveRegion();
@@ -106,7 +121,7 @@ export abstract class BookHomeMapModel implements BookingViewModelListener {
   updateRoute(region: Region | null | undefined): Route | undefined {
     const routes = region?.routes;
     if (!region || !routes) return undefined;
-    const route = routes.find((r) => r.isActive === RouteActive.ROUTE_ACTIVE) ?? routes[0];
+    const route = defaultRoute(routes);
     this.rModel.route = route;
     if (!route) {
       Logger.log('updateRoute không có tuyến trong vùng');
@@ -128,12 +143,7 @@ export abstract class BookHomeMapModel implements BookingViewModelListener {
 
   /** Whether some region's area holds the point; writes nothing. */
   checkSupportArea(point: LatLngLike | null | undefined): boolean {
-    const regions = SessionStore.regions;
-    if (!regions || !point) return false;
-    for (const region of regions.values()) {
-      if (MapUtils.isPointExistsPolygone(point, region.landmark?.coordinatePolys)) return true;
-    }
-    return false;
+    return regionAt(point) !== undefined;
   }
 
   // ---- markers ----------------------------------------------------------------------------------
@@ -189,12 +199,14 @@ export abstract class BookHomeMapModel implements BookingViewModelListener {
     const poller = this.nearCarRealtime;
     if (!poller) return;
     const onResult: NearCarCallback = (cars) => {
-      if (callback) this.calcMinTimeNearCar(cars, callback);
+      if (!callback) return;
+      if (this.page.calcMinTimeNearCar) this.page.calcMinTimeNearCar(cars, callback);
+      else this.calcMinTimeNearCar(cars, callback);
     };
     poller.componentDidMount(onResult);
   }
 
-  /** One poll result: the base draws the cars. */
+  /** One poll result, for a page without its own handling: the cars drawn. */
   calcMinTimeNearCar(cars: CarNear[] | undefined, _callback?: (value: unknown) => void): void {
     this.moveNearCar(cars);
   }

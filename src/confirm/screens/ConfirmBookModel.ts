@@ -1,5 +1,6 @@
 import { AddressFocus } from '../../address/model/AddressFocus';
 import { SearchParams } from '../../address/model/SearchParams';
+import type { CarNear } from '../../booking/api/CarNear';
 import type { BookingScreen } from '../../booking/contract/BookingScreen';
 import type { VehicleWithPrice } from '../../booking/model/VehicleWithPrice';
 import type { AddressModel } from '../../masterdata/model/AddressModel';
@@ -76,7 +77,7 @@ export class ConfirmBookModel extends OldConfirmBookModel {
   getVehicleTypes(point: LatLngLike | null | undefined): VehicleType[] | undefined {
     const rModel = this.rModel;
     const noted = rModel.route?.routeId ?? -1;
-    const region = this.updateSupportRegion(point);
+    const region = this.mapModel.updateSupportRegion(point);
     if (!region) return undefined;
     if (!rModel.route) {
       const routes = region.routes ?? [];
@@ -84,7 +85,7 @@ export class ConfirmBookModel extends OldConfirmBookModel {
     }
     const route = rModel.route;
     if (!route) return undefined;
-    if (!this.updateCompany(region, route)) return undefined;
+    if (!this.mapModel.updateCompany(region, route)) return undefined;
     const types = route.getVehicleTypes?.() ?? [];
     if (types.length === 0) return undefined;
     if (route.routeId !== noted) rModel.setVehicleType(undefined);
@@ -254,8 +255,8 @@ export class ConfirmBookModel extends OldConfirmBookModel {
     super.clickHeaderBack();
   }
 
-  calcMinTimeNearCar(cars: unknown, _callback?: unknown): void {
-    if (this.cmPresenter.isMounted()) this.moveNearCar(cars as Parameters<OldConfirmBookModel['moveNearCar']>[0]);
+  calcMinTimeNearCar(cars: CarNear[] | undefined, _callback?: (value: unknown) => void): void {
+    if (this.cmPresenter.isMounted()) this.moveNearCar(cars);
   }
 }
 
