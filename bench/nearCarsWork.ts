@@ -31,6 +31,10 @@ class DrawnCar {
   }
 }
 
+class HomeMap extends BookHomeMapModel {
+  appendStartMarker(): void {}
+}
+
 /** A map manager with its state applied at once, as a render would, and markers kept by key. */
 function managerWithoutRendering(): { manager: MapManager; drawn: Map<string, DrawnCar> } {
   const manager = new MapManager({});
@@ -77,7 +81,7 @@ function measure(count: number): { app: number; bare: number } {
   const vm = new BookingViewModel(new FakePresenter());
   const { manager, drawn } = managerWithoutRendering();
   vm.mapManager = manager;
-  const model = new BookHomeMapModel(vm, { appendStartMarker() {} });
+  const model = new HomeMap(vm);
   let round = 0;
   const app = timeIt(() => {
     const list = rounds[round++ % ROUNDS];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeHost } from '../../../host/node/NodeHost';
 import { AddressModel } from '../../masterdata/model/AddressModel';
-import { LatLng } from '../../module/codec/LatLng';
+import { LatLng, type LatLngLike } from '../../module/codec/LatLng';
 import type { MarkerOptions } from '../../module/map/MarkerOptions';
 import icons from '../../res/images/icons';
 import { SessionStore } from '../../shell/SessionStore';
@@ -15,11 +15,11 @@ import { FakePresenter, RecordingMapManager } from '../controller/testing/FakeBo
 const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524 };
 const FAR = { latitude: 21.3, longitude: 106.3 };
 
-/** The map helper of a page that records the pick-up markers it is handed. */
-function testMapModel(vm: BookingViewModel) {
-  const appended: MarkerOptions[] = [];
-  const page = { appendStartMarker: (markerOptions: MarkerOptions) => { appended.push(markerOptions); } };
-  return Object.assign(new BookHomeMapModel(vm, page), { appended });
+class TestMapModel extends BookHomeMapModel {
+  readonly appended: MarkerOptions[] = [];
+  appendStartMarker(markerOptions: MarkerOptions): void {
+    this.appended.push(markerOptions);
+  }
 }
 
 function address(at: { latitude: number; longitude: number }, text = 'Đinh Tiên Hoàng'): AddressModel {
@@ -46,7 +46,7 @@ function setUp(withMap = true) {
     map.setMapManagerListener({ isEnableDrawNearCar: () => true });
     map.calls.length = 0;
   }
-  const model = testMapModel(vm);
+  const model = new TestMapModel(vm);
   return { vm, map, model, m: vm.getBookTaxiModel() };
 }
 
@@ -199,27 +199,33 @@ describe('polling', () => {
   });
 });
 
-describe('the page that has the helper', () => {
-  it('its own near-car handling gets each answer with the relay, and its own pick-up drawing runs when the map is ready', async () => {
+describe('a page with its own near-car and pick-up handling', () => {
+  class OwnHandling extends TestMapModel {
+    readonly seen: string[] = [];
+    override calcMinTimeNearCar(cars: CarNear[] | undefined, relay?: (value: unknown) => void): void {
+      this.seen.push(`cars ${cars?.length}`);
+      relay?.('2 min');
+    }
+    override drawStartCustomMarker(point: LatLngLike | null | undefined, moveCamera?: boolean): void {
+      this.seen.push(`pick-up ${point?.latitude} ${moveCamera}`);
+    }
+  }
+
+  it('gets each polled answer with the relay in place of the drawn cars, and draws the pick-up its own way when the map is ready', async () => {
     const asked = vi.spyOn(NearCarController, 'requestRealTimeCarInfo4').mockResolvedValue([car('29A-1', 21.03, 105.85)]);
     const { vm, map, m } = setUp(false);
     m.taxiType = region(1, [], [{ routeId: 11, types: [{ id: 2 }] }]).routes![0].getVehicleTypes()![0];
     m.company = firm(1101);
     m.route = region(1, [], [{ routeId: 11, types: [] }]).routes![0];
     m.srcAddress = address(HOAN_KIEM);
-    const seen: string[] = [];
-    const model = new BookHomeMapModel(vm, {
-      appendStartMarker: () => { seen.push('append'); },
-      calcMinTimeNearCar: (cars, relay) => { seen.push(`cars ${cars?.length}`); relay?.('2 min'); },
-      drawStartCustomMarker: (point, moveCamera) => { seen.push(`pick-up ${point?.latitude} ${moveCamera}`); },
-    });
+    const model = new OwnHandling(vm);
     model.onMapReady(map);
     expect(map.start).toBeUndefined(); // the page drew it its own way (here: not at all)
     const relayed: unknown[] = [];
     model.requestNearCar(HOAN_KIEM, (v) => relayed.push(v));
     await vi.waitFor(() => expect(relayed).toEqual(['2 min']));
-    expect(seen).toEqual([`pick-up ${HOAN_KIEM.latitude} false`, 'cars 1']);
-    expect(map.getMarkers()).toEqual([]); // the page's handling replaced the helper's drawing of the cars
+    expect(model.seen).toEqual([`pick-up ${HOAN_KIEM.latitude} false`, 'cars 1']);
+    expect(map.getMarkers()).toEqual([]); // the page's handling replaced the base's drawing of the cars
     expect(asked).toHaveBeenCalledTimes(1);
     model.nearCarRealtime?.destroy();
   });

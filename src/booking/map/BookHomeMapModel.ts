@@ -11,7 +11,7 @@ import { Utils } from '../../module/utils/Utils';
 import { SessionStore } from '../../shell/SessionStore';
 import type { CarNear } from '../api/CarNear';
 import type { MainBookTaxiModel } from '../model/MainBookTaxiModel';
-import type { MapPage, MapScreen } from '../contract/PageMap';
+import type { BookingScreen } from '../contract/BookingScreen';
 import type { BookingViewModelListener } from '../controller/BookingViewModelListener';
 import type { MapManagerApi } from '../controller/MapManagerApi';
 import { NearCarRealtime, type NearCarCallback } from '../controller/NearCarRealtime';
@@ -38,32 +38,27 @@ export function defaultRoute(routes: readonly Route[]): Route | undefined {
 }
 
 /**
- * The map helper of the booking screen's page models: the served region,
- * route and firm of a pick-up, the pick-up and drop-off markers, near-car
- * polling and the car markers that turn and slide from one answer to the
- * next. The home's view model and the confirmation's model each have one,
- * made with the screen and the page's hooks (`MapPage`); the page stays the
- * screen's listener and hands its network, foreground and map events on.
+ * The map side of the booking screen's page models: the served region, route
+ * and firm of a pick-up, the pick-up and drop-off markers, near-car polling
+ * and the car markers that turn and slide from one answer to the next. The
+ * home's view model and the confirmation's model derive from it; each makes
+ * itself the screen's listener when it takes the screen over.
  */
-export class BookHomeMapModel implements BookingViewModelListener {
-  main: MapScreen;
+export abstract class BookHomeMapModel implements BookingViewModelListener {
+  main: BookingScreen;
   rModel: MainBookTaxiModel;
   mapManager: MapManagerApi | undefined;
   nearCarRealtime: NearCarRealtime | undefined;
   carnearMarkerOptions: MarkerOptions[] | undefined;
-  private readonly page: MapPage;
 
-  constructor(main: MapScreen, page: MapPage) {
+  constructor(main: BookingScreen) {
     this.main = main;
-    this.page = page;
     this.rModel = main.getBookTaxiModel();
     this.mapManager = main.getMapManager();
   }
 
   /** Gives each new pick-up marker the page's view, icon and press action before it is drawn. */
-  appendStartMarker(markerOptions: MarkerOptions): void {
-    this.page.appendStartMarker(markerOptions);
-  }
+  abstract appendStartMarker(markerOptions: MarkerOptions): void;
 
   // ---- listener hooks -----------------------------------------------------------------------
 
@@ -90,8 +85,7 @@ export class BookHomeMapModel implements BookingViewModelListener {
     mapManager.setMapManagerListener({ isEnableDrawNearCar: () => true });
     mapManager.clear();
     const pickUp = this.rModel.getSrcAddress()?.location;
-    if (this.page.drawStartCustomMarker) this.page.drawStartCustomMarker(pickUp, false);
-    else this.drawStartCustomMarker(pickUp, false);
+    this.drawStartCustomMarker(pickUp, false);
     this.drawEndMarker();
     if (!Utils.isOriginLocation(pickUp)) mapManager.moveCenterCamera(pickUp, 0);
   }
@@ -199,14 +193,12 @@ export class BookHomeMapModel implements BookingViewModelListener {
     const poller = this.nearCarRealtime;
     if (!poller) return;
     const onResult: NearCarCallback = (cars) => {
-      if (!callback) return;
-      if (this.page.calcMinTimeNearCar) this.page.calcMinTimeNearCar(cars, callback);
-      else this.calcMinTimeNearCar(cars, callback);
+      if (callback) this.calcMinTimeNearCar(cars, callback);
     };
     poller.componentDidMount(onResult);
   }
 
-  /** One poll result, for a page without its own handling: the cars drawn. */
+  /** One poll result: the base draws the cars. */
   calcMinTimeNearCar(cars: CarNear[] | undefined, _callback?: (value: unknown) => void): void {
     this.moveNearCar(cars);
   }

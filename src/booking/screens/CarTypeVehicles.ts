@@ -29,12 +29,12 @@ export function getVehicleInRoute(route: Route | null | undefined): { list: Vehi
 export function getVehicleTypes(vm: CarTypeViewModel, point: LatLngLike | null | undefined): VehicleType[] | undefined {
   const rModel = vm.rModel;
   const previousRouteId = rModel.route ? rModel.route.routeId : -1;
-  const region = vm.mapModel.updateSupportRegion(point);
+  const region = vm.updateSupportRegion(point);
   if (!region) return undefined;
-  const route = vm.mapModel.updateRoute(region);
+  const route = vm.updateRoute(region);
   if (!route) return undefined;
-  if (!vm.mapModel.updateCompany(region, route)) return undefined;
-  const prepared = getVehicleInRoute(route);
+  if (!vm.updateCompany(region, route)) return undefined;
+  const prepared = vm.getVehicleInRoute(route);
   if (!prepared) return undefined;
   const { list, defaultType } = prepared;
   const current = rModel.getVehicleType();

@@ -16,13 +16,10 @@ import icons from '../../res/images/icons';
 import AppStrings from '../../res/strings/AppStrings';
 import { SessionStore } from '../../shell/SessionStore';
 import type { CarNear } from '../api/CarNear';
-import type { BookingScreen } from '../contract/BookingScreen';
 import { BookHomeMapModel } from '../map/BookHomeMapModel';
 import type { BookingViewModel } from '../controller/BookingViewModel';
-import type { BookingViewModelListener, DevicePosition } from '../controller/BookingViewModelListener';
+import type { DevicePosition } from '../controller/BookingViewModelListener';
 import type { MapManagerApi } from '../controller/MapManagerApi';
-import type { NearCarRealtime } from '../controller/NearCarRealtime';
-import type { MainBookTaxiModel } from '../model/MainBookTaxiModel';
 import { BookHomeViewType } from './BookHomeViewType';
 import * as Checks from './CarTypeChecks';
 import type { CarTypePresenter } from './CarTypePresenter';
@@ -45,14 +42,9 @@ const unset = (p: LatLngLike | null | undefined): boolean => Utils.isOriginLocat
  * firm and vehicle types of the pick-up; near-car polling with the arrival
  * estimate in the pick-up marker; the address search, the route tabs and the
  * vehicle-type taps; the checks before the confirmation; booking again from
- * the history. Its map side (region, route, firm, markers, polling) is its
- * map helper's, whose operations it offers under their own names.
+ * the history.
  */
-export class CarTypeViewModel implements BookingViewModelListener {
-  main: BookingScreen;
-  rModel: MainBookTaxiModel;
-  /** The map helper: it draws through this model's pick-up marker and near-car hooks. */
-  readonly mapModel: BookHomeMapModel;
+export class CarTypeViewModel extends BookHomeMapModel {
   mPresenter: CarTypePresenter;
   onFirstLocation = false;
   geocodingLocation = new GeocodingLocation();
@@ -61,9 +53,7 @@ export class CarTypeViewModel implements BookingViewModelListener {
   private geocodingSeq = 0;
 
   constructor(presenter: CarTypePresenter, bookingViewModel: BookingViewModel) {
-    this.main = bookingViewModel;
-    this.rModel = bookingViewModel.getBookTaxiModel();
-    this.mapModel = new BookHomeMapModel(bookingViewModel, this);
+    super(bookingViewModel);
     this.mPresenter = presenter;
     SessionStore.updateChange = (src, dst, vehicleTypeId) => this.updateHistory(src, dst, vehicleTypeId);
   }
@@ -105,24 +95,9 @@ export class CarTypeViewModel implements BookingViewModelListener {
     this.rModel.setTouchMoveMap(false);
   }
 
-  // ---- the map helper's operations --------------------------------------------------------
-
-  get mapManager(): MapManagerApi | undefined { return this.mapModel.mapManager; }
-  get nearCarRealtime(): NearCarRealtime | undefined { return this.mapModel.nearCarRealtime; }
-  set nearCarRealtime(poller: NearCarRealtime | undefined) { this.mapModel.nearCarRealtime = poller; }
-  getMap(): MapManagerApi | undefined { return this.mapModel.getMap(); }
-  onNetConnected(): void { this.mapModel.onNetConnected(); }
-  onNetDisconnected(): void { this.mapModel.onNetDisconnected(); }
-  onHostResume(): void { this.mapModel.onHostResume(); }
-  onHostPause(): void { this.mapModel.onHostPause(); }
-  /** The panel is removed: near cars are no longer drawn (polling goes on). */
-  componentWillUnmount(): void { this.mapModel.componentWillUnmount(); }
-  drawStartMarker(point: Point, moveCamera = true): void { this.mapModel.drawStartMarker(point, moveCamera); }
-  drawStartCustomMarker(point: Point, moveCamera = true): void { this.drawStartMarker(point, moveCamera); }
-  drawEndMarker(): void { this.mapModel.drawEndMarker(); }
-  removeEndMarker(): void { this.mapModel.removeEndMarker(); }
-  requestNearCar(point: Point, callback?: (value: unknown) => void): void { this.mapModel.requestNearCar(point, callback); }
-  moveNearCar(cars: CarNear[] | null | undefined): void { this.mapModel.moveNearCar(cars); }
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+  }
 
   /**
    * The home takes the map over around the pick-up at the span the map opens
@@ -130,8 +105,8 @@ export class CarTypeViewModel implements BookingViewModelListener {
    * pick-up and the free cars near it are in view. At once: a centring that
    * follows (the panel's padding) must not stop it half way.
    */
-  onMapReady(mapManager?: MapManagerApi): void {
-    this.mapModel.onMapReady(mapManager);
+  override onMapReady(mapManager?: MapManagerApi): void {
+    super.onMapReady(mapManager);
     const pickUp = this.rModel.getSrcAddress()?.location;
     if (mapManager && !unset(pickUp)) mapManager.animateToRegion(this.main.defaultRegionAt(pickUp!), 0);
   }
@@ -276,7 +251,7 @@ export class CarTypeViewModel implements BookingViewModelListener {
 
   // ---- arrival estimate ---------------------------------------------------------------------
 
-  calcMinTimeNearCar(cars: CarNear[] | undefined, callback?: (value: unknown) => void): void {
+  override calcMinTimeNearCar(cars: CarNear[] | undefined, callback?: (value: unknown) => void): void {
     this.calcNearestTimeToCar(cars, callback);
     this.moveNearCar(cars);
   }

@@ -77,7 +77,7 @@ export class ConfirmBookModel extends OldConfirmBookModel {
   getVehicleTypes(point: LatLngLike | null | undefined): VehicleType[] | undefined {
     const rModel = this.rModel;
     const noted = rModel.route?.routeId ?? -1;
-    const region = this.mapModel.updateSupportRegion(point);
+    const region = this.updateSupportRegion(point);
     if (!region) return undefined;
     if (!rModel.route) {
       const routes = region.routes ?? [];
@@ -85,7 +85,7 @@ export class ConfirmBookModel extends OldConfirmBookModel {
     }
     const route = rModel.route;
     if (!route) return undefined;
-    if (!this.mapModel.updateCompany(region, route)) return undefined;
+    if (!this.updateCompany(region, route)) return undefined;
     const types = route.getVehicleTypes?.() ?? [];
     if (types.length === 0) return undefined;
     if (route.routeId !== noted) rModel.setVehicleType(undefined);
@@ -255,7 +255,7 @@ export class ConfirmBookModel extends OldConfirmBookModel {
     super.clickHeaderBack();
   }
 
-  calcMinTimeNearCar(cars: CarNear[] | undefined, _callback?: (value: unknown) => void): void {
+  override calcMinTimeNearCar(cars: CarNear[] | undefined, _callback?: (value: unknown) => void): void {
     if (this.cmPresenter.isMounted()) this.moveNearCar(cars);
   }
 }

@@ -1,12 +1,9 @@
 import { AddressFocus } from '../../address/model/AddressFocus';
 import { GeocodingLocation } from '../../address/api/GeocodingLocation';
-import type { CarNear } from '../../booking/api/CarNear';
+import { BookHomeMapModel } from '../../booking/map/BookHomeMapModel';
 import type { BookingScreen } from '../../booking/contract/BookingScreen';
 import { FragmentMap } from '../../booking/contract/FragmentMap';
-import type { BookingViewModelListener, MapManagerApi, NearCarRealtime } from '../../booking/contract/PageMap';
-import { BookHomeMapModel } from '../../booking/map/BookHomeMapModel';
 import { BookTaxiModel } from '../../booking/model/BookTaxiModel';
-import type { MainBookTaxiModel } from '../../booking/model/MainBookTaxiModel';
 import type { VehicleWithPrice } from '../../booking/model/VehicleWithPrice';
 import { VehicleTypeTable } from '../../masterdata/data/VehicleTypeTable';
 import { LatLng, type LatLngLike } from '../../module/codec/LatLng';
@@ -36,21 +33,14 @@ import { PromotionCodeDialog } from './promotion/PromotionCodeDialog';
 import * as Route from './ConfirmRoute';
 import * as Book from './ConfirmBooking';
 
-type Point = LatLngLike | null | undefined;
 
 /**
  * The model of the confirmation page: the route and its fare, the promotion
  * marker and dialog, the note, the price list, the my-location button, the
  * call to the firm, and the booking itself (now, for later, or an airport
- * car over the API). It works on the booking screen's one booking model; its
- * map side (markers, near cars, the served area) is its map helper's.
+ * car over the API). It works on the booking screen's one booking model.
  */
-export class OldConfirmBookModel implements BookingViewModelListener {
-  /** The booking screen (the same object as `bookingViewModel`). */
-  main: BookingScreen;
-  rModel: MainBookTaxiModel;
-  /** The map helper: it draws through this model's pick-up marker and near-car hooks. */
-  readonly mapModel: BookHomeMapModel;
+export class OldConfirmBookModel extends BookHomeMapModel {
   confirmPresenter: ConfirmBookPresenter;
   bookingViewModel: BookingScreen;
   /** While false, a back press does not close the screen's dialog (a code is being checked). */
@@ -65,9 +55,7 @@ export class OldConfirmBookModel implements BookingViewModelListener {
   handlingTap = false;
 
   constructor(presenter: ConfirmBookPresenter, bookingViewModel: BookingScreen) {
-    this.main = bookingViewModel;
-    this.rModel = bookingViewModel.getBookTaxiModel();
-    this.mapModel = new BookHomeMapModel(bookingViewModel, this);
+    super(bookingViewModel);
     this.enableBackDialog = true;
     this.confirmPresenter = presenter;
     this.bookingViewModel = bookingViewModel;
@@ -98,27 +86,6 @@ export class OldConfirmBookModel implements BookingViewModelListener {
   setEnableBackDialog(enable: boolean): void {
     this.enableBackDialog = enable;
   }
-
-  // ---- the map helper's operations --------------------------------------------------------
-
-  get mapManager(): MapManagerApi | undefined { return this.mapModel.mapManager; }
-  get nearCarRealtime(): NearCarRealtime | undefined { return this.mapModel.nearCarRealtime; }
-  getMap(): MapManagerApi | undefined { return this.mapModel.getMap(); }
-  onNetConnected(): void { this.mapModel.onNetConnected(); }
-  onNetDisconnected(): void { this.mapModel.onNetDisconnected(); }
-  onHostResume(): void { this.mapModel.onHostResume(); }
-  onHostPause(): void { this.mapModel.onHostPause(); }
-  onMapReady(mapManager?: MapManagerApi): void { this.mapModel.onMapReady(mapManager); }
-  /** The page's view is removed: near cars are no longer drawn (polling goes on). */
-  componentWillUnmount(): void { this.mapModel.componentWillUnmount(); }
-  checkSupportArea(point: Point): boolean { return this.mapModel.checkSupportArea(point); }
-  drawStartMarker(point: Point, moveCamera = true): void { this.mapModel.drawStartMarker(point, moveCamera); }
-  drawEndMarker(): void { this.mapModel.drawEndMarker(); }
-  removeEndMarker(): void { this.mapModel.removeEndMarker(); }
-  requestNearCar(point: Point, callback?: (value: unknown) => void): void { this.mapModel.requestNearCar(point, callback); }
-  moveNearCar(cars: CarNear[] | null | undefined): void { this.mapModel.moveNearCar(cars); }
-  /** One near-car answer: the cars drawn. */
-  calcMinTimeNearCar(cars: CarNear[] | undefined, _callback?: (value: unknown) => void): void { this.moveNearCar(cars); }
 
   // ---- mount ------------------------------------------------------------------------------
 
