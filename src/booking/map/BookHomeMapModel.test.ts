@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeHost } from '../../../host/node/NodeHost';
 import { AddressModel } from '../../masterdata/model/AddressModel';
-import { LatLng } from '../../module/codec/LatLng';
+import { LatLng, type LatLngLike } from '../../module/codec/LatLng';
 import type { MarkerOptions } from '../../module/map/MarkerOptions';
 import icons from '../../res/images/icons';
 import { SessionStore } from '../../shell/SessionStore';
@@ -195,6 +195,38 @@ describe('polling', () => {
     await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(3)); // at once, or as soon as the one in flight ends
     model.componentWillUnmount();
     expect(map.listener).toBeUndefined();
+    model.nearCarRealtime?.destroy();
+  });
+});
+
+describe('a page with its own near-car and pick-up handling', () => {
+  class OwnHandling extends TestMapModel {
+    readonly seen: string[] = [];
+    override calcMinTimeNearCar(cars: CarNear[] | undefined, relay?: (value: unknown) => void): void {
+      this.seen.push(`cars ${cars?.length}`);
+      relay?.('2 min');
+    }
+    override drawStartCustomMarker(point: LatLngLike | null | undefined, moveCamera?: boolean): void {
+      this.seen.push(`pick-up ${point?.latitude} ${moveCamera}`);
+    }
+  }
+
+  it('gets each polled answer with the relay in place of the drawn cars, and draws the pick-up its own way when the map is ready', async () => {
+    const asked = vi.spyOn(NearCarController, 'requestRealTimeCarInfo4').mockResolvedValue([car('29A-1', 21.03, 105.85)]);
+    const { vm, map, m } = setUp(false);
+    m.taxiType = region(1, [], [{ routeId: 11, types: [{ id: 2 }] }]).routes![0].getVehicleTypes()![0];
+    m.company = firm(1101);
+    m.route = region(1, [], [{ routeId: 11, types: [] }]).routes![0];
+    m.srcAddress = address(HOAN_KIEM);
+    const model = new OwnHandling(vm);
+    model.onMapReady(map);
+    expect(map.start).toBeUndefined(); // the page drew it its own way (here: not at all)
+    const relayed: unknown[] = [];
+    model.requestNearCar(HOAN_KIEM, (v) => relayed.push(v));
+    await vi.waitFor(() => expect(relayed).toEqual(['2 min']));
+    expect(model.seen).toEqual([`pick-up ${HOAN_KIEM.latitude} false`, 'cars 1']);
+    expect(map.getMarkers()).toEqual([]); // the page's handling replaced the base's drawing of the cars
+    expect(asked).toHaveBeenCalledTimes(1);
     model.nearCarRealtime?.destroy();
   });
 });

@@ -22,6 +22,21 @@ function carPosition(car: CarNear): LatLngLike | undefined {
   return Utils.isOriginLocation(at) ? undefined : at;
 }
 
+/** The first region, in the session's order, whose area holds the point; earlier regions win where areas overlap. */
+export function regionAt(point: LatLngLike | null | undefined): Region | undefined {
+  const regions = SessionStore.regions;
+  if (!regions || !point) return undefined;
+  for (const region of regions.values()) {
+    if (MapUtils.isPointExistsPolygone(point, region.landmark?.coordinatePolys)) return region;
+  }
+  return undefined;
+}
+
+/** A region's first active route, else its first. */
+export function defaultRoute(routes: readonly Route[]): Route | undefined {
+  return routes.find((r) => r.isActive === RouteActive.ROUTE_ACTIVE) ?? routes[0];
+}
+
 /**
  * The map side of the booking screen's page models: the served region, route
  * and firm of a pick-up, the pick-up and drop-off markers, near-car polling
@@ -86,13 +101,7 @@ export abstract class BookHomeMapModel implements BookingViewModelListener {
   updateSupportRegion(point: LatLngLike | null | undefined): Region | undefined {
     const regions = SessionStore.regions;
     if (!regions || regions.size === 0 || !point) return undefined;
-    let found: Region | undefined;
-    for (const region of regions.values()) {
-      if (MapUtils.isPointExistsPolygone(point, region.landmark?.coordinatePolys)) {
-        found = region;
-        break;
-      }
-    }
+    const found = regionAt(point);
     if (!found || this.rModel.isOutRegion(found)) {
       Logger.log('getSupportRegion Không có vùng');
       this.rModel.resetActiveRegion();
@@ -106,7 +115,7 @@ export abstract class BookHomeMapModel implements BookingViewModelListener {
   updateRoute(region: Region | null | undefined): Route | undefined {
     const routes = region?.routes;
     if (!region || !routes) return undefined;
-    const route = routes.find((r) => r.isActive === RouteActive.ROUTE_ACTIVE) ?? routes[0];
+    const route = defaultRoute(routes);
     this.rModel.route = route;
     if (!route) {
       Logger.log('updateRoute không có tuyến trong vùng');
@@ -128,12 +137,7 @@ export abstract class BookHomeMapModel implements BookingViewModelListener {
 
   /** Whether some region's area holds the point; writes nothing. */
   checkSupportArea(point: LatLngLike | null | undefined): boolean {
-    const regions = SessionStore.regions;
-    if (!regions || !point) return false;
-    for (const region of regions.values()) {
-      if (MapUtils.isPointExistsPolygone(point, region.landmark?.coordinatePolys)) return true;
-    }
-    return false;
+    return regionAt(point) !== undefined;
   }
 
   // ---- markers ----------------------------------------------------------------------------------

@@ -4,15 +4,11 @@ import { SearchParams } from '../../address/model/SearchParams';
 import { ON_NAVIGATE_RESULT, SEARCH_PARAMS } from '../../address/model/SearchRouteParams';
 import { AddressModel } from '../../masterdata/model/AddressModel';
 import type { Route } from '../../masterdata/model/Route';
-import { RouteActive } from '../../masterdata/model/RouteActive';
 import type { VehicleType } from '../../masterdata/model/VehicleType';
 import { LatLng, type LatLngLike } from '../../module/codec/LatLng';
 import { MapUtils } from '../../module/geometry/MapUtils';
-import { SphericalUtil } from '../../module/geometry/SphericalUtil';
 import type { MarkerOptions } from '../../module/map/MarkerOptions';
 import { PaddingMap } from '../../module/map/PaddingMap';
-import { ToastModule } from '../../module/native/ToastModule';
-import { UserUtils } from '../../module/utils/UserUtils';
 import { Utils } from '../../module/utils/Utils';
 import { ConfigParam } from '../../res/config/ConfigParam';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
@@ -23,13 +19,15 @@ import type { CarNear } from '../api/CarNear';
 import { BookHomeMapModel } from '../map/BookHomeMapModel';
 import type { BookingViewModel } from '../controller/BookingViewModel';
 import type { DevicePosition } from '../controller/BookingViewModelListener';
-import { FragmentMap } from '../contract/FragmentMap';
 import type { MapManagerApi } from '../controller/MapManagerApi';
 import { BookHomeViewType } from './BookHomeViewType';
+import * as Checks from './CarTypeChecks';
 import type { CarTypePresenter } from './CarTypePresenter';
+import * as Vehicles from './CarTypeVehicles';
 import { StartMarker } from './StartMarker';
 
 type Navigate = (route: string, params?: object) => void;
+type Point = LatLngLike | null | undefined;
 
 /** The drawer operations the booking screen's navigation offers (it sits in the side-menu drawer). */
 interface DrawerNavigation {
@@ -195,43 +193,9 @@ export class CarTypeViewModel extends BookHomeMapModel {
   // ---- region, route, vehicle types ------------------------------------------------------------
 
   /** Marks each type with its default and answers the route's default type. */
-  getVehicleInRoute(route: Route | null | undefined): { list: VehicleType[]; defaultType: VehicleType } | undefined {
-    const list = route?.getVehicleTypes();
-    if (!route || !list || list.length === 0) return undefined;
-    let defaultType: VehicleType | undefined;
-    for (const type of list) {
-      type.isActive = type.defaultActive;
-      if (type.defaultActive) defaultType = type;
-    }
-    defaultType ??= list[0];
-    defaultType.isActive = true;
-    return { list, defaultType };
-  }
-
+  getVehicleInRoute(route: Route | null | undefined) { return Vehicles.getVehicleInRoute(route); }
   /** The chosen route's vehicle types at the point (region, route and firm written on the way), or nothing. */
-  getVehicleTypes(point: LatLngLike | null | undefined): VehicleType[] | undefined {
-    const previousRouteId = this.rModel.route ? this.rModel.route.routeId : -1;
-    const region = this.updateSupportRegion(point);
-    if (!region) return undefined;
-    const route = this.updateRoute(region);
-    if (!route) return undefined;
-    if (!this.updateCompany(region, route)) return undefined;
-    const prepared = this.getVehicleInRoute(route);
-    if (!prepared) return undefined;
-    const { list, defaultType } = prepared;
-    const current = this.rModel.getVehicleType();
-    let chosen = defaultType;
-    if (route.routeId === previousRouteId) {
-      if (current) {
-        for (const type of list) type.isActive = type.vehicleId === current.vehicleId;
-        chosen = list.find((type) => type.vehicleId === current.vehicleId) ?? defaultType;
-      }
-    } else {
-      this.mPresenter.onChangeRouteByLocation?.(previousRouteId);
-    }
-    this.rModel.setVehicleType(chosen);
-    return list;
-  }
+  getVehicleTypes(point: Point): VehicleType[] | undefined { return Vehicles.getVehicleTypes(this, point); }
 
   async updateViewPage(point: LatLngLike | null | undefined): Promise<boolean> {
     const list = this.getVehicleTypes(point);
@@ -294,27 +258,7 @@ export class CarTypeViewModel extends BookHomeMapModel {
 
   /** The minutes of the nearest car to the pick-up, as the marker's text. */
   calcNearestTimeToCar(cars: CarNear[] | undefined, callback?: (value: unknown) => void): void {
-    if (!cars || !this.mapManager) {
-      callback?.('');
-      return;
-    }
-    const pickUp = this.rModel.getSrcAddress()?.location;
-    let nearest: number | undefined;
-    if (cars.length === 0) nearest = 0;
-    else if (pickUp) {
-      for (const car of cars) {
-        const at = car.coordinate.value;
-        if (unset(at)) continue;
-        const metres = SphericalUtil.computeDistanceBetween(pickUp, at!);
-        if (nearest === undefined || metres < nearest) nearest = metres;
-      }
-    }
-    if (nearest === undefined) {
-      callback?.('');
-      return;
-    }
-    const seconds = UserUtils.timeEstimatesNearCar(nearest, this.rModel.getLanmark());
-    callback?.(UserUtils.formatTimeForTitleMarker(seconds));
+    Vehicles.calcNearestTimeToCar(this, cars, callback);
   }
 
   updateEstimateTimeMarker(text: string): void {
@@ -331,43 +275,9 @@ export class CarTypeViewModel extends BookHomeMapModel {
   }
 
   /** The marker press checks, with their own texts. */
-  isCheckBooking(): boolean {
-    const m = this.rModel;
-    const type = m.getVehicleType();
-    const landmark = m.getLanmark();
-    if (!type || !m.route || m.route.routeId === -1 || !landmark || landmark.landmarkId === -1) {
-      this.main.showToast(AppStrings.book_not_support_are);
-      return false;
-    }
-    if (!m.isValidSrcAddress()) {
-      this.main.showToast(AppStrings.no_address);
-      return false;
-    }
-    if (!m.isValidDstAddress() && type.obligeEndPoint === 1) {
-      this.main.showToast(AppStrings.address_confirm_empty);
-      return false;
-    }
-    return true;
-  }
-
+  isCheckBooking(): boolean { return Checks.isCheckBooking(this); }
   /** The checks before the confirmation, then the confirmation page. */
-  toConfirmBook(): void {
-    const m = this.rModel;
-    if (!this.getVehicleTypes(m.getSrcAddress()?.location)) {
-      ToastModule.show(AppStrings.book_not_support_are);
-      return;
-    }
-    if (!m.isValidSrcAddress()) {
-      ToastModule.show(AppStrings.address_confirm_empty);
-      return;
-    }
-    if (!m.isValidDstAddress() && m.getVehicleType()?.obligeEndPoint === 1) {
-      ToastModule.show(AppStrings.book_address_to_empty);
-      return;
-    }
-    this.nearCarRealtime?.destroy();
-    this.main.showFragment(FragmentMap.CONFIRM_HOME);
-  }
+  toConfirmBook(): void { Checks.toConfirmBook(this); }
 
   // ---- address search ---------------------------------------------------------------------------
 
@@ -426,40 +336,12 @@ export class CarTypeViewModel extends BookHomeMapModel {
 
   // ---- book again -------------------------------------------------------------------------------
 
-  /**
-   * The vehicle types of the point's region, from that region's own route
-   * (its active route, else its first); writes nothing.
-   */
-  checkVehicleTypesInRegion(point: LatLngLike | null | undefined): VehicleType[] | undefined {
-    const regions = SessionStore.regions;
-    if (!regions || !point) return undefined;
-    let region;
-    for (const r of regions.values()) {
-      if (MapUtils.isPointExistsPolygone(point, r.landmark?.coordinatePolys)) {
-        region = r;
-        break;
-      }
-    }
-    if (!region || this.rModel.isOutRegion(region) || !region.company) return undefined;
-    const route = region.routes?.find((r) => r.isActive === RouteActive.ROUTE_ACTIVE) ?? region.routes?.[0];
-    const types = route?.getVehicleTypes();
-    return types && types.length > 0 ? types : undefined;
-  }
+  /** The types of the point's region, from its own route; writes nothing. */
+  checkVehicleTypesInRegion(point: Point): VehicleType[] | undefined { return Vehicles.checkVehicleTypesInRegion(this, point); }
 
   /** A trip of the history booked again: its addresses and vehicle type, then the confirmation's checks. */
   updateHistory(src: AddressModel, dst: AddressModel, vehicleTypeId?: number | null): void {
-    const types = this.checkVehicleTypesInRegion(src?.location);
-    if (!types) {
-      ToastModule.show(AppStrings.book_not_support_are);
-      return;
-    }
-    this.setSrcAddress(src);
-    this.rModel.setDstAddress(dst);
-    if (vehicleTypeId !== null && vehicleTypeId !== undefined) {
-      const type = types.find((t) => t.vehicleId === vehicleTypeId);
-      if (type) this.rModel.setVehicleType(type);
-    }
-    this.toConfirmBook();
+    Checks.updateHistory(this, src, dst, vehicleTypeId);
   }
 
   // ---- back -----------------------------------------------------------------------------------

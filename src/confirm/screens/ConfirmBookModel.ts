@@ -1,5 +1,6 @@
 import { AddressFocus } from '../../address/model/AddressFocus';
 import { SearchParams } from '../../address/model/SearchParams';
+import type { CarNear } from '../../booking/api/CarNear';
 import type { BookingScreen } from '../../booking/contract/BookingScreen';
 import type { VehicleWithPrice } from '../../booking/model/VehicleWithPrice';
 import type { AddressModel } from '../../masterdata/model/AddressModel';
@@ -254,8 +255,8 @@ export class ConfirmBookModel extends OldConfirmBookModel {
     super.clickHeaderBack();
   }
 
-  calcMinTimeNearCar(cars: unknown, _callback?: unknown): void {
-    if (this.cmPresenter.isMounted()) this.moveNearCar(cars as Parameters<OldConfirmBookModel['moveNearCar']>[0]);
+  override calcMinTimeNearCar(cars: CarNear[] | undefined, _callback?: (value: unknown) => void): void {
+    if (this.cmPresenter.isMounted()) this.moveNearCar(cars);
   }
 }
 
