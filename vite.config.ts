@@ -24,6 +24,45 @@ function preloadWasm(): Plugin {
   };
 }
 
+/**
+ * The page fetches the app's start chunks (the second entry, `web/app.ts`, and
+ * every chunk it imports) at once, beside the small entry that draws the
+ * splash, instead of when that entry has run and asks for them.
+ */
+function preloadApp(): Plugin {
+  return {
+    name: 'preload-app',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        const chunks = new Map<string, { imports: string[] }>();
+        let start: string | undefined;
+        for (const [file, out] of Object.entries(bundle)) {
+          if (out.type !== 'chunk') continue;
+          chunks.set(file, out);
+          if (out.isEntry && out.name === APP_ENTRY) start = file;
+        }
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          if (files.has(file) || !chunks.has(file)) return;
+          files.add(file);
+          for (const next of chunks.get(file)?.imports ?? []) visit(next);
+        };
+        if (start) visit(start);
+        return [...files].filter((file) => !html.includes(`/${file}"`)).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+/** The browser's second entry: the host's stand-ins and the app, loaded by the page's entry once it drew the splash. */
+const APP_ENTRY = 'app';
+
 // `.web.*` first so that platform files win in the browser build.
 export const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.mjs', '.web.js',
   '.tsx', '.ts', '.jsx', '.mjs', '.js', '.json'];
@@ -40,11 +79,22 @@ const ROOT = dirname(fileURLToPath(import.meta.url))
 export const FRAMEWORK = new RegExp(`^${ROOT}[\\\\/](?!src[\\\\/]ui[\\\\/]gallery[\\\\/])(?!host[\\\\/]web[\\\\/]map[\\\\/])`
   + '(src[\\\\/](module|res|ui)|host|app)[\\\\/]');
 
+/**
+ * What the page's own entry draws the splash with (the splash picture, the colours and the image table) and the
+ * bundler's helper that fetches the app's chunks: a chunk apart from the framework's, so that the splash needs none
+ * of the rest.
+ */
+export const SPLASH = new RegExp(`preload-helper|^${ROOT}[\\/]`
+  + '(src[\\/]res[\\/](colors|images)[\\/]|src[\\/]res[\\/]overlay\\.|app[\\/]Firm(Colors|Images)\\.|src[\\/]shell[\\/]startup[\\/]SplashImage\\.)');
+
+/** The app's own modules that the app's entry (not the page's) loads: the shell, the features' routes and start code. */
+const START = new RegExp(`^${ROOT}[\\/](src[\\/]|web[\\/]app\\.)`);
+
 /** A group takes only modules the first screen loads: the rest go with the lazily loaded screens that use them. */
 const INITIAL: ['$initial'] = ['$initial'];
 
 export default defineConfig({
-  plugins: [react(), preloadWasm()],
+  plugins: [react(), preloadWasm(), preloadApp()],
   resolve: {
     // Exact match only: a plain string would also rewrite react-native-screens and friends.
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
@@ -61,6 +111,7 @@ export default defineConfig({
     // base64 text inside the scripts every start must load.
     assetsInlineLimit: 0,
     rolldownOptions: {
+      input: { index: fileURLToPath(new URL('index.html', import.meta.url)), [APP_ENTRY]: fileURLToPath(new URL('web/app.ts', import.meta.url)) },
       output: {
         // The host's stand-ins must run before any app module. With screens
         // loaded on demand, modules that the entry shares with them go into
@@ -83,7 +134,11 @@ export default defineConfig({
             // for), the hosts and the firm's overlay. The shell and the
             // features stay in the entry chunk, and their lazily loaded
             // screens in chunks of their own.
+            { name: 'splash', tags: INITIAL, test: SPLASH },
             { name: 'framework', tags: INITIAL, test: FRAMEWORK },
+            // The shell and the features' start code, which the app's entry
+            // loads; their lazily loaded screens stay in chunks of their own.
+            { name: 'start', tags: INITIAL, test: START },
           ],
         },
       },

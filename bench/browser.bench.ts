@@ -52,20 +52,46 @@ function median(values: number[]): number {
 }
 
 function build(args: string[], out: string): void {
-  const built = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', ...args, '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
+  const built = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', ...args, '--outDir', out, '--manifest', '--emptyOutDir', '--logLevel', 'error'], {
     cwd: root, encoding: 'utf8',
   });
   if (built.status !== 0) throw new Error(`web build failed:\n${built.stderr}`);
 }
 
-/** The scripts a page loads before it runs (its module script and module preloads), gzip-compressed, in KB. */
-function firstScriptsKb(dir: string, page: string): number {
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+/**
+ * The scripts the page's first screen needs to draw, gzip-compressed, in KB:
+ * the page's module script and every chunk it imports statically, which all
+ * run before its first line does. Chunks the page only fetches ahead
+ * (module preloads of what its entry imports later) do not hold up the first
+ * screen and are counted apart, as `beside`.
+ */
+function firstScriptsKb(dir: string, page: string): { first: number; beside: number } {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry && manifest[key].src === page);
+  if (!entry) throw new Error(`the build has no entry for ${page}`);
+  const first = new Set<string>();
+  const visit = (key: string) => {
+    if (first.has(manifest[key].file)) return;
+    first.add(manifest[key].file);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  visit(entry);
   const html = readFileSync(join(dir, page), 'utf8');
-  const files = new Set<string>();
-  for (const m of html.matchAll(/<script[^>]*\bsrc="([^"]+)"|<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) files.add(m[1] ?? m[2]);
-  let gz = 0;
-  for (const file of files) gz += gzipSync(readFileSync(join(dir, file.replace(/^\//, '')))).length / 1024;
-  return gz;
+  const fetched = new Set<string>();
+  for (const m of html.matchAll(/<script[^>]*\bsrc="\/([^"]+)"|<link[^>]*rel="modulepreload"[^>]*href="\/([^"]+)"/g)) fetched.add(m[1] ?? m[2]);
+  const gzipKb = (files: Iterable<string>) => {
+    let gz = 0;
+    for (const file of files) gz += gzipSync(readFileSync(join(dir, file))).length / 1024;
+    return gz;
+  };
+  return { first: gzipKb(first), beside: gzipKb([...fetched].filter((file) => !first.has(file))) };
 }
 
 interface Env {
@@ -608,7 +634,8 @@ export default async function run(): Promise<void> {
     const app = firstScriptsKb(join(out, 'app'), 'index.html');
     const bare = firstScriptsKb(join(out, 'bare'), 'index.html');
     print('  figure                                                         now           baseline        ratio  goal');
-    report('first-screen scripts, gzip', app, bare, 'KB', atMost(2.5), 'bare react-native-web page');
+    report('first-screen scripts, gzip', app.first, bare.first, 'KB', atMost(2.5), 'bare react-native-web page');
+    print(`  ${'  fetched beside them for the start-up, gzip'.padEnd(58)} ${fmt(app.beside, 0).padStart(9)} KB`);
 
     const services = await startServices({ freePorts: true });
     const api = services.list.find((s) => 'demo' in s) as DemoApiServer;

@@ -1,5 +1,5 @@
-// What the browser loads before the first screen: the web build's entry
-// chunk and every chunk it imports statically, gzip-compressed, beside the
+// What the browser loads before the first screen: the page's entry chunk
+// (index.html's script) and every chunk it imports statically, gzip-compressed, beside the
 // whole build's JavaScript (the baseline: what one bundle would weigh).
 // Builds the web app into a temporary folder with a manifest.
 import { spawnSync } from 'node:child_process';
@@ -30,7 +30,7 @@ export default async function run(): Promise<void> {
     ], { cwd: root, encoding: 'utf8' });
     if (built.status !== 0) throw new Error(`web build failed:\n${built.stderr}`);
     const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
-    const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+    const entry = Object.keys(manifest).find((key) => manifest[key].isEntry && key === 'index.html');
     if (!entry) throw new Error('the build has no entry chunk');
 
     // The entry and its static imports, transitively: all of it loads before the app can draw.

@@ -28,8 +28,8 @@ export interface E2ETest {
   run(env: E2EEnv): Promise<void>;
 }
 
-/** Opens the app in a fresh browser profile and records every page error. */
-export async function openApp(env: E2EEnv, query = '', options: BrowserContextOptions = {}): Promise<OpenedApp> {
+/** A fresh browser profile with a page that records every page error, before it opens anything. */
+export async function newProfile(env: E2EEnv, options: BrowserContextOptions = {}): Promise<OpenedApp> {
   const context = await env.browser.newContext({ viewport: { width: 420, height: 860 }, ...options });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -42,8 +42,14 @@ export async function openApp(env: E2EEnv, query = '', options: BrowserContextOp
     errors.push(`external request: ${route.request().url()}`);
     return route.abort();
   });
-  await page.goto(env.baseUrl + query);
   return { context, page, errors };
+}
+
+/** Opens the app in a fresh browser profile and records every page error. */
+export async function openApp(env: E2EEnv, query = '', options: BrowserContextOptions = {}): Promise<OpenedApp> {
+  const app = await newProfile(env, options);
+  await app.page.goto(env.baseUrl + query);
+  return app;
 }
 
 export function expectNoErrors(app: OpenedApp): void {

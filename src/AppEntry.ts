@@ -2,6 +2,7 @@
 // load-time set-up, in order: the Bridge with every piece it hands out, the
 // logger, then the root component, whose module builds the main navigator
 // and starts the over-the-air update check.
+import type { ComponentType } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 import './shell/Bridge';
 import { Logger } from './module/log/Logger';
@@ -27,4 +28,9 @@ if (NativeAppModule.isRelease()) {
 
 installFeatures();
 
-AppRegistry.registerComponent(APP_NAME, () => UpdateCheck.wrap(AppOldUI));
+let root: ComponentType | undefined;
+
+/** The root component, wrapped for the update check when it is first asked for. */
+export const appRoot = (): ComponentType => (root ??= UpdateCheck.wrap(AppOldUI));
+
+AppRegistry.registerComponent(APP_NAME, appRoot);

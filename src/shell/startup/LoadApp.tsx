@@ -1,16 +1,15 @@
 import { createRef } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { absoluteFill } from '../../ui/base/Fill';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { LifeComponent } from '../../ui/base/LifeComponent';
 import { Dialog } from '../../ui/dialog/Dialog';
 import AppColors from '../../res/colors/AppColors';
 import Dimens, { FontSize } from '../../res/dimens/Dimens';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
-import icons from '../../res/images/icons';
 import AppStrings from '../../res/strings/AppStrings';
 import { preloadLazyScreens } from '../navigation/lazyScreen';
 import type { RootNavigationHandle } from '../navigation/ScreenProps';
 import { LoadAppViewModel, type LoadAppPresenter } from './LoadAppViewModel';
+import { SplashImage } from './SplashImage';
 
 interface Props {
   /** The root stack's handle of this route. */
@@ -67,7 +66,7 @@ export class LoadApp extends LifeComponent<Props, State> implements LoadAppPrese
   render() {
     return (
       <View testID={ScreenRoute.LOAD_APP} style={styles.root}>
-        <Image testID="splash-image" source={icons.splash_screen} resizeMode="cover" style={styles.splash} />
+        <SplashImage />
         {this.state.waiting ? (
           <View testID="sync-waiting" style={styles.banner}>
             <ActivityIndicator size="small" color={AppColors.white} />
@@ -82,7 +81,6 @@ export class LoadApp extends LifeComponent<Props, State> implements LoadAppPrese
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.colorMain },
-  splash: { ...absoluteFill, width: '100%', height: '100%' },
   banner: {
     position: 'absolute',
     top: 0,
