@@ -57,11 +57,13 @@ export class BookHomeCarTypeViewModel extends CarTypeViewModel {
     void super.componentDidMount();
     const model = this.rModel;
     if (!model.addressHistorys) {
+      let recent: AddressModel[];
       try {
-        model.addressHistorys = await AddressHistoryTable.getAddressHistorys();
+        recent = await AddressHistoryTable.getAddressHistorys();
       } catch {
-        model.addressHistorys = [];
+        recent = [];
       }
+      this.journey.edit({ recentAddresses: recent });
     }
     if (this.isUnmounted) return;
     this.mPresenter.updateSuggestAddress?.(model.addressHistorys ?? []);
@@ -90,7 +92,7 @@ export class BookHomeCarTypeViewModel extends CarTypeViewModel {
     const centre = new LatLng(region.latitude, region.longitude);
     const pickUp = this.rModel.getSrcAddress();
     if (pickUp && !pickUp.isEmptyFormatedAddress() && MapUtils.isBetweenLatlng(centre, pickUp.location)) {
-      pickUp.location = centre;
+      this.journey.edit({ pickUpPoint: centre });
       return;
     }
     const choice = this.pickUpChoice;
@@ -116,8 +118,7 @@ export class BookHomeCarTypeViewModel extends CarTypeViewModel {
   /** The look-up of a centre, when it starts: the pick-up row says it is being fetched. */
   requestGetAddressFromLocation(region: MapRegion): Promise<AddressModel> {
     const centre = new LatLng(region.latitude, region.longitude);
-    const pickUp = this.rModel.getSrcAddress();
-    if (pickUp) pickUp.formattedAddress = '';
+    this.journey.edit({ pickUpText: '' });
     this.updateViewSrcAddress(AppStrings.address_loadding);
     return this.geocodingLocation.geocodingFromLatLng(centre, ConfigParam.getKeyPlaceSearch(), this.rModel.getAddressSourceType());
   }
@@ -171,7 +172,7 @@ export class BookHomeCarTypeViewModel extends CarTypeViewModel {
   /** A pick-up chosen in the search: shown, the camera on it (that move is not looked up), the page for it. */
   override updateSourceAddressBySearch(address: AddressModel): void {
     this.pickUpChoice += 1;
-    this.rModel.setTouchMoveMap(true);
+    this.journey.edit({ mapTouched: true });
     this.updateSourceAddress(address);
     this.isLockChangeCamera = true;
     this.mapManager?.moveCenterCamera(address.location);
@@ -180,7 +181,7 @@ export class BookHomeCarTypeViewModel extends CarTypeViewModel {
 
   /** The my-location button: the camera to the device, whose rest then names the pick-up. */
   override clickMyLocation(): void {
-    this.rModel.setTouchMoveMap(false);
+    this.journey.edit({ mapTouched: false });
     void this.main.moveMyLocation((position) => this.moveMyLocation(position, () => { this.isLockChangeCamera = false; }));
   }
 
@@ -196,7 +197,7 @@ export class BookHomeCarTypeViewModel extends CarTypeViewModel {
 
   /** A drop-off from the search stays on the home: its row and its marker. */
   override updateDstAddress(address: AddressModel): void {
-    this.rModel.setDstAddress(address);
+    this.journey.edit({ dropOff: address });
     this.updateViewDstAddress(address.formattedAddress);
     this.drawEndMarker();
   }
@@ -238,12 +239,12 @@ export class BookHomeCarTypeViewModel extends CarTypeViewModel {
     if (carrying) {
       for (const route of routes) route.isActive = RouteActive.NORMAL;
       carrying.isActive = RouteActive.ROUTE_ACTIVE;
-      this.rModel.route = carrying;
+      this.journey.edit({ route: carrying });
     }
     if (hasType) {
       // From the route that carries it: the region's other list would lose a type of another route.
       const type = (carrying?.getVehicleTypes() ?? types).find((t) => t.vehicleId === vehicleTypeId);
-      if (type) this.rModel.setVehicleType(type);
+      if (type) this.journey.edit({ vehicleType: type });
     }
     this.updateAddress(src, dst);
   }

@@ -54,10 +54,10 @@ export function updateHistory(vm: CarTypeViewModel, src: AddressModel, dst: Addr
     return;
   }
   vm.setSrcAddress(src);
-  vm.rModel.setDstAddress(dst);
+  vm.journey.edit({ dropOff: dst });
   if (vehicleTypeId !== null && vehicleTypeId !== undefined) {
     const type = types.find((t) => t.vehicleId === vehicleTypeId);
-    if (type) vm.rModel.setVehicleType(type);
+    if (type) vm.journey.edit({ vehicleType: type });
   }
   vm.toConfirmBook();
 }

@@ -47,7 +47,7 @@ export function getVehicleTypes(vm: CarTypeViewModel, point: LatLngLike | null |
   } else {
     vm.mPresenter.onChangeRouteByLocation?.(previousRouteId);
   }
-  rModel.setVehicleType(chosen);
+  vm.journey.edit({ vehicleType: chosen });
   return list;
 }
 

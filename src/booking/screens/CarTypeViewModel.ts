@@ -18,6 +18,7 @@ import { SessionStore } from '../../shell/SessionStore';
 import type { CarNear } from '../api/CarNear';
 import { BookHomeMapModel } from '../map/BookHomeMapModel';
 import type { BookingViewModel } from '../controller/BookingViewModel';
+import type { BookingJourneyView } from '../model/BookingJourney';
 import type { DevicePosition } from '../controller/BookingViewModelListener';
 import type { MapManagerApi } from '../controller/MapManagerApi';
 import { BookHomeViewType } from './BookHomeViewType';
@@ -62,6 +63,11 @@ export class CarTypeViewModel extends BookHomeMapModel {
     return this.rModel;
   }
 
+  /** The booking's owner: every write of the home goes through it. */
+  get journey(): BookingJourneyView {
+    return this.main.getBookingJourney();
+  }
+
   getMainDialog() {
     return this.main.getDialog();
   }
@@ -92,7 +98,7 @@ export class CarTypeViewModel extends BookHomeMapModel {
         this.updateViewSrcAddress(last.formattedAddress);
       }
     }
-    this.rModel.setTouchMoveMap(false);
+    this.journey.edit({ mapTouched: false });
   }
 
   override componentWillUnmount(): void {
@@ -115,7 +121,7 @@ export class CarTypeViewModel extends BookHomeMapModel {
 
   /** The address becomes the pick-up and the session's last booked address: one shared object. */
   setSrcAddress(address: AddressModel): void {
-    this.rModel.setSrcAddress(address);
+    this.journey.edit({ pickUp: address });
     SessionStore.setLastBookAddress(address);
   }
 
@@ -144,9 +150,7 @@ export class CarTypeViewModel extends BookHomeMapModel {
    */
   async updateSrcLocationAddress(point: LatLng): Promise<void> {
     const seq = ++this.geocodingSeq;
-    const current = this.rModel.getSrcAddress();
-    current.location = new LatLng(point.latitude, point.longitude);
-    current.formattedAddress = '';
+    this.journey.edit({ pickUpPoint: new LatLng(point.latitude, point.longitude), pickUpText: '' });
     this.updateViewSrcAddress(AppStrings.address_loadding);
     try {
       const address = await this.geocodingLocation.geocodingFromLatLng(point, ConfigParam.getKeyPlaceSearch(), this.rModel.getAddressSourceType());
@@ -179,7 +183,7 @@ export class CarTypeViewModel extends BookHomeMapModel {
 
   /** The my-location button: back to the device position (the same place only re-centres). */
   clickMyLocation(): void {
-    this.rModel.setTouchMoveMap(false);
+    this.journey.edit({ mapTouched: false });
     void this.main.moveMyLocation((position) => {
       const pickUp = this.rModel.getSrcAddress()?.location;
       if (MapUtils.isBetweenLatlng(position, pickUp)) {
@@ -229,23 +233,22 @@ export class CarTypeViewModel extends BookHomeMapModel {
   updateVehicleType(vehicleType: VehicleType): boolean {
     const current = this.rModel.getVehicleType();
     if (current && current.vehicleId === vehicleType.vehicleId) return true;
-    this.rModel.setVehicleType(vehicleType);
+    this.journey.edit({ vehicleType });
     this.requestImmediateNearCar(this.rModel.getSrcAddress()?.location);
     return false;
   }
 
   /** The passenger picked another route tab. */
   pressRouteTab(route: Route): void {
-    this.rModel.route = route;
     const prepared = this.getVehicleInRoute(route);
-    this.rModel.setVehicleType(prepared?.defaultType);
+    this.journey.edit({ route, vehicleType: prepared?.defaultType });
     this.updateViewPageWithVehicle(this.rModel.getSrcAddress()?.location, BookHomeViewType.SELECT_ROUTE_VIEW, prepared?.list);
   }
 
   /** The types of the point as a given type id chooses (the last match wins); nothing calls it. */
   updateSelectCarType(vehicleTypeId: number, point: LatLngLike): void {
     for (const type of this.getVehicleTypes(point) ?? []) {
-      if (type.vehicleId === vehicleTypeId) this.rModel.setVehicleType(type);
+      if (type.vehicleId === vehicleTypeId) this.journey.edit({ vehicleType: type });
     }
   }
 
@@ -304,7 +307,7 @@ export class CarTypeViewModel extends BookHomeMapModel {
   }
 
   updateSourceAddressBySearch(address: AddressModel): void {
-    this.rModel.setTouchMoveMap(true);
+    this.journey.edit({ mapTouched: true });
     // A search answer is used as it is: no new look-up, and one still running is overtaken.
     this.geocodingSeq += 1;
     this.updateSourceAddress(address);
@@ -312,7 +315,7 @@ export class CarTypeViewModel extends BookHomeMapModel {
   }
 
   updateDstAddress(address: AddressModel): void {
-    this.rModel.setDstAddress(address);
+    this.journey.edit({ dropOff: address });
     this.toConfirmBook();
   }
 
@@ -322,7 +325,7 @@ export class CarTypeViewModel extends BookHomeMapModel {
 
   clearDstAddress(): void {
     this.removeEndMarker();
-    this.rModel.setDstAddress(new AddressModel());
+    this.journey.edit({ dropOff: null });
     this.mPresenter.getDstAddressView?.()?.setInfo(AppStrings.search_address_to, undefined);
   }
 

@@ -144,6 +144,18 @@ describe('the page\'s own operations', () => {
     expect(page.distances.at(-1)).toBe(5300);
   });
 
+  it('a price answer on the new-theme page prices the booking, its figures in the model when the subscribers hear of it', () => {
+    const { model, vm, rModel } = newTheme();
+    model.getVehicleTypes(HOAN_KIEM);
+    const heard: string[] = [];
+    vm.getBookingJourney().subscribe(() => heard.push(`${vm.getBookingJourney().getSnapshot().stage} ${rModel.estimates}`));
+    const list = new DfList(new VehicleWithPrice());
+    list.putValue(VehicleWithPrice.of(VEHICLE.SEDAN_4, 125400, 0));
+    model.updateEstimatePriceByApp({ priceMin: { value: 0 }, priceMax: { value: 0 }, priceType: { value: 0 }, childPrices: list });
+    model.removeDirections();
+    expect(heard).toEqual(['priced 125K', 'draft ']);
+  });
+
   it('back with the sheet open closes the sheet and stays; closed, it goes home', () => {
     const { model, page, presenter } = newTheme();
     page.sheetShown = true;

@@ -19,6 +19,7 @@ import { PromotionStatus } from '../model/PromotionStatus';
 import type { ConfirmBookPresenter } from './ConfirmBookPresenter';
 import type { PriceFigures } from './ConfirmTexts';
 import { OldConfirmBookModel } from './OldConfirmBookModel';
+import { promotionOf } from './ConfirmRoute';
 
 /** The vehicle picker of a new-theme confirmation page. */
 export interface VehicleSelect {
@@ -81,27 +82,27 @@ export class ConfirmBookModel extends OldConfirmBookModel {
     if (!region) return undefined;
     if (!rModel.route) {
       const routes = region.routes ?? [];
-      rModel.route = routes.find((r) => r.isActive === 1) ?? routes[0];
+      this.journey.edit({ route: routes.find((r) => r.isActive === 1) ?? routes[0] });
     }
     const route = rModel.route;
     if (!route) return undefined;
     if (!this.updateCompany(region, route)) return undefined;
     const types = route.getVehicleTypes?.() ?? [];
     if (types.length === 0) return undefined;
-    if (route.routeId !== noted) rModel.setVehicleType(undefined);
+    if (route.routeId !== noted) this.journey.edit({ vehicleType: undefined });
     for (const type of types) {
       const chosen = rModel.getVehicleType();
       if (chosen) {
         type.isActive = type.vehicleId === chosen.vehicleId;
-        if (type.isActive) rModel.setVehicleType(type);
+        if (type.isActive) this.journey.edit({ vehicleType: type });
       } else if (type.defaultActive) {
         type.isActive = true;
-        rModel.setVehicleType(type);
+        this.journey.edit({ vehicleType: type });
       }
     }
     if (!rModel.getVehicleType()) {
       types[0].isActive = true;
-      rModel.setVehicleType(types[0]);
+      this.journey.edit({ vehicleType: types[0] });
     }
     return types;
   }
@@ -123,24 +124,21 @@ export class ConfirmBookModel extends OldConfirmBookModel {
       this.cmPresenter.hideBottomSheet();
       return;
     }
-    this.rModel.estimates = pick.priceDetail;
-    this.rModel.setVehicleType(pick.vehicleType);
+    this.journey.edit({ vehicleType: pick.vehicleType, estimates: pick.priceDetail });
     this.cmPresenter.hideBottomSheet();
     this.cmPresenter.setEstimate?.();
     this.requestNearCar(this.rModel.getSrcAddress()?.location, () => undefined);
   }
 
   updateSourceAddress(address: AddressModel): void {
-    this.rModel.setTouchMoveMap(true);
-    this.rModel.setSrcAddress(address);
+    this.journey.edit({ pickUp: address, mapTouched: true });
     this.cmPresenter.updateViewSrcAddress(address);
     this.drawStartMarker(address.location, true);
     this.requestNearCar(address.location, () => undefined);
   }
 
   updateDstAddress(address: AddressModel): void {
-    this.rModel.setTouchMoveMap(true);
-    this.rModel.setDstAddress(address);
+    this.journey.edit({ dropOff: address, mapTouched: true });
     this.cmPresenter.updateViewDstAddress?.(address);
     this.drawEndMarker();
   }
@@ -180,9 +178,7 @@ export class ConfirmBookModel extends OldConfirmBookModel {
   }
 
   updateEstimatePrice(answer: CheckPriceAndSaleOffCodeResponse): void {
-    this.rModel.promotion = answer.saleCode.value ?? '';
-    this.rModel.promotionType = answer.promoteType.value ?? 0;
-    this.rModel.promotionPrice = answer.moneySale.value ?? 0;
+    this.journey.edit(promotionOf(answer));
     this.confirmPresenter.setPromotion(this.rModel.promotion);
     if ((answer.priceMin.value ?? 0) < 0) answer.priceMin.setValue(0);
     this.updateEstimatePriceByApp(answer);
@@ -192,7 +188,6 @@ export class ConfirmBookModel extends OldConfirmBookModel {
   updateEstimatePriceByApp(answer: PriceFigures & { distance?: { value?: number } }): void {
     const rModel = this.rModel;
     const prices = answer.childPrices.toArray();
-    rModel.childPrices = prices;
     const type = rModel.getVehicleType();
     let text = AppStrings.empty_string;
     const own = prices.find((p: VehicleWithPrice) => p.carType.value === type?.vehicleId && (p.price.value ?? 0) > 0);
@@ -203,7 +198,7 @@ export class ConfirmBookModel extends OldConfirmBookModel {
       if (max > 0) text = UserUtils.formatMoneyToK(min) + ' - ' + UserUtils.formatMoneyToK(max);
       else if (min > 0) text = UserUtils.formatMoneyToK(min);
     }
-    rModel.estimates = text;
+    this.journey.priced({ childPrices: prices, estimates: text });
     const select = this.cmPresenter.getVehicleSelect();
     if (select) {
       select.setConfirmBookModel(this);

@@ -30,7 +30,7 @@ export async function actionBooking(vm: OldConfirmBookModel, srcText: string): P
   if (vm.handlingTap) return;
   vm.handlingTap = true;
   try {
-    vm.rModel.vehicleInfo = undefined;
+    vm.journey.edit({ car: null });
     await vm.confirmBooking(srcText);
   } finally {
     vm.handlingTap = false;
@@ -83,17 +83,13 @@ export async function confirmBooking(vm: OldConfirmBookModel, srcText: string): 
     PairAlert.get()
       .setMessage(AppStrings.book_create_user_alert)
       .setNegativeText(AppStrings.btn_dismiss)
-      .setNegativePress(() => {
-        rModel.isSchedule = false;
-        rModel.isShareBooking = false;
-      })
+      .setNegativePress(() => vm.journey.edit({ scheduled: false, shared: false }))
       .setPositiveText(AppStrings.user_register_title)
       .show();
     return;
   }
   if (!(await vm.checkSaleCode())) return;
-  src.formattedAddress = srcText;
-  rModel.focusAddress = AddressFocus.NO_FOCUS;
+  vm.journey.edit({ pickUpText: srcText, focus: AddressFocus.NO_FOCUS });
   if (rModel.isSchedule || type.type === VehicleTypeKind.AIR_PORT) {
     await vm.bookViaHttp();
   } else {
@@ -108,7 +104,7 @@ export async function bookViaHttp(vm: OldConfirmBookModel): Promise<void> {
     ToastModule.show(AppStrings.alarm_was_schedule_booking_confirm);
     return;
   }
-  if (!rModel.isSchedule) rModel.catchedTime = Date.now();
+  if (!rModel.isSchedule) vm.journey.edit({ confirmedAt: Date.now() });
   let answer;
   try {
     answer = await BookingViaController.verifyBookingVia(rModel, SessionStore.getUser());
@@ -123,9 +119,7 @@ export async function bookViaHttp(vm: OldConfirmBookModel): Promise<void> {
     ToastModule.show(refusal);
     return;
   }
-  rModel.state = BookingState.DONE;
-  rModel.updateDate = Date.now();
-  rModel.bookCode = answer.bookCode.value ?? '';
+  vm.journey.bookedOverApi(answer.bookCode.value ?? '');
   if (rModel.isSchedule) SessionStore.setScheduledBookTime(rModel.catchedTime ?? 0);
   // The row is what keeps a booking for later pending across a restart: the write is awaited and retried.
   await retryWrite('insertBookedVehicle', () => HistoryHelper.insertBookedVehicle(rModel));
@@ -134,7 +128,7 @@ export async function bookViaHttp(vm: OldConfirmBookModel): Promise<void> {
     .setMessage(AppStrings.booked_taxi_schedule_success)
     .setPositiveText(AppStrings.btn_ok)
     .setPositivePress(() => {
-      rModel.resetAddress();
+      vm.journey.clearAddresses();
       vm.finishBookSchedule();
       vm.bookingViewModel.showBookTaxiFragment();
     })
@@ -146,16 +140,13 @@ export async function showTaxiOnMap(vm: OldConfirmBookModel): Promise<void> {
   const rModel = vm.rModel;
   await SharedCache.setLastestLocation(rModel.getSrcAddress());
   const device = vm.bookingViewModel.getCurrentLatLng();
-  rModel.currentLocation = device ? new LatLng(device.latitude, device.longitude) : new LatLng(0, 0);
-  rModel.state = BookingState.START;
-  rModel.isBookFromHistory = false;
+  vm.journey.bookingNow(device ? new LatLng(device.latitude, device.longitude) : new LatLng(0, 0));
   vm.nearCarRealtime?.destroy();
   const map = vm.getMap();
   if (map) {
     map.removeAllMarkers();
     map.removePolyline();
   }
-  rModel.isTouchMoveMap = true;
   await vm.addAddressToHistory();
   vm.bookingViewModel.showFragment(FragmentMap.SHOW_TAXI);
 }
@@ -165,10 +156,10 @@ export async function addAddressToHistory(vm: OldConfirmBookModel): Promise<void
   try {
     if (rModel.isValidDstAddress()) {
       await AddressHistoryTable.insert(rModel.getDstAddress());
-      rModel.addAddressHistorys(rModel.getDstAddress());
+      vm.journey.rememberAddress(rModel.getDstAddress());
     }
     await AddressHistoryTable.insert(rModel.getSrcAddress());
-    rModel.addAddressHistorys(rModel.getSrcAddress());
+    vm.journey.rememberAddress(rModel.getSrcAddress());
   } catch (error) {
     Logger.e('addAddressToHistory', error);
   }
@@ -187,9 +178,7 @@ export async function actionConfirmScheduleBtn(vm: OldConfirmBookModel): Promise
     }
     const answer = await DatePickerModule.showDatePicker(vm.rModel.catchedTime ?? Date.now());
     if (!answer) return;
-    vm.rModel.catchedTime = answer.catchedTime;
-    vm.rModel.isSchedule = answer.isSchedule;
-    vm.rModel.isShareBooking = answer.isShareBooking ?? false;
+    vm.journey.edit({ confirmedAt: answer.catchedTime, scheduled: answer.isSchedule, shared: answer.isShareBooking ?? false });
     vm.confirmPresenter.setConfirmSchedule(answer.isSchedule ? vm.formatTimeByLanguage(answer.catchedTime) : AppStrings.book_alarm_waiting_title);
   } catch (error) {
     Logger.e('actionConfirmScheduleBtn', error);
@@ -242,11 +231,10 @@ export async function onScheduleCancel(vm: OldConfirmBookModel): Promise<void> {
   const history = vm.mHistory;
   if (!(await serverCancelsSchedule(history.bookCode, history.company?.companyKey ?? 0))) return;
   const now = Date.now();
-  vm.rModel.isSchedule = false;
+  vm.journey.edit({ scheduled: false, confirmedAt: now });
   history.state = BookingState.CLIENT_CANCEL;
   history.isSchedule = false;
   history.isShareBooking = false;
-  vm.rModel.catchedTime = now;
   SessionStore.setScheduledBookTime(now);
   vm.confirmPresenter.setConfirmSchedule(AppStrings.book_alarm_waiting_title);
   vm.finishBookSchedule();
@@ -256,17 +244,7 @@ export async function onScheduleCancel(vm: OldConfirmBookModel): Promise<void> {
   ToastModule.show(AppStrings.booked_taxi_schedule_cancel_success);
 }
 
+/** The booking for later is settled: its fields go (the journey's `scheduleFinished`). */
 export function finishBookSchedule(vm: OldConfirmBookModel): void {
-  const rModel = vm.rModel;
-  if (rModel.isSchedule) {
-    rModel.isSchedule = false;
-    rModel.isShareBooking = false;
-  }
-  SessionStore.setFinishBooking();
-  rModel.bookCode = '';
-  rModel.promotion = '';
-  rModel.comment = '';
-  rModel.estimates = '';
-  rModel.isCatcherCar = false;
-  rModel.childPrices = [];
+  vm.journey.scheduleFinished();
 }

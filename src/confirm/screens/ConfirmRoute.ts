@@ -1,5 +1,6 @@
 // The confirmation's route and fare: the route line on the map, the price asked
 // for it and the estimate shown, a late answer dropped.
+import type { BookingFare } from '../../booking/model/BookingJourney';
 import { AddressModel } from '../../masterdata/model/AddressModel';
 import { LatLng, type LatLngLike } from '../../module/codec/LatLng';
 import { MapUtils } from '../../module/geometry/MapUtils';
@@ -53,10 +54,7 @@ export function animatedZoomOutWhenFinishLayOut(vm: OldConfirmBookModel): void {
 export function removeDirections(vm: OldConfirmBookModel): void {
   vm.getMap()?.removePolyline();
   vm.routePoints = [];
-  vm.rModel.estimates = '';
-  vm.rModel.distanceAB = -1;
-  vm.rModel.childPrices = [];
-  vm.bookingViewModel.getBookingJourney?.().priced(false);
+  vm.journey.priced(false);
   vm.confirmPresenter.estimatePrice(false, '', '', new AddressModel());
 }
 
@@ -78,10 +76,9 @@ export async function drawDirections(vm: OldConfirmBookModel): Promise<void> {
     showLoginRefused();
     return;
   }
-  vm.rModel.childPrices = answer.childPrices.toArray();
+  vm.journey.edit({ childPrices: answer.childPrices.toArray() });
   vm.drawRouteLine(answer.polyline.value);
-  vm.rModel.estimates = '';
-  vm.rModel.distanceAB = answer.distance.value ?? -1;
+  vm.journey.edit({ estimates: '', distance: answer.distance.value ?? -1 });
   vm.updateEstimatePrice(answer);
 }
 
@@ -111,10 +108,13 @@ export function drawRouteLine(vm: OldConfirmBookModel, encoded: string | undefin
   return drawn;
 }
 
+/** The code in force of a price answer, its kind and its discount amount. */
+export function promotionOf(answer: CheckPriceAndSaleOffCodeResponse): BookingFare {
+  return { promotion: answer.saleCode.value ?? '', promotionType: answer.promoteType.value ?? 0, promotionPrice: answer.moneySale.value ?? 0 };
+}
+
 export function updateEstimatePrice(vm: OldConfirmBookModel, answer: CheckPriceAndSaleOffCodeResponse): void {
-  vm.rModel.promotion = answer.saleCode.value ?? '';
-  vm.rModel.promotionType = answer.promoteType.value ?? 0;
-  vm.rModel.promotionPrice = answer.moneySale.value ?? 0;
+  vm.journey.edit(promotionOf(answer));
   vm.confirmPresenter.setPromotion(vm.rModel.promotion);
   if ((answer.priceMin.value ?? 0) < 0) answer.priceMin.setValue(0);
   if (vm.rModel.isValidDstAddress()) {
@@ -125,11 +125,10 @@ export function updateEstimatePrice(vm: OldConfirmBookModel, answer: CheckPriceA
 }
 
 export function updateEstimatePriceByApp(vm: OldConfirmBookModel, answer: PriceFigures): void {
-  vm.rModel.childPrices = answer.childPrices.toArray();
+  const childPrices = answer.childPrices.toArray();
   const type = vm.rModel.getVehicleType();
   const text = estimateText(answer, type);
-  vm.rModel.estimates = text;
-  vm.bookingViewModel.getBookingJourney?.().priced();
+  vm.journey.priced({ childPrices, estimates: text });
   const label = estimateLabel(text, type, answer.priceType.value);
   vm.confirmPresenter.estimatePrice(true, label, UserUtils.formatDistance(vm.rModel.distanceAB), vm.rModel.getDstAddress());
 }

@@ -2,6 +2,7 @@ import { AddressFocus } from '../../address/model/AddressFocus';
 import { GeocodingLocation } from '../../address/api/GeocodingLocation';
 import { BookHomeMapModel } from '../../booking/map/BookHomeMapModel';
 import type { BookingScreen } from '../../booking/contract/BookingScreen';
+import type { BookingJourneyView } from '../../booking/model/BookingJourney';
 import { FragmentMap } from '../../booking/contract/FragmentMap';
 import { BookTaxiModel } from '../../booking/model/BookTaxiModel';
 import type { VehicleWithPrice } from '../../booking/model/VehicleWithPrice';
@@ -62,6 +63,11 @@ export class OldConfirmBookModel extends BookHomeMapModel {
     bookingViewModel.setListener(this);
   }
 
+  /** The booking's owner: every write of this page goes through it. */
+  get journey(): BookingJourneyView {
+    return this.bookingViewModel.getBookingJourney();
+  }
+
   // ---- hooks ------------------------------------------------------------------------------
 
   /** Before a booking: this model lets every code through. */
@@ -98,9 +104,9 @@ export class OldConfirmBookModel extends BookHomeMapModel {
     }
     this.checkSchudeInfo();
     this.redrawStartMarker(this.rModel.getSrcAddress()?.location);
-    this.rModel.focusAddress = AddressFocus.NO_FOCUS;
+    this.journey.edit({ focus: AddressFocus.NO_FOCUS });
     this.showDirections();
-    if (!this.rModel.isValidDstAddress()) this.rModel.distanceAB = -1;
+    if (!this.rModel.isValidDstAddress()) this.journey.edit({ distance: -1 });
     this.initData();
   }
 
@@ -124,9 +130,7 @@ export class OldConfirmBookModel extends BookHomeMapModel {
       this.confirmPresenter.setConfirmSchedule(AppStrings.alarm_was_schedule_booking);
       return;
     }
-    this.rModel.catchedTime = Date.now();
-    this.rModel.isSchedule = false;
-    this.rModel.isShareBooking = false;
+    this.journey.edit({ confirmedAt: Date.now(), scheduled: false, shared: false });
     this.confirmPresenter.setConfirmSchedule(AppStrings.book_alarm_waiting_title);
   }
 
@@ -174,7 +178,7 @@ export class OldConfirmBookModel extends BookHomeMapModel {
   }
 
   resetPromotion(answer: CheckPriceAndSaleOffCodeResponse): void {
-    this.rModel.estimates = '';
+    this.journey.edit({ estimates: '' });
     this.updateEstimatePrice(answer);
   }
 
@@ -186,7 +190,7 @@ export class OldConfirmBookModel extends BookHomeMapModel {
       () => main.closeDialog(),
       () => main.closeDialog(),
       (note) => {
-        this.rModel.comment = note;
+        this.journey.edit({ note });
         this.confirmPresenter.setConfirmNoteText();
         main.closeDialog();
       },
@@ -213,8 +217,7 @@ export class OldConfirmBookModel extends BookHomeMapModel {
       Logger.e('getVehicleTypeByID', error);
     }
     if (!type) return;
-    this.rModel.setVehicleType(type);
-    this.rModel.estimates = UserUtils.formatMoney(item.price.value ?? 0) + ' đ';
+    this.journey.edit({ vehicleType: type, estimates: UserUtils.formatMoney(item.price.value ?? 0) + ' đ' });
     const label = estimateLabel(this.rModel.estimates, type, item.priceType.value);
     this.confirmPresenter.updateEstimateInfo(label, type.getName());
     this.bookingViewModel.closeDialog();
@@ -225,7 +228,7 @@ export class OldConfirmBookModel extends BookHomeMapModel {
   estimateDstRightIconClick(): void {
     this.removeEndMarker();
     this.removeDirections();
-    this.rModel.resetDstAddress();
+    this.journey.edit({ dropOff: null });
     void this.bookingViewModel.moveMyLocation();
   }
 
@@ -258,8 +261,7 @@ export class OldConfirmBookModel extends BookHomeMapModel {
     this.removeDirections();
     if (this.rModel.focusAddress === AddressFocus.A_FOCUS) return;
     const point = new LatLng(position.latitude, position.longitude);
-    const src = this.rModel.getSrcAddress();
-    src.location = point;
+    this.journey.edit({ pickUpPoint: point });
     this.redrawStartMarker(point);
     this.showDirections();
     let online = false;
@@ -271,15 +273,13 @@ export class OldConfirmBookModel extends BookHomeMapModel {
     if (online) {
       await this._loadSourceAddress(point);
     } else {
-      src.formattedAddress = '';
+      this.journey.edit({ pickUpText: '' });
       this.confirmPresenter.updateViewSrcAddress(null);
     }
   }
 
   async _loadSourceAddress(point: LatLng): Promise<void> {
-    const src = this.rModel.getSrcAddress();
-    src.location = point;
-    src.formattedAddress = '';
+    this.journey.edit({ pickUpPoint: point, pickUpText: '' });
     try {
       const address = await new GeocodingLocation().geocodingFromLatLng(point, ConfigParam.getKeyPlaceSearch(), this.rModel.getAddressSourceType());
       this.confirmPresenter.updateViewSrcAddress(address);
