@@ -13,7 +13,7 @@ const gallery = new URLSearchParams(window.location.search).get('gallery');
 if (gallery === 'kit') {
   void import('../src/ui/gallery/KitGalleryEntry').then(({ KIT_GALLERY }) => AppRegistry.runApplication(KIT_GALLERY, { rootTag }));
 } else if (gallery === 'map') {
-  void import('../src/booking/map/gallery/MapGalleryEntry').then(({ MAP_GALLERY }) => AppRegistry.runApplication(MAP_GALLERY, { rootTag }));
+  void import('../src/booking/screens/map/gallery/MapGalleryEntry').then(({ MAP_GALLERY }) => AppRegistry.runApplication(MAP_GALLERY, { rootTag }));
 } else if (gallery === 'newhome' || gallery === 'search') {
   void import('../src/booking/screens/gallery/NewThemeGallery').then(({ NewThemeGallery }) => {
     NewThemeGallery.install(gallery);

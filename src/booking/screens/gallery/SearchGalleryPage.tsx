@@ -8,7 +8,7 @@ import AppColors from '../../../res/colors/AppColors';
 import { ScreenRoute } from '../../../res/constants/ScreenRoute';
 import AppStrings from '../../../res/strings/AppStrings';
 import { SessionStore } from '../../../shell/SessionStore';
-import type { BookingViewModel } from '../../controller/BookingViewModel';
+import type { BookingViewModel } from '../controller/BookingViewModel';
 
 export interface SearchGalleryPageProps {
   bookingViewModel: BookingViewModel;
