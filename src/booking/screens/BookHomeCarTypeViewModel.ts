@@ -13,6 +13,7 @@ import { ConfigParam } from '../../res/config/ConfigParam';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import AppStrings from '../../res/strings/AppStrings';
 import { SessionStore } from '../../shell/SessionStore';
+import type { StackNavigationHandle } from '../../shell/navigation/ScreenProps';
 import type { CarNear } from '../api/CarNear';
 import type { BookingViewModel } from './controller/BookingViewModel';
 import type { DevicePosition } from './controller/BookingViewModelListener';
@@ -21,7 +22,7 @@ import { BookHomeViewType } from './BookHomeViewType';
 import type { CarTypePresenter } from './CarTypePresenter';
 import { CarTypeViewModel } from './CarTypeViewModel';
 
-type Navigate = (route: string, params?: object) => void;
+type Navigate = StackNavigationHandle['navigate'];
 
 /** The failure reverse geocoding reports for an overtaken request. */
 const OVERTAKEN = 'DIFF_ID';

@@ -339,7 +339,7 @@ describe('address search, drop-off and padding', () => {
     await s.model.componentDidMount();
     const navigated: Array<{ route: string; params: Record<string, unknown> }> = [];
     const closed: string[] = [];
-    s.model.toSearch((route, params) => navigated.push({ route, params: params as Record<string, unknown> }), 'A_FOCUS', () => closed.push('price box'));
+    s.model.toSearch((...[route, params]) => { navigated.push({ route, params: params as Record<string, unknown> }); }, 'A_FOCUS', () => closed.push('price box'));
     expect(navigated[0].route).toBe(ScreenRoute.SEARCH_OLD_ADDRESS);
     const params = navigated[0].params.searchParams as { focusAddress: string; srcAddress: unknown; dstAddress: unknown; requestType: number };
     expect(params).toMatchObject({ focusAddress: 'A_FOCUS', srcAddress: s.m.getSrcAddress(), dstAddress: s.m.getDstAddress(), requestType: 1 });

@@ -502,6 +502,23 @@ describe('services', () => {
     ]);
   });
 
+  // The type checker's part: each `@ts-expect-error` line must fail to compile.
+  it('opens a route of the list with the parameters it takes; another route or parameter does not compile', () => {
+    const presenter = new FakePresenter();
+    const vm = new BookingViewModel(presenter);
+    vm.navigateScreen(ScreenRoute.FAVORITE_SCREEN);
+    vm.navigateScreen(ScreenRoute.PROMOTION, { location: { latitude: 21, longitude: 105 } });
+    // @ts-expect-error: no route has this name
+    vm.navigateScreen('Favourites');
+    // @ts-expect-error: "Promotion" takes no `position`
+    vm.navigateScreen(ScreenRoute.PROMOTION, { position: { latitude: 21, longitude: 105 } });
+    // @ts-expect-error: the side menu names a route of the list
+    SessionStore.onMenuClick?.(presenter.navigation, 'Historys');
+    expect(presenter.navigation.navigated.map((n) => n.route)).toEqual([
+      ScreenRoute.FAVORITE_SCREEN, ScreenRoute.PROMOTION, 'Favourites', ScreenRoute.PROMOTION, DRAWER_MAIN_ROUTE,
+    ]);
+  });
+
   it('headers: menu, back and none, always with the default title', () => {
     const presenter = new FakePresenter();
     const vm = new BookingViewModel(presenter);

@@ -9,10 +9,11 @@ import { ScreenRoute } from '../../../res/constants/ScreenRoute';
 import AppStrings from '../../../res/strings/AppStrings';
 import { SessionStore } from '../../../shell/SessionStore';
 import type { BookingViewModel } from '../controller/BookingViewModel';
+import type { BookingNavigation } from '../controller/NavigationListener';
 
 export interface SearchGalleryPageProps {
   bookingViewModel: BookingViewModel;
-  navigation?: { navigate(name: string, params?: object): void };
+  navigation?: BookingNavigation;
 }
 
 interface SearchGalleryPageState {
