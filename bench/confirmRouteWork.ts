@@ -6,9 +6,9 @@
 // The Node host's stand-ins go in before any app module loads.
 import './quiet';
 import { encodePolyline } from '../devserver/api/masterData/Polyline';
-import { BookingViewModel } from '../src/booking/controller/BookingViewModel';
-import { FakePresenter } from '../src/booking/controller/testing/FakeBookHome';
-import { MapManager } from '../src/booking/map/MapManager';
+import { BookingViewModel } from '../src/booking/screens/controller/BookingViewModel';
+import { FakePresenter } from '../src/booking/testing/FakeBookHome';
+import { MapManager } from '../src/booking/screens/map/MapManager';
 import { OldConfirmBookModel } from '../src/confirm/screens/OldConfirmBookModel';
 import { FakeConfirmPage } from '../src/confirm/screens/testing/FakeConfirmPage';
 import { AddressModel } from '../src/masterdata/model/AddressModel';

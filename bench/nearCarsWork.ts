@@ -8,10 +8,10 @@
 // The Node host's stand-ins go in before any app module loads.
 import './quiet';
 import { CarNear } from '../src/booking/api/CarNear';
-import { BookHomeMapModel } from '../src/booking/map/BookHomeMapModel';
-import { BookingViewModel } from '../src/booking/controller/BookingViewModel';
-import { FakePresenter } from '../src/booking/controller/testing/FakeBookHome';
-import { MapManager } from '../src/booking/map/MapManager';
+import { BookHomeMapModel } from '../src/booking/screens/map/BookHomeMapModel';
+import { BookingViewModel } from '../src/booking/screens/controller/BookingViewModel';
+import { FakePresenter } from '../src/booking/testing/FakeBookHome';
+import { MapManager } from '../src/booking/screens/map/MapManager';
 import type { LatLngLike } from '../src/module/codec/LatLng';
 import { SphericalUtil } from '../src/module/geometry/SphericalUtil';
 import { DebugConsole } from '../src/module/log/DebugConsole';

@@ -15,8 +15,11 @@ const JOURNEY = { account: 0, address: 0, booking: 1, confirm: 2, session: 3, hi
 /** What a feature offers the later ones; its screens and routes stay its own. */
 const PRIVATE_PARTS = new Set(['screens', 'routes.ts']);
 
-/** Parts a feature keeps to itself beside its screens: the booking screen's controller, reached through booking/contract. */
-const FEATURE_PRIVATE_PARTS = { booking: new Set(['controller']) };
+/**
+ * The features whose screens offer the later ones a contract: what a later page needs of those screens (the
+ * booking screen's controller, its map, the base of its page models) it reaches through `<feature>/contract`.
+ */
+const SCREEN_CONTRACTS = new Set(['booking']);
 
 const TEST_FILE = /\.test\.tsx?$|(^|\/)testing\//;
 const TEST_SUPPORT = /(^|\/)testing\//;
@@ -97,8 +100,10 @@ function violation(from, to, isTest) {
   // The downloaded records and their tables know nothing of widgets.
   if (from.name === 'masterdata' && to.name === 'ui') return `masterdata (${from.rel}) may not import the widget kit (${to.rel})`;
   if (from.feature && to.feature && from.feature !== to.feature) {
-    if (PRIVATE_PARTS.has(to.part)) return `${from.feature} may not import ${to.feature}'s ${to.part}: link by route name`;
-    if (FEATURE_PRIVATE_PARTS[to.feature]?.has(to.part)) return `${from.feature} may not import ${to.feature}'s ${to.part}: use ${to.feature}/contract`;
+    if (PRIVATE_PARTS.has(to.part)) {
+      const way = to.part === 'screens' && SCREEN_CONTRACTS.has(to.feature) ? `use ${to.feature}/contract` : 'link by route name';
+      return `${from.feature} may not import ${to.feature}'s ${to.part}: ${way}`;
+    }
     if ((JOURNEY[to.feature] ?? 99) >= (JOURNEY[from.feature] ?? -1)) {
       return `${from.feature} may only read features earlier in the journey, not ${to.feature}`;
     }
@@ -123,15 +128,13 @@ function engineViolation(from, to, isTest) {
  * its test support.
  */
 const FEATURE_FOLDERS = new Set(['api', 'model', 'data', 'link', 'contract', 'screens', 'testing']);
-/** The booking screen's controller and map parts still have folders of their own. */
-const FEATURE_EXTRA_FOLDERS = { booking: new Set(['controller', 'map']) };
 
 function folderViolation(from) {
   if (!from.feature || from.unknown) return null;
   const parts = from.rel.split('/');
   if (parts.length <= 3) return null;
   const folder = parts[2];
-  if (FEATURE_FOLDERS.has(folder) || FEATURE_EXTRA_FOLDERS[from.feature]?.has(folder)) return null;
+  if (FEATURE_FOLDERS.has(folder)) return null;
   return `${from.rel}: "${folder}/" is not one of a feature's sub-folders (${[...FEATURE_FOLDERS].join(', ')})`;
 }
 

@@ -12,6 +12,6 @@ export { APP_NAME, appRoot } from '../src/AppEntry';
  */
 export const galleries = {
   kit: () => import('../src/ui/gallery/KitGalleryEntry').then((m) => m.KIT_GALLERY),
-  map: () => import('../src/booking/map/gallery/MapGalleryEntry').then((m) => m.MAP_GALLERY),
+  map: () => import('../src/booking/screens/map/gallery/MapGalleryEntry').then((m) => m.MAP_GALLERY),
   newTheme: () => import('../src/booking/screens/gallery/NewThemeGallery').then((m) => m.NewThemeGallery),
 };

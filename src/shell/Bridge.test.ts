@@ -23,8 +23,8 @@ async function load() {
   const { Header } = await import('../ui/header/Header');
   const { AppHeader } = await import('./header/AppHeader');
   const { ConfirmBookModelOldSearch } = await import('../confirm/screens/ConfirmBookModelOldSearch');
-  const { BookingViewModel } = await import('../booking/controller/BookingViewModel');
-  const { FakePresenter } = await import('../booking/controller/testing/FakeBookHome');
+  const { BookingViewModel } = await import('../booking/screens/controller/BookingViewModel');
+  const { FakePresenter } = await import('../booking/testing/FakeBookHome');
   const { BookingHomeViewOldThemeV2Route } = await import('../booking/screens/HomePanelRoutes');
   const { loadConfirmPages } = await import('../confirm/routes');
   ConfigParam.loadResourceConfig();

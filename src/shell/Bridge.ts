@@ -117,7 +117,7 @@ class Bridge {
   /** A fresh list of side-menu entries, titles in the current language. */
   getLeftMenu = (): LeftMenuItem[] => {
     const items: LeftMenuItem[] = [];
-    const add = (screen: string, title: string, icon: LeftMenuItem['icon'], order: number) => {
+    const add = (screen: LeftMenuItem['screen'], title: string, icon: LeftMenuItem['icon'], order: number) => {
       items.push({ screen, title, icon, order });
     };
     add(ScreenRoute.BOOKING, AppStrings.home_screen_title, icons.ic_menu_car, 1);

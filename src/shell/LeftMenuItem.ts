@@ -1,4 +1,5 @@
 import type { ImageValue } from '../res/images/packaged';
+import type { ScreenRouteName } from '../res/constants/ScreenRoute';
 
 /** One entry of the side menu. */
 export interface LeftMenuItem {
@@ -7,7 +8,7 @@ export interface LeftMenuItem {
   /** Already looked up in the current language when the list was built. */
   title: string;
   /** The main-stack route a tap opens. */
-  screen: string;
+  screen: ScreenRouteName;
   /** The menu sorts by it, keeping the order of addition among equals. */
   order: number;
 }

@@ -4,7 +4,7 @@ import type { Company } from '../masterdata/model/Company';
 import type { VehicleType } from '../masterdata/model/VehicleType';
 import { Logger } from '../module/log/Logger';
 import { AppConstants } from '../res/constants/AppConstants';
-import { ScreenRoute } from '../res/constants/ScreenRoute';
+import { ScreenRoute, type ScreenRouteName } from '../res/constants/ScreenRoute';
 import type { ThemeConfig } from '../res/constants/ThemeConfig';
 import type { Language } from '../res/strings/Language';
 import { SessionLanguage } from '../res/strings/SessionLanguage';
@@ -17,7 +17,7 @@ import { User } from './model/User';
 import type { DrawerNavigationHandle, RootNavigationHandle } from './navigation/ScreenProps';
 
 /** The side menu's route choice: opens the route with the given navigation. */
-export type MenuClickHandler = (navigation: Pick<DrawerNavigationHandle, 'navigate'>, route: string) => void;
+export type MenuClickHandler = (navigation: Pick<DrawerNavigationHandle, 'navigate'>, route: ScreenRouteName) => void;
 /** Puts a past trip on the booking home to be booked again. */
 export type UpdateChangeHandler = (src: AddressModel, dst: AddressModel, vehicleTypeId: number) => void;
 

@@ -20,7 +20,7 @@ describe('the import boundaries of the lint', () => {
     ['app code reaching a stand-in', 'src/shell/X.ts', "import { startBookingServer } from '../../devserver/booking/BookingServer';"],
     ['app code reaching a host', 'src/module/X.ts', "import { NodeHost } from '../../host/node/NodeHost';"],
     ['framework test support reaching up', 'src/module/tcp/testing/X.ts', "import { AppConstants } from '../../../res/constants/AppConstants';"],
-    ['app code reaching test support', 'src/booking/X.ts', "import { FakePresenter } from './controller/testing/FakeBookHome';"],
+    ['app code reaching test support', 'src/booking/screens/X.ts', "import { FakePresenter } from '../testing/FakeBookHome';"],
     ['a host reaching test support', 'host/web/X.ts', "import { startDeskOnLoopback } from '../../src/session/screens/testing/DeskOnLoopback';"],
     ['a type import of a higher layer', 'src/module/X.ts', "type S = typeof import('../shell/SessionStore');"],
     ['a dynamic import written as a template', 'src/ui/X.ts', 'export const load = () => import(`../shell/SessionStore`);'],
@@ -32,11 +32,14 @@ describe('the import boundaries of the lint', () => {
     ['a host reaching a feature', 'host/web/X.ts', "import { Booking } from '../../src/booking/screens/Booking';"],
     ['the shared host reaching the browser host', 'host/shared/X.ts', "import { x } from '../web/modules/FileModule';"],
     ['the master data reaching the kit', 'src/masterdata/sync/X.ts', "import { Toast } from '../../ui/Toast';"],
-    ['a later page reaching the booking screen\'s controller', 'src/confirm/screens/X.ts', "import { BookingViewModel } from '../../booking/controller/BookingViewModel';"],
+    ['a later page reaching the booking screen\'s controller', 'src/confirm/screens/X.ts', "import { BookingViewModel } from '../../booking/screens/controller/BookingViewModel';"],
+    ['a later page reaching the booking screen\'s map', 'src/dev/screens/X.tsx', "import { MapManager } from '../../booking/screens/map/MapManager';"],
     ['a UI-free engine reaching a widget', 'src/session/link/X.ts', "import { UnitAlert } from '../../ui/alert/UnitAlert';"],
     ['a UI-free engine reaching React', 'src/session/link/X.ts', "import { createElement } from 'react';"],
     ['a UI-free engine reaching its screens', 'src/session/link/X.ts', "import { ShowTaxiOnMap } from '../screens/ShowTaxiOnMap';"],
     ['a feature folder outside the grammar', 'src/confirm/widgets/X.ts', "export const x = 1;"],
+    ['a controller folder of its own beside the screens', 'src/booking/controller/X.ts', "export const x = 1;"],
+    ['a map folder of its own beside the screens', 'src/booking/map/X.ts', "export const x = 1;"],
     ['an API caller not named *Controller', 'src/history/api/RatingServices.ts', "import { ApiRequest } from '../../module/http/ApiRequest';"],
     ['a place-service caller not named *Controller', 'src/address/api/PlaceLookup.ts', "import { PlaceHttp } from './PlaceHttp';"],
     ['a screen model calling the API itself', 'src/history/screens/HistorySyncModel.ts', "import { ApiRequest } from '../../module/http/ApiRequest';"],
@@ -59,7 +62,11 @@ describe('the import boundaries of the lint', () => {
     ['a host reading the kit\'s view types', 'host/node/modules/X.tsx', "import type { WebViewProps } from '../../../src/ui/web/WebViewProps';"],
     ['a host using the shared host', 'host/web/X.ts', "import { BackButton } from '../shared/BackButton';"],
     ['a later page reading the booking screen\'s contract', 'src/confirm/screens/X.ts', "import type { BookingScreen } from '../../booking/contract/BookingScreen';"],
-    ['the booking screen reading its own controller', 'src/booking/screens/X.ts', "import { BookingViewModel } from '../controller/BookingViewModel';"],
+    ['the booking screen reading its own controller', 'src/booking/screens/X.ts', "import { BookingViewModel } from './controller/BookingViewModel';"],
+    ['the booking screen\'s map side reading its controller', 'src/booking/screens/map/X.ts', "import type { MapManagerApi } from '../controller/MapManagerApi';"],
+    ['a later page model deriving from the contract\'s page-model base', 'src/confirm/screens/X.ts', "import { BookHomeMapModel } from '../../booking/contract/PageModelBase';"],
+    ['a later feature\'s test support using the booking\'s', 'src/confirm/screens/testing/X.ts', "import { FakePresenter } from '../../../booking/testing/FakeBookHome';"],
+    ['a later feature using the kit\'s animated marker', 'src/dev/screens/X.tsx', "import { AnimatedMarker } from '../../ui/map/AnimatedMarker';"],
     ['an API caller named *Controller', 'src/history/api/RatingController.ts', "import { ApiRequest } from '../../module/http/ApiRequest';"],
     ['an API caller whose name the product fixes', 'src/confirm/api/PromotionService.ts', "import { ApiRequest } from '../../module/http/ApiRequest';"],
     ['an api/ record reading the method names', 'src/history/api/X.ts', "import { MethodName } from '../../module/http/MethodName';"],
@@ -67,5 +74,12 @@ describe('the import boundaries of the lint', () => {
     ['a test of a screen watching the API', 'src/history/screens/X.test.ts', "import { ApiRequest } from '../../module/http/ApiRequest';"],
   ])('allows %s', async (_name, path, source) => {
     expect(await boundaryErrors(path, source)).toEqual([]);
+  });
+
+  it('sends a later page that reaches the booking screen to the contract', async () => {
+    const source = "import { BookHomeMapModel } from '../../booking/screens/map/BookHomeMapModel';";
+    expect(await boundaryErrors('src/confirm/screens/X.ts', source)).toEqual([
+      "confirm may not import booking's screens: use booking/contract",
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import type { BookingViewModel } from '../controller/BookingViewModel';
+import type { BookingViewModel } from '../screens/controller/BookingViewModel';
 
 /**
  * What the later pages of the booking screen (the confirmation, the trip,

@@ -11,12 +11,12 @@ import { LifeComponent } from '../../ui/base/LifeComponent';
 import { Dialog } from '../../ui/dialog/Dialog';
 import type { DialogHost } from '../../ui/dialog/DialogHost';
 import { HeaderType } from '../../ui/header/HeaderType';
-import type { BookHomePresenter } from '../controller/BookHomePresenter';
-import { BookingViewModel } from '../controller/BookingViewModel';
+import type { BookHomePresenter } from './controller/BookHomePresenter';
+import { BookingViewModel } from './controller/BookingViewModel';
 import { FragmentMap } from '../contract/FragmentMap';
-import type { MapRegion } from '../controller/MapManagerApi';
-import type { BookingNavigation } from '../controller/NavigationListener';
-import { MapManager } from '../map/MapManager';
+import type { MapRegion } from './controller/MapManagerApi';
+import type { BookingNavigation } from './controller/NavigationListener';
+import { MapManager } from './map/MapManager';
 
 /** What the page components of the booking screen are made with. */
 export interface BookingPageProps {

@@ -13,15 +13,16 @@ import { ConfigParam } from '../../res/config/ConfigParam';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import AppStrings from '../../res/strings/AppStrings';
 import { SessionStore } from '../../shell/SessionStore';
+import type { StackNavigationHandle } from '../../shell/navigation/ScreenProps';
 import type { CarNear } from '../api/CarNear';
-import type { BookingViewModel } from '../controller/BookingViewModel';
-import type { DevicePosition } from '../controller/BookingViewModelListener';
-import type { MapRegion } from '../controller/MapManagerApi';
+import type { BookingViewModel } from './controller/BookingViewModel';
+import type { DevicePosition } from './controller/BookingViewModelListener';
+import type { MapRegion } from './controller/MapManagerApi';
 import { BookHomeViewType } from './BookHomeViewType';
 import type { CarTypePresenter } from './CarTypePresenter';
 import { CarTypeViewModel } from './CarTypeViewModel';
 
-type Navigate = (route: string, params?: object) => void;
+type Navigate = StackNavigationHandle['navigate'];
 
 /** The failure reverse geocoding reports for an overtaken request. */
 const OVERTAKEN = 'DIFF_ID';

@@ -13,7 +13,7 @@ import { RouteRegistry } from '../../shell/navigation/RouteRegistry';
 import { SessionStore } from '../../shell/SessionStore';
 import { StandInScreens, standInRoutes } from '../../shell/testing/StandInRoutes';
 import { HeaderType } from '../../ui/header/HeaderType';
-import { FakeNavigation } from '../controller/testing/FakeBookHome';
+import { FakeNavigation } from '../testing/FakeBookHome';
 import { FragmentMap } from '../contract/FragmentMap';
 import { BookTaxiModel } from '../model/BookTaxiModel';
 import { DriverInfo } from '../model/DriverInfo';

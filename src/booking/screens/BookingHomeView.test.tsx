@@ -13,8 +13,8 @@ import { Landmark } from '../../module/geometry/Landmark';
 import { ConfigParam } from '../../res/config/ConfigParam';
 import { SessionStore } from '../../shell/SessionStore';
 import { HeaderType } from '../../ui/header/HeaderType';
-import { BookingViewModel } from '../controller/BookingViewModel';
-import { FakePresenter, RecordingMapManager } from '../controller/testing/FakeBookHome';
+import { BookingViewModel } from './controller/BookingViewModel';
+import { FakePresenter, RecordingMapManager } from '../testing/FakeBookHome';
 import { BookHomeCarTypeViewModel } from './BookHomeCarTypeViewModel';
 import { BookingHomeView } from './BookingHomeView';
 

@@ -34,11 +34,6 @@ interface BookingHomeViewState {
   infoHeight: number;
 }
 
-/** The drawer operation the main stack's navigation offers (the stack sits in the side-menu drawer). */
-interface DrawerNavigation {
-  openDrawer?(): void;
-}
-
 /**
  * The new theme's booking home: the map under a centre pin that marks the
  * pick-up, a menu button at the top, the my-location and book buttons, and
@@ -108,7 +103,7 @@ export class BookingHomeView extends LifeComponent<BookingPageProps, BookingHome
   toSearch(focus: AddressFocus): void {
     const navigation = this.props.navigation;
     if (!navigation) return;
-    this.carTypeViewModel.toSearch((route, params) => navigation.navigate(route, params), focus);
+    this.carTypeViewModel.toSearch((...args) => navigation.navigate(...args), focus);
   }
 
   /** The pick-up text edited by hand in a full-window note editor; the booking's pick-up stays. */
@@ -134,7 +129,7 @@ export class BookingHomeView extends LifeComponent<BookingPageProps, BookingHome
   };
 
   private readonly openMenu = (): void => {
-    (this.props.navigation as DrawerNavigation | undefined)?.openDrawer?.();
+    this.props.navigation?.openDrawer?.();
   };
 
   private readonly onPressSrc = (): void => {

@@ -8,7 +8,7 @@ import { SphericalUtil } from '../../module/geometry/SphericalUtil';
 import { UserUtils } from '../../module/utils/UserUtils';
 import { Utils } from '../../module/utils/Utils';
 import type { CarNear } from '../api/CarNear';
-import { defaultRoute, regionAt } from '../map/BookHomeMapModel';
+import { defaultRoute, regionAt } from './map/BookHomeMapModel';
 import type { CarTypeViewModel } from './CarTypeViewModel';
 
 /** Marks each type with its default and answers the route's default type. */

@@ -9,7 +9,7 @@ import carTypeIcons from '../../res/images/carTypeIcons';
 import old_cartype from '../../res/images/old_cartype';
 import { Bridge } from '../../shell/Bridge';
 import { SessionStore } from '../../shell/SessionStore';
-import { firm } from '../controller/testing/RegionFixture';
+import { firm } from '../testing/RegionFixture';
 import { MainBookTaxiModel } from '../model/MainBookTaxiModel';
 import { bookingRoutes } from '../routes';
 import { BookHomeViewType } from './BookHomeViewType';

@@ -13,13 +13,14 @@ import icons from '../../res/images/icons';
 import type { Route } from '../../masterdata/model/Route';
 import { BookHomeViewType } from './BookHomeViewType';
 import type { CarTypeViewModel } from './CarTypeViewModel';
+import type { BookingNavigation } from './controller/NavigationListener';
 import { NotSupportAreaView } from './NotSupportAreaView';
 import { RouteSelectMain } from './RouteSelectMain';
 import { VehiclePriceView } from './VehiclePriceView';
 
 export interface CarTypeViewProps {
   carTypeViewModel: CarTypeViewModel;
-  navigation?: unknown;
+  navigation?: BookingNavigation;
   /** The panel's layout handler, reported from the strip's outer box (not from the not-served footer). */
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;

@@ -15,25 +15,21 @@ import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import icons from '../../res/images/icons';
 import AppStrings from '../../res/strings/AppStrings';
 import { SessionStore } from '../../shell/SessionStore';
+import type { StackNavigationHandle } from '../../shell/navigation/ScreenProps';
 import type { CarNear } from '../api/CarNear';
-import { BookHomeMapModel } from '../map/BookHomeMapModel';
-import type { BookingViewModel } from '../controller/BookingViewModel';
+import { BookHomeMapModel } from './map/BookHomeMapModel';
+import type { BookingViewModel } from './controller/BookingViewModel';
 import type { BookingJourneyView } from '../model/BookingJourney';
-import type { DevicePosition } from '../controller/BookingViewModelListener';
-import type { MapManagerApi } from '../controller/MapManagerApi';
+import type { DevicePosition } from './controller/BookingViewModelListener';
+import type { MapManagerApi } from './controller/MapManagerApi';
 import { BookHomeViewType } from './BookHomeViewType';
 import * as Checks from './CarTypeChecks';
 import type { CarTypePresenter } from './CarTypePresenter';
 import * as Vehicles from './CarTypeVehicles';
 import { StartMarker } from './StartMarker';
 
-type Navigate = (route: string, params?: object) => void;
+type Navigate = StackNavigationHandle['navigate'];
 type Point = LatLngLike | null | undefined;
-
-/** The drawer operations the booking screen's navigation offers (it sits in the side-menu drawer). */
-interface DrawerNavigation {
-  closeDrawer?(): void;
-}
 
 const unset = (p: LatLngLike | null | undefined): boolean => Utils.isOriginLocation(p);
 
@@ -350,7 +346,7 @@ export class CarTypeViewModel extends BookHomeMapModel {
   // ---- back -----------------------------------------------------------------------------------
 
   onBackPressed(): boolean {
-    (this.main.getNavigation() as DrawerNavigation | null | undefined)?.closeDrawer?.();
+    this.main.getNavigation()?.closeDrawer?.();
     return this.main.onBackPressedWithAlert();
   }
 }

@@ -90,7 +90,7 @@ export abstract class OldThemeHomePanel extends Component<HomePanelProps, HomePa
   toSearch(focus: string): void {
     const navigation = this.props.navigation;
     this.carTypeViewModel.toSearch(
-      (route, params) => navigation?.navigate(route, params),
+      (...args) => navigation?.navigate(...args),
       focus,
       () => this.refCarTypeView.current?.hidePrice(),
     );

@@ -5,7 +5,7 @@ import type { Route } from '../../masterdata/model/Route';
 import { RouteActive } from '../../masterdata/model/RouteActive';
 import { ConfigParam } from '../../res/config/ConfigParam';
 import { Bridge } from '../../shell/Bridge';
-import { region, square, type RouteSpec } from '../controller/testing/RegionFixture';
+import { region, square, type RouteSpec } from '../testing/RegionFixture';
 import { MainBookTaxiModel } from '../model/MainBookTaxiModel';
 import { bookingRoutes } from '../routes';
 import type { CarTypeViewModel } from './CarTypeViewModel';

@@ -7,12 +7,13 @@ import FontSize from '../../res/dimens/FontSize';
 import AppStrings from '../../res/strings/AppStrings';
 import { Bridge } from '../../shell/Bridge';
 import type { CarTypeViewModel } from './CarTypeViewModel';
+import type { BookingNavigation } from './controller/NavigationListener';
 import type { RouteSelectModel, RouteSelectPresenter, RouteTabsHolder } from './RouteSelectModel';
 import { RouteTwoTab, type RouteTabProps } from './RouteTabs';
 
 export interface RouteSelectMainProps {
   carTypeViewModel: CarTypeViewModel;
-  navigation?: unknown;
+  navigation?: BookingNavigation;
   /** The active region's own route records (sorted here in place). */
   routes?: Route[];
 }

@@ -11,6 +11,7 @@ import { UserUtils } from '../../module/utils/UserUtils';
 import { Utils } from '../../module/utils/Utils';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import AppStrings, { Locate } from '../../res/strings/AppStrings';
+import type { StackNavigationHandle } from '../../shell/navigation/ScreenProps';
 import { SessionStore } from '../../shell/SessionStore';
 import { UnitAlert } from '../../ui/alert/UnitAlert';
 import { CheckPriceAndSaleOffCodeController } from '../api/CheckPriceAndSaleOffCodeController';
@@ -29,7 +30,7 @@ export interface VehicleSelect {
 
 /** What a new-theme confirmation page offers besides the presenter operations. */
 export interface NewConfirmPresenter extends ConfirmBookPresenter {
-  getNavigation(): { navigate(route: string, params?: object): void } | null | undefined;
+  getNavigation(): Pick<StackNavigationHandle, 'navigate'> | null | undefined;
   getVehicleSelect(): VehicleSelect | null | undefined;
   hideBottomSheet(): void;
   isShowVehicleSelect(): boolean;

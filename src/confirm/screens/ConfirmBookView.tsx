@@ -15,6 +15,7 @@ import FontSize from '../../res/dimens/FontSize';
 import icons from '../../res/images/icons';
 import AppStrings from '../../res/strings/AppStrings';
 import { Bridge } from '../../shell/Bridge';
+import type { StackNavigationHandle } from '../../shell/navigation/ScreenProps';
 import { SessionStore } from '../../shell/SessionStore';
 import { AddressView } from '../../ui/address/AddressView';
 import { absoluteFill } from '../../ui/base/Fill';
@@ -37,7 +38,8 @@ export interface ConfirmViewController {
 
 export interface ConfirmBookViewProps {
   bookingViewModel: ConfirmViewController;
-  navigation?: unknown;
+  /** The main stack's navigation. */
+  navigation?: Pick<StackNavigationHandle, 'navigate'>;
 }
 
 interface ConfirmBookViewState {

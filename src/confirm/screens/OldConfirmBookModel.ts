@@ -1,6 +1,6 @@
 import { AddressFocus } from '../../address/model/AddressFocus';
 import { GeocodingLocation } from '../../address/api/GeocodingLocation';
-import { BookHomeMapModel } from '../../booking/map/BookHomeMapModel';
+import { BookHomeMapModel } from '../../booking/contract/PageModelBase';
 import type { BookingScreen } from '../../booking/contract/BookingScreen';
 import type { BookingJourneyView } from '../../booking/model/BookingJourney';
 import { FragmentMap } from '../../booking/contract/FragmentMap';

@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useCallback, useContext, useMemo, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
-import type { MainBookTaxiModel } from '../../booking/model/MainBookTaxiModel';
 import type { ScreenComponent } from '../../shell/navigation/ScreenComponent';
-import type { DevNavigation, DevScreenProps } from './DevScreenProps';
+import type { ScreenRouteParams } from '../../res/constants/ScreenRouteParams';
+import type { DevMainNavigation, DevNavigation, DevScreenProps } from './DevScreenProps';
 import { DebugScreens } from './DebugScreens';
 import { DevRoute } from './DevRoute';
 
@@ -51,8 +51,8 @@ function stackRoutes() {
 
 interface Props {
   /** The main stack's navigation. */
-  navigation: DevNavigation;
-  route: { params?: { mainModel?: MainBookTaxiModel } };
+  navigation: DevMainNavigation;
+  route: { params?: ScreenRouteParams['ZDev'] };
 }
 
 /**

@@ -1,3 +1,6 @@
+import type { DfList } from '../../module/codec/DfList';
+import type { Holds, RouteArgsOf, Same } from '../../res/constants/ScreenRouteParams';
+
 /** The routes of the developer stack. */
 export const DevRoute = Object.freeze({
   DEBUG_ACTIVITY: 'DebugActivity',
@@ -25,10 +28,50 @@ export const DevRoute = Object.freeze({
 
 export type DevRouteName = (typeof DevRoute)[keyof typeof DevRoute];
 
+/**
+ * The parameters of every route of the developer stack (`undefined`: none).
+ * The stack's navigation is typed by it: a route the stack does not have, or
+ * parameters the route does not take, do not compile.
+ */
+export interface DevRouteParams {
+  DebugActivity: undefined;
+  ConfigApp: undefined;
+  DatabaseInfo: undefined;
+  /** The table whose rows are shown (none: an empty screen). */
+  TableInfo: { tablename: string | undefined };
+  Test: undefined;
+  TestAnim: undefined;
+  TestRippleAnim: undefined;
+  CheckMap: undefined;
+  MediaModule: undefined;
+  MoveMarker: undefined;
+  LifeCycleComponent: undefined;
+  TCPUnitTest: undefined;
+  ConfigParam: undefined;
+  ConfigConstantScreen: undefined;
+  DebugEstimateScreen: undefined;
+  DebugNearCar: undefined;
+  SyncAPI: undefined;
+  /** One list of the master-data answer: its name and its records. */
+  SyncAPIDetail: { key: string; value: DfList };
+  PopupNewAPI: undefined;
+  ZSplashActivity: undefined;
+  PriceView: undefined;
+}
+
+/** Every route of the stack has its entry, and the list names no other: else this does not compile. */
+type _EveryDevRouteListed = Holds<Same<keyof DevRouteParams, DevRouteName>>;
+
+/** The arguments of a navigation to the developer route `R`. */
+export type DevRouteArgs<R extends DevRouteName> = RouteArgsOf<DevRouteParams, R>;
+
+/** The developer routes that open without parameters, as the menu's entries do. */
+export type DevMenuRouteName = { [R in DevRouteName]: undefined extends DevRouteParams[R] ? R : never }[DevRouteName];
+
 /** One entry of the developer menu: its title as shown and the route it opens. */
 export interface DebugEntry {
   title: string;
-  route: DevRouteName;
+  route: DevMenuRouteName;
 }
 
 /** The menu's entries, in order; the titles are developers' words, kept exactly as they are. */

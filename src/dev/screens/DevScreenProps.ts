@@ -1,10 +1,15 @@
 import type { MainBookTaxiModel } from '../../booking/model/MainBookTaxiModel';
+import type { StackNavigationHandle } from '../../shell/navigation/ScreenProps';
+import type { DevRouteArgs, DevRouteName } from './DevRoute';
 
-/** What a developer screen may ask of a stack's navigation. */
+/** What a developer screen asks of the developer stack's own navigation, typed by its route list. */
 export interface DevNavigation {
-  navigate(name: string, params?: object): void;
+  navigate<R extends DevRouteName>(...args: DevRouteArgs<R>): void;
   goBack(): void;
 }
+
+/** What the developer screens ask of the main stack's navigation: leave the menu, open a main-stack screen. */
+export type DevMainNavigation = Pick<StackNavigationHandle, 'navigate' | 'goBack'>;
 
 /**
  * The two properties every developer screen receives besides its own stack's
@@ -13,7 +18,7 @@ export interface DevNavigation {
  * screen's model, when the menu was opened from the booking screen.
  */
 export interface DevScreenProps {
-  navigation: DevNavigation | undefined;
+  navigation: DevMainNavigation | undefined;
   mainModel: MainBookTaxiModel | undefined;
 }
 

@@ -7,6 +7,7 @@ import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import Dimens, { FontSize } from '../../res/dimens/Dimens';
 import AppIcons from '../../res/images/AppIcons';
 import AppStrings from '../../res/strings/AppStrings';
+import type { StackNavigationHandle } from '../../shell/navigation/ScreenProps';
 import { SessionStore } from '../../shell/SessionStore';
 import type { PromotionNews } from '../api/PromotionNews';
 import { PromotionNewsController } from '../api/PromotionNewsController';
@@ -16,7 +17,7 @@ import { isEnglish } from '../model/isEnglish';
 
 export interface PromotionTabProps {
   screenProps: {
-    navigation: { navigate(name: string, params?: object): void };
+    navigation: Pick<StackNavigationHandle, 'navigate'>;
     params?: { location?: unknown };
   };
 }

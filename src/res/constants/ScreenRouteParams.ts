@@ -97,17 +97,22 @@ export interface ScreenRouteParams {
   AccountManagerView: undefined;
 }
 
+/** `true` when the two types are the same; `Holds` of anything else does not compile. */
+export type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+export type Holds<T extends true> = T;
+
 /** Every route name has its entry, and the list names no other route: else this does not compile. */
-type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-type Holds<T extends true> = T;
 type _EveryRouteListed = Holds<Same<keyof ScreenRouteParams, ScreenRouteName>>;
 
-/** The arguments of a navigation to the route `R`: its name and parameters, which a route taking none may leave out. */
-export type RouteArgs<R extends ScreenRouteName> = R extends unknown
-  ? undefined extends ScreenRouteParams[R]
-    ? [route: R, params?: ScreenRouteParams[R]]
-    : [route: R, params: ScreenRouteParams[R]]
+/** The arguments of a navigation to the route `R` of a route list: its name and parameters, which a route taking none may leave out. */
+export type RouteArgsOf<List, R extends keyof List> = R extends unknown
+  ? undefined extends List[R]
+    ? [route: R, params?: List[R]]
+    : [route: R, params: List[R]]
   : never;
+
+/** The arguments of a navigation to the route `R`. */
+export type RouteArgs<R extends ScreenRouteName> = RouteArgsOf<ScreenRouteParams, R>;
 
 /** A route of a nested navigator with its parameters, as the drawer opens a route of the main stack. */
 export type NestedRoute = { [R in ScreenRouteName]: { screen: R; params?: ScreenRouteParams[R] } }[ScreenRouteName];

@@ -8,6 +8,7 @@ import { LifeComponent } from '../../ui/base/LifeComponent';
 import { Dialog } from '../../ui/dialog/Dialog';
 import type { DialogHost } from '../../ui/dialog/DialogHost';
 import { Bridge } from '../../shell/Bridge';
+import type { StackNavigationHandle } from '../../shell/navigation/ScreenProps';
 import type { ViewCarController } from '../model/ViewCarController';
 import { ViewCarLayout } from '../model/ViewCarLayout';
 import { ViewCarOption } from '../model/ViewCarOption';
@@ -16,7 +17,8 @@ import type { ViewCarViewModel } from './ViewCarViewModel';
 
 export interface ShowTaxiOnMapProps {
   bookingViewModel: ViewCarController;
-  navigation?: unknown;
+  /** The main stack's navigation. */
+  navigation?: Pick<StackNavigationHandle, 'navigate'>;
 }
 
 export interface ShowTaxiOnMapState {

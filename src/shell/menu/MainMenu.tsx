@@ -7,7 +7,7 @@ import { Utils } from '../../module/utils/Utils';
 import AppColors from '../../res/colors/AppColors';
 import BuildConfig from '../../res/config/BuildConfig';
 import { ConfigParam } from '../../res/config/ConfigParam';
-import { ScreenRoute } from '../../res/constants/ScreenRoute';
+import { ScreenRoute, type ScreenRouteName } from '../../res/constants/ScreenRoute';
 import Dimens, { FontSize } from '../../res/dimens/Dimens';
 import AppIcons from '../../res/images/AppIcons';
 import MenuStyles from '../../res/styles/MenuStyles';
@@ -85,7 +85,7 @@ export class MainMenu extends LifeComponent<Props, State> {
     return Bridge.getLeftMenu().sort((a, b) => a.order - b.order);
   }
 
-  onMenuClick(route: string): void {
+  onMenuClick(route: ScreenRouteName): void {
     SessionStore.onMenuClick?.(this.navigation, route);
   }
 
@@ -119,7 +119,7 @@ export class MainMenu extends LifeComponent<Props, State> {
     void SharedCache.setLanguage(language).catch(() => false).then(() => this.restartApp());
   }
 
-  private onRow(route: string): void {
+  private onRow(route: ScreenRouteName): void {
     this.navigation.closeDrawer();
     this.onMenuClick(route);
   }

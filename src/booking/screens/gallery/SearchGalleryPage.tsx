@@ -8,11 +8,12 @@ import AppColors from '../../../res/colors/AppColors';
 import { ScreenRoute } from '../../../res/constants/ScreenRoute';
 import AppStrings from '../../../res/strings/AppStrings';
 import { SessionStore } from '../../../shell/SessionStore';
-import type { BookingViewModel } from '../../controller/BookingViewModel';
+import type { BookingViewModel } from '../controller/BookingViewModel';
+import type { BookingNavigation } from '../controller/NavigationListener';
 
 export interface SearchGalleryPageProps {
   bookingViewModel: BookingViewModel;
-  navigation?: { navigate(name: string, params?: object): void };
+  navigation?: BookingNavigation;
 }
 
 interface SearchGalleryPageState {

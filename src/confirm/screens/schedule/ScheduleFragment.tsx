@@ -13,6 +13,8 @@ import Dimens from '../../../res/dimens/Dimens';
 import FontSize from '../../../res/dimens/FontSize';
 import icons from '../../../res/images/icons';
 import AppStrings from '../../../res/strings/AppStrings';
+import type { ScreenRouteParams } from '../../../res/constants/ScreenRouteParams';
+import type { StackNavigationHandle } from '../../../shell/navigation/ScreenProps';
 import { SessionStore } from '../../../shell/SessionStore';
 import { PairAlert } from '../../../ui/alert/PairAlert';
 import { AddressView } from '../../../ui/address/AddressView';
@@ -30,8 +32,8 @@ export interface ScheduleBookingController {
 }
 
 export interface ScheduleFragmentProps {
-  navigation: { goBack(): void };
-  route: { params?: { bookingViewModel?: ScheduleBookingController } };
+  navigation: Pick<StackNavigationHandle, 'goBack'>;
+  route: { params?: ScreenRouteParams['ScheduleFragment'] };
 }
 
 interface ScheduleFragmentState {

@@ -25,8 +25,9 @@ export class DatabaseInfo extends Component<DevScreenComponentProps, State> {
     this.mounted = false;
   }
 
-  private open(name: unknown): void {
-    this.props.navigation.navigate(DevRoute.TABLE_INFO, { tablename: name });
+  private open(name: SqlRow[string] | undefined): void {
+    // The catalogue's names are texts; anything else opens the table screen empty, as its reader answers.
+    this.props.navigation.navigate(DevRoute.TABLE_INFO, { tablename: typeof name === 'string' ? name : undefined });
   }
 
   render() {

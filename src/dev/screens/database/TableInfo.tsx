@@ -4,14 +4,14 @@ import type { SqlRow } from '../../../module/sqlite/SQLiteDriver';
 import AppColors from '../../../res/colors/AppColors';
 import { DataGrid } from '../DataGrid';
 import type { DevScreenComponentProps } from '../DevScreenProps';
-import { DevRoute } from '../DevRoute';
+import { DevRoute, type DevRouteParams } from '../DevRoute';
 import { cellText, isGreyCell, readTableRows } from './DatabaseReader';
 
 interface State {
   rows: SqlRow[];
 }
 
-type Props = DevScreenComponentProps<{ tablename: string }>;
+type Props = DevScreenComponentProps<DevRouteParams['TableInfo']>;
 
 /** One table's rows as a grid headed by the first row's column names; blank for an empty or unknown table. */
 export class TableInfo extends Component<Props, State> {

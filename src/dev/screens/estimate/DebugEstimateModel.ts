@@ -11,7 +11,7 @@ import { ToastModule } from '../../../module/native/ToastModule';
 import { Utils } from '../../../module/utils/Utils';
 import { ScreenRoute } from '../../../res/constants/ScreenRoute';
 import { SessionStore } from '../../../shell/SessionStore';
-import type { DevNavigation } from '../DevScreenProps';
+import type { DevMainNavigation } from '../DevScreenProps';
 import { distanceText, estimateRows, type EstimateRow } from './EstimateRows';
 
 export interface EstimateView {
@@ -42,7 +42,7 @@ export class DebugEstimateModel {
 
   constructor(
     mainModel: MainBookTaxiModel | undefined,
-    private readonly navigation: DevNavigation | undefined,
+    private readonly navigation: DevMainNavigation | undefined,
     private readonly view: EstimateView,
   ) {
     // Opened without the booking screen, the debugger works on a model of its own.

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AnimatedMarker } from '../../../booking/map/AnimatedMarker';
+import { AnimatedMarker } from '../../../ui/map/AnimatedMarker';
 import AppColors from '../../../res/colors/AppColors';
 import icons from '../../../res/images/icons';
 import { raised } from '../../../ui/base/Raised';

@@ -9,7 +9,7 @@ import type { VehicleType } from '../../../masterdata/model/VehicleType';
 import type { LatLngLike } from '../../../module/codec/LatLng';
 import { ScreenRoute } from '../../../res/constants/ScreenRoute';
 import { markedCompanyKeys } from '../../model/AppInfoRows';
-import type { DevNavigation } from '../DevScreenProps';
+import type { DevMainNavigation } from '../DevScreenProps';
 import { hasAddress } from '../estimate/DebugEstimateModel';
 
 /** The near-car request: (location, vehicle type id, firm key, favourite keys, denied keys, route id) to the cars. */
@@ -55,7 +55,7 @@ export class DebugNearCarModel {
 
   constructor(
     mainModel: MainBookTaxiModel | undefined,
-    private readonly navigation: DevNavigation | undefined,
+    private readonly navigation: DevMainNavigation | undefined,
     private readonly view: NearCarView,
     private readonly requester: NearCarRequester | undefined,
   ) {

@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import type { DfList } from '../../../module/codec/DfList';
 import AppColors from '../../../res/colors/AppColors';
 import { BackHeader } from '../../../ui/header/BackHeader';
 import { DataGrid } from '../DataGrid';
 import type { DevScreenComponentProps } from '../DevScreenProps';
-import { DevRoute } from '../DevRoute';
+import { DevRoute, type DevRouteParams } from '../DevRoute';
 import { memberValue } from './SyncApiModel';
 
-type Props = DevScreenComponentProps<{ key: string; value: DfList }>;
+type Props = DevScreenComponentProps<DevRouteParams['SyncAPIDetail']>;
 
 /** One list of the sync answer as a grid: the first item's member names, then one line per item. */
 export function SyncAPIDetail({ navigation, route }: Props) {

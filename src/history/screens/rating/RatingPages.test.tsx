@@ -4,7 +4,7 @@ import type { DemoApiServer } from '../../../../devserver/api/demoApi';
 import { pastRequestTimeout, useDemoApi } from '../../../../devserver/testing/useDemoApi';
 import { useSQLiteDirectory } from '../../../../host/node/modules/SQLiteModule';
 import { NodeHost } from '../../../../host/node/NodeHost';
-import type { BookingViewModel } from '../../../booking/controller/BookingViewModel';
+import type { BookingViewModel } from '../../../booking/screens/controller/BookingViewModel';
 import { BookingJourney } from '../../../booking/model/BookingJourney';
 import { MainBookTaxiModel } from '../../../booking/model/MainBookTaxiModel';
 import { DriverInfo } from '../../../booking/model/DriverInfo';

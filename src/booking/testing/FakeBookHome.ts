@@ -3,18 +3,18 @@
 // that records what it shows, and a map manager that records every call and
 // answers as the real one does for what it stores.
 import type { ReactNode } from 'react';
-import type { LatLngLike } from '../../../module/codec/LatLng';
-import { MarkerOptions } from '../../../module/map/MarkerOptions';
-import type { EdgeInsets, PaddingMap } from '../../../module/map/PaddingMap';
-import type { PolylineOptions } from '../../../module/map/PolylineOptions';
-import type { AlertLayout } from '../../../ui/banner/AlertLayout';
-import type { AlertModel } from '../../../ui/banner/AlertModel';
-import { AlertModelManager } from '../../../ui/banner/AlertModelManager';
-import type { DialogHost } from '../../../ui/dialog/DialogHost';
-import icons from '../../../res/images/icons';
-import type { BookHomePresenter } from '../BookHomePresenter';
-import type { AnimatedMarkerApi, EdgePadding, MapManagerApi, MapManagerListener, MapRegion } from '../MapManagerApi';
-import type { BookingNavigation } from '../NavigationListener';
+import type { LatLngLike } from '../../module/codec/LatLng';
+import { MarkerOptions } from '../../module/map/MarkerOptions';
+import type { EdgeInsets, PaddingMap } from '../../module/map/PaddingMap';
+import type { PolylineOptions } from '../../module/map/PolylineOptions';
+import type { AlertLayout } from '../../ui/banner/AlertLayout';
+import type { AlertModel } from '../../ui/banner/AlertModel';
+import { AlertModelManager } from '../../ui/banner/AlertModelManager';
+import type { DialogHost } from '../../ui/dialog/DialogHost';
+import icons from '../../res/images/icons';
+import type { BookHomePresenter } from '../screens/controller/BookHomePresenter';
+import type { AnimatedMarkerApi, EdgePadding, MapManagerApi, MapManagerListener, MapRegion } from '../screens/controller/MapManagerApi';
+import type { BookingNavigation } from '../screens/controller/NavigationListener';
 
 /** The banner: the kit's priority rules, without drawing. */
 export class FakeBanner {

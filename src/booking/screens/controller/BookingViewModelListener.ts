@@ -1,5 +1,5 @@
-import type { NetworkStateReport } from '../../module/native/NetworkState';
-import type { DialogHost } from '../../ui/dialog/DialogHost';
+import type { NetworkStateReport } from '../../../module/native/NetworkState';
+import type { DialogHost } from '../../../ui/dialog/DialogHost';
 import type { MapManagerApi, MapRegion } from './MapManagerApi';
 
 /** A device position as the location module reports it. */

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NodeHost } from '../../../host/node/NodeHost';
-import { AddressModel } from '../../masterdata/model/AddressModel';
-import { LatLng, type LatLngLike } from '../../module/codec/LatLng';
-import type { MarkerOptions } from '../../module/map/MarkerOptions';
-import icons from '../../res/images/icons';
-import { SessionStore } from '../../shell/SessionStore';
-import { CarNear } from '../api/CarNear';
-import { NearCarController } from '../api/NearCarController';
+import { NodeHost } from '../../../../host/node/NodeHost';
+import { AddressModel } from '../../../masterdata/model/AddressModel';
+import { LatLng, type LatLngLike } from '../../../module/codec/LatLng';
+import type { MarkerOptions } from '../../../module/map/MarkerOptions';
+import icons from '../../../res/images/icons';
+import { SessionStore } from '../../../shell/SessionStore';
+import { CarNear } from '../../api/CarNear';
+import { NearCarController } from '../../api/NearCarController';
 import { BookHomeMapModel } from './BookHomeMapModel';
 import { BookingViewModel } from '../controller/BookingViewModel';
-import { firm, region, regions, square } from '../controller/testing/RegionFixture';
-import { FakePresenter, RecordingMapManager } from '../controller/testing/FakeBookHome';
+import { firm, region, regions, square } from '../../testing/RegionFixture';
+import { FakePresenter, RecordingMapManager } from '../../testing/FakeBookHome';
 
 const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524 };
 const FAR = { latitude: 21.3, longitude: 106.3 };

@@ -1,7 +1,7 @@
-import type { LatLngLike } from '../../module/codec/LatLng';
-import type { MarkerOptions } from '../../module/map/MarkerOptions';
-import type { EdgeInsets, PaddingMap } from '../../module/map/PaddingMap';
-import type { PolylineOptions } from '../../module/map/PolylineOptions';
+import type { LatLngLike } from '../../../module/codec/LatLng';
+import type { MarkerOptions } from '../../../module/map/MarkerOptions';
+import type { EdgeInsets, PaddingMap } from '../../../module/map/PaddingMap';
+import type { PolylineOptions } from '../../../module/map/PolylineOptions';
 
 /** A map region: a centre and the spans it shows, in degrees. */
 export interface MapRegion {

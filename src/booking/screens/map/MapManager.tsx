@@ -1,15 +1,15 @@
 import { createRef } from 'react';
 import { StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
-import type { LatLngLike } from '../../module/codec/LatLng';
-import { Logger } from '../../module/log/Logger';
-import { MarkerOptions } from '../../module/map/MarkerOptions';
-import { PaddingMap, type EdgeInsets } from '../../module/map/PaddingMap';
-import type { PolylineOptions } from '../../module/map/PolylineOptions';
-import icons from '../../res/images/icons';
-import { LifeComponent } from '../../ui/base/LifeComponent';
-import { MAP_MAX_ZOOM, MAP_MIN_ZOOM, MapView, Polyline } from '../../ui/map/MapView';
+import type { LatLngLike } from '../../../module/codec/LatLng';
+import { Logger } from '../../../module/log/Logger';
+import { MarkerOptions } from '../../../module/map/MarkerOptions';
+import { PaddingMap, type EdgeInsets } from '../../../module/map/PaddingMap';
+import type { PolylineOptions } from '../../../module/map/PolylineOptions';
+import icons from '../../../res/images/icons';
+import { LifeComponent } from '../../../ui/base/LifeComponent';
+import { MAP_MAX_ZOOM, MAP_MIN_ZOOM, MapView, Polyline } from '../../../ui/map/MapView';
 import type { EdgePadding, MapManagerApi, MapManagerListener, MapRegion } from '../controller/MapManagerApi';
-import { AnimatedMarker } from './AnimatedMarker';
+import { AnimatedMarker } from '../../../ui/map/AnimatedMarker';
 
 export interface MapManagerProps {
   style?: StyleProp<ViewStyle>;

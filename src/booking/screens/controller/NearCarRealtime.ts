@@ -1,10 +1,10 @@
-import { ActionsManagerWrapper } from '../../address/model/ActionsManagerWrapper';
-import { Status } from '../../masterdata/model/Status';
-import { DebugConsole } from '../../module/log/DebugConsole';
-import { SessionStore } from '../../shell/SessionStore';
-import type { CarNear } from '../api/CarNear';
-import { NearCarController } from '../api/NearCarController';
-import type { MainBookTaxiModel } from '../model/MainBookTaxiModel';
+import { ActionsManagerWrapper } from '../../../address/model/ActionsManagerWrapper';
+import { Status } from '../../../masterdata/model/Status';
+import { DebugConsole } from '../../../module/log/DebugConsole';
+import { SessionStore } from '../../../shell/SessionStore';
+import type { CarNear } from '../../api/CarNear';
+import { NearCarController } from '../../api/NearCarController';
+import type { MainBookTaxiModel } from '../../model/MainBookTaxiModel';
 
 /** Receives the cars of one poll, or nothing when it failed. */
 export type NearCarCallback = (cars: CarNear[] | undefined) => void;

@@ -19,7 +19,7 @@ function toward(from: LatLngLike, bearing: number, metres: number): LatLngLike {
 
 async function load() {
   const { AnimatedMarker } = await import('./AnimatedMarker');
-  const { MapView } = await import('../../ui/map/MapView');
+  const { MapView } = await import('./MapView');
   return { AnimatedMarker, MapView };
 }
 
@@ -160,7 +160,7 @@ describe('AnimatedMarker turn (Android)', () => {
 
 describe('AnimatedMarker callout', () => {
   it('opens the callout one timer turn after a title is given, never without one, and closes it', async () => {
-    const { Callout } = await import('../../ui/map/MapView');
+    const { Callout } = await import('./MapView');
     const { marker, platform } = await draw(0, <Callout><Text>30A-123.45</Text></Callout>);
     act(() => marker.showInfoWindow(null));
     act(() => vi.advanceTimersByTime(10));

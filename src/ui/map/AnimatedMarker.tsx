@@ -3,8 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 import type { LatLngLike } from '../../module/codec/LatLng';
 import { SphericalUtil } from '../../module/geometry/SphericalUtil';
 import { PlatformOS } from '../../module/native/PlatformOS';
-import { LifeComponent } from '../../ui/base/LifeComponent';
-import { AnimatedRegion, Marker } from '../../ui/map/MapView';
+import { LifeComponent } from '../base/LifeComponent';
+import { AnimatedRegion, Marker } from './MapView';
 
 export interface AnimatedMarkerProps {
   /** The marker's key on its map. */

@@ -1,39 +1,39 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DemoApiServer } from '../../../devserver/api/demoApi';
-import { useDemoApi } from '../../../devserver/testing/useDemoApi';
-import { NodeHost } from '../../../host/node/NodeHost';
-import { drainNativeEvents } from '../../../host/shared/NativeRegistry';
-import { UpdateDeviceTokenRequest } from '../../account/api/UpdateDeviceTokenRequest';
-import { AddressModel } from '../../masterdata/model/AddressModel';
-import { LatLng } from '../../module/codec/LatLng';
-import { GpsStatus } from '../../module/location/GpsStatus';
-import { HeaderAlertType } from '../../ui/banner/HeaderAlertType';
-import { AlertModel } from '../../ui/banner/AlertModel';
-import { HeaderType } from '../../ui/header/HeaderType';
-import { ConfigParam } from '../../res/config/ConfigParam';
-import { ZoomType } from '../../res/config/ZoomType';
-import { ScreenRoute } from '../../res/constants/ScreenRoute';
-import { ThemeConfig } from '../../res/constants/ThemeConfig';
-import icons from '../../res/images/icons';
-import AppStrings from '../../res/strings/AppStrings';
-import { Bridge } from '../../shell/Bridge';
-import { RouteRegistry } from '../../shell/navigation/RouteRegistry';
-import { standInRoutes } from '../../shell/testing/StandInRoutes';
-import { DRAWER_MAIN_ROUTE } from '../../shell/navigation/DrawerRoute';
-import { SessionStore } from '../../shell/SessionStore';
-import { User } from '../../shell/model/User';
-import { BookedVehicleInfo } from '../model/BookedVehicleInfo';
-import { BookingState } from '../model/BookingState';
-import { BookTaxiModel } from '../model/BookTaxiModel';
-import { Company } from '../../masterdata/model/Company';
-import { DriverInfo } from '../model/DriverInfo';
-import { VehicleType } from '../../masterdata/model/VehicleType';
-import { VehicleWithPrice } from '../model/VehicleWithPrice';
+import type { DemoApiServer } from '../../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../../devserver/testing/useDemoApi';
+import { NodeHost } from '../../../../host/node/NodeHost';
+import { drainNativeEvents } from '../../../../host/shared/NativeRegistry';
+import { UpdateDeviceTokenRequest } from '../../../account/api/UpdateDeviceTokenRequest';
+import { AddressModel } from '../../../masterdata/model/AddressModel';
+import { LatLng } from '../../../module/codec/LatLng';
+import { GpsStatus } from '../../../module/location/GpsStatus';
+import { HeaderAlertType } from '../../../ui/banner/HeaderAlertType';
+import { AlertModel } from '../../../ui/banner/AlertModel';
+import { HeaderType } from '../../../ui/header/HeaderType';
+import { ConfigParam } from '../../../res/config/ConfigParam';
+import { ZoomType } from '../../../res/config/ZoomType';
+import { ScreenRoute } from '../../../res/constants/ScreenRoute';
+import { ThemeConfig } from '../../../res/constants/ThemeConfig';
+import icons from '../../../res/images/icons';
+import AppStrings from '../../../res/strings/AppStrings';
+import { Bridge } from '../../../shell/Bridge';
+import { RouteRegistry } from '../../../shell/navigation/RouteRegistry';
+import { standInRoutes } from '../../../shell/testing/StandInRoutes';
+import { DRAWER_MAIN_ROUTE } from '../../../shell/navigation/DrawerRoute';
+import { SessionStore } from '../../../shell/SessionStore';
+import { User } from '../../../shell/model/User';
+import { BookedVehicleInfo } from '../../model/BookedVehicleInfo';
+import { BookingState } from '../../model/BookingState';
+import { BookTaxiModel } from '../../model/BookTaxiModel';
+import { Company } from '../../../masterdata/model/Company';
+import { DriverInfo } from '../../model/DriverInfo';
+import { VehicleType } from '../../../masterdata/model/VehicleType';
+import { VehicleWithPrice } from '../../model/VehicleWithPrice';
 import { BookingViewModel } from './BookingViewModel';
 import type { BookingViewModelListener } from './BookingViewModelListener';
-import { FragmentMap } from '../contract/FragmentMap';
+import { FragmentMap } from '../../contract/FragmentMap';
 import { PopupThanksCard } from './PopupThanks';
-import { FakePresenter, RecordingMapManager } from './testing/FakeBookHome';
+import { FakePresenter, RecordingMapManager } from '../../testing/FakeBookHome';
 
 // The later features' Bridge pieces (popup news, the firm-call page) are the shell's stand-ins here.
 RouteRegistry.install(standInRoutes);
@@ -306,7 +306,7 @@ describe('moveMyLocation', () => {
   it('waits behind the spinner, looking at 0, 3, 6 and 9 s, and ends at the first position', async () => {
     const { presenter, vm } = await track(mounted());
     NodeHost.location.hangQueries = true;
-    vi.spyOn(await import('../../module/location/FusedLocationModule').then((m) => m.FusedLocationModule), 'getGeoLocation')
+    vi.spyOn(await import('../../../module/location/FusedLocationModule').then((m) => m.FusedLocationModule), 'getGeoLocation')
       .mockResolvedValue(null);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     const got: unknown[] = [];
@@ -327,7 +327,7 @@ describe('moveMyLocation', () => {
 
   it('after 12 s without a position: closes the spinner, shows the toast and restarts the updates', async () => {
     const { presenter, vm } = await track(mounted());
-    vi.spyOn(await import('../../module/location/FusedLocationModule').then((m) => m.FusedLocationModule), 'getGeoLocation')
+    vi.spyOn(await import('../../../module/location/FusedLocationModule').then((m) => m.FusedLocationModule), 'getGeoLocation')
       .mockResolvedValue(null);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     const restarts = vi.spyOn(vm, 'resumeGps');
@@ -499,6 +499,23 @@ describe('services', () => {
       ...[ScreenRoute.DEBUG_DEV, ScreenRoute.FIXED_ROUTE, ScreenRoute.FIXED_CONTRACT, ScreenRoute.FIXED_TRUCK]
         .map((screen) => ({ route: DRAWER_MAIN_ROUTE, params: { screen, params: { mainModel: model } } })),
       { route: DRAWER_MAIN_ROUTE, params: { screen: ScreenRoute.BOOKING } },
+    ]);
+  });
+
+  // The type checker's part: each `@ts-expect-error` line must fail to compile.
+  it('opens a route of the list with the parameters it takes; another route or parameter does not compile', () => {
+    const presenter = new FakePresenter();
+    const vm = new BookingViewModel(presenter);
+    vm.navigateScreen(ScreenRoute.FAVORITE_SCREEN);
+    vm.navigateScreen(ScreenRoute.PROMOTION, { location: { latitude: 21, longitude: 105 } });
+    // @ts-expect-error: no route has this name
+    vm.navigateScreen('Favourites');
+    // @ts-expect-error: "Promotion" takes no `position`
+    vm.navigateScreen(ScreenRoute.PROMOTION, { position: { latitude: 21, longitude: 105 } });
+    // @ts-expect-error: the side menu names a route of the list
+    SessionStore.onMenuClick?.(presenter.navigation, 'Historys');
+    expect(presenter.navigation.navigated.map((n) => n.route)).toEqual([
+      ScreenRoute.FAVORITE_SCREEN, ScreenRoute.PROMOTION, 'Favourites', ScreenRoute.PROMOTION, DRAWER_MAIN_ROUTE,
     ]);
   });
 

@@ -1,12 +1,12 @@
 // The booking screen's banners of the device's state: the network and the
 // location services, and the position each update brings.
-import type { LocationRecord } from '../../module/location/FusedLocation';
-import { GpsStatus } from '../../module/location/GpsStatus';
-import { ActivityResultModule } from '../../module/native/ActivityResultModule';
-import type { NetworkStateReport } from '../../module/native/NetworkState';
-import { AlertModel } from '../../ui/banner/AlertModel';
-import { HeaderAlertType } from '../../ui/banner/HeaderAlertType';
-import AppStrings from '../../res/strings/AppStrings';
+import type { LocationRecord } from '../../../module/location/FusedLocation';
+import { GpsStatus } from '../../../module/location/GpsStatus';
+import { ActivityResultModule } from '../../../module/native/ActivityResultModule';
+import type { NetworkStateReport } from '../../../module/native/NetworkState';
+import { AlertModel } from '../../../ui/banner/AlertModel';
+import { HeaderAlertType } from '../../../ui/banner/HeaderAlertType';
+import AppStrings from '../../../res/strings/AppStrings';
 import type { BookingViewModel } from './BookingViewModel';
 import type { DevicePosition } from './BookingViewModelListener';
 

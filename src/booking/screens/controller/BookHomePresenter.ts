@@ -1,5 +1,5 @@
-import type { DialogHost } from '../../ui/dialog/DialogHost';
-import type { AlertLayout } from '../../ui/banner/AlertLayout';
+import type { DialogHost } from '../../../ui/dialog/DialogHost';
+import type { AlertLayout } from '../../../ui/banner/AlertLayout';
 import type { BookingNavigation } from './NavigationListener';
 
 /** What the booking screen offers its controller. */

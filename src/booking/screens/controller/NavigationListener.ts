@@ -1,3 +1,5 @@
+import type { StackNavigationHandle } from '../../../shell/navigation/ScreenProps';
+
 /** The names of the navigation focus events. */
 export const NavigationListener = Object.freeze({
   willFocus: 'willFocus',
@@ -17,11 +19,16 @@ export function navigatorEventOf(name: NavigationListenerName): 'focus' | 'blur'
   return name === NavigationListener.willFocus || name === NavigationListener.didFocus ? 'focus' : 'blur';
 }
 
-/** The navigation of the booking screen as far as the controller uses it. */
-export interface BookingNavigation {
-  navigate(route: string, params?: object): void;
+/**
+ * The navigation of the booking screen as far as the controller and its pages
+ * use it: the main stack's, typed by the route list, with its focus events and
+ * the side-menu drawer the stack sits in.
+ */
+export interface BookingNavigation extends Pick<StackNavigationHandle, 'navigate'> {
   addListener?(event: string, callback: () => void): (() => void) | { remove(): void } | undefined;
   isFocused?(): boolean;
+  openDrawer?(): void;
+  closeDrawer?(): void;
 }
 
 export default NavigationListener;

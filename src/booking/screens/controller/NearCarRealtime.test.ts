@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Company } from '../../masterdata/model/Company';
-import { Route } from '../../masterdata/model/Route';
-import { Status } from '../../masterdata/model/Status';
-import { VehicleType } from '../../masterdata/model/VehicleType';
-import { LatLng } from '../../module/codec/LatLng';
-import { SessionStore } from '../../shell/SessionStore';
-import type { CarNear } from '../api/CarNear';
-import { NearCarController } from '../api/NearCarController';
-import { MainBookTaxiModel } from '../model/MainBookTaxiModel';
+import { Company } from '../../../masterdata/model/Company';
+import { Route } from '../../../masterdata/model/Route';
+import { Status } from '../../../masterdata/model/Status';
+import { VehicleType } from '../../../masterdata/model/VehicleType';
+import { LatLng } from '../../../module/codec/LatLng';
+import { SessionStore } from '../../../shell/SessionStore';
+import type { CarNear } from '../../api/CarNear';
+import { NearCarController } from '../../api/NearCarController';
+import { MainBookTaxiModel } from '../../model/MainBookTaxiModel';
 import { NearCarRealtime } from './NearCarRealtime';
 
 interface Sent {

@@ -1,7 +1,7 @@
 import type { NativeEventSubscription } from 'react-native';
-import { AndroidSdk } from '../../module/native/AndroidSdk';
-import AppStrings from '../../res/strings/AppStrings';
-import { SessionStore } from '../../shell/SessionStore';
+import { AndroidSdk } from '../../../module/native/AndroidSdk';
+import AppStrings from '../../../res/strings/AppStrings';
+import { SessionStore } from '../../../shell/SessionStore';
 import type { BookingViewModelListener } from './BookingViewModelListener';
 import { NavigationListener, navigatorEventOf, type BookingNavigation } from './NavigationListener';
 

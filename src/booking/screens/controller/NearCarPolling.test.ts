@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DemoApiServer } from '../../../devserver/api/demoApi';
-import { useDemoApi } from '../../../devserver/testing/useDemoApi';
-import { FIRM, VEHICLE } from '../../../devserver/api/masterData/HanoiMasterData';
-import { Company } from '../../masterdata/model/Company';
-import { Route } from '../../masterdata/model/Route';
-import { VehicleType } from '../../masterdata/model/VehicleType';
-import { LatLng } from '../../module/codec/LatLng';
-import { SphericalUtil } from '../../module/geometry/SphericalUtil';
-import { SessionStore } from '../../shell/SessionStore';
-import type { CarNear } from '../api/CarNear';
-import { MainBookTaxiModel } from '../model/MainBookTaxiModel';
+import type { DemoApiServer } from '../../../../devserver/api/demoApi';
+import { useDemoApi } from '../../../../devserver/testing/useDemoApi';
+import { FIRM, VEHICLE } from '../../../../devserver/api/masterData/HanoiMasterData';
+import { Company } from '../../../masterdata/model/Company';
+import { Route } from '../../../masterdata/model/Route';
+import { VehicleType } from '../../../masterdata/model/VehicleType';
+import { LatLng } from '../../../module/codec/LatLng';
+import { SphericalUtil } from '../../../module/geometry/SphericalUtil';
+import { SessionStore } from '../../../shell/SessionStore';
+import type { CarNear } from '../../api/CarNear';
+import { MainBookTaxiModel } from '../../model/MainBookTaxiModel';
 import { NearCarRealtime } from './NearCarRealtime';
 
 const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524 };

@@ -1,14 +1,14 @@
 // The booking screen's services of position and camera for the pages: the
 // device position, the camera's zoom rule, and the near cars' marker images.
-import type { LatLngLike } from '../../module/codec/LatLng';
-import { FusedLocationModule } from '../../module/location/FusedLocationModule';
-import { ActivityResultModule } from '../../module/native/ActivityResultModule';
-import { WaitGpsDialog } from '../../module/timer/WaitGpsDialog';
-import { Utils } from '../../module/utils/Utils';
-import { ZoomType } from '../../res/config/ZoomType';
-import icons from '../../res/images/icons';
-import AppStrings from '../../res/strings/AppStrings';
-import { SessionStore } from '../../shell/SessionStore';
+import type { LatLngLike } from '../../../module/codec/LatLng';
+import { FusedLocationModule } from '../../../module/location/FusedLocationModule';
+import { ActivityResultModule } from '../../../module/native/ActivityResultModule';
+import { WaitGpsDialog } from '../../../module/timer/WaitGpsDialog';
+import { Utils } from '../../../module/utils/Utils';
+import { ZoomType } from '../../../res/config/ZoomType';
+import icons from '../../../res/images/icons';
+import AppStrings from '../../../res/strings/AppStrings';
+import { SessionStore } from '../../../shell/SessionStore';
 import type { BookingViewModel } from './BookingViewModel';
 import type { MapRegion } from './MapManagerApi';
 

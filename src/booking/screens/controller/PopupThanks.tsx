@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { raised } from '../../ui/base/Raised';
-import AppColors from '../../res/colors/AppColors';
-import Dimens from '../../res/dimens/Dimens';
-import icons from '../../res/images/icons';
-import AppStrings from '../../res/strings/AppStrings';
+import { raised } from '../../../ui/base/Raised';
+import AppColors from '../../../res/colors/AppColors';
+import Dimens from '../../../res/dimens/Dimens';
+import icons from '../../../res/images/icons';
+import AppStrings from '../../../res/strings/AppStrings';
 
 /** The thank-you card shown for a moment when a trip is over. */
 export function PopupThanksCard() {

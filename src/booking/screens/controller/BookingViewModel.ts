@@ -1,34 +1,35 @@
 import type { ReactElement } from 'react';
-import { DeviceTokenUploader } from '../../account/api/DeviceTokenUploader';
-import type { AddressModel } from '../../masterdata/model/AddressModel';
-import type { LatLngLike } from '../../module/codec/LatLng';
-import { FusedLocation, type LocationRecord } from '../../module/location/FusedLocation';
-import { FusedLocationModule } from '../../module/location/FusedLocationModule';
-import { GpsStatus } from '../../module/location/GpsStatus';
-import { Logger } from '../../module/log/Logger';
-import { LifeCycleModule, type LifecycleEventListener } from '../../module/native/LifeCycleModule';
-import { NativeAppModule } from '../../module/native/NativeAppModule';
-import { NetworkManager, type NetworkListener } from '../../module/native/NetworkManager';
-import type { NetworkStateReport } from '../../module/native/NetworkState';
-import { ToastModule } from '../../module/native/ToastModule';
-import { AlertModel } from '../../ui/banner/AlertModel';
-import { HeaderAlertType } from '../../ui/banner/HeaderAlertType';
-import type { DialogHost } from '../../ui/dialog/DialogHost';
-import { HeaderType } from '../../ui/header/HeaderType';
-import { Utils } from '../../module/utils/Utils';
-import BuildConfig from '../../res/config/BuildConfig';
-import { ConfigParam } from '../../res/config/ConfigParam';
-import { ScreenRoute } from '../../res/constants/ScreenRoute';
-import { ThemeConfig } from '../../res/constants/ThemeConfig';
-import icons from '../../res/images/icons';
-import AppStrings from '../../res/strings/AppStrings';
-import { DRAWER_MAIN_ROUTE } from '../../shell/navigation/DrawerRoute';
-import { SessionStore } from '../../shell/SessionStore';
-import { BookingJourney } from '../model/BookingJourney';
-import type { MainBookTaxiModel } from '../model/MainBookTaxiModel';
+import { DeviceTokenUploader } from '../../../account/api/DeviceTokenUploader';
+import type { AddressModel } from '../../../masterdata/model/AddressModel';
+import type { LatLngLike } from '../../../module/codec/LatLng';
+import { FusedLocation, type LocationRecord } from '../../../module/location/FusedLocation';
+import { FusedLocationModule } from '../../../module/location/FusedLocationModule';
+import { GpsStatus } from '../../../module/location/GpsStatus';
+import { Logger } from '../../../module/log/Logger';
+import { LifeCycleModule, type LifecycleEventListener } from '../../../module/native/LifeCycleModule';
+import { NativeAppModule } from '../../../module/native/NativeAppModule';
+import { NetworkManager, type NetworkListener } from '../../../module/native/NetworkManager';
+import type { NetworkStateReport } from '../../../module/native/NetworkState';
+import { ToastModule } from '../../../module/native/ToastModule';
+import { AlertModel } from '../../../ui/banner/AlertModel';
+import { HeaderAlertType } from '../../../ui/banner/HeaderAlertType';
+import type { DialogHost } from '../../../ui/dialog/DialogHost';
+import { HeaderType } from '../../../ui/header/HeaderType';
+import { Utils } from '../../../module/utils/Utils';
+import BuildConfig from '../../../res/config/BuildConfig';
+import { ConfigParam } from '../../../res/config/ConfigParam';
+import { ScreenRoute, type ScreenRouteName } from '../../../res/constants/ScreenRoute';
+import type { NestedRoute, RouteArgs } from '../../../res/constants/ScreenRouteParams';
+import { ThemeConfig } from '../../../res/constants/ThemeConfig';
+import icons from '../../../res/images/icons';
+import AppStrings from '../../../res/strings/AppStrings';
+import { DRAWER_MAIN_ROUTE } from '../../../shell/navigation/DrawerRoute';
+import { SessionStore, type MenuClickHandler } from '../../../shell/SessionStore';
+import { BookingJourney } from '../../model/BookingJourney';
+import type { MainBookTaxiModel } from '../../model/MainBookTaxiModel';
 import type { BookHomePresenter } from './BookHomePresenter';
 import type { BookingViewModelListener } from './BookingViewModelListener';
-import { FragmentMap } from '../contract/FragmentMap';
+import { FragmentMap } from '../../contract/FragmentMap';
 import type { MapManagerApi, MapRegion } from './MapManagerApi';
 import type { BookingNavigation } from './NavigationListener';
 import { BookingBackKey } from './BookingBackKey';
@@ -46,9 +47,11 @@ export interface MapSpan {
 export const THANKS_MS = 3000;
 
 /** Routes whose screens receive the booking model. */
-const MAIN_MODEL_ROUTES: readonly string[] = [
+const MAIN_MODEL_ROUTES = [
   ScreenRoute.DEBUG_DEV, ScreenRoute.FIXED_ROUTE, ScreenRoute.FIXED_CONTRACT, ScreenRoute.FIXED_TRUCK,
-];
+] as const;
+const takesMainModel = (route: ScreenRouteName): route is (typeof MAIN_MODEL_ROUTES)[number] =>
+  (MAIN_MODEL_ROUTES as readonly ScreenRouteName[]).includes(route);
 
 /**
  * The controller of the booking screen. It owns the one booking model and
@@ -315,8 +318,8 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
     return this.rModel.isValidDstAddress() ? this.rModel.getDstAddress().formattedAddress : AppStrings.search_address_to;
   }
 
-  navigateScreen(route: string, params?: object): void {
-    this.getNavigation()?.navigate(route, params);
+  navigateScreen<R extends ScreenRouteName>(...args: RouteArgs<R>): void {
+    this.getNavigation()?.navigate(...args);
   }
 
   getNavigation(): BookingNavigation | null | undefined {
@@ -354,14 +357,16 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
   }
 
   /** A side-menu entry: opens its route on the main stack with the parameters it takes. */
-  onMenuClick = (navigation: unknown, route: string): void => {
-    const nav = navigation as BookingNavigation | null | undefined;
-    if (!nav) return;
-    let params: object | undefined;
-    if (route === ScreenRoute.PROMOTION) params = { location: this.pickUp()?.location };
-    else if (MAIN_MODEL_ROUTES.includes(route)) params = { mainModel: this.rModel };
-    nav.navigate(DRAWER_MAIN_ROUTE, params ? { screen: route, params } : { screen: route });
+  onMenuClick: MenuClickHandler = (navigation, route) => {
+    if (!navigation) return;
+    navigation.navigate(DRAWER_MAIN_ROUTE, this.menuRoute(route));
   };
+
+  private menuRoute(route: ScreenRouteName): NestedRoute {
+    if (route === ScreenRoute.PROMOTION) return { screen: route, params: { location: this.pickUp()?.location } };
+    if (takesMainModel(route)) return { screen: route, params: { mainModel: this.rModel } };
+    return { screen: route };
+  }
 
   private pickUp(): AddressModel | undefined {
     return this.rModel.getSrcAddress();

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { LatLngLike } from '../../../module/codec/LatLng';
-import { MarkerOptions } from '../../../module/map/MarkerOptions';
-import { PaddingMap } from '../../../module/map/PaddingMap';
-import { PolylineOptions } from '../../../module/map/PolylineOptions';
-import AppColors from '../../../res/colors/AppColors';
-import icons from '../../../res/images/icons';
-import { MenuHeader } from '../../../ui/header/MenuHeader';
-import { MarkerInfoWindow } from '../../../ui/map/MarkerInfoWindow';
-import { Callout } from '../../../ui/map/MapView';
+import type { LatLngLike } from '../../../../module/codec/LatLng';
+import { MarkerOptions } from '../../../../module/map/MarkerOptions';
+import { PaddingMap } from '../../../../module/map/PaddingMap';
+import { PolylineOptions } from '../../../../module/map/PolylineOptions';
+import AppColors from '../../../../res/colors/AppColors';
+import icons from '../../../../res/images/icons';
+import { MenuHeader } from '../../../../ui/header/MenuHeader';
+import { MarkerInfoWindow } from '../../../../ui/map/MarkerInfoWindow';
+import { Callout } from '../../../../ui/map/MapView';
 import { MapManager } from '../MapManager';
 
 /** Hàng Bài, Tràng Tiền and Đinh Tiên Hoàng around Hoàn Kiếm lake: the streets of the demo city. */

@@ -1,9 +1,9 @@
 // The booking screen's popups: the thank-you card and the popup news of the home.
-import { Logger } from '../../module/log/Logger';
-import { ConfigParam } from '../../res/config/ConfigParam';
-import Dimens from '../../res/dimens/Dimens';
-import { Bridge } from '../../shell/Bridge';
-import { SessionStore } from '../../shell/SessionStore';
+import { Logger } from '../../../module/log/Logger';
+import { ConfigParam } from '../../../res/config/ConfigParam';
+import Dimens from '../../../res/dimens/Dimens';
+import { Bridge } from '../../../shell/Bridge';
+import { SessionStore } from '../../../shell/SessionStore';
 import type { BookingViewModel } from './BookingViewModel';
 import { THANKS_MS } from './BookingViewModel';
 import { PopupThanks } from './PopupThanks';

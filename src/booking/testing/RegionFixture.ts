@@ -1,12 +1,12 @@
 // Served regions for page-model tests, made fresh each time (the models mark
 // the route and vehicle-type copies in place).
-import { Company } from '../../../masterdata/model/Company';
-import { Region } from '../../../masterdata/model/Region';
-import { Route } from '../../../masterdata/model/Route';
-import { RouteActive } from '../../../masterdata/model/RouteActive';
-import { VehicleType } from '../../../masterdata/model/VehicleType';
-import type { LatLngLike } from '../../../module/codec/LatLng';
-import { Landmark } from '../../../module/geometry/Landmark';
+import { Company } from '../../masterdata/model/Company';
+import { Region } from '../../masterdata/model/Region';
+import { Route } from '../../masterdata/model/Route';
+import { RouteActive } from '../../masterdata/model/RouteActive';
+import { VehicleType } from '../../masterdata/model/VehicleType';
+import type { LatLngLike } from '../../module/codec/LatLng';
+import { Landmark } from '../../module/geometry/Landmark';
 
 export interface TypeSpec {
   id: number;

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { ScreenRoute } from '../../res/constants/ScreenRoute';
+import { DevRoute } from './DevRoute';
+import type { DevMainNavigation, DevNavigation } from './DevScreenProps';
+
+// The type checker's part: each `@ts-expect-error` line must fail to compile.
+describe('the developer screens\' navigation typed by the route lists', () => {
+  it('takes a route of its own stack with the parameters it takes, and refuses others', () => {
+    const calls: unknown[] = [];
+    const stack: DevNavigation = { navigate: (...args) => { calls.push(args[0]); }, goBack: () => undefined };
+    const main: DevMainNavigation = { navigate: (...args) => { calls.push(args[0]); }, goBack: () => undefined };
+
+    stack.navigate(DevRoute.TABLE_INFO, { tablename: 'Company' });
+    stack.navigate(DevRoute.CONFIG_APP);
+    main.navigate(ScreenRoute.SEARCH_ADDRESS, {});
+    // @ts-expect-error: "TableInfo" cannot open without its table
+    stack.navigate(DevRoute.TABLE_INFO);
+    // @ts-expect-error: "SyncAPIDetail" takes no `name`
+    stack.navigate(DevRoute.SYNC_API_DETAIL, { name: 'Company' });
+    // @ts-expect-error: a route of the main stack is not one of the developer stack
+    stack.navigate(ScreenRoute.HISTORY);
+    // @ts-expect-error: a developer route is not one of the main stack
+    main.navigate(DevRoute.CONFIG_APP);
+
+    expect(calls).toEqual(['TableInfo', 'ConfigApp', 'SearchAdress', 'TableInfo', 'SyncAPIDetail', 'History', 'ConfigApp']);
+  });
+});
