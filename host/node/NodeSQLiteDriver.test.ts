@@ -156,6 +156,15 @@ describe('Node SQLite driver in memory', () => {
     ]);
   });
 
+  it('a batch asked for no row ids reports the rest and still inserts', async () => {
+    const driver = new NodeSQLiteDriver();
+    const h = await freshTable(driver, 'mem.db');
+    const results = await driver.executeBatch(h, [insert('An'), insert('Bình'), { sql: 'SELECT count(*) AS n FROM t', params: [] }], { insertIds: false });
+    expect(results).toEqual([{ rows: [], rowsAffected: 1 }, { rows: [], rowsAffected: 1 }, { rows: [{ n: 2 }], rowsAffected: 0 }]);
+    // The row ids SQLite gave stay what they were: the next insert that asks gets the one after.
+    expect((await driver.executeBatch(h, [insert('Chi')]))[0].insertId).toBe(3);
+  });
+
   it.each([
     ['INSERT OR IGNORE that adds nothing', 'INSERT OR IGNORE INTO t (id, name) VALUES (1, ?)', ['dup'], { rowsAffected: 0 }],
     ['a leading comment before INSERT', '-- add one\n INSERT INTO t (name) VALUES (?)', ['Chi'], { rowsAffected: 1, insertId: 2 }],

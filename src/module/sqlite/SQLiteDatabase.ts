@@ -1,5 +1,5 @@
 import { ResultSet } from './ResultSet';
-import type { DatabaseLocation, DriverResult, DriverStatement, SQLiteDriver } from './SQLiteDriver';
+import type { BatchOptions, DatabaseLocation, DriverResult, DriverStatement, SQLiteDriver } from './SQLiteDriver';
 import type { SqlStatement } from './SqlStatement';
 
 let driver: SQLiteDriver | undefined;
@@ -85,8 +85,8 @@ export class SQLiteDatabase {
   }
 
   /** Runs the statements in one transaction; a failure rolls all of them back. */
-  async executeBatch(statements: readonly SqlStatement[]): Promise<ResultSet[]> {
-    const results = await this.driver.executeBatch(this.handle, toDriverStatements(statements));
+  async executeBatch(statements: readonly SqlStatement[], options?: BatchOptions): Promise<ResultSet[]> {
+    const results = await this.driver.executeBatch(this.handle, toDriverStatements(statements), options);
     return results.map(checkResult);
   }
 

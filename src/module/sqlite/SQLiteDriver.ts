@@ -34,6 +34,16 @@ export interface DriverError extends Error {
   kind?: DriverErrorKind;
 }
 
+/** How a reporting batch reports its statements. */
+export interface BatchOptions {
+  /**
+   * Whether each INSERT reports the row id of the row it added (`insertId`);
+   * true when not given. SQLite is asked for it by a statement of its own
+   * after every insert, which a batch whose caller reads no row id is spared.
+   */
+  insertIds?: boolean;
+}
+
 export interface SQLiteDriver {
   /** Opens (creating when absent) the database file and gives a handle for it. */
   open(name: string, location?: DatabaseLocation): Promise<number>;
@@ -44,7 +54,7 @@ export interface SQLiteDriver {
    * Runs the statements in order inside one transaction. When one fails the
    * transaction is rolled back and the call rejects with that failure.
    */
-  executeBatch(handle: number, statements: readonly DriverStatement[]): Promise<DriverResult[]>;
+  executeBatch(handle: number, statements: readonly DriverStatement[], options?: BatchOptions): Promise<DriverResult[]>;
   /**
    * The same batch, reporting nothing of its statements: no rows, counts or
    * row ids are gathered (for callers that read none of them). A service
