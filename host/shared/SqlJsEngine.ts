@@ -196,6 +196,30 @@ function bindValues(params: readonly SqlValue[] | undefined): Bound {
   return (out ?? params) as Bound;
 }
 
+/** A statement as the journal keeps it: its own copy of the values. */
+function journalCopy({ sql, params, rows }: DriverStatement): DriverStatement {
+  const copy = [...(params ?? [])];
+  return rows === undefined ? { sql, params: copy } : { sql, params: copy, rows };
+}
+
+/** How many times the statement runs: once, or once per row of its values, which must be whole rows. */
+function rowCount(statement: DriverStatement): number {
+  const rows = statement.rows;
+  if (rows === undefined) return 1;
+  const n = Array.isArray(statement.params) ? statement.params.length : 0;
+  if (!Number.isInteger(rows) || rows < 0 || (rows === 0 ? n !== 0 : n % rows !== 0)) {
+    throw new Error(`${n} values are not ${String(rows)} rows of one width`);
+  }
+  return rows;
+}
+
+/** Copies row r of `width` values into `row`. */
+function takeRow(values: Bound, r: number, width: number, row: Bound): Bound {
+  const base = r * width;
+  for (let j = 0; j < width; j++) row[j] = values[base + j];
+  return row;
+}
+
 // Handles are unique across engines, so a handle from a replaced engine never names another file.
 let nextHandle = 1;
 
@@ -311,7 +335,8 @@ export class SqlJsEngine implements SQLiteDriver {
       let last: Prepared | undefined;
       let lastSql: string | undefined;
       for (let i = 0; i < statements.length; i++) {
-        const { sql, params } = statements[i];
+        const statement = statements[i];
+        const { sql, params } = statement;
         let prepared = sql === lastSql ? last : cache.get(sql);
         if (!prepared) {
           prepared = this.prepare(db, sql);
@@ -319,12 +344,19 @@ export class SqlJsEngine implements SQLiteDriver {
         }
         last = prepared;
         lastSql = sql;
-        if (results) results.push(this.run(file, prepared, bindValues(params), insertIds));
-        else this.runQuiet(prepared, bindValues(params));
+        const rows = statement.rows;
+        if (rows !== undefined) {
+          const result = this.runRows(file, prepared, bindValues(params), rowCount(statement), results !== undefined, insertIds);
+          if (results) results.push(result);
+        } else if (results) {
+          results.push(this.run(file, prepared, bindValues(params), insertIds));
+        } else {
+          this.runQuiet(prepared, bindValues(params));
+        }
         if (prepared.writes) {
-          writes++;
+          writes += rows ?? 1;
           // Only a journal keeps the statements themselves.
-          if (journaled) written.push({ sql, params });
+          if (journaled) written.push(rows === undefined ? { sql, params } : { sql, params, rows });
         }
       }
     } catch (error) {
@@ -512,9 +544,7 @@ export class SqlJsEngine implements SQLiteDriver {
     for (const entry of entries) {
       try {
         file.db.run('BEGIN');
-        for (const { sql, params } of entry.statements) {
-          file.db.run(sql, bindValues(params));
-        }
+        for (const statement of entry.statements) this.replayOne(file.db, statement);
         file.db.run('COMMIT');
       } catch {
         this.rollback(file.db);
@@ -525,6 +555,23 @@ export class SqlJsEngine implements SQLiteDriver {
     }
     // The entries stay in the journal until the next write's save folds them
     // into the file: a start that only reads writes nothing.
+  }
+
+  private replayOne(db: Database, statement: DriverStatement): void {
+    if (statement.rows === undefined) {
+      db.run(statement.sql, bindValues(statement.params));
+      return;
+    }
+    const count = rowCount(statement);
+    const values = bindValues(statement.params);
+    const width = count === 0 ? 0 : values.length / count;
+    const row: Bound = new Array<null>(width);
+    const stmt = db.prepare(statement.sql);
+    try {
+      for (let r = 0; r < count; r++) stmt.run(takeRow(values, r, width, row));
+    } finally {
+      stmt.free();
+    }
   }
 
   private prepare(db: Database, sql: string): Prepared {
@@ -551,6 +598,31 @@ export class SqlJsEngine implements SQLiteDriver {
       return { rows, rowsAffected, insertId: this.lastInsertRowId(file) };
     }
     return { rows, rowsAffected };
+  }
+
+  /**
+   * Runs the statement once per row of `count` rows of values; with `report`,
+   * gives one result for all of them (their rows in order, the changed rows
+   * summed, the last row id).
+   */
+  private runRows(file: OpenFile, prepared: Prepared, values: Bound, count: number, report: boolean, insertIds: boolean): DriverResult {
+    const width = count === 0 ? 0 : values.length / count;
+    const row: Bound = new Array<null>(width);
+    const rows: SqlRow[] = [];
+    let rowsAffected = 0;
+    let insertId: number | undefined;
+    for (let r = 0; r < count; r++) {
+      takeRow(values, r, width, row);
+      if (!report) {
+        this.runQuiet(prepared, row);
+        continue;
+      }
+      const one = this.run(file, prepared, row, insertIds);
+      for (let k = 0; k < one.rows.length; k++) rows.push(one.rows[k]);
+      rowsAffected += one.rowsAffected;
+      if (one.insertId !== undefined) insertId = one.insertId;
+    }
+    return insertId === undefined ? { rows, rowsAffected } : { rows, rowsAffected, insertId };
   }
 
   /** Runs a statement to its end and gathers nothing. */
@@ -588,7 +660,7 @@ export class SqlJsEngine implements SQLiteDriver {
     if (!journal) return this.save(file);
     if (file.deleted) return Promise.resolve();
     if (count >= BULK_STATEMENTS) return this.saveBulk(file);
-    const entry: JournalEntry = { seq: ++file.seq, statements: statements.map(({ sql, params }) => ({ sql, params: [...(params ?? [])] })) };
+    const entry: JournalEntry = { seq: ++file.seq, statements: statements.map(journalCopy) };
     const appending = file.saving.catch(() => undefined).then(() => journal.append(file.location, file.name, entry));
     file.saving = appending;
     if (file.seq - file.savedSeq >= MAX_JOURNAL_ENTRIES) this.saveWhole(file).catch(() => undefined);

@@ -3,6 +3,7 @@ import { DfInteger } from '../../module/codec/DfInteger';
 import { DfString } from '../../module/codec/DfString';
 import { ContentValues } from '../../module/sqlite/ContentValues';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
+import type { SqlStatement } from '../../module/sqlite/SqlStatement';
 import { FixedRows, SyncRows, type RowValues } from './SyncRows';
 
 const table = {
@@ -70,7 +71,14 @@ describe('SyncRows.rebuild', () => {
 describe('SyncRows.FixedRows', () => {
   const rowsOf = (values: (string | number)[][]) => values;
 
-  it('gives the statements named rows give, with the values in column order', () => {
+  /** One statement per row, as a statement of many rows runs. */
+  const perRow = (statements: SqlStatement[]) => statements.flatMap((s) => {
+    if (s.rows === undefined) return [s];
+    const width = (s.params ?? []).length / s.rows;
+    return Array.from({ length: s.rows }, (_, r) => ({ sql: s.sql, params: (s.params ?? []).slice(r * width, (r + 1) * width) }));
+  });
+
+  it('gives, in one statement of many rows, the inserts named rows give, with the values in column order', () => {
     const items = rowsOf([[1, 'x', 2.5, ''], [0, 'đường', -7, '{}'], [2147483647, '', 0, 'z']]);
     const fixed = SyncRows.fill(new FixedRows<(string | number)[]>(table, ['a', 'b', 'c', 'd'], (item, p) => p.push(...item)), items);
     const named = SyncRows.rebuild(table, items, (item, v) => {
@@ -79,7 +87,9 @@ describe('SyncRows.FixedRows', () => {
       v.putNumber('c', item[2] as number);
       v.putString('d', item[3] as string);
     });
-    expect(fixed).toEqual(named);
+    expect(fixed).toHaveLength(3);
+    expect(fixed[2].rows).toBe(3);
+    expect(perRow(fixed)).toEqual(named);
     expect(SyncRows.fill(new FixedRows(table, ['a'], () => undefined), [])).toEqual([]);
   });
 

@@ -261,12 +261,15 @@ export class TableRows<T extends object> implements RowsBuilder<T> {
  * give, but for the columns named in `textBytes`, whose value may come as
  * the UTF-8 bytes of its text (see SyncRows.text): their placeholder casts
  * it to text, which stores exactly what binding the text itself stores.
+ * All rows go in one statement of many rows (see SqlStatement.rows): one
+ * list of values for the whole table, not a statement and a list per row.
  */
 export class FixedRows<T extends object> implements RowsBuilder<T> {
   private readonly table: RebuiltTable;
   private readonly width: number;
   private readonly row: (item: T, params: SqlValue[]) => void;
-  private readonly inserts: SqlStatement[] = [];
+  private readonly values: SqlValue[] = [];
+  private added = 0;
   private readonly sql: string;
 
   constructor(
@@ -288,18 +291,23 @@ export class FixedRows<T extends object> implements RowsBuilder<T> {
   }
 
   get count(): number {
-    return this.inserts.length;
+    return this.added;
   }
 
   add(item: T): void {
-    const params: SqlValue[] = [];
-    this.row(item, params);
-    if (params.length !== this.width) throw new Error(`${this.table.TABLE}: a row of ${params.length} values for ${this.width} columns`);
-    this.inserts.push({ sql: this.sql, params });
+    const values = this.values;
+    const before = values.length;
+    this.row(item, values);
+    const n = values.length - before;
+    if (n !== this.width) {
+      values.length = before;
+      throw new Error(`${this.table.TABLE}: a row of ${n} values for ${this.width} columns`);
+    }
+    this.added++;
   }
 
   statements(): SqlStatement[] {
-    return rebuildStatements(this.table, this.inserts);
+    return rebuildStatements(this.table, this.added === 0 ? [] : [{ sql: this.sql, params: this.values, rows: this.added }]);
   }
 }
 

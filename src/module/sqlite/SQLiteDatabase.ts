@@ -9,7 +9,8 @@ function toDriverStatement(statement: SqlStatement): DriverStatement {
   if (statement == null || typeof statement.sql !== 'string') {
     throw new Error('Câu lệnh SQL không đúng format');
   }
-  return { sql: statement.sql, params: statement.params ?? [] };
+  const params = statement.params ?? [];
+  return statement.rows === undefined ? { sql: statement.sql, params } : { sql: statement.sql, params, rows: statement.rows };
 }
 
 /** The statements as the driver takes them: the list itself when every one already is so (no copy of a long batch). */
@@ -81,6 +82,8 @@ export class SQLiteDatabase {
 
   async executeSql(statement: SqlStatement): Promise<ResultSet> {
     const s = toDriverStatement(statement);
+    // A text of many rows runs as a batch of its own, which reports it as one statement.
+    if (s.rows !== undefined) return (await this.executeBatch([s]))[0];
     return checkResult(await this.driver.executeSql(this.handle, s.sql, s.params));
   }
 

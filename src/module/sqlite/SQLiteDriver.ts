@@ -22,6 +22,13 @@ export interface DriverResult {
 export interface DriverStatement {
   sql: string;
   params: readonly SqlValue[];
+  /**
+   * When set, the text runs once per row of values: `params` holds this many
+   * rows one after another, of the same width. A batch reports one result
+   * for the whole statement: the rows of every run in order, the changed
+   * rows summed, the row id of the last insert.
+   */
+  rows?: number;
 }
 
 /** Where a database file lives: the app's default database place or the user's documents folder. */

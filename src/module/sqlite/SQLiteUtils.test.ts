@@ -175,6 +175,14 @@ describe('running statements (Node host, in memory)', () => {
     expect(list[2].rows.item(0)).toEqual({ n: 4 });
   });
 
+  it('a statement of many rows inserts each row, alone as in a batch', async () => {
+    const two = { sql: `INSERT INTO ${TABLE} (name, age) VALUES (?, ?)`, params: ['An', 30, 'Bình', 31], rows: 2 };
+    expect((await SQLiteUtils.executeSql(two)).rowsAffected).toBe(2);
+    const results = await SQLiteUtils.executeSqls([{ ...two, params: ['Chi', 32, 'Dung', 33] }, { sql: `SELECT count(*) AS n FROM ${TABLE}` }], QueryType.INSERT);
+    expect((results as ResultSet[]).map((r) => [r.rowsAffected, r.insertId])).toEqual([[2, 4], [0, undefined]]);
+    expect(await names()).toEqual(['An', 'Bình', 'Chi', 'Dung']);
+  });
+
   it('a batch of one statement resolves as that statement alone', async () => {
     const id = await SQLiteUtils.executeSqls([SQLiteUtils.createInsertClause(TABLE, values({ name: 'An' }))], QueryType.INSERT);
     expect(id).toBe(1);
