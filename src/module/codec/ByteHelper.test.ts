@@ -314,6 +314,23 @@ describe('ByteHelper: records past the spare buffer', () => {
     expect(hex(ByteHelper.serialize(back))).toBe(hex(bytesOut));
   });
 
+  it('each item read keeps a coordinate of its own; a coordinate field with its own setValue still gets every value', () => {
+    const back = ByteHelper.deserialize(ByteHelper.serialize(cars(3)), new Cars());
+    const [a, b, c] = back.cars.value.map((car) => car.at.value);
+    expect(new Set([a, b, c, back.cars.getItemInstance().at.value]).size).toBe(4);
+    const seen: unknown[] = [];
+    class Traced extends DfLatLng {
+      setValue(value: LatLng | undefined): this {
+        seen.push(value);
+        return super.setValue(value);
+      }
+    }
+    const rec = { at: new Traced(undefined, 0), id: DfInteger.index(1, 9) };
+    const read = ByteHelper.deserialize(ByteHelper.serialize({ at: DfLatLng.index(0, new LatLng(1.5, 2.5)), id: DfInteger.index(1, 9) }), rec);
+    expect(seen).toEqual([new LatLng(1.5, 2.5)]);
+    expect(read.at.value).toEqual(new LatLng(1.5, 2.5));
+  });
+
   it('a long text crossing the growth points, and a small record after a large one, are written exactly', () => {
     const long = 'ạ'.repeat(21000) + 'z'.repeat(2000);
     const rec = { a: DfInteger.index(0, -1), s: DfString.index(1, long), b: DfByte.index(2, 7) };

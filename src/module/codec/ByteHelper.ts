@@ -210,6 +210,8 @@ function copyPlanned(plan: ItemPlan): Members {
   return copy;
 }
 
+const latLngSetValue = DfLatLng.prototype.setValue;
+
 let spare: DefinedBuffer | null = null;
 const SPARE_MAX = 64 * 1024;
 
@@ -252,8 +254,10 @@ export class ByteHelper {
       return;
     }
     if (!isRecordLike(x)) return;
-    for (const key of Object.keys(x)) {
-      const m = x[key];
+    // The members' values in member order, in one call (no look-up by name per member).
+    const members = Object.values(x);
+    for (let i = 0; i < members.length; i++) {
+      const m = members[i];
       if (m instanceof AbstractDefineType) {
         if (!m.ignore) ByteHelper.setValue(buf, m);
       } else if (AbstractDefineType.isSerialize(m)) {
@@ -395,6 +399,11 @@ export class ByteHelper {
       case DataType.BOOLEAN:
         return f.setValue(buf.getBool());
       case DataType.LATLNG:
+        if ((f.setValue as unknown) === latLngSetValue) {
+          // The coordinate just read is the field's own: the copy setValue would make of it is spared.
+          f.value = buf.getLatLng();
+          return f;
+        }
         return f.setValue(buf.getLatLng());
       default:
         if (f instanceof DfList) ByteHelper.deserializeList(buf, f);
