@@ -144,7 +144,8 @@ export class SyncRows {
       const value = field.value;
       return value == null ? '' : value;
     }
-    if (bytes.length === 0) return '';
+    // No bytes are the empty text too: bound as bytes, they spare SQLite's binding of a text.
+    if (bytes.length === 0) return bytes;
     return Utf8.isWellFormed(bytes) ? bytes : Utf8.decode(bytes, 0, bytes.length);
   }
 
