@@ -196,6 +196,43 @@ describe('ByteHelper.deserialize', () => {
     expect(items[1].types.value).toEqual([]);
   });
 
+  it('list items of every scalar kind read alike, an ignored one is left out, a setValue of its own sees every value', () => {
+    const stored: string[] = [];
+    class Upper extends DfString {
+      setValue(value: string | undefined): this {
+        stored.push(String(value));
+        return super.setValue(value?.toUpperCase());
+      }
+    }
+    const itemOf = () => ({
+      b: DfByte.index(0), s: DfShort.index(1), i: DfInteger.index(2), l: DfLong.index(3), f: DfFloat.index(4),
+      d: DfDouble.index(5), t: DfBoolean.index(6), at: DfLatLng.index(7), name: DfString.index(8), up: new Upper(undefined, 9),
+      skipped: DfInteger.index(10),
+    });
+    const item = (k: number) => {
+      const x = itemOf();
+      x.b.setValue(k); x.s.setValue(3 * k); x.i.setValue(k * 100000); x.l.setValue(2n ** 40n + BigInt(k)); x.f.setValue(k + 0.5);
+      x.d.setValue(Math.PI * k); x.t.setValue(k % 2 === 1); x.at.setValue(new LatLng(k, -k)); x.name.setValue(`tên ${k}`);
+      x.up.setValue(`ab${k}`);
+      return x;
+    };
+    const src = { list: DfList.index(itemOf(), 0) };
+    for (const k of [1, 2]) src.list.putValue(item(k));
+    const bytes = ByteHelper.serialize(src);
+    const into = { list: DfList.index(itemOf(), 0) };
+    into.list.getItemInstance().skipped.ignore = true;
+    into.list.getItemInstance().skipped.setValue(7);
+    src.list.value.forEach((x) => {
+      x.skipped.ignore = true;
+    });
+    stored.length = 0;
+    const back = ByteHelper.deserialize(ByteHelper.serialize(src), into).list.value;
+    expect(bytes.length).toBeGreaterThan(ByteHelper.serialize(src).length);
+    expect(stored).toEqual(['AB1', 'AB2']);
+    expect(back.map((x) => [x.b.value, x.s.value, x.i.value, x.l.value, x.f.value, x.d.value, x.t.value, x.at.value, x.name.value, x.up.value, x.skipped.value]))
+      .toEqual([1, 2].map((k) => [k, 3 * k, k * 100000, 2 ** 40 + k, k + 0.5, Math.PI * k, k % 2 === 1, new LatLng(k, -k), `tên ${k}`, `AB${k}`, 7]));
+  });
+
   it('an ignored list member of list items is not read, and each item gets its own copy of it', () => {
     const rec = { l: DfList.index(new PriceList(), 0) };
     const template = rec.l.getItemInstance();

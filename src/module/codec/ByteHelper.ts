@@ -169,20 +169,85 @@ interface ItemPlan {
   keys: string[];
   members: unknown[];
   copiers: (FieldCopier | undefined)[];
+  /** Per member: its kind when it is a scalar field whose setValue only stores (read straight into its value), else NOT_DIRECT. */
+  direct: number[];
+  /** Per member: the count prefix width of a text. */
+  widths: Width[];
+}
+
+const NOT_DIRECT = -1;
+const baseSetValue = AbstractDefineType.prototype.setValue;
+const latLngSetValue = DfLatLng.prototype.setValue;
+
+/** How a member is read: straight into its value when its setValue does nothing but store what it is given. */
+function directKind(m: unknown): number {
+  if (!(m instanceof AbstractDefineType) || m.dataType === undefined) return NOT_DIRECT;
+  const set = m.setValue as unknown;
+  if (m.dataType === DataType.LATLNG) return set === latLngSetValue ? DataType.LATLNG : NOT_DIRECT;
+  return set === baseSetValue ? m.dataType : NOT_DIRECT;
 }
 
 function planFor(item: Members): ItemPlan {
   ByteHelper.clone(item); // fails now, as the copies would, for a kind clone has no rule for
   const keys = Object.keys(item);
   const members = keys.map((k) => item[k]);
-  return { proto: Object.getPrototypeOf(item) as object, keys, members, copiers: members.map(fieldCopier) };
+  return {
+    proto: Object.getPrototypeOf(item) as object, keys, members, copiers: members.map(fieldCopier),
+    direct: members.map(directKind),
+    widths: members.map((m) => (m instanceof AbstractDefineType ? widthOf(m) : 2)),
+  };
+}
+
+/** getValue of a field whose setValue only stores (see directKind), without the calls. */
+function readDirect(buf: DefinedBuffer, f: AbstractDefineType, kind: number, width: Width): void {
+  switch (kind) {
+    case DataType.STRING: {
+      const n = ByteHelper.getSize(buf, width);
+      if (n > 0) checkCount(buf, n, 1, 'A text');
+      if ((f as DfString).keepsBytes === true) {
+        (f as DfString).bytes = buf.getByteView(n);
+        f.value = undefined;
+      } else {
+        f.value = buf.getString(n);
+      }
+      return;
+    }
+    case DataType.INT:
+      f.value = buf.getInt32();
+      return;
+    case DataType.BYTE:
+      f.value = buf.getInt8();
+      return;
+    case DataType.SHORT:
+      f.value = buf.getInt16();
+      return;
+    case DataType.LONG:
+      f.value = buf.getInt64();
+      return;
+    case DataType.FLOAT:
+      f.value = buf.getFloat32();
+      return;
+    case DataType.DOUBLE:
+      f.value = buf.getFloat64();
+      return;
+    case DataType.BOOLEAN:
+      f.value = buf.getBool();
+      return;
+    default:
+      f.value = buf.getLatLng();
+  }
 }
 
 /** deserializeObject of the item, walking the members the plan holds. */
 function readPlanned(buf: DefinedBuffer, item: Members, plan: ItemPlan): void {
-  const members = plan.members;
+  const { members, direct, widths } = plan;
   for (let i = 0; i < members.length; i++) {
     const m = members[i];
+    const kind = direct[i];
+    if (kind !== NOT_DIRECT) {
+      if (!(m as AbstractDefineType).ignore) readDirect(buf, m as AbstractDefineType, kind, widths[i]);
+      continue;
+    }
     if (m instanceof AbstractDefineType) {
       if (m.ignore) continue;
       const read = ByteHelper.getValue(buf, m);
@@ -191,6 +256,8 @@ function readPlanned(buf: DefinedBuffer, item: Members, plan: ItemPlan): void {
         item[plan.keys[i]] = read;
         members[i] = read;
         plan.copiers[i] = fieldCopier(read);
+        direct[i] = directKind(read);
+        widths[i] = widthOf(read);
       }
     } else if (AbstractDefineType.isSerialize(m)) {
       ByteHelper.deserializeObject(buf, m);
@@ -209,8 +276,6 @@ function copyPlanned(plan: ItemPlan): Members {
   }
   return copy;
 }
-
-const latLngSetValue = DfLatLng.prototype.setValue;
 
 let spare: DefinedBuffer | null = null;
 const SPARE_MAX = 64 * 1024;
