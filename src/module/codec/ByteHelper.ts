@@ -198,43 +198,37 @@ function planFor(item: Members): ItemPlan {
   };
 }
 
-/** getValue of a field whose setValue only stores (see directKind), without the calls. */
-function readDirect(buf: DefinedBuffer, f: AbstractDefineType, kind: number, width: Width): void {
+/**
+ * The next value of a field of a scalar kind; a text whose field keeps its
+ * bytes (see DfString.keepBytes) leaves them in the field and reads as none.
+ */
+function readScalar(buf: DefinedBuffer, f: AbstractDefineType, kind: number, width: Width): unknown {
   switch (kind) {
     case DataType.STRING: {
       const n = ByteHelper.getSize(buf, width);
       if (n > 0) checkCount(buf, n, 1, 'A text');
       if ((f as DfString).keepsBytes === true) {
         (f as DfString).bytes = buf.getByteView(n);
-        f.value = undefined;
-      } else {
-        f.value = buf.getString(n);
+        return undefined;
       }
-      return;
+      return buf.getString(n);
     }
     case DataType.INT:
-      f.value = buf.getInt32();
-      return;
+      return buf.getInt32();
     case DataType.BYTE:
-      f.value = buf.getInt8();
-      return;
+      return buf.getInt8();
     case DataType.SHORT:
-      f.value = buf.getInt16();
-      return;
+      return buf.getInt16();
     case DataType.LONG:
-      f.value = buf.getInt64();
-      return;
+      return buf.getInt64();
     case DataType.FLOAT:
-      f.value = buf.getFloat32();
-      return;
+      return buf.getFloat32();
     case DataType.DOUBLE:
-      f.value = buf.getFloat64();
-      return;
+      return buf.getFloat64();
     case DataType.BOOLEAN:
-      f.value = buf.getBool();
-      return;
+      return buf.getBool();
     default:
-      f.value = buf.getLatLng();
+      return buf.getLatLng();
   }
 }
 
@@ -245,7 +239,8 @@ function readPlanned(buf: DefinedBuffer, item: Members, plan: ItemPlan): void {
     const m = members[i];
     const kind = direct[i];
     if (kind !== NOT_DIRECT) {
-      if (!(m as AbstractDefineType).ignore) readDirect(buf, m as AbstractDefineType, kind, widths[i]);
+      const f = m as AbstractDefineType;
+      if (!f.ignore) f.value = readScalar(buf, f, kind, widths[i]);
       continue;
     }
     if (m instanceof AbstractDefineType) {
@@ -439,42 +434,17 @@ export class ByteHelper {
 
   /** Reads one typed field by its kind and stores the value with the field's own setValue. */
   static getValue<F extends AbstractDefineType>(buf: DefinedBuffer, f: F): F {
-    switch (f.dataType) {
-      case DataType.STRING: {
-        const n = ByteHelper.getSize(buf, widthOf(f));
-        if (n > 0) checkCount(buf, n, 1, 'A text');
-        if ((f as unknown as DfString).keepsBytes === true) {
-          (f as unknown as DfString).bytes = buf.getByteView(n);
-          return f.setValue(undefined);
-        }
-        return f.setValue(buf.getString(n));
-      }
-      case DataType.INT:
-        return f.setValue(buf.getInt32());
-      case DataType.BYTE:
-        return f.setValue(buf.getInt8());
-      case DataType.SHORT:
-        return f.setValue(buf.getInt16());
-      case DataType.LONG:
-        return f.setValue(buf.getInt64());
-      case DataType.FLOAT:
-        return f.setValue(buf.getFloat32());
-      case DataType.DOUBLE:
-        return f.setValue(buf.getFloat64());
-      case DataType.BOOLEAN:
-        return f.setValue(buf.getBool());
-      case DataType.LATLNG:
-        if ((f.setValue as unknown) === latLngSetValue) {
-          // The coordinate just read is the field's own: the copy setValue would make of it is spared.
-          f.value = buf.getLatLng();
-          return f;
-        }
-        return f.setValue(buf.getLatLng());
-      default:
-        if (f instanceof DfList) ByteHelper.deserializeList(buf, f);
-        else if (f instanceof DfNumberArray) ByteHelper.deserializeNumberArray(buf, f);
-        return f;
+    const kind = f.dataType;
+    if (kind === undefined) {
+      if (f instanceof DfList) ByteHelper.deserializeList(buf, f);
+      else if (f instanceof DfNumberArray) ByteHelper.deserializeNumberArray(buf, f);
+      return f;
     }
+    const value = readScalar(buf, f, kind, widthOf(f));
+    if (directKind(f) === NOT_DIRECT) return f.setValue(value);
+    // A setValue that only stores (a coordinate's copies what it is given, here a coordinate just read).
+    f.value = value;
+    return f;
   }
 
   /**
