@@ -4,7 +4,7 @@ import { DfString } from '../../module/codec/DfString';
 import { ContentValues } from '../../module/sqlite/ContentValues';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import type { SqlStatement } from '../../module/sqlite/SqlStatement';
-import { FixedRows, SyncRows, type RowValues } from './SyncRows';
+import { FixedRows, SyncRows, TableRows, type RowValues } from './SyncRows';
 
 const table = {
   TABLE: 'T',
@@ -52,6 +52,22 @@ describe('SyncRows.rebuild', () => {
     const built = SyncRows.rebuild(table, [plain, plain], (row, values) => row(values));
     expect(built[2].sql).toBe(built[3].sql);
     expect(built[2].params).not.toBe(built[3].params);
+  });
+
+  it('a column named among the text bytes takes a text or its bytes under a cast placeholder; another column refuses bytes', () => {
+    const bytes = new TextEncoder().encode('Tuyến 1');
+    const rows = new TableRows<{ b: Uint8Array | string | null }>(table, (item, v) => {
+      v.putNumber('a', 1);
+      v.putText('b', item.b);
+    }, ['b']);
+    const built = SyncRows.fill(rows, [{ b: bytes }, { b: 'chữ' }, { b: null }]);
+    expect(built.slice(2).map((s) => [s.sql, s.params])).toEqual([
+      ['INSERT INTO T (a,b) VALUES (?,CAST(? AS TEXT))', [1, bytes]],
+      ['INSERT INTO T (a,b) VALUES (?,CAST(? AS TEXT))', [1, 'chữ']],
+      ['INSERT INTO T (a,b) VALUES (?,CAST(? AS TEXT))', [1, '']],
+    ]);
+    expect(() => SyncRows.fill(new TableRows<{ b: Uint8Array }>(table, (item, v) => v.putText('c', item.b), ['b']), [{ b: bytes }]))
+      .toThrow(/c takes no text as bytes/);
   });
 
   it.each([
