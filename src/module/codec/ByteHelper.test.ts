@@ -351,6 +351,28 @@ describe('ByteHelper: records past the spare buffer', () => {
     expect(hex(ByteHelper.serialize(back))).toBe(hex(bytesOut));
   });
 
+  it('records past the spare buffer of growing, shrinking and small sizes each come out whole and alone', () => {
+    const outs = [5000, 9000, 3000, 10, 5000, 5000].map((n) => [n, ByteHelper.serialize(cars(n, `n${n}`))] as const);
+    for (const [n, out] of outs) {
+      const back = ByteHelper.deserialize(out, new Cars());
+      expect([back.cars.value.length, back.note.value]).toEqual([n, `n${n}`]);
+      expect(hex(ByteHelper.serialize(back))).toBe(hex(out));
+    }
+    // Two records of one size are arrays of their own.
+    expect(outs[4][1].buffer).not.toBe(outs[5][1].buffer);
+  });
+
+  it('list items are copies of the item class, its constructor and members in order, each of its own', () => {
+    const back = ByteHelper.deserialize(ByteHelper.serialize(cars(3)), new Cars()).cars.value;
+    for (const car of back) {
+      expect(car).toBeInstanceOf(Car);
+      expect(car.constructor).toBe(Car);
+      expect(Object.keys(car)).toEqual(['at', 'plate', 'id', 'busy']);
+    }
+    back[0].id.setValue(-1);
+    expect(back[1].id.value).toBe(7919);
+  });
+
   it('each item read keeps a coordinate of its own; a coordinate field with its own setValue still gets every value', () => {
     const back = ByteHelper.deserialize(ByteHelper.serialize(cars(3)), new Cars());
     const [a, b, c] = back.cars.value.map((car) => car.at.value);

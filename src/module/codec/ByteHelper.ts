@@ -166,6 +166,8 @@ function listCopier(m: DfList): FieldCopier | undefined {
 /** A list item record's members, looked up once per list read. */
 interface ItemPlan {
   proto: object;
+  /** Makes an empty object of the item's prototype (see blankOf). */
+  make: new () => Members;
   keys: string[];
   members: unknown[];
   copiers: (FieldCopier | undefined)[];
@@ -191,8 +193,9 @@ function planFor(item: Members): ItemPlan {
   ByteHelper.clone(item); // fails now, as the copies would, for a kind clone has no rule for
   const keys = Object.keys(item);
   const members = keys.map((k) => item[k]);
+  const proto = Object.getPrototypeOf(item) as object;
   return {
-    proto: Object.getPrototypeOf(item) as object, keys, members, copiers: members.map(fieldCopier),
+    proto, make: blankOf(proto), keys, members, copiers: members.map(fieldCopier),
     direct: members.map(directKind),
     widths: members.map((m) => (m instanceof AbstractDefineType ? widthOf(m) : 2)),
   };
@@ -260,9 +263,32 @@ function readPlanned(buf: DefinedBuffer, item: Members, plan: ItemPlan): void {
   }
 }
 
+/**
+ * A constructor of empty objects of the prototype, which the engine lays out
+ * with room for the members a copy then gets in the object itself (an
+ * object made by Object.create keeps all but its first few apart). Its
+ * objects are Object.create(proto) in every other way: the same prototype,
+ * so the same constructor and class.
+ */
+function blankOf(proto: object): new () => Members {
+  // One per prototype, kept while the prototype lives: its objects share one layout.
+  let Blank = blanks.get(proto);
+  if (Blank === undefined) {
+    const made = function Blank(): void {
+      // Nothing: the members are put in afterwards.
+    } as unknown as { prototype: object } & (new () => Members);
+    made.prototype = proto;
+    blanks.set(proto, made);
+    Blank = made;
+  }
+  return Blank;
+}
+
+const blanks = new WeakMap<object, new () => Members>();
+
 /** The same result as clone of the item, from the members the plan holds. */
 function copyPlanned(plan: ItemPlan): Members {
-  const copy = Object.create(plan.proto) as Members;
+  const copy = new plan.make();
   const { keys, members, copiers } = plan;
   for (let i = 0; i < keys.length; i++) {
     const f = copiers[i];
@@ -273,6 +299,8 @@ function copyPlanned(plan: ItemPlan): Members {
 }
 
 let spare: DefinedBuffer | null = null;
+/** The size of the last record that outgrew the spare buffer. */
+let lastLarge = 0;
 const SPARE_MAX = 64 * 1024;
 
 const UNSUPPORTED: Array<abstract new (...args: never[]) => unknown> = [Map, Set, WeakMap, WeakSet, Promise, ArrayBuffer, DataView, RegExp, Error];
@@ -300,11 +328,24 @@ export class ByteHelper {
     spare = null; // a call made while this one runs gets a buffer of its own
     if (buf === null) buf = DefinedBuffer.allocate();
     else buf.mOffset = 0;
+    const small = buf.mBuffer as Uint8Array;
+    // A record past the spare buffer grows at once to the size of the last such record.
+    buf.growTo = lastLarge;
     try {
       ByteHelper.putObject(buf, obj);
-      return (buf.mBuffer as Uint8Array).slice(0, buf.mOffset);
+      const out = buf.mBuffer as Uint8Array;
+      const n = buf.mOffset;
+      if (out === small) return out.slice(0, n);
+      lastLarge = n;
+      // An array grown for this record alone is handed out as it is when it holds exactly the record.
+      return out.length === n ? out : out.slice(0, n);
     } finally {
-      if ((buf.mBuffer as Uint8Array).length <= SPARE_MAX) spare = buf;
+      // The spare keeps its own array, never one grown for a large record.
+      if (small.length <= SPARE_MAX) {
+        buf.mBuffer = small;
+        buf.growTo = 0;
+        spare = buf;
+      }
     }
   }
 
