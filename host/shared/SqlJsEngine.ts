@@ -83,6 +83,7 @@ enum Kind {
 
 interface Prepared {
   stmt: Statement;
+  sql: string;
   kind: Kind;
   /** Whether running it may change the file, so that it must be stored. */
   writes: boolean;
@@ -211,6 +212,22 @@ function rowCount(statement: DriverStatement): number {
     throw new Error(`${n} values are not ${String(rows)} rows of one width`);
   }
   return rows;
+}
+
+/** An INSERT whose one row of values is placeholders alone (each maybe cast), nothing after it. */
+const ONE_ROW_INSERT = /^(\s*INSERT\b[\s\S]*?\bVALUES\s*)(\(\s*(?:(?:\?|CAST\(\s*\?\s+AS\s+\w+\s*\))\s*,\s*)*(?:\?|CAST\(\s*\?\s+AS\s+\w+\s*\))\s*\))\s*;?\s*$/i;
+/** Values bound to one statement of many rows: below SQLite's least limit of placeholders. */
+const MAX_BOUND = 999;
+
+/**
+ * The text of the same insert for `k` rows of values at once (VALUES (…),
+ * (…), …), which SQLite runs row after row as the single inserts would;
+ * undefined for any other text, or one whose row is not `width` placeholders.
+ */
+function manyRowsText(sql: string, width: number, k: number): string | undefined {
+  const m = ONE_ROW_INSERT.exec(sql);
+  if (!m || (m[2].match(/\?/g)?.length ?? 0) !== width) return undefined;
+  return m[1] + Array.from({ length: k }, () => m[2]).join(',');
 }
 
 /** Copies row r of `width` values into `row`. */
@@ -346,7 +363,14 @@ export class SqlJsEngine implements SQLiteDriver {
         lastSql = sql;
         const rows = statement.rows;
         if (rows !== undefined) {
-          const result = this.runRows(file, prepared, bindValues(params), rowCount(statement), results !== undefined, insertIds);
+          const result = this.runRows(file, prepared, bindValues(params), rowCount(statement), results !== undefined, insertIds, (text) => {
+            let many = cache.get(text);
+            if (!many) {
+              many = this.prepare(db, text);
+              cache.set(text, many);
+            }
+            return many;
+          });
           if (results) results.push(result);
         } else if (results) {
           results.push(this.run(file, prepared, bindValues(params), insertIds));
@@ -577,7 +601,7 @@ export class SqlJsEngine implements SQLiteDriver {
   private prepare(db: Database, sql: string): Prepared {
     if (typeof sql !== 'string') throw new Error('Statement text must be a text');
     const kind = kindOf(sql);
-    return { stmt: db.prepare(sql), kind, writes: kind !== Kind.Read && !(this.journal && isQuery(sql)) };
+    return { stmt: db.prepare(sql), sql, kind, writes: kind !== Kind.Read && !(this.journal && isQuery(sql)) };
   }
 
   private run(file: OpenFile, prepared: Prepared, params: Bound, insertId = true): DriverResult {
@@ -605,13 +629,32 @@ export class SqlJsEngine implements SQLiteDriver {
    * gives one result for all of them (their rows in order, the changed rows
    * summed, the last row id).
    */
-  private runRows(file: OpenFile, prepared: Prepared, values: Bound, count: number, report: boolean, insertIds: boolean): DriverResult {
+  private runRows(
+    file: OpenFile, prepared: Prepared, values: Bound, count: number, report: boolean, insertIds: boolean,
+    prepareText: (sql: string) => Prepared,
+  ): DriverResult {
     const width = count === 0 ? 0 : values.length / count;
     const row: Bound = new Array<null>(width);
     const rows: SqlRow[] = [];
     let rowsAffected = 0;
     let insertId: number | undefined;
-    for (let r = 0; r < count; r++) {
+    let r = 0;
+    // An insert of plain placeholders goes many rows to a statement: one bind and one step for each group.
+    const k = width > 0 ? Math.floor(MAX_BOUND / width) : 0;
+    const manyText = prepared.kind === Kind.Insert && k >= 2 && count >= 2 ? manyRowsText(prepared.sql, width, k) : undefined;
+    if (manyText !== undefined) {
+      const many = prepareText(manyText);
+      for (; r + k <= count; r += k) {
+        many.stmt.bind(values.slice(r * width, (r + k) * width));
+        while (many.stmt.step()) {
+          // An insert of values gives no rows.
+        }
+        if (report) rowsAffected += file.db.getRowsModified();
+      }
+      // The row id of the last row a group added; a row of the rest that adds one replaces it.
+      if (report && insertIds && rowsAffected > 0) insertId = this.lastInsertRowId(file);
+    }
+    for (; r < count; r++) {
       takeRow(values, r, width, row);
       if (!report) {
         this.runQuiet(prepared, row);
