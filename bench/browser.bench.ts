@@ -517,13 +517,17 @@ async function masterDataRuns(env: Env): Promise<void> {
     await context.close();
   }
   if (!sync) throw new Error('the start sent no master-data request');
-  const context = await newContext(env);
-  const page = await context.newPage();
-  await page.goto(`${env.bare.url}?sql`);
-  await page.getByTestId('bare-sql').waitFor();
+  // Each round of the baseline is a fresh page, as each first start of the app
+  // is: its code runs for the first time there, as the app's does. The same
+  // work once more in that page (warm) is shown beside, outside the goal.
   const bare: number[] = [];
+  const warm: number[] = [];
   for (let i = 0; i <= RUNS; i++) {
-    const ms = await page.evaluate(async ([request, tables]) => {
+    const context = await newContext(env);
+    const page = await context.newPage();
+    await page.goto(`${env.bare.url}?sql`);
+    await page.getByTestId('bare-sql').waitFor();
+    const round = () => page.evaluate(async ([request, tables]) => {
       const SQL = await (window as unknown as { __bareSqlJs: () => Promise<{ Database: new () => {
         run(sql: string): void; prepare(sql: string): { run(values: unknown[]): void; free(): void }; close(): void;
       } }> }).__bareSqlJs();
@@ -545,14 +549,20 @@ async function masterDataRuns(env: Env): Promise<void> {
       const took = performance.now() - start;
       db.close();
       return { took, bytes };
-    }, [{ ...sync, body: [...sync.body] }, written] as const);
+    }, [{ ...sync!, body: [...sync!.body] }, written] as const);
+    const ms = await round();
+    const again = await round();
     answerBytes = ms.bytes;
-    if (i > 0) bare.push(ms.took);
+    if (i > 0) {
+      bare.push(ms.took);
+      warm.push(again.took);
+    }
+    await context.close();
   }
   const rows = written.reduce((n, t) => n + t.rows.length, 0);
   report('master data, first start: answer → registration page', median(app), median(bare), 'ms', atMost(2),
-    `fetch of the same ${fmt(answerBytes / 1024, 0)} KiB answer + ${rows} rows on bare sql.js`);
-  await context.close();
+    `fetch of the same ${fmt(answerBytes / 1024, 0)} KiB answer + ${rows} rows on bare sql.js, fresh page`);
+  print(`    the same fetch and rows again in that page (warm): ${fmt(median(warm), 1)} ms, ${fmt(median(app) / median(warm), 2)}x`);
 }
 
 async function logBytes(env: Env): Promise<void> {

@@ -9,6 +9,15 @@ async function count(app: OpenedApp, table: string): Promise<number> {
   return Number(rows[0]?.n);
 }
 
+/** The tables the master-data download rebuilds, every row in row order, as one text. */
+async function masterRows(app: OpenedApp): Promise<string> {
+  const tables = ['CompanyTable', 'VehicleTypeTable', 'PriceTable', 'FeedbackTypeTable', 'LandmarkTable', 'RouteTable',
+    'RouteVehicleTable', 'HighlightAddres', 'SyncVersionTable'];
+  const all: unknown[] = [];
+  for (const table of tables) all.push(table, await appSql(app.page, `SELECT rowid, * FROM ${table} ORDER BY rowid`));
+  return JSON.stringify(all);
+}
+
 /** The failed calls the browser reports on its console while the API is down are expected there. */
 function withoutFailedLoads(app: OpenedApp): OpenedApp {
   return { ...app, errors: app.errors.filter((e) => !e.includes('Failed to load resource')) };
@@ -43,9 +52,13 @@ export const tests: E2ETest[] = [
         check(await count(app, 'SyncVersionTable') === 1, 'versions not stored');
         check(api.calls.some((c) => c.method === 'GetAddress'), 'the start address was not looked up');
 
+        const stored = await masterRows(app);
         const before = api.calls.length;
         await page.reload();
         await page.getByTestId('UserActivity').waitFor({ timeout: 15000 });
+        // Every downloaded row is in the database the reload opened, as it was written.
+        const reloaded = await masterRows(app);
+        check(reloaded === stored, 'the master data after the reload differs from what was downloaded');
         const again = api.calls.slice(before).filter((c) => c.method === 'SyncDataV5');
         check(again.length === 1, `second start sent ${again.length} downloads`);
         // The second request names the versions held, so the answer carries nothing that has not changed.

@@ -157,6 +157,42 @@ describe('Node SQLite driver in memory', () => {
   });
 
   it.each([
+    ['a plain insert', 'INSERT INTO t (id, name) VALUES (?, ?)', 0],
+    ['an insert that ignores the rows it cannot add', 'INSERT OR IGNORE INTO t (id, name) VALUES (?, CAST(? AS TEXT))', 3],
+    ['an insert that gives its rows back', 'INSERT OR IGNORE INTO t (id, name) VALUES (?, ?) RETURNING id', 3],
+    ['an insert of a computed value', 'INSERT OR IGNORE INTO t (id, name) VALUES (?, upper(?))', 3],
+  ])('%s of many rows leaves and reports what one insert per row does', async (_, sql, taken) => {
+    // 1,203 rows past several groups of rows, with a rest; the last `taken` of them already there.
+    const values = Array.from({ length: 1203 }, (_, i) => [i < 1203 - taken ? i + 10 : i - 1190, `tên ${i}`]);
+    const run = async (statements: { sql: string; params: unknown[]; rows?: number }[]) => {
+      const driver = new NodeSQLiteDriver();
+      const h = await freshTable(driver, 'mem.db');
+      await driver.executeSql(h, 'INSERT INTO t (id, name) VALUES (?, ?)', [1, 'An']);
+      const results = await driver.executeBatch(h, statements as never);
+      const rows = (await driver.executeSql(h, 'SELECT id, name, typeof(name) AS kind FROM t ORDER BY rowid', [])).rows;
+      return { results, rows };
+    };
+    const together = await run([{ sql, params: values.flat(), rows: values.length }]);
+    const single = await run(values.map((params) => ({ sql, params })));
+    expect(together.rows).toEqual(single.rows);
+    const last = single.results.filter((r) => r.insertId !== undefined).pop()?.insertId;
+    expect(together.results).toEqual([{
+      rows: single.results.flatMap((r) => r.rows),
+      rowsAffected: single.results.reduce((n, r) => n + r.rowsAffected, 0),
+      ...(last === undefined ? {} : { insertId: last }),
+    }]);
+  });
+
+  it('a batch asked for no row ids reports the rest and still inserts', async () => {
+    const driver = new NodeSQLiteDriver();
+    const h = await freshTable(driver, 'mem.db');
+    const results = await driver.executeBatch(h, [insert('An'), insert('Bình'), { sql: 'SELECT count(*) AS n FROM t', params: [] }], { insertIds: false });
+    expect(results).toEqual([{ rows: [], rowsAffected: 1 }, { rows: [], rowsAffected: 1 }, { rows: [{ n: 2 }], rowsAffected: 0 }]);
+    // The row ids SQLite gave stay what they were: the next insert that asks gets the one after.
+    expect((await driver.executeBatch(h, [insert('Chi')]))[0].insertId).toBe(3);
+  });
+
+  it.each([
     ['INSERT OR IGNORE that adds nothing', 'INSERT OR IGNORE INTO t (id, name) VALUES (1, ?)', ['dup'], { rowsAffected: 0 }],
     ['a leading comment before INSERT', '-- add one\n INSERT INTO t (name) VALUES (?)', ['Chi'], { rowsAffected: 1, insertId: 2 }],
     ['DELETE of every row', 'DELETE FROM t', [], { rowsAffected: 1 }],

@@ -163,6 +163,44 @@ describe('SQLite engine with a journal', () => {
     expect(found[300]).toBe('Bình');
   });
 
+  it('a statement of many rows runs once per row, is reported as one and counts its rows toward a whole save', async () => {
+    const first = engineOn(store);
+    const h = await first.open('app.db');
+    await first.executeSql(h, 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT, at INTEGER)', []);
+    const two = { sql: 'INSERT INTO t (name, at) VALUES (?, ?)', params: ['An', 1699999999000, 'Bình', 2], rows: 2 };
+    expect(await first.executeBatch(h, [two, { sql: 'SELECT count(*) AS n FROM t', params: [] }])).toEqual([
+      { rows: [], rowsAffected: 2, insertId: 2 },
+      { rows: [{ n: 2 }], rowsAffected: 0 },
+    ]);
+    // A journal entry keeps the rows as one statement, and the next start replays every row of it.
+    const entries = store.journal.get('default/app.db') ?? [];
+    expect(entries.map((e) => e.statements.map((x) => x.rows))).toEqual([[undefined], [2]]);
+    const wide = Array.from({ length: 250 }, (_, i) => [`r${i}`, i]).flat();
+    await first.executeBatchQuiet(h, [{ sql: 'INSERT INTO t (name, at) VALUES (?, ?)', params: wide, rows: 250 }]);
+    expect(store.wholeSaves).toBe(1);
+    await first.executeBatch(h, [{ sql: 'INSERT INTO t (name, at) VALUES (?, ?)', params: ['Chi', 3, 'Dung', 4], rows: 2 }]);
+    vi.clearAllTimers();
+    const second = engineOn(store);
+    const found = await names(second);
+    expect(found).toHaveLength(254);
+    expect([found[0], found[1], found[252], found[253]]).toEqual(['An', 'Bình', 'Chi', 'Dung']);
+    const h2 = await second.open('app.db');
+    expect((await second.executeSql(h2, 'SELECT typeof(at) AS kind FROM t WHERE name = ?', ['An'])).rows).toEqual([{ kind: 'integer' }]);
+  });
+
+  it.each([
+    ['values that are not whole rows', ['An', 1, 'Bình'], 2],
+    ['a count that is not whole', ['An', 1], 1.5],
+    ['values for no rows', ['An', 1], 0],
+  ])('a statement of %s fails its batch, which keeps nothing', async (_, params, rows) => {
+    const engine = engineOn(store);
+    const h = await engine.open('app.db');
+    await engine.executeSql(h, 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT, at INTEGER)', []);
+    await expect(engine.executeBatchQuiet(h, [insert('Chi'), { sql: 'INSERT INTO t (name, at) VALUES (?, ?)', params, rows }]))
+      .rejects.toThrow(/are not .* rows of one width/);
+    expect(await names(engine)).toEqual([]);
+  });
+
   it('a large batch whose file cannot be stored is reported failed and saved by a later attempt', async () => {
     const engine = engineOn(store);
     const h = await engine.open('app.db');

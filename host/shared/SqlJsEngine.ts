@@ -1,5 +1,6 @@
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import type {
+  BatchOptions,
   DatabaseLocation,
   DriverError,
   DriverErrorKind,
@@ -82,7 +83,10 @@ enum Kind {
 
 interface Prepared {
   stmt: Statement;
+  sql: string;
   kind: Kind;
+  /** Whether running it may change the file, so that it must be stored. */
+  writes: boolean;
 }
 
 interface OpenFile {
@@ -158,46 +162,79 @@ function checkLocation(location: unknown): DatabaseLocation {
   throw new Error('Invalid database location');
 }
 
-/** Values are checked by kind only: a value itself never appears in a message. */
-function checkParams(params: readonly SqlValue[] | undefined): readonly SqlValue[] {
-  if (params == null) return [];
-  if (!Array.isArray(params)) throw new Error('Statement values must be a list');
-  for (let i = 0; i < params.length; i++) {
-    const v: unknown = params[i];
-    const t = typeof v;
-    if (t === 'string' || t === 'number' || t === 'boolean' || v === null || v instanceof Uint8Array) continue;
-    throw new Error(`Value ${i + 1} of the statement cannot be bound (${v === undefined ? 'undefined' : t})`);
-  }
-  return params;
-}
-
 /** The 64-bit integer range, as doubles: -2^63 is inside it, 2^63 already outside. */
 const INT64_LOW = -(2 ** 63);
 const INT64_END = 2 ** 63;
 
-/**
- * A whole number past 32 bits that still fits 64. sql.js binds such a number
- * as a double, so a TEXT column would store "1699999999000.0" and a column of
- * no type a REAL, where SQLite's own integer binding keeps "1699999999000".
- */
-function isWideInteger(v: unknown): v is number {
-  return typeof v === 'number' && (v | 0) !== v && Number.isInteger(v) && v >= INT64_LOW && v < INT64_END;
-}
+/** What sql.js binds (its declared types leave out booleans, bound as 1 and 0, and bigints, as 64-bit integers). */
+type Bound = (string | number | Uint8Array | null)[];
 
 /**
- * The values as sql.js should bind them: whole numbers past 32 bits as 64-bit
- * integers (bigint), everything else as given. The list is copied only when
- * one of them needs it.
+ * The values as sql.js should bind them, checked by kind only (a value itself
+ * never appears in a message): whole numbers past 32 bits as 64-bit integers
+ * (bigint), everything else as given. sql.js binds such a number as a double,
+ * so a TEXT column would store "1699999999000.0" and a column of no type a
+ * REAL, where SQLite's own integer binding keeps "1699999999000". The list is
+ * copied only when one of them needs it.
  */
-function bindable(params: readonly SqlValue[]): readonly (SqlValue | bigint)[] {
+function bindValues(params: readonly SqlValue[] | undefined): Bound {
+  if (params == null) return [];
+  if (!Array.isArray(params)) throw new Error('Statement values must be a list');
   let out: (SqlValue | bigint)[] | undefined;
   for (let i = 0; i < params.length; i++) {
-    const v = params[i];
-    if (!isWideInteger(v)) continue;
-    out ??= params.slice();
-    out[i] = BigInt(v);
+    const v: unknown = params[i];
+    const t = typeof v;
+    if (t === 'number') {
+      const n = v as number;
+      if ((n | 0) !== n && Number.isInteger(n) && n >= INT64_LOW && n < INT64_END) {
+        out ??= params.slice();
+        out[i] = BigInt(n);
+      }
+    } else if (!(t === 'string' || t === 'boolean' || v === null || v instanceof Uint8Array)) {
+      throw new Error(`Value ${i + 1} of the statement cannot be bound (${v === undefined ? 'undefined' : t})`);
+    }
   }
-  return out ?? params;
+  return (out ?? params) as Bound;
+}
+
+/** A statement as the journal keeps it: its own copy of the values. */
+function journalCopy({ sql, params, rows }: DriverStatement): DriverStatement {
+  const copy = [...(params ?? [])];
+  return rows === undefined ? { sql, params: copy } : { sql, params: copy, rows };
+}
+
+/** How many times the statement runs: once, or once per row of its values, which must be whole rows. */
+function rowCount(statement: DriverStatement): number {
+  const rows = statement.rows;
+  if (rows === undefined) return 1;
+  const n = Array.isArray(statement.params) ? statement.params.length : 0;
+  if (!Number.isInteger(rows) || rows < 0 || (rows === 0 ? n !== 0 : n % rows !== 0)) {
+    throw new Error(`${n} values are not ${String(rows)} rows of one width`);
+  }
+  return rows;
+}
+
+/** An INSERT whose one row of values is placeholders alone (each maybe cast), nothing after it. */
+const ONE_ROW_INSERT = /^(\s*INSERT\b[\s\S]*?\bVALUES\s*)(\(\s*(?:(?:\?|CAST\(\s*\?\s+AS\s+\w+\s*\))\s*,\s*)*(?:\?|CAST\(\s*\?\s+AS\s+\w+\s*\))\s*\))\s*;?\s*$/i;
+/** Values bound to one statement of many rows: below SQLite's least limit of placeholders. */
+const MAX_BOUND = 999;
+
+/**
+ * The text of the same insert for `k` rows of values at once (VALUES (…),
+ * (…), …), which SQLite runs row after row as the single inserts would;
+ * undefined for any other text, or one whose row is not `width` placeholders.
+ */
+function manyRowsText(sql: string, width: number, k: number): string | undefined {
+  const m = ONE_ROW_INSERT.exec(sql);
+  if (!m || (m[2].match(/\?/g)?.length ?? 0) !== width) return undefined;
+  return m[1] + Array.from({ length: k }, () => m[2]).join(',');
+}
+
+/** Copies row r of `width` values into `row`. */
+function takeRow(values: Bound, r: number, width: number, row: Bound): Bound {
+  const base = r * width;
+  for (let j = 0; j < width; j++) row[j] = values[base + j];
+  return row;
 }
 
 // Handles are unique across engines, so a handle from a replaced engine never names another file.
@@ -270,35 +307,42 @@ export class SqlJsEngine implements SQLiteDriver {
     }
     let result: DriverResult;
     try {
-      result = this.run(file, prepared, checkParams(params));
+      result = this.run(file, prepared, bindValues(params));
     } catch (error) {
       throw driverError(error, 'statement');
     } finally {
       prepared.stmt.free();
     }
-    if (prepared.kind !== Kind.Read && !(this.journal && isQuery(sql))) await this.changed(file, [{ sql, params }]);
+    if (prepared.writes) await this.changed(file, [{ sql, params }]);
     return result;
   }
 
-  async executeBatch(handle: number, statements: readonly DriverStatement[]): Promise<DriverResult[]> {
+  async executeBatch(handle: number, statements: readonly DriverStatement[], options?: BatchOptions): Promise<DriverResult[]> {
     const results: DriverResult[] = [];
-    await this.batch(handle, statements, results);
+    await this.batch(handle, statements, results, options?.insertIds !== false);
     return results;
   }
 
   async executeBatchQuiet(handle: number, statements: readonly DriverStatement[]): Promise<void> {
-    await this.batch(handle, statements, undefined);
+    await this.batch(handle, statements, undefined, false);
   }
 
-  /** Runs the statements in one transaction; with a result list, one result per statement goes into it. */
-  private async batch(handle: number, statements: readonly DriverStatement[], results: DriverResult[] | undefined): Promise<void> {
+  /**
+   * Runs the statements in one transaction; with a result list, one result
+   * per statement goes into it, an insert's with its row id when `insertIds`.
+   */
+  private async batch(
+    handle: number, statements: readonly DriverStatement[], results: DriverResult[] | undefined, insertIds: boolean,
+  ): Promise<void> {
     const file = this.fileOf(handle);
     if (!Array.isArray(statements)) throw new Error('Statements must be a list');
     if (statements.length === 0) return;
     const db = file.db;
     // A batch often repeats one text (a row per item): each text is prepared once.
     const cache = new Map<string, Prepared>();
+    const journaled = this.journal !== undefined;
     const written: DriverStatement[] = [];
+    let writes = 0;
     try {
       db.run('BEGIN');
     } catch (error) {
@@ -308,7 +352,8 @@ export class SqlJsEngine implements SQLiteDriver {
       let last: Prepared | undefined;
       let lastSql: string | undefined;
       for (let i = 0; i < statements.length; i++) {
-        const { sql, params } = statements[i];
+        const statement = statements[i];
+        const { sql, params } = statement;
         let prepared = sql === lastSql ? last : cache.get(sql);
         if (!prepared) {
           prepared = this.prepare(db, sql);
@@ -316,9 +361,27 @@ export class SqlJsEngine implements SQLiteDriver {
         }
         last = prepared;
         lastSql = sql;
-        if (results) results.push(this.run(file, prepared, checkParams(params)));
-        else this.runQuiet(prepared, checkParams(params));
-        if (prepared.kind !== Kind.Read && !(this.journal && isQuery(sql))) written.push({ sql, params });
+        const rows = statement.rows;
+        if (rows !== undefined) {
+          const result = this.runRows(file, prepared, bindValues(params), rowCount(statement), results !== undefined, insertIds, (text) => {
+            let many = cache.get(text);
+            if (!many) {
+              many = this.prepare(db, text);
+              cache.set(text, many);
+            }
+            return many;
+          });
+          if (results) results.push(result);
+        } else if (results) {
+          results.push(this.run(file, prepared, bindValues(params), insertIds));
+        } else {
+          this.runQuiet(prepared, bindValues(params));
+        }
+        if (prepared.writes) {
+          writes += rows ?? 1;
+          // Only a journal keeps the statements themselves.
+          if (journaled) written.push(rows === undefined ? { sql, params } : { sql, params, rows });
+        }
       }
     } catch (error) {
       this.rollback(db);
@@ -332,7 +395,7 @@ export class SqlJsEngine implements SQLiteDriver {
       this.rollback(db);
       throw driverError(error, 'transaction');
     }
-    if (written.length > 0) await this.changed(file, written);
+    if (writes > 0) await this.changed(file, written, writes);
   }
 
   async deleteDatabase(name: string, location?: DatabaseLocation): Promise<void> {
@@ -505,9 +568,7 @@ export class SqlJsEngine implements SQLiteDriver {
     for (const entry of entries) {
       try {
         file.db.run('BEGIN');
-        for (const { sql, params } of entry.statements) {
-          file.db.run(sql, bindable(checkParams(params)) as (string | number | Uint8Array | null)[]);
-        }
+        for (const statement of entry.statements) this.replayOne(file.db, statement);
         file.db.run('COMMIT');
       } catch {
         this.rollback(file.db);
@@ -520,16 +581,32 @@ export class SqlJsEngine implements SQLiteDriver {
     // into the file: a start that only reads writes nothing.
   }
 
-  private prepare(db: Database, sql: string): Prepared {
-    if (typeof sql !== 'string') throw new Error('Statement text must be a text');
-    return { stmt: db.prepare(sql), kind: kindOf(sql) };
+  private replayOne(db: Database, statement: DriverStatement): void {
+    if (statement.rows === undefined) {
+      db.run(statement.sql, bindValues(statement.params));
+      return;
+    }
+    const count = rowCount(statement);
+    const values = bindValues(statement.params);
+    const width = count === 0 ? 0 : values.length / count;
+    const row: Bound = new Array<null>(width);
+    const stmt = db.prepare(statement.sql);
+    try {
+      for (let r = 0; r < count; r++) stmt.run(takeRow(values, r, width, row));
+    } finally {
+      stmt.free();
+    }
   }
 
-  private run(file: OpenFile, prepared: Prepared, params: readonly SqlValue[]): DriverResult {
+  private prepare(db: Database, sql: string): Prepared {
+    if (typeof sql !== 'string') throw new Error('Statement text must be a text');
+    const kind = kindOf(sql);
+    return { stmt: db.prepare(sql), sql, kind, writes: kind !== Kind.Read && !(this.journal && isQuery(sql)) };
+  }
+
+  private run(file: OpenFile, prepared: Prepared, params: Bound, insertId = true): DriverResult {
     const { stmt, kind } = prepared;
-    // sql.js binds booleans as 1 and 0 and bigints as 64-bit integers; its
-    // declared types leave both out.
-    stmt.bind(bindable(params) as (string | number | Uint8Array | null)[]);
+    stmt.bind(params);
     const rows: SqlRow[] = [];
     let columns: string[] | undefined;
     while (stmt.step()) {
@@ -541,16 +618,60 @@ export class SqlJsEngine implements SQLiteDriver {
     }
     if (kind === Kind.Read || kind === Kind.Other) return { rows, rowsAffected: 0 };
     const rowsAffected = file.db.getRowsModified();
-    if (kind === Kind.Insert && rowsAffected > 0) {
+    if (insertId && kind === Kind.Insert && rowsAffected > 0) {
       return { rows, rowsAffected, insertId: this.lastInsertRowId(file) };
     }
     return { rows, rowsAffected };
   }
 
+  /**
+   * Runs the statement once per row of `count` rows of values; with `report`,
+   * gives one result for all of them (their rows in order, the changed rows
+   * summed, the last row id).
+   */
+  private runRows(
+    file: OpenFile, prepared: Prepared, values: Bound, count: number, report: boolean, insertIds: boolean,
+    prepareText: (sql: string) => Prepared,
+  ): DriverResult {
+    const width = count === 0 ? 0 : values.length / count;
+    const row: Bound = new Array<null>(width);
+    const rows: SqlRow[] = [];
+    let rowsAffected = 0;
+    let insertId: number | undefined;
+    let r = 0;
+    // An insert of plain placeholders goes many rows to a statement: one bind and one step for each group.
+    const k = width > 0 ? Math.floor(MAX_BOUND / width) : 0;
+    const manyText = prepared.kind === Kind.Insert && k >= 2 && count >= 2 ? manyRowsText(prepared.sql, width, k) : undefined;
+    if (manyText !== undefined) {
+      const many = prepareText(manyText);
+      for (; r + k <= count; r += k) {
+        many.stmt.bind(values.slice(r * width, (r + k) * width));
+        while (many.stmt.step()) {
+          // An insert of values gives no rows.
+        }
+        if (report) rowsAffected += file.db.getRowsModified();
+      }
+      // The row id of the last row a group added; a row of the rest that adds one replaces it.
+      if (report && insertIds && rowsAffected > 0) insertId = this.lastInsertRowId(file);
+    }
+    for (; r < count; r++) {
+      takeRow(values, r, width, row);
+      if (!report) {
+        this.runQuiet(prepared, row);
+        continue;
+      }
+      const one = this.run(file, prepared, row, insertIds);
+      for (let k = 0; k < one.rows.length; k++) rows.push(one.rows[k]);
+      rowsAffected += one.rowsAffected;
+      if (one.insertId !== undefined) insertId = one.insertId;
+    }
+    return insertId === undefined ? { rows, rowsAffected } : { rows, rowsAffected, insertId };
+  }
+
   /** Runs a statement to its end and gathers nothing. */
-  private runQuiet(prepared: Prepared, params: readonly SqlValue[]): void {
+  private runQuiet(prepared: Prepared, params: Bound): void {
     const { stmt } = prepared;
-    stmt.bind(bindable(params) as (string | number | Uint8Array | null)[]);
+    stmt.bind(params);
     while (stmt.step()) {
       // Rows of a reading statement are stepped over, not read.
     }
@@ -573,13 +694,16 @@ export class SqlJsEngine implements SQLiteDriver {
     }
   }
 
-  /** Makes a write call's statements durable: the whole file with a plain store, a journal entry with a journal. */
-  private changed(file: OpenFile, statements: DriverStatement[]): Promise<void> {
+  /**
+   * Makes a write call's `count` writing statements durable: the whole file
+   * with a plain store, a journal entry of the statements with a journal.
+   */
+  private changed(file: OpenFile, statements: DriverStatement[], count = statements.length): Promise<void> {
     const journal = this.journal;
     if (!journal) return this.save(file);
     if (file.deleted) return Promise.resolve();
-    if (statements.length >= BULK_STATEMENTS) return this.saveBulk(file);
-    const entry: JournalEntry = { seq: ++file.seq, statements: statements.map(({ sql, params }) => ({ sql, params: [...(params ?? [])] })) };
+    if (count >= BULK_STATEMENTS) return this.saveBulk(file);
+    const entry: JournalEntry = { seq: ++file.seq, statements: statements.map(journalCopy) };
     const appending = file.saving.catch(() => undefined).then(() => journal.append(file.location, file.name, entry));
     file.saving = appending;
     if (file.seq - file.savedSeq >= MAX_JOURNAL_ENTRIES) this.saveWhole(file).catch(() => undefined);

@@ -1,4 +1,4 @@
-import type { DatabaseLocation, DriverStatement, SQLiteDriver, SqlValue } from '../../src/module/sqlite/SQLiteDriver';
+import type { BatchOptions, DatabaseLocation, DriverStatement, SQLiteDriver, SqlValue } from '../../src/module/sqlite/SQLiteDriver';
 import { registerNativeModule } from './NativeRegistry';
 
 /** Registers "SQLiteModule", forwarding every call to the host's current engine. */
@@ -8,7 +8,8 @@ export function registerSQLiteModule(current: () => SQLiteDriver): void {
       open: (name: string, location?: DatabaseLocation) => current().open(name, location),
       close: (handle: number) => current().close(handle),
       executeSql: (handle: number, sql: string, params: readonly SqlValue[]) => current().executeSql(handle, sql, params),
-      executeBatch: (handle: number, statements: readonly DriverStatement[]) => current().executeBatch(handle, statements),
+      executeBatch: (handle: number, statements: readonly DriverStatement[], options?: BatchOptions) =>
+        current().executeBatch(handle, statements, options),
       executeBatchQuiet: (handle: number, statements: readonly DriverStatement[]) => {
         const engine = current();
         return engine.executeBatchQuiet

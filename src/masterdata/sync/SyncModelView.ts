@@ -172,7 +172,11 @@ export class SyncModelView {
     streamed.attach(response.prices, this.priceRows(true, types));
     streamed.attach(response.feedbackTypes, this.feedbackTypeRows());
     streamed.attach(response.landmarks, this.landmarkRows(true));
-    streamed.attach(response.routes, this.routeRows());
+    const route = response.routes.getItemInstance();
+    route.routeCode.keepBytes();
+    route.routeNameVi.keepBytes();
+    route.routeNameEn.keepBytes();
+    streamed.attach(response.routes, this.routeRows(true));
     streamed.attach(response.routeVehicles, this.routeVehicleRows(true));
     return streamed;
   }
@@ -309,13 +313,14 @@ export class SyncModelView {
     return SyncRows.fill(this.routeRows(), list);
   }
 
-  routeRows(): RowsBuilder<RouteSync> {
+  /** With `textBytes` the code and the names may come as kept bytes. */
+  routeRows(textBytes = false): RowsBuilder<RouteSync> {
     const t = RouteTable;
     return new TableRows<RouteSync>(t, (item, values) => {
       values.putNumber(t.ID_COLUMN, item.routeId.value);
-      values.putString(t.CODE_COLUMN, item.routeCode.value);
-      values.putString(t.NAME_VI_COLUMN, item.routeNameVi.value);
-      values.putString(t.NAME_EN_COLUMN, item.routeNameEn.value);
+      values.putText(t.CODE_COLUMN, SyncRows.text(item.routeCode));
+      values.putText(t.NAME_VI_COLUMN, SyncRows.text(item.routeNameVi));
+      values.putText(t.NAME_EN_COLUMN, SyncRows.text(item.routeNameEn));
       values.putNumber(t.LANDMARK_ID_COLUMN, item.landmarkId.value);
       values.putNumber(t.ORDER_COLUMN, item.routeOrder.value);
       values.putNumber(t.COMPANY_ID_COLUMN, item.companyId.value);
@@ -327,7 +332,7 @@ export class SyncModelView {
         values.put(t.DISTANCE_INVITE_COLUMN, SyncRows.optionNumber(options, 'DistanceInviteUser', 0));
         values.put(t.ROUTE_OPTION_JSON, json);
       }
-    });
+    }, textBytes ? [t.CODE_COLUMN, t.NAME_VI_COLUMN, t.NAME_EN_COLUMN] : []);
   }
 
   /** "RouteVehicleTable". */

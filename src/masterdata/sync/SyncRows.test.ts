@@ -3,7 +3,8 @@ import { DfInteger } from '../../module/codec/DfInteger';
 import { DfString } from '../../module/codec/DfString';
 import { ContentValues } from '../../module/sqlite/ContentValues';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
-import { FixedRows, SyncRows, type RowValues } from './SyncRows';
+import type { SqlStatement } from '../../module/sqlite/SqlStatement';
+import { FixedRows, SyncRows, TableRows, type RowValues } from './SyncRows';
 
 const table = {
   TABLE: 'T',
@@ -53,6 +54,22 @@ describe('SyncRows.rebuild', () => {
     expect(built[2].params).not.toBe(built[3].params);
   });
 
+  it('a column named among the text bytes takes a text or its bytes under a cast placeholder; another column refuses bytes', () => {
+    const bytes = new TextEncoder().encode('Tuyến 1');
+    const rows = new TableRows<{ b: Uint8Array | string | null }>(table, (item, v) => {
+      v.putNumber('a', 1);
+      v.putText('b', item.b);
+    }, ['b']);
+    const built = SyncRows.fill(rows, [{ b: bytes }, { b: 'chữ' }, { b: null }]);
+    expect(built.slice(2).map((s) => [s.sql, s.params])).toEqual([
+      ['INSERT INTO T (a,b) VALUES (?,CAST(? AS TEXT))', [1, bytes]],
+      ['INSERT INTO T (a,b) VALUES (?,CAST(? AS TEXT))', [1, 'chữ']],
+      ['INSERT INTO T (a,b) VALUES (?,CAST(? AS TEXT))', [1, '']],
+    ]);
+    expect(() => SyncRows.fill(new TableRows<{ b: Uint8Array }>(table, (item, v) => v.putText('c', item.b), ['b']), [{ b: bytes }]))
+      .toThrow(/c takes no text as bytes/);
+  });
+
   it.each([
     ['undefined', undefined],
     ['null', null],
@@ -70,7 +87,14 @@ describe('SyncRows.rebuild', () => {
 describe('SyncRows.FixedRows', () => {
   const rowsOf = (values: (string | number)[][]) => values;
 
-  it('gives the statements named rows give, with the values in column order', () => {
+  /** One statement per row, as a statement of many rows runs. */
+  const perRow = (statements: SqlStatement[]) => statements.flatMap((s) => {
+    if (s.rows === undefined) return [s];
+    const width = (s.params ?? []).length / s.rows;
+    return Array.from({ length: s.rows }, (_, r) => ({ sql: s.sql, params: (s.params ?? []).slice(r * width, (r + 1) * width) }));
+  });
+
+  it('gives, in one statement of many rows, the inserts named rows give, with the values in column order', () => {
     const items = rowsOf([[1, 'x', 2.5, ''], [0, 'đường', -7, '{}'], [2147483647, '', 0, 'z']]);
     const fixed = SyncRows.fill(new FixedRows<(string | number)[]>(table, ['a', 'b', 'c', 'd'], (item, p) => p.push(...item)), items);
     const named = SyncRows.rebuild(table, items, (item, v) => {
@@ -79,7 +103,9 @@ describe('SyncRows.FixedRows', () => {
       v.putNumber('c', item[2] as number);
       v.putString('d', item[3] as string);
     });
-    expect(fixed).toEqual(named);
+    expect(fixed).toHaveLength(3);
+    expect(fixed[2].rows).toBe(3);
+    expect(perRow(fixed)).toEqual(named);
     expect(SyncRows.fill(new FixedRows(table, ['a'], () => undefined), [])).toEqual([]);
   });
 

@@ -27,6 +27,16 @@ export interface RowValues {
   putBoolean(column: string, value: unknown): void;
 }
 
+/** The row values of a TableRows builder, which also take a text as its bytes. */
+export interface RowTextValues extends RowValues {
+  /**
+   * A text column's value as `SyncRows.text` gives it: a text, or the UTF-8
+   * bytes of one, which only a builder made with the column among its
+   * `textBytes` takes.
+   */
+  putText(column: string, value: SqlValue | undefined): void;
+}
+
 /**
  * The columns and values of one row, as `ContentValues` would hold them
  * (same conversions; a column put again keeps its place and takes the new
@@ -34,13 +44,18 @@ export interface RowValues {
  * columns of the row before in the same order: while they do, the columns
  * are not collected again, and the insert text of that row serves.
  */
-class RowCollector implements RowValues {
-  values: ContentValue[] = [];
+class RowCollector implements RowTextValues {
+  values: SqlValue[] = [];
   /** The columns of this row; only collected once it leaves the previous row's columns. */
   private own: string[] | null = null;
   private previous: readonly string[] = [];
   // One ContentValues for the conversions of anything but a plain text, number or boolean.
   private readonly converter = new ContentValues();
+  private readonly textBytes: readonly string[];
+
+  constructor(textBytes: readonly string[]) {
+    this.textBytes = textBytes;
+  }
 
   /** Starts a row, to be compared with the columns of the one before. */
   start(previous: readonly string[]): void {
@@ -82,7 +97,18 @@ class RowCollector implements RowValues {
     this.add(column, value ? 1 : 0);
   }
 
-  private add(column: string, value: ContentValue): void {
+  putText(column: string, value: SqlValue | undefined): void {
+    if (!(value instanceof Uint8Array)) {
+      // As putString: no text is the empty text.
+      if (value == null || typeof value === 'string') this.putString(column, value);
+      else this.put(column, value);
+      return;
+    }
+    if (!this.textBytes.includes(column)) throw new Error(`Column ${column} takes no text as bytes`);
+    this.add(column, value);
+  }
+
+  private add(column: string, value: SqlValue): void {
     const n = this.values.length;
     // Still on the previous row's columns, which are all different: this one is new.
     if (this.own === null && this.previous[n] === column) {
@@ -144,7 +170,8 @@ export class SyncRows {
       const value = field.value;
       return value == null ? '' : value;
     }
-    if (bytes.length === 0) return '';
+    // No bytes are the empty text too: bound as bytes, they spare SQLite's binding of a text.
+    if (bytes.length === 0) return bytes;
     return Utf8.isWellFormed(bytes) ? bytes : Utf8.decode(bytes, 0, bytes.length);
   }
 
@@ -213,19 +240,26 @@ export interface RowsBuilder<T extends object> {
   statements(): SqlStatement[];
 }
 
-/** Rows whose columns are named as `row` puts them (columns may differ from one item to the next). */
+/**
+ * Rows whose columns are named as `row` puts them (columns may differ from
+ * one item to the next). The columns named in `textBytes` may take their
+ * text as bytes (`putText`), their placeholder cast to text as in FixedRows.
+ */
 export class TableRows<T extends object> implements RowsBuilder<T> {
   private readonly table: RebuiltTable;
-  private readonly row: (item: T, values: RowValues) => void;
+  private readonly row: (item: T, values: RowTextValues) => void;
+  private readonly textBytes: readonly string[];
   private readonly inserts: SqlStatement[] = [];
   // Rows of one table nearly always name the same columns: their insert text is built once.
-  private readonly values = new RowCollector();
+  private readonly values: RowCollector;
   private columns: readonly string[] = [];
   private sql = '';
 
-  constructor(table: RebuiltTable, row: (item: T, values: RowValues) => void) {
+  constructor(table: RebuiltTable, row: (item: T, values: RowTextValues) => void, textBytes: readonly string[] = []) {
     this.table = table;
     this.row = row;
+    this.textBytes = textBytes;
+    this.values = new RowCollector(textBytes);
   }
 
   get count(): number {
@@ -242,11 +276,8 @@ export class TableRows<T extends object> implements RowsBuilder<T> {
     }
     const columns = values.columns();
     this.columns = columns;
-    const content = new ContentValues();
-    for (let i = 0; i < columns.length; i++) content.put(columns[i], values.values[i]);
-    const insert = SQLiteUtils.createInsertClause(this.table.TABLE, content);
-    this.sql = insert.sql;
-    this.inserts.push(insert);
+    this.sql = insertText(this.table, columns, this.textBytes);
+    this.inserts.push({ sql: this.sql, params: values.values });
   }
 
   statements(): SqlStatement[] {
@@ -261,12 +292,15 @@ export class TableRows<T extends object> implements RowsBuilder<T> {
  * give, but for the columns named in `textBytes`, whose value may come as
  * the UTF-8 bytes of its text (see SyncRows.text): their placeholder casts
  * it to text, which stores exactly what binding the text itself stores.
+ * All rows go in one statement of many rows (see SqlStatement.rows): one
+ * list of values for the whole table, not a statement and a list per row.
  */
 export class FixedRows<T extends object> implements RowsBuilder<T> {
   private readonly table: RebuiltTable;
   private readonly width: number;
   private readonly row: (item: T, params: SqlValue[]) => void;
-  private readonly inserts: SqlStatement[] = [];
+  private readonly values: SqlValue[] = [];
+  private added = 0;
   private readonly sql: string;
 
   constructor(
@@ -276,31 +310,38 @@ export class FixedRows<T extends object> implements RowsBuilder<T> {
     this.table = table;
     this.width = columns.length;
     this.row = row;
-    const content = new ContentValues();
-    for (const column of columns) content.put(column, 0);
-    const sql = SQLiteUtils.createInsertClause(table.TABLE, content).sql;
-    if (textBytes.length === 0) {
-      this.sql = sql;
-    } else {
-      const marks = columns.map((c) => (textBytes.includes(c) ? 'CAST(? AS TEXT)' : '?'));
-      this.sql = `${sql.slice(0, sql.lastIndexOf('VALUES ('))}VALUES (${marks.join(',')})`;
-    }
+    this.sql = insertText(table, columns, textBytes);
   }
 
   get count(): number {
-    return this.inserts.length;
+    return this.added;
   }
 
   add(item: T): void {
-    const params: SqlValue[] = [];
-    this.row(item, params);
-    if (params.length !== this.width) throw new Error(`${this.table.TABLE}: a row of ${params.length} values for ${this.width} columns`);
-    this.inserts.push({ sql: this.sql, params });
+    const values = this.values;
+    const before = values.length;
+    this.row(item, values);
+    const n = values.length - before;
+    if (n !== this.width) {
+      values.length = before;
+      throw new Error(`${this.table.TABLE}: a row of ${n} values for ${this.width} columns`);
+    }
+    this.added++;
   }
 
   statements(): SqlStatement[] {
-    return rebuildStatements(this.table, this.inserts);
+    return rebuildStatements(this.table, this.added === 0 ? [] : [{ sql: this.sql, params: this.values, rows: this.added }]);
   }
+}
+
+/** The insert text ContentValues would give for the columns, the placeholders of those in `textBytes` cast to text. */
+function insertText(table: RebuiltTable, columns: readonly string[], textBytes: readonly string[]): string {
+  const content = new ContentValues();
+  for (const column of columns) content.put(column, 0);
+  const sql = SQLiteUtils.createInsertClause(table.TABLE, content).sql;
+  if (!columns.some((c) => textBytes.includes(c))) return sql;
+  const marks = columns.map((c) => (textBytes.includes(c) ? 'CAST(? AS TEXT)' : '?'));
+  return `${sql.slice(0, sql.lastIndexOf('VALUES ('))}VALUES (${marks.join(',')})`;
 }
 
 function rebuildStatements(table: RebuiltTable, inserts: SqlStatement[]): SqlStatement[] {

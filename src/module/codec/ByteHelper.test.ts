@@ -196,6 +196,43 @@ describe('ByteHelper.deserialize', () => {
     expect(items[1].types.value).toEqual([]);
   });
 
+  it('list items of every scalar kind read alike, an ignored one is left out, a setValue of its own sees every value', () => {
+    const stored: string[] = [];
+    class Upper extends DfString {
+      setValue(value: string | undefined): this {
+        stored.push(String(value));
+        return super.setValue(value?.toUpperCase());
+      }
+    }
+    const itemOf = () => ({
+      b: DfByte.index(0), s: DfShort.index(1), i: DfInteger.index(2), l: DfLong.index(3), f: DfFloat.index(4),
+      d: DfDouble.index(5), t: DfBoolean.index(6), at: DfLatLng.index(7), name: DfString.index(8), up: new Upper(undefined, 9),
+      skipped: DfInteger.index(10),
+    });
+    const item = (k: number) => {
+      const x = itemOf();
+      x.b.setValue(k); x.s.setValue(3 * k); x.i.setValue(k * 100000); x.l.setValue(2n ** 40n + BigInt(k)); x.f.setValue(k + 0.5);
+      x.d.setValue(Math.PI * k); x.t.setValue(k % 2 === 1); x.at.setValue(new LatLng(k, -k)); x.name.setValue(`tên ${k}`);
+      x.up.setValue(`ab${k}`);
+      return x;
+    };
+    const src = { list: DfList.index(itemOf(), 0) };
+    for (const k of [1, 2]) src.list.putValue(item(k));
+    const bytes = ByteHelper.serialize(src);
+    const into = { list: DfList.index(itemOf(), 0) };
+    into.list.getItemInstance().skipped.ignore = true;
+    into.list.getItemInstance().skipped.setValue(7);
+    src.list.value.forEach((x) => {
+      x.skipped.ignore = true;
+    });
+    stored.length = 0;
+    const back = ByteHelper.deserialize(ByteHelper.serialize(src), into).list.value;
+    expect(bytes.length).toBeGreaterThan(ByteHelper.serialize(src).length);
+    expect(stored).toEqual(['AB1', 'AB2']);
+    expect(back.map((x) => [x.b.value, x.s.value, x.i.value, x.l.value, x.f.value, x.d.value, x.t.value, x.at.value, x.name.value, x.up.value, x.skipped.value]))
+      .toEqual([1, 2].map((k) => [k, 3 * k, k * 100000, 2 ** 40 + k, k + 0.5, Math.PI * k, k % 2 === 1, new LatLng(k, -k), `tên ${k}`, `AB${k}`, 7]));
+  });
+
   it('an ignored list member of list items is not read, and each item gets its own copy of it', () => {
     const rec = { l: DfList.index(new PriceList(), 0) };
     const template = rec.l.getItemInstance();
@@ -312,6 +349,45 @@ describe('ByteHelper: records past the spare buffer', () => {
       expect(c.at.value).toEqual(new LatLng(Math.fround(21 + i / 4096), Math.fround(105 - i / 4096)));
     }
     expect(hex(ByteHelper.serialize(back))).toBe(hex(bytesOut));
+  });
+
+  it('records past the spare buffer of growing, shrinking and small sizes each come out whole and alone', () => {
+    const outs = [5000, 9000, 3000, 10, 5000, 5000].map((n) => [n, ByteHelper.serialize(cars(n, `n${n}`))] as const);
+    for (const [n, out] of outs) {
+      const back = ByteHelper.deserialize(out, new Cars());
+      expect([back.cars.value.length, back.note.value]).toEqual([n, `n${n}`]);
+      expect(hex(ByteHelper.serialize(back))).toBe(hex(out));
+    }
+    // Two records of one size are arrays of their own.
+    expect(outs[4][1].buffer).not.toBe(outs[5][1].buffer);
+  });
+
+  it('list items are copies of the item class, its constructor and members in order, each of its own', () => {
+    const back = ByteHelper.deserialize(ByteHelper.serialize(cars(3)), new Cars()).cars.value;
+    for (const car of back) {
+      expect(car).toBeInstanceOf(Car);
+      expect(car.constructor).toBe(Car);
+      expect(Object.keys(car)).toEqual(['at', 'plate', 'id', 'busy']);
+    }
+    back[0].id.setValue(-1);
+    expect(back[1].id.value).toBe(7919);
+  });
+
+  it('each item read keeps a coordinate of its own; a coordinate field with its own setValue still gets every value', () => {
+    const back = ByteHelper.deserialize(ByteHelper.serialize(cars(3)), new Cars());
+    const [a, b, c] = back.cars.value.map((car) => car.at.value);
+    expect(new Set([a, b, c, back.cars.getItemInstance().at.value]).size).toBe(4);
+    const seen: unknown[] = [];
+    class Traced extends DfLatLng {
+      setValue(value: LatLng | undefined): this {
+        seen.push(value);
+        return super.setValue(value);
+      }
+    }
+    const rec = { at: new Traced(undefined, 0), id: DfInteger.index(1, 9) };
+    const read = ByteHelper.deserialize(ByteHelper.serialize({ at: DfLatLng.index(0, new LatLng(1.5, 2.5)), id: DfInteger.index(1, 9) }), rec);
+    expect(seen).toEqual([new LatLng(1.5, 2.5)]);
+    expect(read.at.value).toEqual(new LatLng(1.5, 2.5));
   });
 
   it('a long text crossing the growth points, and a small record after a large one, are written exactly', () => {

@@ -166,23 +166,86 @@ function listCopier(m: DfList): FieldCopier | undefined {
 /** A list item record's members, looked up once per list read. */
 interface ItemPlan {
   proto: object;
+  /** Makes an empty object of the item's prototype (see blankOf). */
+  make: new () => Members;
   keys: string[];
   members: unknown[];
   copiers: (FieldCopier | undefined)[];
+  /** Per member: its kind when it is a scalar field whose setValue only stores (read straight into its value), else NOT_DIRECT. */
+  direct: number[];
+  /** Per member: the count prefix width of a text. */
+  widths: Width[];
+}
+
+const NOT_DIRECT = -1;
+const baseSetValue = AbstractDefineType.prototype.setValue;
+const latLngSetValue = DfLatLng.prototype.setValue;
+
+/** How a member is read: straight into its value when its setValue does nothing but store what it is given. */
+function directKind(m: unknown): number {
+  if (!(m instanceof AbstractDefineType) || m.dataType === undefined) return NOT_DIRECT;
+  const set = m.setValue as unknown;
+  if (m.dataType === DataType.LATLNG) return set === latLngSetValue ? DataType.LATLNG : NOT_DIRECT;
+  return set === baseSetValue ? m.dataType : NOT_DIRECT;
 }
 
 function planFor(item: Members): ItemPlan {
   ByteHelper.clone(item); // fails now, as the copies would, for a kind clone has no rule for
   const keys = Object.keys(item);
   const members = keys.map((k) => item[k]);
-  return { proto: Object.getPrototypeOf(item) as object, keys, members, copiers: members.map(fieldCopier) };
+  const proto = Object.getPrototypeOf(item) as object;
+  return {
+    proto, make: blankOf(proto), keys, members, copiers: members.map(fieldCopier),
+    direct: members.map(directKind),
+    widths: members.map((m) => (m instanceof AbstractDefineType ? widthOf(m) : 2)),
+  };
+}
+
+/**
+ * The next value of a field of a scalar kind; a text whose field keeps its
+ * bytes (see DfString.keepBytes) leaves them in the field and reads as none.
+ */
+function readScalar(buf: DefinedBuffer, f: AbstractDefineType, kind: number, width: Width): unknown {
+  switch (kind) {
+    case DataType.STRING: {
+      const n = ByteHelper.getSize(buf, width);
+      if (n > 0) checkCount(buf, n, 1, 'A text');
+      if ((f as DfString).keepsBytes === true) {
+        (f as DfString).bytes = buf.getByteView(n);
+        return undefined;
+      }
+      return buf.getString(n);
+    }
+    case DataType.INT:
+      return buf.getInt32();
+    case DataType.BYTE:
+      return buf.getInt8();
+    case DataType.SHORT:
+      return buf.getInt16();
+    case DataType.LONG:
+      return buf.getInt64();
+    case DataType.FLOAT:
+      return buf.getFloat32();
+    case DataType.DOUBLE:
+      return buf.getFloat64();
+    case DataType.BOOLEAN:
+      return buf.getBool();
+    default:
+      return buf.getLatLng();
+  }
 }
 
 /** deserializeObject of the item, walking the members the plan holds. */
 function readPlanned(buf: DefinedBuffer, item: Members, plan: ItemPlan): void {
-  const members = plan.members;
+  const { members, direct, widths } = plan;
   for (let i = 0; i < members.length; i++) {
     const m = members[i];
+    const kind = direct[i];
+    if (kind !== NOT_DIRECT) {
+      const f = m as AbstractDefineType;
+      if (!f.ignore) f.value = readScalar(buf, f, kind, widths[i]);
+      continue;
+    }
     if (m instanceof AbstractDefineType) {
       if (m.ignore) continue;
       const read = ByteHelper.getValue(buf, m);
@@ -191,6 +254,8 @@ function readPlanned(buf: DefinedBuffer, item: Members, plan: ItemPlan): void {
         item[plan.keys[i]] = read;
         members[i] = read;
         plan.copiers[i] = fieldCopier(read);
+        direct[i] = directKind(read);
+        widths[i] = widthOf(read);
       }
     } else if (AbstractDefineType.isSerialize(m)) {
       ByteHelper.deserializeObject(buf, m);
@@ -198,9 +263,32 @@ function readPlanned(buf: DefinedBuffer, item: Members, plan: ItemPlan): void {
   }
 }
 
+/**
+ * A constructor of empty objects of the prototype, which the engine lays out
+ * with room for the members a copy then gets in the object itself (an
+ * object made by Object.create keeps all but its first few apart). Its
+ * objects are Object.create(proto) in every other way: the same prototype,
+ * so the same constructor and class.
+ */
+function blankOf(proto: object): new () => Members {
+  // One per prototype, kept while the prototype lives: its objects share one layout.
+  let Blank = blanks.get(proto);
+  if (Blank === undefined) {
+    const made = function Blank(): void {
+      // Nothing: the members are put in afterwards.
+    } as unknown as { prototype: object } & (new () => Members);
+    made.prototype = proto;
+    blanks.set(proto, made);
+    Blank = made;
+  }
+  return Blank;
+}
+
+const blanks = new WeakMap<object, new () => Members>();
+
 /** The same result as clone of the item, from the members the plan holds. */
 function copyPlanned(plan: ItemPlan): Members {
-  const copy = Object.create(plan.proto) as Members;
+  const copy = new plan.make();
   const { keys, members, copiers } = plan;
   for (let i = 0; i < keys.length; i++) {
     const f = copiers[i];
@@ -211,6 +299,8 @@ function copyPlanned(plan: ItemPlan): Members {
 }
 
 let spare: DefinedBuffer | null = null;
+/** The size of the last record that outgrew the spare buffer. */
+let lastLarge = 0;
 const SPARE_MAX = 64 * 1024;
 
 const UNSUPPORTED: Array<abstract new (...args: never[]) => unknown> = [Map, Set, WeakMap, WeakSet, Promise, ArrayBuffer, DataView, RegExp, Error];
@@ -238,11 +328,24 @@ export class ByteHelper {
     spare = null; // a call made while this one runs gets a buffer of its own
     if (buf === null) buf = DefinedBuffer.allocate();
     else buf.mOffset = 0;
+    const small = buf.mBuffer as Uint8Array;
+    // A record past the spare buffer grows at once to the size of the last such record.
+    buf.growTo = lastLarge;
     try {
       ByteHelper.putObject(buf, obj);
-      return (buf.mBuffer as Uint8Array).slice(0, buf.mOffset);
+      const out = buf.mBuffer as Uint8Array;
+      const n = buf.mOffset;
+      if (out === small) return out.slice(0, n);
+      lastLarge = n;
+      // An array grown for this record alone is handed out as it is when it holds exactly the record.
+      return out.length === n ? out : out.slice(0, n);
     } finally {
-      if ((buf.mBuffer as Uint8Array).length <= SPARE_MAX) spare = buf;
+      // The spare keeps its own array, never one grown for a large record.
+      if (small.length <= SPARE_MAX) {
+        buf.mBuffer = small;
+        buf.growTo = 0;
+        spare = buf;
+      }
     }
   }
 
@@ -252,8 +355,10 @@ export class ByteHelper {
       return;
     }
     if (!isRecordLike(x)) return;
-    for (const key of Object.keys(x)) {
-      const m = x[key];
+    // The members' values in member order, in one call (no look-up by name per member).
+    const members = Object.values(x);
+    for (let i = 0; i < members.length; i++) {
+      const m = members[i];
       if (m instanceof AbstractDefineType) {
         if (!m.ignore) ByteHelper.setValue(buf, m);
       } else if (AbstractDefineType.isSerialize(m)) {
@@ -370,37 +475,17 @@ export class ByteHelper {
 
   /** Reads one typed field by its kind and stores the value with the field's own setValue. */
   static getValue<F extends AbstractDefineType>(buf: DefinedBuffer, f: F): F {
-    switch (f.dataType) {
-      case DataType.STRING: {
-        const n = ByteHelper.getSize(buf, widthOf(f));
-        if (n > 0) checkCount(buf, n, 1, 'A text');
-        if ((f as unknown as DfString).keepsBytes === true) {
-          (f as unknown as DfString).bytes = buf.getByteView(n);
-          return f.setValue(undefined);
-        }
-        return f.setValue(buf.getString(n));
-      }
-      case DataType.INT:
-        return f.setValue(buf.getInt32());
-      case DataType.BYTE:
-        return f.setValue(buf.getInt8());
-      case DataType.SHORT:
-        return f.setValue(buf.getInt16());
-      case DataType.LONG:
-        return f.setValue(buf.getInt64());
-      case DataType.FLOAT:
-        return f.setValue(buf.getFloat32());
-      case DataType.DOUBLE:
-        return f.setValue(buf.getFloat64());
-      case DataType.BOOLEAN:
-        return f.setValue(buf.getBool());
-      case DataType.LATLNG:
-        return f.setValue(buf.getLatLng());
-      default:
-        if (f instanceof DfList) ByteHelper.deserializeList(buf, f);
-        else if (f instanceof DfNumberArray) ByteHelper.deserializeNumberArray(buf, f);
-        return f;
+    const kind = f.dataType;
+    if (kind === undefined) {
+      if (f instanceof DfList) ByteHelper.deserializeList(buf, f);
+      else if (f instanceof DfNumberArray) ByteHelper.deserializeNumberArray(buf, f);
+      return f;
     }
+    const value = readScalar(buf, f, kind, widthOf(f));
+    if (directKind(f) === NOT_DIRECT) return f.setValue(value);
+    // A setValue that only stores (a coordinate's copies what it is given, here a coordinate just read).
+    f.value = value;
+    return f;
   }
 
   /**

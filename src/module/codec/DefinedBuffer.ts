@@ -44,11 +44,14 @@ export class DefinedBuffer {
    * from the stream is checked against this end, not against the grown array.
    */
   private mDataEnd: number;
+  /** The least capacity the array grows to when it must grow (a writer that knows the size to come sets it). */
+  growTo: number;
 
   constructor(buffer: Uint8Array | null, offset = 0) {
     this.mBuffer = buffer;
     this.mOffset = offset;
     this.mDataEnd = -1;
+    this.growTo = 0;
   }
 
   static allocate(size?: number): DefinedBuffer {
@@ -72,7 +75,7 @@ export class DefinedBuffer {
     if (buf === null || buf === undefined) throw new TypeError();
     if (this.mOffset < 0 || !(n > 0)) throw new RangeError();
     if (this.mOffset + n <= buf.length) return;
-    const grown = new Uint8Array(Math.max(this.mOffset + Math.max(n, DefinedBuffer.CAPACITY_SIZE), 2 * buf.length));
+    const grown = new Uint8Array(Math.max(this.mOffset + Math.max(n, DefinedBuffer.CAPACITY_SIZE), 2 * buf.length, this.growTo));
     grown.set(buf);
     this.mBuffer = grown;
   }

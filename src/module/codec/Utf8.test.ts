@@ -79,4 +79,19 @@ describe('Utf8.isWellFormed', () => {
     const text = new TextEncoder().encode('aé🚕ạ');
     expect([Utf8.isWellFormed(text, 1, 3), Utf8.isWellFormed(text, 1, 2), Utf8.isWellFormed(text, 3, 7)]).toEqual([true, false, true]);
   });
+
+  it('judges long ASCII texts word by word at any offset, wherever a bad or a multi-byte sequence lies', () => {
+    const backing = new Uint8Array(600 + 8);
+    for (const offset of [0, 1, 2, 3, 5]) {
+      for (const at of [-1, 0, 3, 4, 255, 298, 299]) {
+        for (const inserted of [[0xff], [0xc3, 0xa9], [0xe2, 0x82]]) {
+          const bytes = backing.subarray(offset, offset + 300);
+          bytes.fill(0x61);
+          if (at >= 0) bytes.set(inserted.slice(0, 300 - at), at);
+          expect(Utf8.isWellFormed(bytes)).toBe(platform(bytes));
+          expect(Utf8.isWellFormed(backing, offset, offset + 300)).toBe(platform(bytes));
+        }
+      }
+    }
+  });
 });

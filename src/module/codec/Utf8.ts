@@ -159,13 +159,31 @@ function fromScratch(n: number): string {
   return out;
 }
 
+/** From this many bytes on, a leading run of ASCII is checked a 32-bit word at a time. */
+const WORD_SCAN_MIN = 256;
+
+/** Where the leading run of ASCII bytes of bytes[start, end) ends, to a word (it may end earlier; never later). */
+function asciiWords(bytes: Uint8Array, start: number, end: number): number {
+  let i = start;
+  const base = bytes.byteOffset;
+  while (i < end && ((base + i) & 3) !== 0) {
+    if (bytes[i] >= 0x80) return i;
+    i++;
+  }
+  const words = new Int32Array(bytes.buffer, base + i, (end - i) >> 2);
+  const n = words.length;
+  let k = 0;
+  while (k < n && (words[k] & 0x80808080) === 0) k++;
+  return i + 4 * k;
+}
+
 /**
  * Whether bytes[start, end) are well-formed UTF-8 (no overlong forms, no
  * surrogates, nothing past U+10FFFF, no sequence cut short): exactly the
  * bytes that decoding and encoding again give back unchanged.
  */
 function isWellFormed(bytes: Uint8Array, start = 0, end = bytes.length): boolean {
-  let i = start;
+  let i = end - start >= WORD_SCAN_MIN ? asciiWords(bytes, start, end) : start;
   while (i < end) {
     // Runs of ASCII, four bytes at a time.
     while (i + 4 <= end && ((bytes[i] | bytes[i + 1] | bytes[i + 2] | bytes[i + 3]) & 0x80) === 0) i += 4;

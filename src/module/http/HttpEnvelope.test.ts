@@ -107,6 +107,16 @@ describe('HttpEnvelope.encode', () => {
     expect([...seen].sort((a, b) => a - b)).toEqual([10, 11, 12, 13, 14, 15]);
   });
 
+  it('draws key and filler bytes over every byte value, at every position', () => {
+    // Six bytes come from each random draw: each of the six places must take all 256 values.
+    const byPlace = Array.from({ length: 6 }, () => new Set<number>());
+    for (let i = 0; i < 3000; i++) {
+      const env = HttpEnvelope.encode(new Uint8Array(0));
+      for (let k = 0; k < 24; k++) byPlace[k % 6].add(env[6 + k]);
+    }
+    expect(byPlace.map((values) => values.size)).toEqual([256, 256, 256, 256, 256, 256]);
+  });
+
   it('takes its key lengths from getRandomInt(6)', () => {
     const lengths = vi.spyOn(Utils, 'getRandomInt').mockReturnValueOnce(0).mockReturnValueOnce(5);
     const env = HttpEnvelope.encode(payloadOf(100));

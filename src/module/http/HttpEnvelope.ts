@@ -88,9 +88,11 @@ function xorRange(bytes: Uint8Array, from: number, n: number, m: number): void {
     i += 4 * words;
     j = (j + 4 * words) % m;
   }
-  for (; i < end; i++) {
-    bytes[i] ^= mask[j];
-    if (++j === m) j = 0;
+  // One pass of the mask at a time: no test of the mask's end per byte.
+  while (i < end) {
+    const stop = Math.min(end, i + m - j);
+    for (; i < stop; i++, j++) bytes[i] ^= mask[j];
+    j = 0;
   }
 }
 
@@ -160,14 +162,23 @@ function pack(payload: ArrayLike<number>, key1: ArrayLike<number>, key2: ArrayLi
   return seal(out, payload);
 }
 
-/** Random bytes into out[from, from + n), four from each random 32-bit value, low byte first. */
+/** Random bytes into out[from, from + n), six from each random value (48 of its 52 random bits), low byte first. */
 function randomInto(out: Uint8Array, from: number, n: number): void {
   const end = from + n;
-  for (let i = from; i < end; i += 4) {
-    let word = Math.floor(Math.random() * 0x100000000);
-    for (let k = i; k < i + 4 && k < end; k++) {
-      out[k] = word & 0xff;
-      word >>>= 8;
+  let i = from;
+  while (i < end) {
+    const r = Math.random() * 0x1000000000000;
+    let lo = r % 0x1000000;
+    let hi = (r - lo) / 0x1000000;
+    const stop = Math.min(end, i + 6);
+    for (let k = 0; i < stop; i++, k++) {
+      if (k < 3) {
+        out[i] = lo & 0xff;
+        lo >>>= 8;
+      } else {
+        out[i] = hi & 0xff;
+        hi >>>= 8;
+      }
     }
   }
 }

@@ -29,13 +29,24 @@ export class ResultRows {
 
 /** What one statement gave back: its rows, the id of the row inserted, the number of rows changed. */
 export class ResultSet {
-  readonly rows: ResultRows;
   readonly insertId: number | undefined;
   readonly rowsAffected: number;
+  private readonly list: SqlRow[];
+  private read: ResultRows | undefined;
 
   constructor(result: DriverResult) {
-    this.rows = new ResultRows(result.rows);
+    this.list = result.rows;
     this.insertId = result.insertId;
     this.rowsAffected = result.rowsAffected;
+  }
+
+  /** The rows, made for the first reader (a batch's many inserts are seldom asked for theirs). */
+  get rows(): ResultRows {
+    return (this.read ??= new ResultRows(this.list));
+  }
+
+  /** The result as it is logged: its rows, row id and count. */
+  toJSON(): { rows: SqlRow[]; insertId: number | undefined; rowsAffected: number } {
+    return { rows: this.list, insertId: this.insertId, rowsAffected: this.rowsAffected };
   }
 }

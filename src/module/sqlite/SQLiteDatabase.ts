@@ -1,5 +1,5 @@
 import { ResultSet } from './ResultSet';
-import type { DatabaseLocation, DriverResult, DriverStatement, SQLiteDriver } from './SQLiteDriver';
+import type { BatchOptions, DatabaseLocation, DriverResult, DriverStatement, SQLiteDriver } from './SQLiteDriver';
 import type { SqlStatement } from './SqlStatement';
 
 let driver: SQLiteDriver | undefined;
@@ -9,7 +9,8 @@ function toDriverStatement(statement: SqlStatement): DriverStatement {
   if (statement == null || typeof statement.sql !== 'string') {
     throw new Error('Câu lệnh SQL không đúng format');
   }
-  return { sql: statement.sql, params: statement.params ?? [] };
+  const params = statement.params ?? [];
+  return statement.rows === undefined ? { sql: statement.sql, params } : { sql: statement.sql, params, rows: statement.rows };
 }
 
 /** The statements as the driver takes them: the list itself when every one already is so (no copy of a long batch). */
@@ -81,12 +82,14 @@ export class SQLiteDatabase {
 
   async executeSql(statement: SqlStatement): Promise<ResultSet> {
     const s = toDriverStatement(statement);
+    // A text of many rows runs as a batch of its own, which reports it as one statement.
+    if (s.rows !== undefined) return (await this.executeBatch([s]))[0];
     return checkResult(await this.driver.executeSql(this.handle, s.sql, s.params));
   }
 
   /** Runs the statements in one transaction; a failure rolls all of them back. */
-  async executeBatch(statements: readonly SqlStatement[]): Promise<ResultSet[]> {
-    const results = await this.driver.executeBatch(this.handle, toDriverStatements(statements));
+  async executeBatch(statements: readonly SqlStatement[], options?: BatchOptions): Promise<ResultSet[]> {
+    const results = await this.driver.executeBatch(this.handle, toDriverStatements(statements), options);
     return results.map(checkResult);
   }
 

@@ -22,6 +22,13 @@ export interface DriverResult {
 export interface DriverStatement {
   sql: string;
   params: readonly SqlValue[];
+  /**
+   * When set, the text runs once per row of values: `params` holds this many
+   * rows one after another, of the same width. A batch reports one result
+   * for the whole statement: the rows of every run in order, the changed
+   * rows summed, the row id of the last insert.
+   */
+  rows?: number;
 }
 
 /** Where a database file lives: the app's default database place or the user's documents folder. */
@@ -34,6 +41,16 @@ export interface DriverError extends Error {
   kind?: DriverErrorKind;
 }
 
+/** How a reporting batch reports its statements. */
+export interface BatchOptions {
+  /**
+   * Whether each INSERT reports the row id of the row it added (`insertId`);
+   * true when not given. SQLite is asked for it by a statement of its own
+   * after every insert, which a batch whose caller reads no row id is spared.
+   */
+  insertIds?: boolean;
+}
+
 export interface SQLiteDriver {
   /** Opens (creating when absent) the database file and gives a handle for it. */
   open(name: string, location?: DatabaseLocation): Promise<number>;
@@ -44,7 +61,7 @@ export interface SQLiteDriver {
    * Runs the statements in order inside one transaction. When one fails the
    * transaction is rolled back and the call rejects with that failure.
    */
-  executeBatch(handle: number, statements: readonly DriverStatement[]): Promise<DriverResult[]>;
+  executeBatch(handle: number, statements: readonly DriverStatement[], options?: BatchOptions): Promise<DriverResult[]>;
   /**
    * The same batch, reporting nothing of its statements: no rows, counts or
    * row ids are gathered (for callers that read none of them). A service

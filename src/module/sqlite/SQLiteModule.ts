@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { DatabaseLocation, DriverResult, DriverStatement, SQLiteDriver, SqlValue } from './SQLiteDriver';
+import type { BatchOptions, DatabaseLocation, DriverResult, DriverStatement, SQLiteDriver, SqlValue } from './SQLiteDriver';
 
 const MODULE_NAME = 'SQLiteModule';
 
@@ -27,8 +27,8 @@ export class SQLiteModule {
     return native().executeSql(handle, sql, params);
   }
 
-  static async executeBatch(handle: number, statements: readonly DriverStatement[]): Promise<DriverResult[]> {
-    return native().executeBatch(handle, statements);
+  static async executeBatch(handle: number, statements: readonly DriverStatement[], options?: BatchOptions): Promise<DriverResult[]> {
+    return native().executeBatch(handle, statements, options);
   }
 
   static async executeBatchQuiet(handle: number, statements: readonly DriverStatement[]): Promise<void> {

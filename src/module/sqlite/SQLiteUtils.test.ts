@@ -158,16 +158,29 @@ describe('running statements (Node host, in memory)', () => {
     expect(await names()).toEqual(['An', 'Bình']);
   });
 
-  it('a batch resolves with one result per statement, in order', async () => {
+  it.each([
+    ['asked for inserts', QueryType.INSERT, [3, 4, undefined]],
+    ['asked for nothing', undefined, [undefined, undefined, undefined]],
+  ] as const)('a batch resolves with one result per statement, in order, with row ids when %s', async (_, queryType, ids) => {
+    await SQLiteUtils.executeSqls([1, 2].map((n) => ({ sql: `INSERT INTO ${TABLE} (name) VALUES (?)`, params: [`Old ${n}`] })));
     const results = await SQLiteUtils.executeSqls([
       { sql: `INSERT INTO ${TABLE} (name) VALUES (?)`, params: ['An'] },
       { sql: `INSERT INTO ${TABLE} (name) VALUES (?)`, params: ['Bình'] },
       { sql: `SELECT count(*) AS n FROM ${TABLE}` },
-    ]);
+    ], queryType);
     expect(Array.isArray(results)).toBe(true);
     const list = results as ResultSet[];
-    expect(list.map((r) => r.insertId)).toEqual([1, 2, undefined]);
-    expect(list[2].rows.item(0)).toEqual({ n: 2 });
+    expect(list.map((r) => r.insertId)).toEqual(ids);
+    expect(list.map((r) => r.rowsAffected)).toEqual([1, 1, 0]);
+    expect(list[2].rows.item(0)).toEqual({ n: 4 });
+  });
+
+  it('a statement of many rows inserts each row, alone as in a batch', async () => {
+    const two = { sql: `INSERT INTO ${TABLE} (name, age) VALUES (?, ?)`, params: ['An', 30, 'Bình', 31], rows: 2 };
+    expect((await SQLiteUtils.executeSql(two)).rowsAffected).toBe(2);
+    const results = await SQLiteUtils.executeSqls([{ ...two, params: ['Chi', 32, 'Dung', 33] }, { sql: `SELECT count(*) AS n FROM ${TABLE}` }], QueryType.INSERT);
+    expect((results as ResultSet[]).map((r) => [r.rowsAffected, r.insertId])).toEqual([[2, 4], [0, undefined]]);
+    expect(await names()).toEqual(['An', 'Bình', 'Chi', 'Dung']);
   });
 
   it('a batch of one statement resolves as that statement alone', async () => {

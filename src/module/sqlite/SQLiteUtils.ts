@@ -131,7 +131,10 @@ export class SQLiteUtils {
   /**
    * Runs one statement alone, or several in one transaction in list order.
    * When one fails, the transaction is rolled back and nothing of the batch
-   * is kept. With `report` false the batch reports nothing of its statements
+   * is kept. Each statement of a batch reports its rows and the number of
+   * rows it changed; with `queryType` INSERT each insert also reports the id
+   * of the row it added (`insertId`), which SQLite gives only in a statement
+   * of its own per insert, so a batch asked without it gathers none. With `report` false the batch reports nothing of its statements
    * (no rows, counts or row ids are gathered, which saves their cost for the
    * large rebuilds whose callers read none of them) and resolves with an
    * empty list; a single statement then runs in a transaction too.
@@ -148,7 +151,7 @@ export class SQLiteUtils {
       throw new Error('database Open - Lỗi khi query dữ liệu từ database' + messageOf(error));
     }
     try {
-      if (report) return await db.executeBatch(statements);
+      if (report) return await db.executeBatch(statements, { insertIds: queryType === QueryType.INSERT });
       await db.executeBatchQuiet(statements);
       return [];
     } catch (error) {

@@ -8,6 +8,12 @@ import type { SqlValue } from './SQLiteDriver';
 export interface SqlStatement {
   sql: string;
   params?: readonly SqlValue[];
+  /**
+   * Set for a text run once per row of values (a table's rows inserted by one
+   * prepared statement): `params` then holds this many rows one after
+   * another, each with a value for every placeholder.
+   */
+  rows?: number;
 }
 
 /** The text of a WHERE clause (without the word WHERE) with its own placeholders and values. */

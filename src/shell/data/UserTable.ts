@@ -1,5 +1,6 @@
 import { BaseTable } from '../../module/sqlite/BaseTable';
 import { ContentValues } from '../../module/sqlite/ContentValues';
+import { QueryType } from '../../module/sqlite/QueryType';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import type { ResultSet } from '../../module/sqlite/ResultSet';
 import type { SqlRow } from '../../module/sqlite/SQLiteDriver';
@@ -105,7 +106,7 @@ export class UserTable extends BaseTable {
     values.put(t.NEW_EMAIL_COLUMN, user.email);
     values.put(t.NEW_NAME_COLUMN, user.name);
     const batch = [t.getQueryDropTable(), t.getQueryCreateTable(), SQLiteUtils.createInsertClause(t.TABLE, values)];
-    const results = await t.withPassword(user.password, () => SQLiteUtils.executeSqls(batch));
+    const results = await t.withPassword(user.password, () => SQLiteUtils.executeSqls(batch, QueryType.INSERT));
     const inserted = (results as ResultSet[])[batch.length - 1];
     return inserted?.insertId || -1;
   }
