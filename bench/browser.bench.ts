@@ -567,6 +567,8 @@ async function masterDataRuns(env: Env): Promise<void> {
 
 async function logBytes(env: Env): Promise<void> {
   env.api.demo.account.seedAccount({ phone: '0912345678', password: 'bench-pass-5d1f', name: 'Nguyễn Văn An' });
+  // The demo's popup news would cover the home at arrival; the booking's log is what is measured here.
+  env.api.demo.info.data.popup.length = 0;
   const { context, page } = await registeredPage(env);
   await context.addInitScript(() => {
     const w = window as unknown as { __logStored: number };
