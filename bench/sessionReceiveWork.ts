@@ -22,7 +22,7 @@ import { CarsInfoMessage } from '../src/session/api/CarsInfoMessage';
 import { MessageType } from '../src/session/api/MessageType';
 import { ServerViewCarMessage } from '../src/session/api/ServerViewCarMessage';
 import { fillBooking, PICKUP, TestController, TestPanel } from '../src/session/screens/testing/SessionTestBed';
-import { fmt } from './timing';
+import { fmt, verdict } from './timing';
 
 const POSITIONS = 10_000;
 const ROUNDS = 7;
@@ -132,7 +132,7 @@ async function main(): Promise<void> {
   console.log(`  decoding the texts alone: ${rate(best.decode)}`);
   const ratio = best.session / best.bare;
   const fast = (POSITIONS * 1000) / best.session >= 10_000;
-  console.log(`  session / bare parse: ${fmt(ratio, 2)} x (target: at most 2 x, and 10,000 msg/s or more: ${fast && ratio <= 2 ? 'met' : 'NOT met'})`);
+  console.log(`  session / bare parse: ${fmt(ratio, 2)} x (target: at most 2 x, and 10,000 msg/s or more: ${verdict(fast && ratio <= 2)})`);
 }
 
 await main();
