@@ -53,6 +53,26 @@ describe('MarkerOptions', () => {
       expect(marker.showInfoWindow).toHaveBeenCalledWith('2 km - 5 min');
     });
 
+    it('shows asked within one turn open the bubble once, on the last marker; the next turn opens it again', () => {
+      const m = new MarkerOptions('car');
+      const bubble = { setTitle: vi.fn() };
+      m.markerInfoWindow = bubble;
+      const first = fakeMarker();
+      const last = fakeMarker();
+      m.showInfoWindow(first, '2.1 km - 5 min');
+      m.showInfoWindow(first, '2.0 km - 5 min');
+      m.showInfoWindow(last, '1.9 km - 4 min');
+      expect(bubble.setTitle).toHaveBeenLastCalledWith('1.9 km - 4 min');
+      vi.runAllTimers();
+      expect(first.showInfoWindow).not.toHaveBeenCalled();
+      expect(last.showInfoWindow).toHaveBeenCalledTimes(1);
+      expect(last.showInfoWindow).toHaveBeenCalledWith('1.9 km - 4 min');
+      // A bubble closed by a tap on the map opens again with the car's next position.
+      m.showInfoWindow(last, '1.9 km - 4 min');
+      vi.runAllTimers();
+      expect(last.showInfoWindow).toHaveBeenCalledTimes(2);
+    });
+
     it.each([[undefined], [null]])('an absent title (%s) changes nothing', (title) => {
       const m = new MarkerOptions('car');
       const bubble = { setTitle: vi.fn() };

@@ -101,10 +101,24 @@ export class MarkerOptions {
   showInfoWindow(marker: DrawnMarker | null | undefined, title: string | null | undefined): void {
     if (title == null) return;
     this.markerInfoWindow?.setTitle(title);
-    setTimeout(() => {
-      marker?.showInfoWindow(title);
-    }, 0);
+    // A moving car asks again with every position: the shows asked within one
+    // turn open the bubble once, on the marker and with the title asked last.
+    this.openMarker = marker;
+    this.openTitle = title;
+    if (this.openPending) return;
+    this.openPending = true;
+    setTimeout(this.openBubble, 0);
   }
+
+  private openMarker: DrawnMarker | null | undefined;
+  private openTitle = '';
+  private openPending = false;
+  private readonly openBubble = (): void => {
+    this.openPending = false;
+    const marker = this.openMarker;
+    this.openMarker = undefined;
+    marker?.showInfoWindow(this.openTitle);
+  };
 
   hideInfoWindow(marker: DrawnMarker | null | undefined): void {
     marker?.hideInfoWindow();

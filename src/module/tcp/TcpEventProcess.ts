@@ -5,6 +5,8 @@ import { ConnectionManager } from './ConnectionManager';
 import { NativeTcpModule } from './NativeTcpModule';
 import type { OnTcpEventListener } from './OnTcpEventListener';
 
+const LISTENER_FAILED = 'TcpEventProcess Lỗi xử lý sự kiện tcp';
+
 /** One event of the native TCP module: its kind and data under fixed names. */
 export interface TcpNativeEvent {
   TCP_EVENT_KEY_TYPE?: unknown;
@@ -49,7 +51,12 @@ export class TcpEventProcess extends NativeEventProcess<TcpNativeEvent> {
       for (const message of messages) {
         // The listener may end the subscription while handling one message.
         if (this.isRemoved || this.listener !== listener) return;
-        this.call(() => listener.onRecvMessage(message));
+        // Inline rather than through call(): no closure for each message of a stream.
+        try {
+          listener.onRecvMessage(message);
+        } catch (error) {
+          Logger.e(LISTENER_FAILED, error);
+        }
       }
     } else if (kind === NativeTcpModule.TYPE_KEEP_ALIVE) {
       this.call(() => listener.onKeepAlive());
@@ -67,7 +74,7 @@ export class TcpEventProcess extends NativeEventProcess<TcpNativeEvent> {
     try {
       operation();
     } catch (error) {
-      Logger.e('TcpEventProcess Lỗi xử lý sự kiện tcp', error);
+      Logger.e(LISTENER_FAILED, error);
     }
   }
 }

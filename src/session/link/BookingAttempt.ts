@@ -346,7 +346,6 @@ export class BookingAttempt extends TcpEventProcess implements OnTcpEventListene
    * does; and a message naming a booking only when it names this attempt's.
    */
   private isAwaited(id: number | undefined, message: OVMessage): boolean {
-    const ours = (code: string | null | undefined) => Utils.isEmpty(code) || code === this.rModel.bookCode;
     switch (id) {
       case ID.ACK_CLIENT_CANCEL:
         return this.isCancelling || this.isCancelUnconfirmed;
@@ -356,8 +355,10 @@ export class BookingAttempt extends TcpEventProcess implements OnTcpEventListene
         const code = (message.getWrapperData() as AckCommandInfoMessage).bookId.value;
         return !Utils.isEmpty(this.rModel.bookCode) && code === this.rModel.bookCode;
       }
-      case ID.DONE_INFO:
-        return ours((message.getWrapperData() as DoneInfoMessage).bookID.value);
+      case ID.DONE_INFO: {
+        const code = (message.getWrapperData() as DoneInfoMessage).bookID.value;
+        return Utils.isEmpty(code) || code === this.rModel.bookCode;
+      }
       default:
         return true;
     }

@@ -116,18 +116,13 @@ export class TripMapPainter {
     this.moveCar(inCar);
     const option = this.vehicleMarker;
     if (!option) return;
-    const marker = this.getVehicleMarker();
-    const show = (title: string) => {
-      this.carCalloutTitle = title;
-      option.showInfoWindow(marker, title);
-    };
     if (this.link.isMessage(ID.CATCHED_CAR)) {
       this.carCalloutTitle = undefined;
-      option.hideInfoWindow(marker);
+      option.hideInfoWindow(this.getVehicleMarker());
       return;
     }
     if (this.link.isMessage(ID.INVITE)) {
-      show(AppStrings.marker_title_catcher_user);
+      this.showCallout(option, AppStrings.marker_title_catcher_user);
       return;
     }
     const src = this.rModel.getSrcAddress()?.location;
@@ -137,13 +132,18 @@ export class TripMapPainter {
     const road = straight * BuildConfig.RATIO_DISTANCE;
     if (road <= this.link.maxDistanceForInvite) {
       if (this.rModel.state !== BookingState.INVITE) {
-        show(AppStrings.marker_title_catcher_user);
+        this.showCallout(option, AppStrings.marker_title_catcher_user);
         void this.link.doInviteMessage();
       }
       return;
     }
     const eta = this.formatTimeForTitleMarker(this.timeEstimatesNearCar(straight, this.rModel.getLanmark()));
-    show(`${Utils.formatDistance(road)} ${AppStrings.km} - ${eta}`);
+    this.showCallout(option, `${Utils.formatDistance(road)} ${AppStrings.km} - ${eta}`);
+  }
+
+  private showCallout(option: MarkerOptions, title: string): void {
+    this.carCalloutTitle = title;
+    option.showInfoWindow(this.getVehicleMarker(), title);
   }
 
   moveCar(inCar: boolean): void {

@@ -398,6 +398,29 @@ describe('the car', () => {
     else expect([map.camera, map.padding?.bottom, map.duration]).toEqual([expect.objectContaining(PICKUP), 235, 0]);
   });
 
+  it('car positions move the marker and its callout, and leave the booking\'s snapshot and its subscribers alone', async () => {
+    await withCar({ at: north(3000) });
+    const journey = controller.journey;
+    const snapshot = journey.getSnapshot();
+    const told = vi.fn();
+    const stop = journey.subscribe(told);
+    const before = controller.map?.marker.moves.length ?? 0;
+    const titles: (string | undefined)[] = [];
+    for (const metres of [2900, 2500, 2500]) {
+      const moved = new ServerViewCarMessage();
+      moved.latLng.setValue(north(metres));
+      deliver(MessageType.TCP_SERVER_VIEW_CAR, moved);
+      titles.push(session.carCalloutTitle);
+    }
+    stop();
+    expect((controller.map?.marker.moves.length ?? 0) - before).toBe(3);
+    expect(controller.model.vehicleInfo?.currentLocation).toEqual(north(2500));
+    expect(titles[0]).not.toBe(titles[1]);
+    expect(titles[2]).toBe(titles[1]);
+    expect(told).not.toHaveBeenCalled();
+    expect(journey.getSnapshot()).toBe(snapshot);
+  });
+
   it('a car position at latitude 0 moves nothing', async () => {
     await withCar();
     const moved = new ServerViewCarMessage();

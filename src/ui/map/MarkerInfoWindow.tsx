@@ -18,7 +18,11 @@ export class MarkerInfoWindow extends Component<MarkerInfoWindowProps, MarkerInf
   constructor(props: MarkerInfoWindowProps) {
     super(props);
     this.state = { title: props.title ?? '' };
+    this.asked = this.state.title;
   }
+
+  /** The title last asked for; the state may not hold it yet. */
+  private asked: string;
 
   /**
    * A callout to place inside a marker. The callback receives the handle when
@@ -28,8 +32,12 @@ export class MarkerInfoWindow extends Component<MarkerInfoWindowProps, MarkerInf
     return <MarkerInfoWindow title={title} ref={callback} />;
   }
 
+  /** A moving car sets the same title again and again: only a new one is drawn. */
   setTitle(title?: string | null): void {
-    this.setState({ title: title ?? '' });
+    const next = title ?? '';
+    if (next === this.asked) return;
+    this.asked = next;
+    this.setState({ title: next });
   }
 
   getTitle(): string {
