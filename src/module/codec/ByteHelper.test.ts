@@ -308,6 +308,44 @@ describe('ByteHelper.deserialize', () => {
   });
 });
 
+describe('ByteHelper: coordinates in list items', () => {
+  class Stop {
+    at = DfLatLng.index(0);
+    far = DfLatLng.index(1);
+    name = DfString.index(2);
+  }
+  class Route {
+    stops = DfList.index(new Stop(), 0);
+  }
+
+  it('each item owns its coordinates; an ignored one keeps the item instance\'s for every item', () => {
+    const src = new Route();
+    for (let i = 0; i < 3; i++) {
+      const s = new Stop();
+      s.at.setValue(new LatLng(21 + i, 105 + i));
+      s.far.setValue(new LatLng(-i, -i));
+      s.far.ignore = true; // neither side has it on the wire
+      s.name.setValue(`Trạm ${i}`);
+      src.stops.putValue(s);
+    }
+    const bytes = ByteHelper.serialize(src);
+    const into = new Route();
+    into.stops.itemInstance.far.ignore = true;
+    into.stops.itemInstance.far.setValue(new LatLng(9, 9));
+    // The item instance's coordinate stands in for the unread one.
+    const read = ByteHelper.deserialize(bytes.slice(), into).stops.value as Stop[];
+    expect(read.map((s) => [s.at.value?.latitude, s.at.value?.longitude, s.name.value])).toEqual([
+      [21, 105, 'Trạm 0'], [22, 106, 'Trạm 1'], [23, 107, 'Trạm 2'],
+    ]);
+    expect(read.map((s) => s.far.value)).toEqual([new LatLng(9, 9), new LatLng(9, 9), new LatLng(9, 9)]);
+    expect(new Set(read.map((s) => s.at.value)).size).toBe(3);
+    expect(read.every((s) => s.at instanceof DfLatLng && s.at.propertyIndex === 0)).toBe(true);
+    read[0].at.value!.latitude = 0;
+    expect(read[1].at.value?.latitude).toBe(22);
+    expect(into.stops.itemInstance.at.value).toBeUndefined();
+  });
+});
+
 describe('ByteHelper: records past the spare buffer', () => {
   class Car {
     at = DfLatLng.index(0);

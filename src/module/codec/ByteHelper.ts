@@ -289,10 +289,21 @@ const blanks = new WeakMap<object, new () => Members>();
 /** The same result as clone of the item, from the members the plan holds. */
 function copyPlanned(plan: ItemPlan): Members {
   const copy = new plan.make();
-  const { keys, members, copiers } = plan;
+  const { keys, members, copiers, direct } = plan;
   for (let i = 0; i < keys.length; i++) {
     const f = copiers[i];
     const m = members[i];
+    if (f !== undefined && direct[i] === DataType.LATLNG && !(m as DfLatLng).ignore) {
+      // The coordinate was read for this item alone: its copy takes it over
+      // (the working item gets the next one), where copying it would leave
+      // one coordinate of garbage per item.
+      const field = m as DfLatLng;
+      const taken = new DfLatLng(undefined, field.propertyIndex);
+      taken.value = field.value;
+      field.value = undefined;
+      copy[keys[i]] = taken;
+      continue;
+    }
     copy[keys[i]] = f !== undefined ? f(m as AbstractDefineType) : ByteHelper.clone(m);
   }
   return copy;
