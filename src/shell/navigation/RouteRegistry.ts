@@ -56,6 +56,13 @@ export const RouteRegistry = {
     if (problems.length > 0) throw new Error(`RouteRegistry: ${problems.join('; ')}`);
   },
 
+  /** The screen of `name` on `stack` that the last installed feature providing it gives, or undefined. */
+  screen(stack: Stack, name: string): ScreenComponent | undefined {
+    let found: ScreenComponent | undefined;
+    for (const feature of installed) found = feature[stack]?.[name] ?? found;
+    return found;
+  },
+
   /** The create statements of every installed feature's tables. */
   tables(): SqlStatement[] {
     return installed.flatMap((feature) => feature.tables?.() ?? []);

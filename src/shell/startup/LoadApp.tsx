@@ -7,6 +7,8 @@ import Dimens, { FontSize } from '../../res/dimens/Dimens';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import AppStrings from '../../res/strings/AppStrings';
 import { preloadLazyScreens } from '../navigation/lazyScreen';
+import { RouteRegistry } from '../navigation/RouteRegistry';
+import { isLoadable } from '../navigation/ScreenCodeWait';
 import type { RootNavigationHandle } from '../navigation/ScreenProps';
 import { LoadAppViewModel, type LoadAppPresenter } from './LoadAppViewModel';
 import { SplashImage } from './SplashImage';
@@ -59,6 +61,12 @@ export class LoadApp extends LifeComponent<Props, State> implements LoadAppPrese
 
   showWaiting(): void {
     this.setState({ waiting: true });
+  }
+
+  loadScreenAhead(route: string): void {
+    const screen = RouteRegistry.screen('root', route);
+    // A module that fails here is fetched again when the screen opens, where the failure shows.
+    if (isLoadable(screen)) screen.preload().catch(() => undefined);
   }
 
   private keepDialog = (): boolean => true;

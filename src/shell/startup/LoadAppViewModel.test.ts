@@ -45,6 +45,8 @@ class FakeSplash implements LoadAppPresenter {
   readonly routes: string[] = [];
   readonly alerts: ShownAlert[] = [];
   waiting = 0;
+  /** The screens whose code was asked for ahead, each with whether the download had begun then. */
+  readonly ahead: Array<{ route: string; downloading: boolean }> = [];
   private readonly navigation: Pick<RootNavigationHandle, 'replace'> = { replace: (name: string, _params?: unknown) => { this.routes.push(name); } };
   private readonly dialog = {
     showAlert: (_title: string, message: string, buttons: AlertButtonMap, options?: AlertOptions) => {
@@ -55,6 +57,7 @@ class FakeSplash implements LoadAppPresenter {
   getNavigation() { return this.navigation; }
   getDialog() { return this.dialog; }
   showWaiting() { this.waiting += 1; }
+  loadScreenAhead(route: string) { this.ahead.push({ route, downloading: this.waiting > 0 }); }
 
   get last(): ShownAlert {
     const alert = this.alerts.at(-1);
@@ -127,6 +130,8 @@ describe('start-up branches', () => {
     expect(model.isFirstInstall).toBe(true);
     expect(outcome).toBe(SplashType.NOT_REGISTRY);
     expect(splash.routes).toEqual(['UserActivity']);
+    // The registration page's code is asked for before the download, so it is in when the page opens.
+    expect(splash.ahead[0]).toEqual({ route: 'UserActivity', downloading: false });
     expect(splash.waiting).toBe(1);
     expect(splash.alerts).toEqual([]);
     expect([...SessionStore.getCompanys().keys()].sort()).toEqual([FIRM.TERVAN, FIRM.AIRPORT, FIRM.WEST_LAKE].sort());
@@ -168,6 +173,8 @@ describe('start-up branches', () => {
     const second = await start();
     expect(second.outcome).toBe(outcome);
     expect(second.splash.routes).toEqual([route]);
+    // An unregistered user's registration page loads its code once the user is read; a registered one's is never asked for.
+    expect(second.splash.ahead).toEqual(route === 'UserActivity' ? [{ route, downloading: true }] : []);
     expect(SessionStore.getUser().phone).toBe(phone);
   });
 

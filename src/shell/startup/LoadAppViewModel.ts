@@ -39,6 +39,8 @@ export interface LoadAppPresenter {
   getDialog(): AlertHost | null | undefined;
   /** Shows the waiting banner. */
   showWaiting(): void;
+  /** Starts fetching the code of the root stack's screen `route`, which the run is about to open. */
+  loadScreenAhead(route: string): void;
 }
 
 /** The outcome of a run, or none when it waits on the update dialog or a settings page. */
@@ -75,6 +77,8 @@ export class LoadAppViewModel {
       await SQLiteUtils.openDatabase();
       // A damaged database file was put aside for a fresh one: start as a first install.
       if (SQLiteUtils.takeDamagedCopy() !== undefined) this.isFirstInstall = true;
+      // A first install ends on the registration page: its code comes in while the steps below wait.
+      if (this.isFirstInstall) this.presenter?.loadScreenAhead(ScreenRoute.USER_ACTIVITY);
       await this.applyLanguage();
       await this.loadSettings();
     } catch (error) {
@@ -201,6 +205,7 @@ export class LoadAppViewModel {
     try {
       user = await UserTable.getUser();
       SessionStore.setUser(user);
+      if (!user.isRegisted()) this.presenter?.loadScreenAhead(ScreenRoute.USER_ACTIVITY);
       if (result.syncDataVersion) SessionStore.saveSyncDataVersion(result.syncDataVersion);
       await this.loadSycnData();
       if (this.released) return undefined;
