@@ -534,12 +534,14 @@ export class SqlJsEngine implements SQLiteDriver {
   }
 
   private async load(key: string, name: string, location: DatabaseLocation): Promise<OpenFile> {
-    this.sqlJs ??= this.loadSqlJs();
-    const SQL = await this.sqlJs;
+    // SQLite's code loads while the stored file is read.
+    const sqlJs = (this.sqlJs ??= this.loadSqlJs());
+    sqlJs.catch(() => undefined);
     await this.settling.get(key);
     let stored: JournaledFile = { bytes: undefined, upTo: 0, entries: [] };
     if (this.journal) stored = await this.journal.readJournaled(location, name);
     else if (this.store) stored.bytes = await this.store.read(location, name);
+    const SQL = await sqlJs;
     const { bytes, upTo, entries } = stored;
     const db = new SQL.Database(bytes);
     const file: OpenFile = { key, location, name, db, handles: new Set(), saving: Promise.resolve(), deleted: false, seq: upTo, savedSeq: upTo };

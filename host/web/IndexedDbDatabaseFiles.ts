@@ -49,6 +49,11 @@ export class IndexedDbDatabaseFiles implements DatabaseFileStore, DatabaseJourna
     return this.connection;
   }
 
+  /** Opens the connection ahead of the first call, which then finds it open (a failure shows at that call). */
+  connect(): void {
+    this.db().catch(() => undefined);
+  }
+
   private key(location: DatabaseLocation, name: string): string {
     return `${location}/${name}`;
   }

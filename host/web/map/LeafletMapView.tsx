@@ -110,13 +110,15 @@ class HostMapView extends Component<MapViewProps, HostMapState> implements MapVi
     liveMaps.add(this);
     this.setState({ map });
     this.showUser();
-    // Ready once the first frame is laid out and every ref of the tree is attached.
-    setTimeout(() => {
+    // Ready once the commit that mounted the map is over, every ref of the tree
+    // attached (its size is read then): not a task later, which lets the
+    // browser paint the screen's spinner first and puts the first page off by a frame.
+    queueMicrotask(() => {
       if (this.unmounted) return;
       map.invalidateSize({ pan: false });
       this.props.onMapReady?.();
       this.reportFirstRest();
-    }, 0);
+    });
   }
 
   /**

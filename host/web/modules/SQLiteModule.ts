@@ -10,9 +10,18 @@ import { registerSQLiteModule } from '../../shared/registerSQLiteModule';
 import { IndexedDbDatabaseFiles } from '../IndexedDbDatabaseFiles';
 import { exposeToTests } from '../testHook';
 
+// SQLite's code is compiled, and the database place opened, from the moment
+// the host loads (the page preloads the code), not when start-up first asks
+// for the database: both overlap with the app's own start.
+const sqlJs = initSqlJs({ locateFile: () => wasmUrl });
+// A failure here reaches the first open, which asks for the same promise.
+sqlJs.catch(() => undefined);
+const files = new IndexedDbDatabaseFiles();
+files.connect();
+
 const engine = new SqlJsEngine({
-  loadSqlJs: () => initSqlJs({ locateFile: () => wasmUrl }),
-  store: new IndexedDbDatabaseFiles(),
+  loadSqlJs: () => sqlJs,
+  store: files,
 });
 
 /** The engine behind the module (other stand-ins ask it whether a database file exists). */

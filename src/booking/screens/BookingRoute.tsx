@@ -4,7 +4,7 @@ import type { Booking } from './Booking';
 
 // The booking screen, its map and its controller load when start-up hands
 // over to the booking screens, or before, while the splash waits.
-const LazyBooking = lazyScreen(async () => (await import('./Booking')).Booking, 'booking-route-loading', 'start');
+const LazyBooking = lazyScreen(async () => (await import('./Booking')).Booking, 'booking-route-loading', 'first');
 
 /**
  * The route "Booking": the booking screen once loaded, a plain page for the

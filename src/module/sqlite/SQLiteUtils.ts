@@ -37,6 +37,15 @@ export class SQLiteUtils {
   }
 
   /**
+   * Fetches the code of the platform's SQLite service ahead of the first
+   * open, so that steps before the open overlap with it. Opens nothing: a
+   * failure shows at the open.
+   */
+  static loadDriver(): void {
+    SQLiteDatabase.getDriver().catch(() => undefined);
+  }
+
+  /**
    * Opens the database file (creating it when absent) and holds the handle in
    * place of any held before. Each open checks the file first: a damaged one
    * is kept under another name and a fresh, empty database takes its place

@@ -79,4 +79,29 @@ describe('lazyScreen', () => {
     idle.shift()?.();
     expect(second).toHaveBeenCalledTimes(1);
   });
+
+  it('fetches every piece the first screen draws at once, and the rest of the start only once they are in', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    let arrive: (c: typeof Trips) => void = () => undefined;
+    const booking = vi.fn(() => new Promise<typeof Trips>((resolve) => (arrive = resolve)));
+    // A piece that fails to load does not hold the rest back.
+    const panel = vi.fn(async (): Promise<typeof Trips> => {
+      throw new Error('chunk missing');
+    });
+    const confirm = vi.fn(async () => Trips);
+    lazyScreen(booking, 'booking', 'first');
+    lazyScreen(confirm, 'confirm', 'start');
+    lazyScreen(panel, 'panel', 'first');
+    preloadLazyScreens('start');
+    expect(booking).toHaveBeenCalledTimes(1);
+    expect(panel).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(idle).toHaveLength(0);
+    arrive(Trips);
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    expect(confirm).not.toHaveBeenCalled();
+    idle.shift()?.();
+    expect(confirm).toHaveBeenCalledTimes(1);
+  });
 });

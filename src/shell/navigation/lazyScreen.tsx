@@ -5,12 +5,14 @@ import { useLoadedModule } from '../../ui/base/useLoadedModule';
 import type { ScreenComponent } from './ScreenComponent';
 
 /**
- * When a lazily loaded screen is wanted: `start` for what the first screen
- * after the splash draws (fetched while the splash runs), `later` for the
- * screens a passenger opens from there (fetched once the booking home is up
- * and the page is idle).
+ * When a lazily loaded screen is wanted: `first` for what the first screen
+ * after the splash draws (all fetched at once when the splash shows), `start`
+ * for the pages a booking goes on to and registration (fetched while the
+ * splash runs, once the `first` ones are in and the page is idle), `later`
+ * for the screens a passenger opens from the booking home (fetched once the
+ * home is up and the page is idle).
  */
-export type PreloadStage = 'start' | 'later';
+export type PreloadStage = 'first' | 'start' | 'later';
 
 /** A screen or view whose code loads on first use, or earlier through `preload`. */
 export type LazyComponent = ScreenComponent & {
@@ -20,7 +22,7 @@ export type LazyComponent = ScreenComponent & {
   isLoaded(): boolean;
 };
 
-const waiting: Record<PreloadStage, Array<() => Promise<void>>> = { start: [], later: [] };
+const waiting: Record<PreloadStage, Array<() => Promise<void>>> = { first: [], start: [], later: [] };
 
 interface IdleHost {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
@@ -28,11 +30,13 @@ interface IdleHost {
 
 /**
  * Fetches the code of every lazily loaded piece of `stage`, one module per
- * idle moment of the page, so the fetching never holds up a frame. Only in a
- * host that reports idle moments (the browser): elsewhere the code loads when
- * a piece is first drawn.
+ * idle moment of the page, so the fetching never holds up a frame; `start`
+ * first fetches every `first` piece at once, since start-up hands over to
+ * the screen that draws them and waits for their code. Only in a host that
+ * reports idle moments (the browser): elsewhere the code loads when a piece
+ * is first drawn.
  */
-export function preloadLazyScreens(stage: PreloadStage): void {
+export function preloadLazyScreens(stage: Exclude<PreloadStage, 'first'>): void {
   const host = globalThis as IdleHost;
   if (typeof host.requestIdleCallback !== 'function') return;
   const idle = host.requestIdleCallback.bind(globalThis);
@@ -43,7 +47,13 @@ export function preloadLazyScreens(stage: PreloadStage): void {
     // A module that fails here is fetched again when its screen opens, where the failure shows.
     load().catch(() => undefined).finally(() => idle(next, { timeout: 1000 }));
   };
-  idle(next, { timeout: 1000 });
+  const first = stage === 'start' ? waiting.first.splice(0) : [];
+  if (first.length === 0) {
+    idle(next, { timeout: 1000 });
+    return;
+  }
+  // The pieces of `start` wait until those of `first` are in: they share the page's connections.
+  void Promise.all(first.map((load) => load().catch(() => undefined))).then(() => idle(next, { timeout: 1000 }));
 }
 
 /**

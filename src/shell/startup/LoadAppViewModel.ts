@@ -72,6 +72,8 @@ export class LoadAppViewModel {
 
   /** Runs the whole sequence from step 1; resolves with the run's outcome. */
   async start(): Promise<StartOutcome> {
+    // The database's code loads while the first install is detected; the file opens only after.
+    SQLiteUtils.loadDriver();
     try {
       this.isFirstInstall = await this.detectFirstInstall();
       await SQLiteUtils.openDatabase();
