@@ -16,8 +16,13 @@ document.addEventListener('focusin', (event) => {
   const field = event.target;
   if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return;
   const { selectionStart, selectionEnd, selectionDirection } = field;
-  // Fields without a caret (checkboxes, e-mail and number fields) answer null or refuse.
-  if (selectionStart === null || selectionEnd === null) return;
+  if (selectionStart === null || selectionEnd === null) {
+    // E-mail and number fields keep their selection to themselves; an empty
+    // one still takes the caret from select(), which has nothing to select.
+    // A filled one is left alone, so the passenger's text is not selected.
+    if (field.value === '' && field.type !== 'checkbox' && field.type !== 'radio') field.select();
+    return;
+  }
   try {
     field.setSelectionRange(selectionStart, selectionEnd, selectionDirection ?? undefined);
   } catch {
