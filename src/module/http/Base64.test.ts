@@ -19,7 +19,7 @@ function same(a: Uint8Array, b: Uint8Array): boolean {
 
 describe.each(codecs.map((c) => [c.name, c] as const))('Base64 through the %s codec', (_name, codec) => {
   it('gives the platform\'s text and reads it back, at every length around the word and piece sizes', () => {
-    for (const n of [0, 1, 2, 3, 4, 5, 767, 768, 769, 1023, 1024, 1025, 49151, 49152, 49153, 200001]) {
+    for (const n of [0, 1, 2, 3, 4, 5, 767, 768, 769, 1023, 1024, 1025, 49151, 49152, 49153, 98303, 98304, 98305, 147456, 200001]) {
       const raw = bytesOf(n, n + 1);
       const text = codec.encode(raw);
       expect(text).toBe(Buffer.from(raw).toString('base64'));
@@ -30,6 +30,7 @@ describe.each(codecs.map((c) => [c.name, c] as const))('Base64 through the %s co
   });
 
   const long = Buffer.from(bytesOf(3000, 7)).toString('base64');
+  const huge = Buffer.from(bytesOf(300000, 9)).toString('base64');
   it.each([
     ['a character outside the alphabet', 'Zm9v!A=='],
     ['padding in the middle', 'Zg==Zm9v'],
@@ -48,6 +49,13 @@ describe.each(codecs.map((c) => [c.name, c] as const))('Base64 through the %s co
     ['a long text with white space', `${long.slice(0, 1000)} ${long.slice(1001)}`],
     ['a long text with a wide character', `${long.slice(0, 1000)}Ł${long.slice(1001)}`],
     ['a long text with the URL alphabet', `${long.slice(0, 1000)}_${long.slice(1001)}`],
+    // Large texts are read in pieces of 65,536 characters: a fault in any piece, or on a piece's edge, counts.
+    ['a large text with a bad character in its first piece', `${huge.slice(0, 10)}!${huge.slice(11)}`],
+    ['a large text with padding on a piece edge', `${huge.slice(0, 65532)}Zg==${huge.slice(65536)}`],
+    ['a large text with a Latin-1 character ending a piece', `${huge.slice(0, 65535)}é${huge.slice(65536)}`],
+    ['a large text with white space in its last piece', `${huge.slice(0, -10)} ${huge.slice(-9)}`],
+    ['a large text with a wide character in a middle piece', `${huge.slice(0, 140000)}Ł${huge.slice(140001)}`],
+    ['a large text with the URL alphabet in a middle piece', `${huge.slice(0, 140000)}-${huge.slice(140001)}`],
     ['a number', 5],
     ['null', null],
   ])('%s is not base64 text', (_n, text) => {

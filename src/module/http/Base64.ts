@@ -201,7 +201,16 @@ interface NodeBuffer {
   from(bytes: ArrayBufferLike, offset: number, length: number): { toString(encoding: 'base64'): string };
   from(text: string, encoding: 'base64'): Uint8Array;
   byteLength(text: string, encoding: 'utf8'): number;
+  allocUnsafeSlow(size: number): Uint8Array & { base64Write(text: string, offset: number): number };
 }
+
+/**
+ * Texts longer than this are decoded a piece at a time (a multiple of four
+ * characters). Buffer first copies the whole text into a scratch array of
+ * 16-bit characters; for a large text that copy leaves the caches before the
+ * decoder reads it back, while a piece's copy stays in them.
+ */
+const NODE_PIECE = 0x10000;
 
 /**
  * Node's Buffer reads base64 leniently: it drops characters outside the
@@ -222,9 +231,25 @@ function nodeBuffer(): Codec | undefined {
     },
     decode(text) {
       const end = dataEnd(text.length, (i) => text.charCodeAt(i));
-      if (B.byteLength(text, 'utf8') === text.length && text.indexOf('-') < 0 && text.indexOf('_') < 0) {
-        const out = B.from(text, 'base64');
-        if (out.length === decodedLength(end)) return new Uint8Array(out.buffer, out.byteOffset, out.length);
+      if (B.byteLength(text, 'utf8') === text.length) {
+        const length = decodedLength(end);
+        if (text.length <= 2 * NODE_PIECE) {
+          if (text.indexOf('-') < 0 && text.indexOf('_') < 0) {
+            const out = B.from(text, 'base64');
+            if (out.length === length) return new Uint8Array(out.buffer, out.byteOffset, out.length);
+          }
+        } else {
+          // Every piece but the last is whole groups of four, so a dropped character shortens the total.
+          // Each piece is searched for the URL alphabet just before it is decoded, while it is in the caches.
+          const out = B.allocUnsafeSlow(length);
+          let written = 0;
+          for (let i = 0; i < text.length && written < length; i += NODE_PIECE) {
+            const piece = text.slice(i, i + NODE_PIECE);
+            if (piece.indexOf('-') >= 0 || piece.indexOf('_') >= 0) break;
+            written += out.base64Write(piece, written);
+          }
+          if (written === length) return new Uint8Array(out.buffer, out.byteOffset, length);
+        }
       }
       return decodeOwn(text);
     },
