@@ -29,6 +29,15 @@ describe.each(codecs.map((c) => [c.name, c] as const))('Base64 through the %s co
     expect(codec.encode([256 + 1, -1, 2.5])).toBe(Buffer.from([1, 255, 2]).toString('base64'));
   });
 
+  it('keeps every result it gave intact while many more are read, refused texts among them', () => {
+    const raws = Array.from({ length: 80 }, (_, i) => bytesOf(1 + ((i * 97) % 1024), i));
+    const read = raws.map((raw, i) => {
+      if (i % 7 === 0) expect(() => codec.decode(`${codec.encode(raw)}!`)).toThrow(SyntaxError);
+      return codec.decode(codec.encode(raw));
+    });
+    read.forEach((bytes, i) => expect(same(bytes, raws[i])).toBe(true));
+  });
+
   const long = Buffer.from(bytesOf(3000, 7)).toString('base64');
   const huge = Buffer.from(bytesOf(300000, 9)).toString('base64');
   it.each([

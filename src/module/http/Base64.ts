@@ -196,12 +196,17 @@ function builtIn(): Codec | undefined {
   };
 }
 
+/** A Node Buffer, as far as it is used here. */
+interface NodeBytes extends Uint8Array {
+  write(text: string, offset: number, length: number, encoding: 'base64'): number;
+}
+
 /** Node's Buffer, as far as it is used here. */
 interface NodeBuffer {
-  from(bytes: ArrayBufferLike, offset: number, length: number): { toString(encoding: 'base64'): string };
-  from(text: string, encoding: 'base64'): Uint8Array;
+  from(bytes: ArrayBufferLike, offset?: number, length?: number): NodeBytes & { toString(encoding: 'base64'): string };
   byteLength(text: string, encoding: 'utf8'): number;
-  allocUnsafeSlow(size: number): Uint8Array & { base64Write(text: string, offset: number): number };
+  allocUnsafeSlow(size: number): NodeBytes;
+  prototype: { base64Slice?: (this: Uint8Array, start: number, end: number) => string };
 }
 
 /**
@@ -211,6 +216,13 @@ interface NodeBuffer {
  * decoder reads it back, while a piece's copy stays in them.
  */
 const NODE_PIECE = 0x10000;
+/**
+ * Short answers are decoded into a shared slab, each into bytes no other
+ * array was given (as Node does for its small Buffers): a typed array of its
+ * own costs more than decoding a short text.
+ */
+const NODE_SLAB = 8192;
+const NODE_FROM_SLAB = 1024;
 
 /**
  * Node's Buffer reads base64 leniently: it drops characters outside the
@@ -223,35 +235,50 @@ function nodeBuffer(): Codec | undefined {
   const g = globalThis as { Buffer?: unknown; process?: { versions?: { node?: unknown } } };
   if (typeof g.process?.versions?.node !== 'string' || typeof g.Buffer !== 'function') return undefined;
   const B = g.Buffer as unknown as NodeBuffer;
+  // Buffer's own text maker, called on the bytes as they are, without a Buffer made around them.
+  const base64Slice = B.prototype.base64Slice;
+  let slab = B.from(new ArrayBuffer(NODE_SLAB));
+  let slabUsed = 0;
+
+  /** Decodes into length bytes; false when the text is not strict base64. */
+  function decodeInto(text: string, target: NodeBytes, at: number, length: number): boolean {
+    // Every piece but the last is whole groups of four, so a dropped character shortens the total.
+    // Each piece is searched for the URL alphabet just before it is decoded, while it is in the caches.
+    const step = text.length > 2 * NODE_PIECE ? NODE_PIECE : text.length;
+    let written = 0;
+    for (let i = 0; i < text.length && written < length; i += step) {
+      const piece = step === text.length ? text : text.slice(i, i + step);
+      if (piece.indexOf('-') >= 0 || piece.indexOf('_') >= 0) return false;
+      written += target.write(piece, at + written, length - written, 'base64');
+    }
+    return written === length;
+  }
+
   return {
     name: 'node',
     encode(bytes) {
       const b = asBytes(bytes);
+      if (typeof base64Slice === 'function') return base64Slice.call(b, 0, b.length);
       return B.from(b.buffer, b.byteOffset, b.length).toString('base64');
     },
     decode(text) {
       const end = dataEnd(text.length, (i) => text.charCodeAt(i));
-      if (B.byteLength(text, 'utf8') === text.length) {
-        const length = decodedLength(end);
-        if (text.length <= 2 * NODE_PIECE) {
-          if (text.indexOf('-') < 0 && text.indexOf('_') < 0) {
-            const out = B.from(text, 'base64');
-            if (out.length === length) return new Uint8Array(out.buffer, out.byteOffset, out.length);
-          }
-        } else {
-          // Every piece but the last is whole groups of four, so a dropped character shortens the total.
-          // Each piece is searched for the URL alphabet just before it is decoded, while it is in the caches.
-          const out = B.allocUnsafeSlow(length);
-          let written = 0;
-          for (let i = 0; i < text.length && written < length; i += NODE_PIECE) {
-            const piece = text.slice(i, i + NODE_PIECE);
-            if (piece.indexOf('-') >= 0 || piece.indexOf('_') >= 0) break;
-            written += out.base64Write(piece, written);
-          }
-          if (written === length) return new Uint8Array(out.buffer, out.byteOffset, length);
+      if (B.byteLength(text, 'utf8') !== text.length) return decodeOwn(text);
+      const length = decodedLength(end);
+      if (length <= NODE_FROM_SLAB) {
+        if (slabUsed + length > NODE_SLAB) {
+          slab = B.from(new ArrayBuffer(NODE_SLAB));
+          slabUsed = 0;
         }
+        const at = slabUsed;
+        if (!decodeInto(text, slab, at, length)) return decodeOwn(text);
+        // The next one starts on a word boundary.
+        slabUsed += (length + 7) & ~7;
+        return new Uint8Array(slab.buffer, at, length);
       }
-      return decodeOwn(text);
+      const out = B.allocUnsafeSlow(length);
+      if (!decodeInto(text, out, 0, length)) return decodeOwn(text);
+      return new Uint8Array(out.buffer, out.byteOffset, length);
     },
   };
 }

@@ -4,6 +4,7 @@ import { hex } from '../codec/testBytes';
 import { Utils } from '../utils/Utils';
 import { Base64 } from './Base64';
 import { HttpEnvelope } from './HttpEnvelope';
+import { wideXor } from './WideXor';
 
 const key = (n: number, seed = 1) => Uint8Array.from({ length: n }, (_, i) => (i * 37 + seed * 11 + 1) & 0xff);
 const payloadOf = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 7 + 3) & 0xff);
@@ -64,9 +65,15 @@ describe('HttpEnvelope masking of long payloads', () => {
       i < key1.length && i < key2.length ? key1[i] ^ key2[i] : i < key1.length ? key1[i] : key2[i]);
   }
 
-  it('masks byte for byte at every alignment of the payload and every mask length', () => {
-    const payload = payloadOf(5003);
-    for (const [k1, k2] of [[10, 10], [10, 11], [11, 11], [12, 13], [1, 0], [0, 3], [15, 14], [255, 7]]) {
+  it('masks 16 bytes at a time on this host', () => {
+    // A module the host refused would leave the script loop doing the work, unnoticed.
+    expect(wideXor()).toBeDefined();
+  });
+
+  // Lengths for each way of masking: byte by byte, a word at a time, 16 bytes at a time (with and without a tail).
+  it.each([1000, 3001, 5003, 6400, 70001])('masks %i bytes byte for byte at every alignment of the payload and every mask length', (n) => {
+    const payload = payloadOf(n);
+    for (const [k1, k2] of [[10, 10], [10, 11], [11, 11], [12, 13], [1, 0], [0, 3], [15, 14], [255, 7], [64, 1]]) {
       const key1 = key(k1, 1);
       const key2 = key(k2, 2);
       const env = HttpEnvelope.pack(payload, key1, key2);

@@ -1,5 +1,7 @@
 import { ByteHelper } from '../codec/ByteHelper';
+import { freshBytes } from '../utils/FreshBytes';
 import { Utils } from '../utils/Utils';
+import { wideXor } from './WideXor';
 
 /**
  * The byte envelope of the HTTP API, the same in both directions:
@@ -40,9 +42,16 @@ function makeMask(bytes1: ArrayLike<number>, o1: number, k1: number, bytes2: Arr
 const MASK_RUN = 4096;
 const SHORT = 1024;
 
-/** XORs the words with the run over and over; the run is a whole number of 16-word groups. */
-function xorWords(d: Int32Array, r: Int32Array): void {
-  const w = r.length;
+/**
+ * The laid-out mask is built here, never allocated per call (a fresh typed
+ * array costs more than masking a short payload). Its largest use is 16 whole
+ * masks of 255 bytes.
+ */
+const runWords = new Int32Array((16 * 255 * 4) / 4);
+const runBytes8 = new Uint8Array(runWords.buffer);
+
+/** XORs the words with the first w words of the run over and over; w is a whole number of 16-word groups. */
+function xorWords(d: Int32Array, r: Int32Array, w: number): void {
   const words = d.length;
   const groups = words & ~15;
   let k = 0;
@@ -60,10 +69,30 @@ function xorWords(d: Int32Array, r: Int32Array): void {
 }
 
 /**
+ * Lays the mask out in the run from mask byte j on, as a whole number of
+ * masks that is also a whole number of 64-byte groups (so every pass of the
+ * run starts again at mask byte j), long enough for n bytes up to about
+ * MASK_RUN; gives its length in bytes.
+ */
+function layRun(j: number, m: number, n: number): number {
+  const masks = 16 * Math.max(1, Math.min(Math.floor(MASK_RUN / (64 * m)), Math.ceil(n / (64 * m))));
+  const runBytes = 4 * m * masks;
+  const run = runBytes8;
+  const mask = maskScratch;
+  for (let k = 0; k < m; k++) run[k] = mask[(j + k) % m];
+  for (let have = m; have < runBytes; have *= 2) run.copyWithin(have, 0, Math.min(have, runBytes - have));
+  return runBytes;
+}
+
+/** From this many bytes on, masking goes 16 bytes at a time where the host can. */
+const WIDE = 4096;
+
+/**
  * XORs bytes[from, from + n) in place, byte `from + i` with mask byte
  * (i mod m) of the scratch mask; an empty mask changes nothing. Long runs go
- * a 32-bit word at a time from the first word boundary of the buffer on,
- * against the mask laid out from the mask byte that falls there.
+ * 16 bytes at a time where the host can; otherwise a 32-bit word at a time
+ * from the first word boundary of the buffer on, against the mask laid out
+ * from the mask byte that falls there.
  */
 function xorRange(bytes: Uint8Array, from: number, n: number, m: number): void {
   if (m === 0 || n <= 0) return;
@@ -71,20 +100,18 @@ function xorRange(bytes: Uint8Array, from: number, n: number, m: number): void {
   const end = from + n;
   let i = from;
   let j = 0;
-  if (n >= SHORT) {
+  const wide = n >= WIDE ? wideXor() : undefined;
+  if (wide !== undefined) {
+    i += wide.xor(bytes, from, n, runBytes8, layRun(0, m, n));
+    j = (i - from) % m;
+  } else if (n >= SHORT) {
     while (((bytes.byteOffset + i) & 3) !== 0) {
       bytes[i++] ^= mask[j];
       if (++j === m) j = 0;
     }
-    // A run of whole masks that is also a whole number of 16-word groups, so
-    // every run starts again at mask byte j.
-    const masks = 16 * Math.max(1, Math.min(Math.floor(MASK_RUN / (64 * m)), Math.ceil(n / (64 * m))));
-    const runBytes = 4 * m * masks;
-    const run = new Uint8Array(runBytes);
-    for (let k = 0; k < m; k++) run[k] = mask[(j + k) % m];
-    for (let have = m; have < runBytes; have *= 2) run.copyWithin(have, 0, Math.min(have, runBytes - have));
+    const runBytes = layRun(j, m, n);
     const words = (end - i) >> 2;
-    xorWords(new Int32Array(bytes.buffer, bytes.byteOffset + i, words), new Int32Array(run.buffer));
+    xorWords(new Int32Array(bytes.buffer, bytes.byteOffset + i, words), runWords, runBytes >> 2);
     i += 4 * words;
     j = (j + 4 * words) % m;
   }
@@ -98,7 +125,12 @@ function xorRange(bytes: Uint8Array, from: number, n: number, m: number): void {
 
 /** A fresh copy of bytes[from, from + n). */
 function copyOf(bytes: ArrayLike<number>, from: number, n: number): Uint8Array {
-  if (bytes instanceof Uint8Array) return bytes.slice(from, from + n);
+  if (bytes instanceof Uint8Array) {
+    if (n <= FROM_SLAB) return bytes.slice(from, from + n);
+    const out = freshBytes(n);
+    out.set(bytes.subarray(from, from + n));
+    return out;
+  }
   const out = new Uint8Array(n);
   for (let i = 0; i < n; i++) out[i] = bytes[from + i];
   return out;
@@ -114,8 +146,9 @@ const FROM_SLAB = 1024;
 let slab = new ArrayBuffer(SLAB_SIZE);
 let slabUsed = 0;
 
+/** Room for an envelope, every byte of which the caller writes. */
 function allocate(size: number): Uint8Array {
-  if (size > FROM_SLAB) return new Uint8Array(size);
+  if (size > FROM_SLAB) return freshBytes(size);
   if (slabUsed + size > SLAB_SIZE) {
     slab = new ArrayBuffer(SLAB_SIZE);
     slabUsed = 0;
