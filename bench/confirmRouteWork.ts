@@ -16,7 +16,7 @@ import { LatLng } from '../src/module/codec/LatLng';
 import { MapUtils } from '../src/module/geometry/MapUtils';
 import { DebugConsole } from '../src/module/log/DebugConsole';
 import { Logger } from '../src/module/log/Logger';
-import { fmt, timeIt, verdict } from './timing';
+import { bestOf, fmt, verdict } from './timing';
 
 const POINTS = 5_000;
 
@@ -66,17 +66,19 @@ function run(): void {
   rModel.setDstAddress(place(21.1287, 105.7874));
   const model = new OldConfirmBookModel(new FakeConfirmPage(), vm);
 
-  const bare = timeIt(() => {
-    MapUtils.decodePolyline(encoded);
-  });
-  const drawn = timeIt(() => {
-    model.drawRouteLine(encoded);
-  });
+  const [bare, drawn] = bestOf([
+    () => {
+      MapUtils.decodePolyline(encoded);
+    },
+    () => {
+      model.drawRouteLine(encoded);
+    },
+  ], 1500);
   const drawnPoints = map.state.polylines.length === 1 ? map.state.polylines[0].coordinates?.length ?? 0 : -1;
   if (drawnPoints !== POINTS + 2) throw new Error(`the line has ${drawnPoints} points, not ${POINTS + 2}`);
-  const ratio = drawn.msPerOp / bare.msPerOp;
-  console.log(`route line of ${POINTS} points through the model: ${fmt(drawn.msPerOp, 3)} ms`);
-  console.log(`bare decodePolyline of the same text:        ${fmt(bare.msPerOp, 3)} ms`);
+  const ratio = drawn / bare;
+  console.log(`route line of ${POINTS} points through the model: ${fmt(drawn, 3)} ms`);
+  console.log(`bare decodePolyline of the same text:        ${fmt(bare, 3)} ms`);
   console.log(`ratio ${fmt(ratio, 2)} (target: within 1.5: ${verdict(ratio <= 1.5)})`);
 }
 

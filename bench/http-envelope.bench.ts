@@ -7,19 +7,12 @@
 // answer (the size of the large master-data download).
 import { Base64 } from '../src/module/http/Base64';
 import { HttpEnvelope } from '../src/module/http/HttpEnvelope';
-import { fmt, timeIt, verdict } from './timing';
+import { bestOf as best, fmt, verdict } from './timing';
 
 const SIZES: [string, number][] = [['100 B', 100], ['10 KB', 10 * 1024], ['1 MB', 1024 * 1024]];
 
 const bytesOf = (size: number) => Uint8Array.from({ length: size }, (_, i) => (i * 131 + 7) & 0xff);
 const toBuffer = (b: Uint8Array) => Buffer.from(b.buffer, b.byteOffset, b.byteLength);
-
-/** Best of interleaved rounds, so that a busy moment of the machine hits every figure alike. */
-function best(fns: Array<() => void>, minMs: number, rounds = 5): number[] {
-  const out = fns.map(() => Infinity);
-  for (let r = 0; r < rounds; r++) fns.forEach((fn, i) => (out[i] = Math.min(out[i], timeIt(fn, minMs / rounds).msPerOp)));
-  return out;
-}
 
 export default async function run(): Promise<void> {
   let sink = 0;

@@ -13,6 +13,17 @@ export function timeIt(fn: () => void, minMs = 300): { perSecond: number; msPerO
   return { perSecond: (ops * 1000) / elapsed, msPerOp: elapsed / ops, ops };
 }
 
+/**
+ * Milliseconds per call of each function: the best of interleaved rounds, so
+ * that a busy moment of the machine or a collection of garbage hits every
+ * figure alike instead of the one measured at that moment.
+ */
+export function bestOf(fns: Array<() => void>, minMs: number, rounds = 5): number[] {
+  const out = fns.map(() => Infinity);
+  for (let r = 0; r < rounds; r++) fns.forEach((fn, i) => (out[i] = Math.min(out[i], timeIt(fn, minMs / rounds).msPerOp)));
+  return out;
+}
+
 export async function timeAsync(fn: () => Promise<void>, runs = 5): Promise<number> {
   await fn();
   const times: number[] = [];

@@ -47,7 +47,7 @@ export function animatedZoomOutWhenFinishLayOut(vm: OldConfirmBookModel): void {
     map.moveCenterCameraNotAnimate(src, padding);
   } else if (src && dst) {
     // The end markers stand on their points: a little room at the sides keeps them whole.
-    map.newLatLngBounds([src, dst, ...vm.routePoints], { ...padding.stringify(), left: MARKER_SIDE_ROOM, right: MARKER_SIDE_ROOM });
+    map.newLatLngBounds([src, dst].concat(vm.routePoints), { ...padding.stringify(), left: MARKER_SIDE_ROOM, right: MARKER_SIDE_ROOM });
   }
 }
 
