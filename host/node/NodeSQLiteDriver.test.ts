@@ -183,6 +183,70 @@ describe('Node SQLite driver in memory', () => {
     }]);
   });
 
+  describe('a long run of one-row inserts of one text', () => {
+    const TABLE = 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)';
+    // Each with a table, and whether some of its rows clash with rows already there (ids 700 to 702, and their own).
+    const texts: Array<[string, string, string, boolean]> = [
+      ['a plain insert', TABLE, 'INSERT INTO t (id, name) VALUES (?, ?)', false],
+      ['an insert that ignores rows it cannot add', TABLE, 'INSERT OR IGNORE INTO t (id, name) VALUES (?, CAST(? AS TEXT))', true],
+      ['an insert a trigger leaves some rows out of', `${TABLE}\nCREATE TRIGGER skip BEFORE INSERT ON t WHEN NEW.id % 97 = 0 BEGIN SELECT RAISE(IGNORE); END`, 'INSERT INTO t (id, name) VALUES (?, ?)', false],
+      ['an insert a column constraint ignores clashes for', 'CREATE TABLE t (id INTEGER PRIMARY KEY ON CONFLICT IGNORE, name TEXT)', 'INSERT INTO t (id, name) VALUES (?, ?)', true],
+    ];
+    // Past two groups of rows to a statement (499 of two values), a rest, a read, and more.
+    const statements = (sql: string, clash: boolean) => [
+      ...Array.from({ length: 1203 }, (_, i) => ({
+        sql,
+        // One statement short of a value breaks the run and binds NULL, as alone.
+        params: i === 300 ? [i + 10] : [clash || i < 690 || i > 692 ? i + 10 : 5000 + i, `tên ${i}`],
+      })),
+      // Reads between the inserts see every row before them.
+      { sql: 'SELECT count(*) AS n FROM t', params: [] },
+      ...Array.from({ length: 600 }, (_, i) => ({ sql, params: [(clash && i % 300 === 7 ? 700 : 6000) + i, `sau ${i}`] })),
+    ];
+    async function table(driver: NodeSQLiteDriver, create: string): Promise<number> {
+      const h = await driver.open('mem.db');
+      for (const part of create.split('\n')) await driver.executeSql(h, part, []);
+      for (const id of [700, 701, 702]) await driver.executeSql(h, 'INSERT INTO t (id, name) VALUES (?, ?)', [id, 'có sẵn']);
+      return h;
+    }
+    async function rowsOf(driver: NodeSQLiteDriver, h: number): Promise<unknown[]> {
+      return (await driver.executeSql(h, 'SELECT id, name, typeof(name) AS kind FROM t ORDER BY rowid', [])).rows;
+    }
+    /** Each statement alone: what the batch must leave and report. */
+    async function oneByOne(create: string, sql: string, clash: boolean, insertIds: boolean) {
+      const driver = new NodeSQLiteDriver();
+      const h = await table(driver, create);
+      const results = [];
+      for (const s of statements(sql, clash)) results.push(...(await driver.executeBatch(h, [s], { insertIds })));
+      return { results, rows: await rowsOf(driver, h) };
+    }
+
+    it.each(texts)('%s leaves and reports what the inserts do one by one', async (_n, create, sql, clash) => {
+      for (const insertIds of [false, true]) {
+        const expected = await oneByOne(create, sql, clash, insertIds);
+        const driver = new NodeSQLiteDriver();
+        const h = await table(driver, create);
+        const results = await driver.executeBatch(h, statements(sql, clash), { insertIds });
+        expect(await rowsOf(driver, h)).toEqual(expected.rows);
+        expect(results).toEqual(expected.results);
+      }
+      const expected = await oneByOne(create, sql, clash, false);
+      const quiet = new NodeSQLiteDriver();
+      const h = await table(quiet, create);
+      await quiet.executeBatchQuiet(h, statements(sql, clash));
+      expect(await rowsOf(quiet, h)).toEqual(expected.rows);
+    });
+
+    it.each([['reporting', false], ['quiet', true]])('a broken constraint among them (%s) rolls everything back with its own message', async (_n, quiet) => {
+      const driver = new NodeSQLiteDriver();
+      const h = await table(driver, TABLE);
+      const batch = statements(texts[0][2], true);
+      const run = quiet ? driver.executeBatchQuiet(h, batch) : driver.executeBatch(h, batch, { insertIds: false });
+      await expect(run).rejects.toThrow(/^UNIQUE constraint failed: t\.id$/);
+      expect(await rowsOf(driver, h)).toHaveLength(3);
+    });
+  });
+
   it('a batch asked for no row ids reports the rest and still inserts', async () => {
     const driver = new NodeSQLiteDriver();
     const h = await freshTable(driver, 'mem.db');

@@ -87,6 +87,22 @@ interface Prepared {
   kind: Kind;
   /** Whether running it may change the file, so that it must be stored. */
   writes: boolean;
+  /** For a plain one-row insert, how a run of it goes many rows to a statement; null for any other text, unset until asked. */
+  many?: ManyRows | null;
+}
+
+/** A one-row insert run many rows to a statement (VALUES (…), (…), …). */
+interface ManyRows {
+  /** Values per row, and rows per statement. */
+  width: number;
+  per: number;
+  /** The text before the row of values, and that row. */
+  head: string;
+  row: string;
+  /** The statement of `per` rows, once a run of that many came. */
+  prepared?: Prepared;
+  /** The values of one statement of rows, refilled for each. */
+  values?: Bound;
 }
 
 interface OpenFile {
@@ -225,10 +241,46 @@ const MAX_BOUND = 999;
  * undefined for any other text, or one whose row is not `width` placeholders.
  */
 function manyRowsText(sql: string, width: number, k: number): string | undefined {
-  const m = ONE_ROW_INSERT.exec(sql);
-  if (!m || (m[2].match(/\?/g)?.length ?? 0) !== width) return undefined;
-  return m[1] + Array.from({ length: k }, () => m[2]).join(',');
+  const one = oneRowInsert(sql);
+  return one && one.width === width ? repeatRow(one.head, one.row, k) : undefined;
 }
+
+/** A plain one-row insert in parts: the text before its row of values, that row, and how many values it takes. */
+function oneRowInsert(sql: string): { head: string; row: string; width: number } | undefined {
+  const m = ONE_ROW_INSERT.exec(sql);
+  return m ? { head: m[1], row: m[2], width: m[2].match(/\?/g)?.length ?? 0 } : undefined;
+}
+
+function repeatRow(head: string, row: string, k: number): string {
+  return head + Array.from({ length: k }, () => row).join(',');
+}
+
+/** How statements of this text, one row each, run together; null when they cannot (not a plain one-row insert). */
+function manyRowsOf(prepared: Prepared): ManyRows | null {
+  if (prepared.many !== undefined) return prepared.many;
+  const one = prepared.kind === Kind.Insert ? oneRowInsert(prepared.sql) : undefined;
+  const per = one && one.width > 0 ? Math.floor(MAX_BOUND / one.width) : 0;
+  prepared.many = one && per >= 2 ? { ...one, per } : null;
+  return prepared.many;
+}
+
+/**
+ * Where the run of statements of `sql` with one row of `width` values each,
+ * from `start` on, ends: at the first that differs, or after `per` of them.
+ */
+function runEnd(statements: readonly DriverStatement[], start: number, sql: string, width: number, per: number): number {
+  const end = Math.min(statements.length, start + per);
+  for (let j = start; j < end; j++) {
+    const s = statements[j];
+    if (s == null || s.sql !== sql || s.rows !== undefined || !Array.isArray(s.params) || s.params.length !== width) return j;
+  }
+  return end;
+}
+
+/** Savepoint around a group of inserts whose per-statement counts must be told apart. */
+const GROUP_SAVEPOINT = 'SAVEPOINT batch_rows';
+const GROUP_RELEASE = 'RELEASE batch_rows';
+const GROUP_UNDO = 'ROLLBACK TO batch_rows';
 
 /** Copies row r of `width` values into `row`. */
 function takeRow(values: Bound, r: number, width: number, row: Bound): Bound {
@@ -348,6 +400,16 @@ export class SqlJsEngine implements SQLiteDriver {
     } catch (error) {
       throw driverError(error, 'transaction');
     }
+    const prepareText = (text: string): Prepared => {
+      let many = cache.get(text);
+      if (!many) {
+        many = this.prepare(db, text);
+        cache.set(text, many);
+      }
+      return many;
+    };
+    // Statements before this one were found to start no group of rows.
+    let ungrouped = 0;
     try {
       let last: Prepared | undefined;
       let lastSql: string | undefined;
@@ -362,15 +424,21 @@ export class SqlJsEngine implements SQLiteDriver {
         last = prepared;
         lastSql = sql;
         const rows = statement.rows;
+        // A run of one-row inserts of one text goes many rows to a statement, unless each must report its row id.
+        const many = rows === undefined && i >= ungrouped && !(results && insertIds) ? manyRowsOf(prepared) : null;
+        if (many) {
+          const end = runEnd(statements, i, sql, many.width, many.per);
+          if (end - i === many.per) {
+            this.runGroup(file, prepared, many, statements, i, results, prepareText);
+            writes += many.per;
+            if (journaled) for (let j = i; j < end; j++) written.push({ sql, params: statements[j].params });
+            i = end - 1;
+            continue;
+          }
+          ungrouped = end;
+        }
         if (rows !== undefined) {
-          const result = this.runRows(file, prepared, bindValues(params), rowCount(statement), results !== undefined, insertIds, (text) => {
-            let many = cache.get(text);
-            if (!many) {
-              many = this.prepare(db, text);
-              cache.set(text, many);
-            }
-            return many;
-          });
+          const result = this.runRows(file, prepared, bindValues(params), rowCount(statement), results !== undefined, insertIds, prepareText);
           if (results) results.push(result);
         } else if (results) {
           results.push(this.run(file, prepared, bindValues(params), insertIds));
@@ -668,6 +736,42 @@ export class SqlJsEngine implements SQLiteDriver {
       if (one.insertId !== undefined) insertId = one.insertId;
     }
     return insertId === undefined ? { rows, rowsAffected } : { rows, rowsAffected, insertId };
+  }
+
+  /**
+   * Runs `many.per` one-row inserts of one text from `start` on as one
+   * statement of that many rows, which SQLite runs row after row as the
+   * single inserts would. With a result list each insert gets its own
+   * result: when every row went in, each added one row; when some did not
+   * (a row an OR IGNORE or a trigger left out), the group is undone and its
+   * inserts run one by one, so that each reports its own count.
+   */
+  private runGroup(
+    file: OpenFile, prepared: Prepared, many: ManyRows, statements: readonly DriverStatement[], start: number,
+    results: DriverResult[] | undefined, prepareText: (sql: string) => Prepared,
+  ): void {
+    const { width, per } = many;
+    const values = (many.values ??= new Array<null>(width * per));
+    for (let j = 0; j < per; j++) {
+      const row = bindValues(statements[start + j].params);
+      const base = j * width;
+      for (let c = 0; c < width; c++) values[base + c] = row[c];
+    }
+    const group = (many.prepared ??= prepareText(repeatRow(many.head, many.row, per)));
+    if (!results) {
+      this.runQuiet(group, values);
+      return;
+    }
+    this.runQuiet(prepareText(GROUP_SAVEPOINT), []);
+    this.runQuiet(group, values);
+    if (file.db.getRowsModified() === per) {
+      this.runQuiet(prepareText(GROUP_RELEASE), []);
+      for (let j = 0; j < per; j++) results.push({ rows: [], rowsAffected: 1 });
+      return;
+    }
+    this.runQuiet(prepareText(GROUP_UNDO), []);
+    this.runQuiet(prepareText(GROUP_RELEASE), []);
+    for (let j = start; j < start + per; j++) results.push(this.run(file, prepared, bindValues(statements[j].params), false));
   }
 
   /** Runs a statement to its end and gathers nothing. */

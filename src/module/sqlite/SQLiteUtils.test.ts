@@ -59,6 +59,17 @@ describe('statement texts', () => {
     expect(st.params).toEqual([hostile, hostile]);
   });
 
+  it('gives every insert of one table and columns the one text, and each its own values', () => {
+    const a = SQLiteUtils.createInsertClause('Trip', values({ phone: '1', price: 2 }));
+    const b = SQLiteUtils.createInsertClause('Trip', values({ phone: '3', price: 4 }));
+    expect(b.sql).toBe(a.sql);
+    expect([a.params, b.params]).toEqual([['1', 2], ['3', 4]]);
+    expect(SQLiteUtils.createInsertClause('Trip', values({ price: 2, phone: '1' })).sql).toBe('INSERT INTO Trip (price,phone) VALUES (?,?)');
+    expect(SQLiteUtils.createInsertClause('Trip2', values({ phone: '1', price: 2 })).sql).toBe('INSERT INTO Trip2 (phone,price) VALUES (?,?)');
+    // A name that reads like checked ones joined is still refused.
+    expect(() => SQLiteUtils.createInsertClause('Trip', values({ 'phone,price': 1 }))).toThrow(/không hợp lệ/);
+  });
+
   it.each([['User Table'], ['T;DROP'], [''], ['a"b']])('refuses the table or column name %j', (name) => {
     expect(() => SQLiteUtils.createInsertClause(name, values({ a: 1 }))).toThrow();
     expect(() => SQLiteUtils.createInsertClause('T', values({ [name]: 1 }))).toThrow();
