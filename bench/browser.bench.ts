@@ -482,17 +482,26 @@ async function masterData(env: Env): Promise<void> {
   }
 }
 
+/**
+ * Rounds of the master-data figure. A first start and a fresh bare page
+ * each swing by about 5 % from one round to the next: the rounds of the two
+ * sides alternate (so that a busier moment of the machine weighs on both
+ * alike) and there are more of them than elsewhere, round 0 of each side a
+ * warm-up.
+ */
+const MASTER_RUNS = 7;
+
 async function masterDataRuns(env: Env): Promise<void> {
-  const app: number[] = [];
-  let answerBytes = 0;
   let sync: { url: string; body: Buffer; type: string; typeHeader: string } | undefined;
   let written: Array<{ table: string; create: string; columns: string[]; rows: unknown[][] }> = [];
-  for (let i = 0; i <= RUNS; i++) {
+  // A first start: from the answer's last byte to the registration page's first frame. The first one
+  // also keeps the request it sent and the rows it wrote, for the baseline.
+  const appRound = async (keep: boolean): Promise<number> => {
     const context = await newContext(env);
     const page = await context.newPage();
     page.on('request', (r) => {
       const body = r.postDataBuffer();
-      if (r.url().includes('SyncDataV5') && body) {
+      if (keep && r.url().includes('SyncDataV5') && body) {
         sync = { url: r.url(), body, type: r.headers()['content-type'] ?? '', typeHeader: r.headers().typeheader ?? '' };
       }
     });
@@ -504,8 +513,7 @@ async function masterDataRuns(env: Env): Promise<void> {
     }, undefined, { polling: 'raf', timeout: 30000 });
     const ms = (await handle.jsonValue()) as number;
     await handle.dispose();
-    if (i > 0) app.push(ms);
-    if (i === RUNS) {
+    if (keep) {
       written = [];
       for (const table of MASTER_TABLES) {
         const create = (await appSql(page, 'SELECT sql FROM sqlite_master WHERE name = ?', [table]))[0]?.sql as string;
@@ -515,14 +523,13 @@ async function masterDataRuns(env: Env): Promise<void> {
       }
     }
     await context.close();
-  }
-  if (!sync) throw new Error('the start sent no master-data request');
+    return ms;
+  };
   // Each round of the baseline is a fresh page, as each first start of the app
   // is: its code runs for the first time there, as the app's does. The same
   // work once more in that page (warm) is shown beside, outside the goal.
-  const bare: number[] = [];
-  const warm: number[] = [];
-  for (let i = 0; i <= RUNS; i++) {
+  const bareRound = async (): Promise<{ took: number; again: number; bytes: number }> => {
+    if (!sync) throw new Error('the start sent no master-data request');
     const context = await newContext(env);
     const page = await context.newPage();
     await page.goto(`${env.bare.url}?sql`);
@@ -550,14 +557,21 @@ async function masterDataRuns(env: Env): Promise<void> {
       db.close();
       return { took, bytes };
     }, [{ ...sync!, body: [...sync!.body] }, written] as const);
-    const ms = await round();
+    const first = await round();
     const again = await round();
-    answerBytes = ms.bytes;
-    if (i > 0) {
-      bare.push(ms.took);
-      warm.push(again.took);
-    }
     await context.close();
+    return { took: first.took, again: again.took, bytes: first.bytes };
+  };
+  await appRound(true);
+  const { bytes: answerBytes } = await bareRound();
+  const app: number[] = [];
+  const bare: number[] = [];
+  const warm: number[] = [];
+  for (let i = 1; i <= MASTER_RUNS; i++) {
+    app.push(await appRound(false));
+    const b = await bareRound();
+    bare.push(b.took);
+    warm.push(b.again);
   }
   const rows = written.reduce((n, t) => n + t.rows.length, 0);
   report('master data, first start: answer → registration page', median(app), median(bare), 'ms', atMost(2),

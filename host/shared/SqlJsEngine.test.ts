@@ -188,6 +188,22 @@ describe('SQLite engine with a journal', () => {
     expect((await second.executeSql(h2, 'SELECT typeof(at) AS kind FROM t WHERE name = ?', ['An'])).rows).toEqual([{ kind: 'integer' }]);
   });
 
+  // Three values a row: 333 rows fill one statement of many rows.
+  it.each([
+    ['fewer rows than a group', 5],
+    ['one group exactly', 333],
+    ['groups and a rest', 700],
+  ])('a statement of %s stores every row in order, as single inserts would', async (_, count) => {
+    const engine = engineOn(store);
+    const h = await engine.open('app.db');
+    await engine.executeSql(h, 'CREATE TABLE w (id INTEGER PRIMARY KEY, name TEXT, at INTEGER, note TEXT)', []);
+    const params = Array.from({ length: count }, (_, i) => [`r${i}`, i * 7, i % 2 ? null : 'ghi chú']).flat();
+    const sql = 'INSERT INTO w (name, at, note) VALUES (?, ?, CAST(? AS TEXT))';
+    expect(await engine.executeBatch(h, [{ sql, params, rows: count }])).toEqual([{ rows: [], rowsAffected: count, insertId: count }]);
+    const stored = (await engine.executeSql(h, 'SELECT id, name, at, note FROM w ORDER BY id', [])).rows;
+    expect(stored).toEqual(Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `r${i}`, at: i * 7, note: i % 2 ? null : 'ghi chú' })));
+  });
+
   it.each([
     ['values that are not whole rows', ['An', 1, 'Bình'], 2],
     ['a count that is not whole', ['An', 1], 1.5],

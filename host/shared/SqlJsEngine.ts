@@ -709,9 +709,10 @@ export class SqlJsEngine implements SQLiteDriver {
     let rowsAffected = 0;
     let insertId: number | undefined;
     let r = 0;
-    // An insert of plain placeholders goes many rows to a statement: one bind and one step for each group.
+    // An insert of plain placeholders goes many rows to a statement: one bind and one step for each
+    // group. Only when there is a whole group: the text of a group costs more to prepare than a few rows.
     const k = width > 0 ? Math.floor(MAX_BOUND / width) : 0;
-    const manyText = prepared.kind === Kind.Insert && k >= 2 && count >= 2 ? manyRowsText(prepared.sql, width, k) : undefined;
+    const manyText = prepared.kind === Kind.Insert && k >= 2 && count >= k ? manyRowsText(prepared.sql, width, k) : undefined;
     if (manyText !== undefined) {
       const many = prepareText(manyText);
       for (; r + k <= count; r += k) {

@@ -26,6 +26,12 @@ export class StreamedLists {
     return rows && rows.count > 0 ? rows.statements() : undefined;
   }
 
+  /** The builder of `kind` this very list was read into, when it brought an item. */
+  rowsOf<B extends RowsBuilder<object>>(list: DfList | null | undefined, kind: abstract new (...args: never[]) => B): B | undefined {
+    const rows = list ? this.builders.get(list) : undefined;
+    return rows instanceof kind && rows.count > 0 ? rows : undefined;
+  }
+
   /** Whether any streamed list brought an item. */
   any(): boolean {
     for (const rows of this.builders.values()) if (rows.count > 0) return true;

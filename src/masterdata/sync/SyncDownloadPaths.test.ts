@@ -118,6 +118,28 @@ describe('the download against the plain reading of the same answer', () => {
     expect(result.syncDataVersion).toEqual(stored);
   });
 
+  it('firms read while the answer is read keep the favourite mark stored for their key', async () => {
+    const data = richData();
+    const firm = data.companies.items[0];
+    data.companies = { version: 9, items: [...data.companies.items, { ...firm, companyKey: 4242, name: 'Hãng 🚕 mới', companyJson: '' }] };
+    const payload = ByteHelper.serialize(answerSync(data, new SyncDataRequestV5(), 5));
+    vi.spyOn(ApiRequest, 'requestByObject').mockImplementation(async (_method, _request, response) =>
+      ByteHelper.deserialize(payload, response));
+    const download = () => new Promise<SyncDataResult>((resolve) => new SyncModelViewV5().doSyncDataV5(resolve));
+    expect((await download()).status).toBe(SyncDataStatus.SYNC_DATA_SUCCESS);
+    await SQLiteUtils.executeSql({ sql: 'UPDATE CompanyTable SET CompanyType = 1 WHERE companyKey = ?', params: [4242] });
+
+    // The next download rebuilds the table: the mark goes back onto the same key, and only there.
+    expect((await download()).status).toBe(SyncDataStatus.SYNC_DATA_SUCCESS);
+    const firms = (await SQLiteUtils.executeSql({ sql: 'SELECT companyKey, name, displayName, CompanyType FROM CompanyTable' })).rows.raw();
+    expect(firms).toHaveLength(data.companies.items.length);
+    expect(firms.filter((f) => f.CompanyType !== 0)).toEqual([
+      { companyKey: 4242, name: 'Hãng 🚕 mới', displayName: '{"LogoLink":"","DisplayName":"","ServerType":1}', CompanyType: 1 },
+    ]);
+    const typed = (await SQLiteUtils.executeSql({ sql: 'SELECT DISTINCT typeof(name) AS t, typeof(displayName) AS j FROM CompanyTable' })).rows.raw();
+    expect(typed).toEqual([{ t: 'text', j: 'text' }]);
+  });
+
   it('a bad option text met while the answer is read fails the download and writes nothing', async () => {
     const data = richData();
     data.routes.items[0] = { ...data.routes.items[0], routeJson: '{"IsActive":' };

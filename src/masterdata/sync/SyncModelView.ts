@@ -1,4 +1,3 @@
-import { Status } from '../model/Status';
 import { ApiRequest, MethodName } from '../../module/http/ApiRequest';
 import { Logger } from '../../module/log/Logger';
 import { NativeAppModule } from '../../module/native/NativeAppModule';
@@ -6,6 +5,7 @@ import { BaseTable } from '../../module/sqlite/BaseTable';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import type { DfList } from '../../module/codec/DfList';
 import type { ContentValue } from '../../module/sqlite/ContentValues';
+import type { SqlValue } from '../../module/sqlite/SQLiteDriver';
 import type { SqlStatement } from '../../module/sqlite/SqlStatement';
 import { OsTypeUtils } from '../../res/config/OsTypeUtils';
 import { CompanyTable } from '../data/CompanyTable';
@@ -31,12 +31,10 @@ import type { SyncDataCallback, SyncDataResult } from './SyncDataResult';
 import { SyncDataStatus } from './SyncDataStatus';
 import { FixedRows, SyncRows, TableRows, type RowsBuilder } from './SyncRows';
 import { StreamedLists } from './StreamedLists';
+import { COMPANY_COLUMNS, CompanyRows, favouriteKeys, pushCompany, type FavoriteCompany } from './CompanyRows';
 import type { VehicleTypeSync } from './VehicleTypeSync';
 
-/** A firm as the favourite read gives it: only its key matters here. */
-export interface FavoriteCompany {
-  companyKey?: number;
-}
+export type { FavoriteCompany };
 
 /** How one version of the download sends its request and turns its answer into statements. */
 export interface SyncVersionSteps<Req extends object, Res extends SyncDataResponse> {
@@ -121,10 +119,16 @@ export class SyncModelView {
       for (let i = 0; i < rows.length; i++) statements.push(rows[i]);
       setVersion();
     };
-    if (!answer.isEmptyCompanies()) {
+    const streamedFirms = streamed?.rowsOf(answer.companies, CompanyRows);
+    if (streamedFirms || !answer.isEmptyCompanies()) {
       // Read before the table is rebuilt, so the marks go back onto the same keys.
       const favourites = await CompanyTable.getCompaniFavorites().catch(() => []);
-      statements.push(...this.syncCompanies(SyncRows.items(answer.companies), favourites));
+      if (streamedFirms) {
+        streamedFirms.markFavourites(favourites);
+        statements.push(...streamedFirms.statements());
+      } else {
+        statements.push(...this.syncCompanies(SyncRows.items(answer.companies), favourites));
+      }
       record.companyVersion = answer.companyVersion.value ?? 0;
     }
     add(rowsOf(answer.vehicleTypes, streamed, (items) => this.syncVehicleTypes(items)), () => {
@@ -149,11 +153,14 @@ export class SyncModelView {
   }
 
   /**
-   * Sets the lists of version 3 whose rows need nothing but their own item
-   * (all but the firms, whose favourite marks are read once the answer is in)
-   * to be turned into rows while the answer is read.
+   * Sets the lists of version 3 to be turned into rows while the answer is
+   * read (the firms' favourite marks are set once the answer is in, when
+   * the favourites are read).
    */
   streamV3(response: SyncDataResponse, streamed: StreamedLists = new StreamedLists()): StreamedLists {
+    const firm = response.companies.getItemInstance();
+    for (const text of [firm.name, firm.reputation, firm.phone, firm.logo, firm.address, firm.taxiType, firm.companyJson]) text.keepBytes();
+    streamed.attach(response.companies, new CompanyRows(true));
     // The long texts of the big lists go to SQLite as the bytes they came in.
     const price = response.prices.getItemInstance();
     // The covered vehicle types are read straight into numbers, not into copies of their fields.
@@ -183,24 +190,12 @@ export class SyncModelView {
 
   /** "CompanyTable"; a firm keeps the favourite mark of a favourite with the same key. */
   syncCompanies(list: readonly CompanySync[] | null | undefined, favourites: readonly FavoriteCompany[] = []): SqlStatement[] {
-    const t = CompanyTable;
-    const favouriteKeys = new Set(favourites.map((c) => c.companyKey));
-    const defaultOption = JSON.stringify(t.DEFAULT_OPTION);
-    return SyncRows.rebuild(t, list, (item, values) => {
-      values.putString(t.NAME_COLUMN, item.name.value);
-      values.putString(t.REPUTATION_COLUMN, item.reputation.value);
-      values.putString(t.PHONE_COLUMN, item.phone.value);
-      values.putString(t.LOGO_COLUMN, item.logo.value);
-      values.putNumber(t.PROVINCE_ID_COLUMN, item.provinceId.value);
-      values.putString(t.ADDRESS_COLUMN, item.address.value);
-      values.putNumber(t.PARENT_ID_COLUMN, item.parentId.value);
-      values.putNumber(t.COMPANY_KEY, item.companyKey.value);
-      values.put(t.LAT_COLUMN, item.latlng.value?.latitude ?? 0);
-      values.put(t.LNG_COLUMN, item.latlng.value?.longitude ?? 0);
-      values.putString(t.TAXI_TYPE_COLUMN, item.taxiType.value);
-      values.putNumber(t.XN_CODE_COLUMN, item.xnCode.value);
-      values.put(t.COMPANY_JSON, item.companyJson.value || defaultOption);
-      values.put(t.COMPANY_TYPE, favouriteKeys.has(item.companyKey.value ?? 0) ? Status.FAVORITE : Status.NORMAL);
+    const keys = favouriteKeys(favourites);
+    const row: SqlValue[] = [];
+    return SyncRows.rebuild(CompanyTable, list, (item, values) => {
+      row.length = 0;
+      pushCompany(item, row, keys);
+      for (let i = 0; i < row.length; i++) values.put(COMPANY_COLUMNS[i], row[i]);
     });
   }
 

@@ -329,6 +329,13 @@ export class FixedRows<T extends object> implements RowsBuilder<T> {
     this.added++;
   }
 
+  /** Sets column `at` (its place among the columns) of every row added so far to what `value` gives for the row's number. */
+  setColumn(at: number, value: (row: number) => SqlValue): void {
+    if (!Number.isInteger(at) || at < 0 || at >= this.width) throw new RangeError(`${this.table.TABLE}: no column ${at}`);
+    const values = this.values;
+    for (let r = 0, i = at; r < this.added; r++, i += this.width) values[i] = value(r);
+  }
+
   statements(): SqlStatement[] {
     return rebuildStatements(this.table, this.added === 0 ? [] : [{ sql: this.sql, params: this.values, rows: this.added }]);
   }
