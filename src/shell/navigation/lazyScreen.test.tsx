@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { holdLazyScreens, lazyScreen, preloadLazyScreens } from './lazyScreen';
+import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 
 function Trips({ label }: { label: string }) {
   return <Text testID="trips">{label}</Text>;
@@ -78,34 +78,6 @@ describe('lazyScreen', () => {
     await vi.waitFor(() => expect(idle).toHaveLength(1));
     idle.shift()?.();
     expect(second).toHaveBeenCalledTimes(1);
-  });
-
-  it('while held, fetches only the pieces the first screen draws; the rest once the last hold is released', async () => {
-    const idle: Array<() => void> = [];
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
-    const booking = vi.fn(async () => Trips);
-    const confirm = vi.fn(async () => Trips);
-    const trip = vi.fn(async () => Trips);
-    lazyScreen(booking, 'booking', 'first');
-    lazyScreen(confirm, 'confirm', 'start');
-    lazyScreen(trip, 'trip', 'start');
-    const release = holdLazyScreens();
-    const other = holdLazyScreens();
-    preloadLazyScreens('start');
-    expect(booking).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(idle).toHaveLength(1));
-    idle.shift()?.();
-    expect(confirm).not.toHaveBeenCalled();
-    release();
-    release(); // a second release of the same hold does not end the other one
-    expect(idle).toHaveLength(0);
-    other();
-    expect(idle).toHaveLength(1);
-    idle.shift()?.();
-    expect(confirm).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(idle).toHaveLength(1));
-    idle.shift()?.();
-    expect(trip).toHaveBeenCalledTimes(1);
   });
 
   it('fetches every piece the first screen draws at once, and the rest of the start only once they are in', async () => {

@@ -24,35 +24,13 @@ export type LazyComponent = ScreenComponent & {
 
 const waiting: Record<PreloadStage, Array<() => Promise<void>>> = { first: [], start: [], later: [] };
 
-/** Holds on the fetching ahead, and what resumes it once the last hold is released. */
-let holds = 0;
-const resumes: Array<() => void> = [];
-
-/**
- * Holds the fetching ahead of `preloadLazyScreens` (those of `first`
- * excepted, which are wanted at once) until the returned release is called,
- * for a start that must draw another screen first: the page's time and
- * connections go to it meanwhile. Releasing twice is releasing once.
- */
-export function holdLazyScreens(): () => void {
-  holds++;
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    holds--;
-    if (holds === 0) for (const resume of resumes.splice(0)) resume();
-  };
-}
-
 interface IdleHost {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
 }
 
 /**
  * Fetches the code of every lazily loaded piece of `stage`, one module per
- * idle moment of the page, so the fetching never holds up a frame (nor runs
- * while `holdLazyScreens` holds it); `start`
+ * idle moment of the page, so the fetching never holds up a frame; `start`
  * first fetches every `first` piece at once, since start-up hands over to
  * the screen that draws them and waits for their code. Only in a host that
  * reports idle moments (the browser): elsewhere the code loads when a piece
@@ -64,10 +42,6 @@ export function preloadLazyScreens(stage: Exclude<PreloadStage, 'first'>): void 
   const idle = host.requestIdleCallback.bind(globalThis);
   const queue = waiting[stage].splice(0);
   const next = () => {
-    if (holds > 0) {
-      resumes.push(() => idle(next, { timeout: 1000 }));
-      return;
-    }
     const load = queue.shift();
     if (!load) return;
     // A module that fails here is fetched again when its screen opens, where the failure shows.

@@ -6,7 +6,7 @@ import AppColors from '../../res/colors/AppColors';
 import Dimens, { FontSize } from '../../res/dimens/Dimens';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import AppStrings from '../../res/strings/AppStrings';
-import { holdLazyScreens, preloadLazyScreens } from '../navigation/lazyScreen';
+import { preloadLazyScreens } from '../navigation/lazyScreen';
 import { RouteRegistry } from '../navigation/RouteRegistry';
 import { isLoadable } from '../navigation/ScreenCodeWait';
 import type { RootNavigationHandle } from '../navigation/ScreenProps';
@@ -31,8 +31,6 @@ interface State {
 export class LoadApp extends LifeComponent<Props, State> implements LoadAppPresenter {
   private readonly dialog = createRef<Dialog>();
   private viewModel: LoadAppViewModel | null = null;
-  /** Set while the code of the screens fetched ahead waits for the screen this start opens first. */
-  private releaseAhead: (() => void) | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -49,7 +47,6 @@ export class LoadApp extends LifeComponent<Props, State> implements LoadAppPrese
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.releaseAhead?.();
     this.viewModel?.release();
     this.viewModel = null;
   }
@@ -70,9 +67,6 @@ export class LoadApp extends LifeComponent<Props, State> implements LoadAppPrese
     const screen = RouteRegistry.screen('root', route);
     // A module that fails here is fetched again when the screen opens, where the failure shows.
     if (isLoadable(screen)) screen.preload().catch(() => undefined);
-    // The pages a booking goes on to come after this screen: their code is fetched once it has
-    // replaced the splash, so that it does not run in the middle of the start's last steps.
-    this.releaseAhead ??= holdLazyScreens();
   }
 
   private keepDialog = (): boolean => true;
