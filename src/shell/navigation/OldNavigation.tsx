@@ -6,6 +6,7 @@ import { Bridge } from '../Bridge';
 import { MainMenu as ShellMainMenu } from '../menu/MainMenu';
 import { SessionStore } from '../SessionStore';
 import { DRAWER_MAIN_ROUTE } from './DrawerRoute';
+import { LaterSideMenu } from './LaterSideMenu';
 import { OldStackNavigatorFunc } from './OldStackNavigatorFunc';
 import { RootNavigation } from './RootNavigation';
 import { isLoadable, waitForScreenCode } from './ScreenCodeWait';
@@ -142,7 +143,7 @@ export class OldNavigation extends Component<Props> implements MainNavigationHan
       <OwnerContext.Provider value={this.owner}>
         <Drawer.Navigator
           initialRouteName={DRAWER_MAIN_ROUTE}
-          drawerContent={(props) => <MainMenu navigatorProps={props} />}
+          drawerContent={(props) => <LaterSideMenu Menu={MainMenu as ComponentType<{ navigatorProps: typeof props }>} navigatorProps={props} />}
           screenOptions={{ headerShown: false, drawerPosition: 'left' }}
         >
           <Drawer.Screen name={DRAWER_MAIN_ROUTE} component={MainStackNavigator} options={drawerScreenOptions} />
