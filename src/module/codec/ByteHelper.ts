@@ -16,6 +16,7 @@ import { Int64 } from './Int64';
 import { LatLng } from './LatLng';
 
 type Members = Record<string, unknown>;
+const hasOwn = Object.prototype.hasOwnProperty;
 type Width = 1 | 2 | 4;
 
 
@@ -23,6 +24,13 @@ type Width = 1 | 2 | 4;
 function widthOf(field: AbstractDefineType): Width {
   const w = field.getSizeStoreLength();
   return w === 1 || w === 4 ? w : 2;
+}
+
+/** Whether objects of this prototype inherit no enumerable member, so that a for-in over one meets its own only. */
+function addsNoMembers(proto: object | null): boolean {
+  if (proto === null) return true;
+  for (const _ in proto) return false;
+  return true;
 }
 
 function isRecordLike(x: unknown): x is Members {
@@ -365,16 +373,27 @@ export class ByteHelper {
       if (!x.ignore) ByteHelper.setValue(buf, x);
       return;
     }
-    if (!isRecordLike(x)) return;
-    // The members' values in member order, in one call (no look-up by name per member).
-    const members = Object.values(x);
-    for (let i = 0; i < members.length; i++) {
-      const m = members[i];
-      if (m instanceof AbstractDefineType) {
-        if (!m.ignore) ByteHelper.setValue(buf, m);
-      } else if (AbstractDefineType.isSerialize(m)) {
-        ByteHelper.putObject(buf, m);
-      }
+    if (isRecordLike(x)) ByteHelper.putMembers(buf, x, addsNoMembers(Object.getPrototypeOf(x) as object | null));
+  }
+
+  /**
+   * Writes the record's members in member order. A for-in meets them without
+   * making an array of them per record; `ownOnly` tells that the record's
+   * prototypes add no enumerable member, so that every key it meets is one.
+   */
+  private static putMembers(buf: DefinedBuffer, x: Members, ownOnly: boolean): void {
+    if (ownOnly) {
+      for (const key in x) ByteHelper.putMember(buf, x[key]);
+    } else {
+      for (const key in x) if (hasOwn.call(x, key)) ByteHelper.putMember(buf, x[key]);
+    }
+  }
+
+  private static putMember(buf: DefinedBuffer, m: unknown): void {
+    if (m instanceof AbstractDefineType) {
+      if (!m.ignore) ByteHelper.setValue(buf, m);
+    } else if (AbstractDefineType.isSerialize(m)) {
+      ByteHelper.putObject(buf, m);
     }
   }
 
@@ -417,7 +436,24 @@ export class ByteHelper {
   static putList(buf: DefinedBuffer, list: DfList): void {
     const items = list.value ?? [];
     ByteHelper.putSize(buf, widthOf(list), items.length);
-    for (let i = 0; i < items.length; i++) ByteHelper.putObject(buf, items[i]);
+    // The items are mostly of one class: its prototype is checked once for the whole list.
+    let plain: object | null | undefined;
+    for (let i = 0; i < items.length; i++) {
+      const item: unknown = items[i];
+      if (item instanceof AbstractDefineType || !isRecordLike(item)) {
+        ByteHelper.putObject(buf, item);
+        continue;
+      }
+      const proto = Object.getPrototypeOf(item) as object | null;
+      if (proto !== plain) {
+        if (!addsNoMembers(proto)) {
+          ByteHelper.putMembers(buf, item, false);
+          continue;
+        }
+        plain = proto;
+      }
+      ByteHelper.putMembers(buf, item, true);
+    }
   }
 
   static putNumberArray(buf: DefinedBuffer, arr: DfNumberArray): void {
