@@ -186,6 +186,36 @@ describe('ByteHelper.deserialize', () => {
     expect([y.carType.value, recs.l.getItemInstance().carType.value]).toEqual([2, 2]);
   });
 
+  it('a list read that fails keeps the items read before, the item instance holding the last of them', () => {
+    class Row {
+      at = DfLatLng.index(0);
+      name = DfString.index(1);
+      time = DfLong.index(2);
+      exact = DfDouble.index(3);
+    }
+    const row = (k: number) => {
+      const r = new Row();
+      r.at.setValue(new LatLng(k, -k));
+      r.name.setValue(`tên ${k}`);
+      r.time.setValue(1000 * k);
+      r.exact.setValue(k / 3);
+      return r;
+    };
+    const out = ByteHelper.serialize({ l: DfList.index(new Row(), 0).putValue(row(1)).putValue(row(2)).putValue(row(3)) });
+    // Each row: 8 coordinate bytes, a 2-byte count with 6 text bytes, 8 + 8; the third row's text announces 65535 bytes.
+    out.set([0xff, 0xff], 2 + 2 * 32 + 8);
+    const into = { l: DfList.index(new Row(), 0) };
+    into.l.itemInstance.name.propertyIndex = 7;
+    expect(() => ByteHelper.deserialize(out, into)).toThrow(RangeError);
+    const items = into.l.value;
+    expect(items.map((r) => [r.at.value, r.name.value, r.name.propertyIndex, r.time.value, r.exact.value]))
+      .toEqual([1, 2].map((k) => [new LatLng(k, -k), `tên ${k}`, 7, 1000 * k, k / 3]));
+    const template = into.l.itemInstance;
+    expect([template.at.value, template.name.value, template.time.value, template.exact.value]).toEqual([undefined, 'tên 2', 2000, 2 / 3]);
+    items[1].name.setValue('x');
+    expect(template.name.value).toBe('tên 2');
+  });
+
   it('a list member of list items is copied item by item, as clone would copy it', () => {
     const src = { l: DfList.index(new PriceList(), 0) };
     for (const [id, types] of [[1, [4, 5]], [2, []], [3, [6]]] as const) {
