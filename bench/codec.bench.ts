@@ -1,8 +1,9 @@
 // Round trip of a near-car answer through the record codec at 50, 500 and
 // 5,000 items, beside the same data as a plain object through JSON and
-// through msgpackr, in one run. Then records past the codec's 64 KiB spare
-// buffer: serialize of one 2 MiB record beside 20 records of 100 KiB (the
-// same number of bytes), which stays near 1 when writing is linear in size.
+// through msgpackr, in one run, each the best of interleaved rounds. Then
+// records past the codec's 64 KiB spare buffer: serialize of one 2 MiB record
+// beside 20 records of 100 KiB (the same number of bytes), which stays near 1
+// when writing is linear in size.
 import { pack, unpack } from 'msgpackr';
 import { ByteHelper } from '../src/module/codec/ByteHelper';
 import { DfBoolean } from '../src/module/codec/DfBoolean';
@@ -60,32 +61,62 @@ function fill(answer: NearCarAnswer, plain: Plain): NearCarAnswer {
   return answer;
 }
 
+/**
+ * Each function's speed in operations per second, the best of `rounds`
+ * interleaved rounds of `msPerRound` each (after one warm-up), so that a busy
+ * moment of the machine slows one round of every side rather than the whole
+ * measure of one side.
+ */
+function bestOfRounds(fns: (() => void)[], msPerRound: number, rounds: number): number[] {
+  const best = fns.map(() => Infinity);
+  for (let r = 0; r < rounds; r++) {
+    fns.forEach((fn, i) => {
+      best[i] = Math.min(best[i], r === 0 ? timeIt(fn, msPerRound).msPerOp : timeRound(fn, msPerRound));
+    });
+  }
+  return best.map((ms) => 1000 / ms);
+}
+
+/** Milliseconds per call of fn over a round of at least minMs, without a warm-up. */
+function timeRound(fn: () => void, minMs: number): number {
+  let ops = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  do {
+    fn();
+    ops++;
+    elapsed = performance.now() - start;
+  } while (elapsed < minMs);
+  return elapsed / ops;
+}
+
 function roundTrips(count: number): void {
   const plain = makePlain(count);
   const record = fill(new NearCarAnswer(), plain);
   let sink = 0;
-  const minMs = count >= 5000 ? 1500 : 1000;
-  const codec = timeIt(() => {
-    const bytes = ByteHelper.serialize(record);
-    sink += ByteHelper.deserialize(bytes, new NearCarAnswer()).cars.value.length;
-  }, minMs);
-  const json = timeIt(() => {
-    sink += (JSON.parse(JSON.stringify(plain)) as { cars: unknown[] }).cars.length;
-  }, minMs);
-  const msgpack = timeIt(() => {
-    sink += (unpack(pack(plain)) as { cars: unknown[] }).cars.length;
-  }, minMs);
+  const [codec, json, msgpack] = bestOfRounds([
+    () => {
+      const bytes = ByteHelper.serialize(record);
+      sink += ByteHelper.deserialize(bytes, new NearCarAnswer()).cars.value.length;
+    },
+    () => {
+      sink += (JSON.parse(JSON.stringify(plain)) as { cars: unknown[] }).cars.length;
+    },
+    () => {
+      sink += (unpack(pack(plain)) as { cars: unknown[] }).cars.length;
+    },
+  ], count >= 5000 ? 300 : 200, 5);
   const sizes = {
     codec: ByteHelper.serialize(record).length,
     json: Buffer.byteLength(JSON.stringify(plain)),
     msgpack: pack(plain).length,
   };
   console.log(`near-car answer, ${count.toLocaleString('en-US')} items, serialise + deserialise`);
-  console.log(`  ByteHelper   ${fmt(codec.perSecond, 0).padStart(10)} records/s  ${sizes.codec} bytes`);
-  console.log(`  JSON         ${fmt(json.perSecond, 0).padStart(10)} records/s  ${sizes.json} bytes`);
-  console.log(`  msgpackr     ${fmt(msgpack.perSecond, 0).padStart(10)} records/s  ${sizes.msgpack} bytes (baseline)`);
-  console.log(`  ByteHelper / JSON     ${fmt(codec.perSecond / json.perSecond, 2)}x`);
-  console.log(`  ByteHelper / msgpackr ${fmt(codec.perSecond / msgpack.perSecond, 2)}x (target ≥ 1.40: ${verdict(codec.perSecond / msgpack.perSecond >= 1.4)})`);
+  console.log(`  ByteHelper   ${fmt(codec, 0).padStart(10)} records/s  ${sizes.codec} bytes`);
+  console.log(`  JSON         ${fmt(json, 0).padStart(10)} records/s  ${sizes.json} bytes`);
+  console.log(`  msgpackr     ${fmt(msgpack, 0).padStart(10)} records/s  ${sizes.msgpack} bytes (baseline)`);
+  console.log(`  ByteHelper / JSON     ${fmt(codec / json, 2)}x`);
+  console.log(`  ByteHelper / msgpackr ${fmt(codec / msgpack, 2)}x (target ≥ 1.40: ${verdict(codec / msgpack >= 1.4)})`);
   if (sink === 0) console.log('');
 }
 

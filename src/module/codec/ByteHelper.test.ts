@@ -64,6 +64,13 @@ function vehicle(carType: number, price: number, priceType: number, priceDriver:
   return v;
 }
 
+/** A record with one typed field of its own and one it inherits (enumerable, as on a plain-object prototype). */
+function inheriting(own: number): object {
+  const record = Object.create({ inherited: DfByte.index(0, 99) }) as { own: DfByte };
+  record.own = DfByte.index(1, own);
+  return record;
+}
+
 /** A list field whose count prefix has another width. */
 function listWithWidth(width: number): DfList<DfInteger> {
   const list = DfList.index(new DfInteger(), 0);
@@ -100,6 +107,14 @@ describe('ByteHelper.serialize: byte vectors', () => {
     ['a 1-byte list prefix', () => ({ l: listWithWidth(1).putValue(new DfInteger(7)) }), '01 07 00 00 00'],
     ['a 4-byte list prefix', () => ({ l: listWithWidth(4).putValue(new DfInteger(7)) }), '01 00 00 00 07 00 00 00'],
     ['any other width counts as 2', () => ({ l: listWithWidth(3).putValue(new DfInteger(7)) }), '01 00 07 00 00 00'],
+    ['integer-like member names first, ascending, then the others in order', () => ({ b: DfByte.index(0, 1), 2: DfByte.index(1, 2), 1: DfByte.index(2, 3) }),
+      '03 02 01'],
+    ['a record whose prototype holds a typed field: its own members alone', () => inheriting(5), '05'],
+    ['list items of mixed kinds, some with a prototype that holds a typed field: each item its own members', () => ({
+      l: DfList.index<object>(new VehicleWithPrice(), 0)
+        .putValue(vehicle(1, 2, 3, 4)).putValue(inheriting(7)).putValue(inheriting(8)).putValue(vehicle(5, 6, 7, 8))
+        .putValue(Object.assign(Object.create(null) as object, { n: DfByte.index(0, 9) })),
+    }), '05 00 01 00 00 00 02 00 00 00 03 04 00 00 00 07 08 05 00 00 00 06 00 00 00 07 08 00 00 00 09'],
   ])('%s', (_n, make, expected) => {
     expect(hex(ByteHelper.serialize(make()))).toBe(expected);
   });
@@ -169,6 +184,36 @@ describe('ByteHelper.deserialize', () => {
     expect(x.carType).not.toBe(y.carType);
     x.carType.setValue(99);
     expect([y.carType.value, recs.l.getItemInstance().carType.value]).toEqual([2, 2]);
+  });
+
+  it('a list read that fails keeps the items read before, the item instance holding the last of them', () => {
+    class Row {
+      at = DfLatLng.index(0);
+      name = DfString.index(1);
+      time = DfLong.index(2);
+      exact = DfDouble.index(3);
+    }
+    const row = (k: number) => {
+      const r = new Row();
+      r.at.setValue(new LatLng(k, -k));
+      r.name.setValue(`tên ${k}`);
+      r.time.setValue(1000 * k);
+      r.exact.setValue(k / 3);
+      return r;
+    };
+    const out = ByteHelper.serialize({ l: DfList.index(new Row(), 0).putValue(row(1)).putValue(row(2)).putValue(row(3)) });
+    // Each row: 8 coordinate bytes, a 2-byte count with 6 text bytes, 8 + 8; the third row's text announces 65535 bytes.
+    out.set([0xff, 0xff], 2 + 2 * 32 + 8);
+    const into = { l: DfList.index(new Row(), 0) };
+    into.l.itemInstance.name.propertyIndex = 7;
+    expect(() => ByteHelper.deserialize(out, into)).toThrow(RangeError);
+    const items = into.l.value;
+    expect(items.map((r) => [r.at.value, r.name.value, r.name.propertyIndex, r.time.value, r.exact.value]))
+      .toEqual([1, 2].map((k) => [new LatLng(k, -k), `tên ${k}`, 7, 1000 * k, k / 3]));
+    const template = into.l.itemInstance;
+    expect([template.at.value, template.name.value, template.time.value, template.exact.value]).toEqual([undefined, 'tên 2', 2000, 2 / 3]);
+    items[1].name.setValue('x');
+    expect(template.name.value).toBe('tên 2');
   });
 
   it('a list member of list items is copied item by item, as clone would copy it', () => {

@@ -16,6 +16,7 @@ import { Int64 } from './Int64';
 import { LatLng } from './LatLng';
 
 type Members = Record<string, unknown>;
+const hasOwn = Object.prototype.hasOwnProperty;
 type Width = 1 | 2 | 4;
 
 
@@ -23,6 +24,13 @@ type Width = 1 | 2 | 4;
 function widthOf(field: AbstractDefineType): Width {
   const w = field.getSizeStoreLength();
   return w === 1 || w === 4 ? w : 2;
+}
+
+/** Whether objects of this prototype inherit no enumerable member, so that a for-in over one meets its own only. */
+function addsNoMembers(proto: object | null): boolean {
+  if (proto === null) return true;
+  for (const _ in proto) return false;
+  return true;
 }
 
 function isRecordLike(x: unknown): x is Members {
@@ -116,6 +124,19 @@ const SCALAR_COPIERS = new Map<object, FieldCopier>([
   [DfLatLng.prototype, (f) => withIgnore(new DfLatLng(f.value as LatLng | undefined, f.propertyIndex), f)],
 ]);
 
+/** The kind each plain scalar class is made with. */
+const SCALAR_KINDS = new Map<object, DataType>([
+  [DfBoolean.prototype, DataType.BOOLEAN],
+  [DfByte.prototype, DataType.BYTE],
+  [DfShort.prototype, DataType.SHORT],
+  [DfInteger.prototype, DataType.INT],
+  [DfLong.prototype, DataType.LONG],
+  [DfFloat.prototype, DataType.FLOAT],
+  [DfDouble.prototype, DataType.DOUBLE],
+  [DfString.prototype, DataType.STRING],
+  [DfLatLng.prototype, DataType.LATLNG],
+]);
+
 function withIgnore<F extends AbstractDefineType>(copy: F, of: AbstractDefineType): F {
   copy.ignore = of.ignore;
   return copy;
@@ -175,6 +196,13 @@ interface ItemPlan {
   direct: number[];
   /** Per member: the count prefix width of a text. */
   widths: Width[];
+  /**
+   * Per member: its kind when each item gets a new field of the member's
+   * class with the value read straight into it (see readFresh), else NOT_DIRECT.
+   */
+  fresh: number[];
+  /** Per member: its field number, which a fresh field gets. */
+  indexes: (number | undefined)[];
 }
 
 const NOT_DIRECT = -1;
@@ -189,6 +217,19 @@ function directKind(m: unknown): number {
   return set === baseSetValue ? m.dataType : NOT_DIRECT;
 }
 
+/**
+ * The kind of a member that each item can get afresh: a field of one of the
+ * plain scalar classes (none of its own members), of the kind its class
+ * makes, whose setValue only stores, not ignored. Its copy is then a new
+ * field of its class holding the value read and the member's field number,
+ * as the class's copier would make it. Else NOT_DIRECT.
+ */
+function freshKind(m: unknown): number {
+  if (!(m instanceof AbstractDefineType) || m.ignore || Object.keys(m).length !== 4) return NOT_DIRECT;
+  const kind = SCALAR_KINDS.get(Object.getPrototypeOf(m) as object);
+  return kind !== undefined && kind === m.dataType && directKind(m) === kind ? kind : NOT_DIRECT;
+}
+
 function planFor(item: Members): ItemPlan {
   ByteHelper.clone(item); // fails now, as the copies would, for a kind clone has no rule for
   const keys = Object.keys(item);
@@ -198,6 +239,8 @@ function planFor(item: Members): ItemPlan {
     proto, make: blankOf(proto), keys, members, copiers: members.map(fieldCopier),
     direct: members.map(directKind),
     widths: members.map((m) => (m instanceof AbstractDefineType ? widthOf(m) : 2)),
+    fresh: members.map(freshKind),
+    indexes: members.map((m) => (m instanceof AbstractDefineType ? m.propertyIndex : undefined)),
   };
 }
 
@@ -237,29 +280,101 @@ function readScalar(buf: DefinedBuffer, f: AbstractDefineType, kind: number, wid
 
 /** deserializeObject of the item, walking the members the plan holds. */
 function readPlanned(buf: DefinedBuffer, item: Members, plan: ItemPlan): void {
-  const { members, direct, widths } = plan;
-  for (let i = 0; i < members.length; i++) {
-    const m = members[i];
-    const kind = direct[i];
+  for (let i = 0; i < plan.members.length; i++) readMember(buf, item, plan, i);
+}
+
+/** Reads member i of the item (the plan's member i) in place. */
+function readMember(buf: DefinedBuffer, item: Members, plan: ItemPlan, i: number): void {
+  const { members, direct } = plan;
+  const m = members[i];
+  const kind = direct[i];
+  if (kind !== NOT_DIRECT) {
+    const f = m as AbstractDefineType;
+    if (!f.ignore) f.value = readScalar(buf, f, kind, plan.widths[i]);
+    return;
+  }
+  if (m instanceof AbstractDefineType) {
+    if (m.ignore) return;
+    const read = ByteHelper.getValue(buf, m);
+    if (read !== m) {
+      // A setValue that gave back another object: that object is the member now.
+      item[plan.keys[i]] = read;
+      members[i] = read;
+      plan.copiers[i] = fieldCopier(read);
+      direct[i] = directKind(read);
+      plan.widths[i] = widthOf(read);
+    }
+  } else if (AbstractDefineType.isSerialize(m)) {
+    ByteHelper.deserializeObject(buf, m);
+  }
+}
+
+/**
+ * A new field of the plain scalar class of the kind, holding the next value
+ * of that kind and the field number: the copy the class's copier would make
+ * of the item instance's field had the value been read into it. Each class
+ * has its own construct site, which always meets that one class.
+ */
+function readFresh(buf: DefinedBuffer, kind: number, width: Width, index: number | undefined): AbstractDefineType {
+  switch (kind) {
+    case DataType.STRING: {
+      const n = ByteHelper.getSize(buf, width);
+      if (n > 0) checkCount(buf, n, 1, 'A text');
+      return new DfString(buf.getString(n), index);
+    }
+    case DataType.INT:
+      return new DfInteger(buf.getInt32(), index);
+    case DataType.BOOLEAN:
+      return new DfBoolean(buf.getBool(), index);
+    case DataType.LATLNG: {
+      // The coordinate is read for this field alone: it holds it without a copy.
+      const field = new DfLatLng(undefined, index);
+      field.value = buf.getLatLng();
+      return field;
+    }
+    case DataType.BYTE:
+      return new DfByte(buf.getInt8(), index);
+    case DataType.SHORT:
+      return new DfShort(buf.getInt16(), index);
+    case DataType.LONG:
+      return new DfLong(buf.getInt64(), index);
+    case DataType.FLOAT:
+      return new DfFloat(buf.getFloat32(), index);
+    default:
+      return new DfDouble(buf.getFloat64(), index);
+  }
+}
+
+/**
+ * The next item as a copy of its own: the result readPlanned then
+ * copyPlanned would give. Members read afresh go straight into new fields;
+ * the others are read into the item instance and copied from it.
+ */
+function readCopy(buf: DefinedBuffer, item: Members, plan: ItemPlan): Members {
+  const copy = new plan.make();
+  const { keys, fresh, widths, indexes } = plan;
+  for (let i = 0; i < keys.length; i++) {
+    const kind = fresh[i];
     if (kind !== NOT_DIRECT) {
-      const f = m as AbstractDefineType;
-      if (!f.ignore) f.value = readScalar(buf, f, kind, widths[i]);
-      continue;
+      copy[keys[i]] = readFresh(buf, kind, widths[i], indexes[i]);
+    } else {
+      readMember(buf, item, plan, i);
+      copy[keys[i]] = copyMember(plan, i);
     }
-    if (m instanceof AbstractDefineType) {
-      if (m.ignore) continue;
-      const read = ByteHelper.getValue(buf, m);
-      if (read !== m) {
-        // A setValue that gave back another object: that object is the member now.
-        item[plan.keys[i]] = read;
-        members[i] = read;
-        plan.copiers[i] = fieldCopier(read);
-        direct[i] = directKind(read);
-        widths[i] = widthOf(read);
-      }
-    } else if (AbstractDefineType.isSerialize(m)) {
-      ByteHelper.deserializeObject(buf, m);
-    }
+  }
+  return copy;
+}
+
+/**
+ * Leaves the item instance's members read afresh as readPlanned would have:
+ * holding the last item's values, but no coordinate (each item took its own).
+ */
+function settleInstance(plan: ItemPlan, last: Members | undefined): void {
+  if (last === undefined) return;
+  const { keys, members, fresh } = plan;
+  for (let i = 0; i < keys.length; i++) {
+    if (fresh[i] === NOT_DIRECT) continue;
+    (members[i] as AbstractDefineType).value = fresh[i] === DataType.LATLNG ? undefined : (last[keys[i]] as AbstractDefineType).value;
   }
 }
 
@@ -286,27 +401,21 @@ function blankOf(proto: object): new () => Members {
 
 const blanks = new WeakMap<object, new () => Members>();
 
-/** The same result as clone of the item, from the members the plan holds. */
-function copyPlanned(plan: ItemPlan): Members {
-  const copy = new plan.make();
-  const { keys, members, copiers, direct } = plan;
-  for (let i = 0; i < keys.length; i++) {
-    const f = copiers[i];
-    const m = members[i];
-    if (f !== undefined && direct[i] === DataType.LATLNG && !(m as DfLatLng).ignore) {
-      // The coordinate was read for this item alone: its copy takes it over
-      // (the working item gets the next one), where copying it would leave
-      // one coordinate of garbage per item.
-      const field = m as DfLatLng;
-      const taken = new DfLatLng(undefined, field.propertyIndex);
-      taken.value = field.value;
-      field.value = undefined;
-      copy[keys[i]] = taken;
-      continue;
-    }
-    copy[keys[i]] = f !== undefined ? f(m as AbstractDefineType) : ByteHelper.clone(m);
+/** The copy of the plan's member i that clone of the item would hold. */
+function copyMember(plan: ItemPlan, i: number): unknown {
+  const f = plan.copiers[i];
+  const m = plan.members[i];
+  if (f !== undefined && plan.direct[i] === DataType.LATLNG && !(m as DfLatLng).ignore) {
+    // The coordinate was read for this item alone: its copy takes it over
+    // (the working item gets the next one), where copying it would leave
+    // one coordinate of garbage per item.
+    const field = m as DfLatLng;
+    const taken = new DfLatLng(undefined, field.propertyIndex);
+    taken.value = field.value;
+    field.value = undefined;
+    return taken;
   }
-  return copy;
+  return f !== undefined ? f(m as AbstractDefineType) : ByteHelper.clone(m);
 }
 
 let spare: DefinedBuffer | null = null;
@@ -365,16 +474,27 @@ export class ByteHelper {
       if (!x.ignore) ByteHelper.setValue(buf, x);
       return;
     }
-    if (!isRecordLike(x)) return;
-    // The members' values in member order, in one call (no look-up by name per member).
-    const members = Object.values(x);
-    for (let i = 0; i < members.length; i++) {
-      const m = members[i];
-      if (m instanceof AbstractDefineType) {
-        if (!m.ignore) ByteHelper.setValue(buf, m);
-      } else if (AbstractDefineType.isSerialize(m)) {
-        ByteHelper.putObject(buf, m);
-      }
+    if (isRecordLike(x)) ByteHelper.putMembers(buf, x, addsNoMembers(Object.getPrototypeOf(x) as object | null));
+  }
+
+  /**
+   * Writes the record's members in member order. A for-in meets them without
+   * making an array of them per record; `ownOnly` tells that the record's
+   * prototypes add no enumerable member, so that every key it meets is one.
+   */
+  private static putMembers(buf: DefinedBuffer, x: Members, ownOnly: boolean): void {
+    if (ownOnly) {
+      for (const key in x) ByteHelper.putMember(buf, x[key]);
+    } else {
+      for (const key in x) if (hasOwn.call(x, key)) ByteHelper.putMember(buf, x[key]);
+    }
+  }
+
+  private static putMember(buf: DefinedBuffer, m: unknown): void {
+    if (m instanceof AbstractDefineType) {
+      if (!m.ignore) ByteHelper.setValue(buf, m);
+    } else if (AbstractDefineType.isSerialize(m)) {
+      ByteHelper.putObject(buf, m);
     }
   }
 
@@ -417,7 +537,24 @@ export class ByteHelper {
   static putList(buf: DefinedBuffer, list: DfList): void {
     const items = list.value ?? [];
     ByteHelper.putSize(buf, widthOf(list), items.length);
-    for (let i = 0; i < items.length; i++) ByteHelper.putObject(buf, items[i]);
+    // The items are mostly of one class: its prototype is checked once for the whole list.
+    let plain: object | null | undefined;
+    for (let i = 0; i < items.length; i++) {
+      const item: unknown = items[i];
+      if (item instanceof AbstractDefineType || !isRecordLike(item)) {
+        ByteHelper.putObject(buf, item);
+        continue;
+      }
+      const proto = Object.getPrototypeOf(item) as object | null;
+      if (proto !== plain) {
+        if (!addsNoMembers(proto)) {
+          ByteHelper.putMembers(buf, item, false);
+          continue;
+        }
+        plain = proto;
+      }
+      ByteHelper.putMembers(buf, item, true);
+    }
   }
 
   static putNumberArray(buf: DefinedBuffer, arr: DfNumberArray): void {
@@ -524,9 +661,10 @@ export class ByteHelper {
     // The same item instance is read again and again: its members, and how to
     // copy each, are worked out once for the whole list.
     const plan = planFor(item);
-    for (let i = 0; i < count; i++) {
-      readPlanned(buf, item, plan);
-      items.push(copyPlanned(plan));
+    try {
+      for (let i = 0; i < count; i++) items.push(readCopy(buf, item, plan));
+    } finally {
+      settleInstance(plan, items[items.length - 1] as Members | undefined);
     }
   }
 
