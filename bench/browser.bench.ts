@@ -122,6 +122,7 @@ type HostWindow = {
   };
   __t0?: number;
   __longest?: number;
+  __shownAt?: number;
 };
 
 function appSql(page: Page, sql: string, params: unknown[] = []): Promise<Array<Record<string, unknown>>> {
@@ -211,6 +212,36 @@ async function untilSettled(page: Page, selector: string): Promise<{ ms: number;
     });
     return { ms: (first ?? last) - (w.__t0 ?? last), longest: w.__longest ?? 0 };
   }, selector);
+}
+
+/**
+ * Checks every frame, from now on, for an element matching `selector`, and
+ * keeps the time of the first frame after the armed clock's start that has
+ * one. Armed before the press, the check does not wait for the press's own
+ * round trip, nor for a busy page to answer a poll after the element drew:
+ * the time is that of the frame that first shows it.
+ */
+async function armShown(page: Page, selector: string): Promise<void> {
+  await page.evaluate((sel) => {
+    const w = window as unknown as HostWindow;
+    w.__shownAt = undefined;
+    const tick = () => {
+      if (w.__t0 !== undefined && document.querySelector(sel)) w.__shownAt = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, selector);
+}
+
+/** Milliseconds from the armed clock's start to the first frame `armShown` saw its element in. */
+async function shownAfter(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => {
+    const w = window as unknown as HostWindow;
+    return w.__shownAt !== undefined && w.__t0 !== undefined ? w.__shownAt - w.__t0 : false;
+  }, undefined, { timeout: 30000 });
+  const ms = (await handle.jsonValue()) as number;
+  await handle.dispose();
+  return ms;
 }
 
 const visible = (id: string) => {
@@ -420,8 +451,9 @@ async function history(env: Env): Promise<void> {
       await preloaded(page);
       await openDrawer(page, 'History');
       await armClock(page);
+      await armShown(page, '[data-testid^="history-cell-"]');
       await page.getByTestId('menu-History').click();
-      const ms = await untilShown(page, () => !!document.querySelector('[data-testid^="history-cell-"]'));
+      const ms = await shownAfter(page);
       if (i > 0) {
         times.push(ms);
         longest = Math.max(longest, await page.evaluate(() => (window as unknown as HostWindow).__longest ?? 0));

@@ -141,7 +141,8 @@ export class HistoryTableByJson extends BaseTable {
   /**
    * The rows as records, newest first; a row whose JSON cannot be read is
    * logged and left out. The table is read a page of rows at a time, each
-   * page in a task of its own, so a long history never holds the screen.
+   * page in a task of its own, the first one too, so a long history never
+   * holds the screen, nor the drawing the caller has just asked for.
    */
   private static async read(condition?: { where: string }): Promise<HistoryRecord[]> {
     const t = HistoryTableByJson;
@@ -149,6 +150,7 @@ export class HistoryTableByJson extends BaseTable {
     const records: HistoryRecord[] = [];
     let after = Number.MIN_SAFE_INTEGER;
     for (;;) {
+      await nextTask();
       const result = await SQLiteUtils.executeSql({
         sql: `SELECT rowid AS ${ROW_ID}, * FROM ${t.TABLE_JSON} WHERE ${where}rowid > ? ORDER BY rowid LIMIT ?`,
         params: [after, READ_PAGE],
@@ -157,7 +159,6 @@ export class HistoryTableByJson extends BaseTable {
       records.push(...t.records(rows));
       if (rows.length < READ_PAGE) break;
       after = Number(rows[rows.length - 1][ROW_ID]);
-      await nextTask();
     }
     return records.sort(newestFirst);
   }
