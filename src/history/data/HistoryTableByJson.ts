@@ -31,6 +31,14 @@ function nextTask(): Promise<void> {
   });
 }
 
+/**
+ * The number after the record's "bookTime" key, for SQLite. A stored record
+ * is written by `JSON.stringify`, where that key's text cannot occur inside a
+ * string value (its quotes would be escaped there).
+ */
+const BOOK_TIME_KEY = '"bookTime":';
+const BOOK_TIME = `CAST(substr(jsonContent, instr(jsonContent, '${BOOK_TIME_KEY}') + ${BOOK_TIME_KEY.length}, 24) AS REAL)`;
+
 /** Newest booking time first. */
 function newestFirst(a: HistoryRecord, b: HistoryRecord): number {
   return b.bookTime - a.bookTime;
@@ -42,6 +50,8 @@ export class HistoryTableByJson extends BaseTable {
   static readonly COLUMN_BOOKING_CODE = 'bookingCode';
   static readonly COLUMN_JSON_CONTENT = 'jsonContent';
   static readonly COLUMN_IS_DELETED = 'isDeleted';
+  /** The index the newest trips are picked by: the deleted flag, then the booking time. */
+  static readonly INDEX_BOOK_TIME = 'HistoryTableByJsonBookTime';
 
   static getQueryCreateJsonTable(): SqlStatement {
     const t = HistoryTableByJson;
@@ -118,24 +128,44 @@ export class HistoryTableByJson extends BaseTable {
   /**
    * The newest available trips, at most `count`, in the order the whole list
    * gives them: what the first screen of the list shows before the rest is
-   * read. SQLite picks the rows by the number after the record's "bookTime"
-   * key, so only these few records are parsed. A stored record is written by
-   * `JSON.stringify`, where that key's text cannot occur inside a string value
-   * (its quotes would be escaped there).
+   * read. SQLite picks the rows by their booking time through an index, so
+   * neither SQLite nor the script reads every record, and only these few are
+   * parsed.
    */
   static async getNewestAvailableHistories(count: number): Promise<HistoryRecord[]> {
     const t = HistoryTableByJson;
     // Apart from the drawing of the screen that asks.
     await nextTask();
-    const key = '"bookTime":';
-    const bookTime = `CAST(substr(${t.COLUMN_JSON_CONTENT}, instr(${t.COLUMN_JSON_CONTENT}, '${key}') + ${key.length}, 24) AS REAL)`;
+    await t.ensureBookTimeIndex();
     const result = await SQLiteUtils.executeSql({
-      sql: `SELECT rowid AS ${ROW_ID}, * FROM ${t.TABLE_JSON} WHERE ${t.COLUMN_IS_DELETED} = 0 ORDER BY ${bookTime} DESC, rowid LIMIT ?`,
+      sql: `SELECT rowid AS ${ROW_ID}, * FROM ${t.TABLE_JSON} WHERE ${t.COLUMN_IS_DELETED} = 0 ORDER BY ${BOOK_TIME} DESC, rowid LIMIT ?`,
       params: [count],
     });
     // Back into table order first, so equal booking times keep the order the whole list gives them.
     const rows = result.rows.raw().sort((a, b) => Number(a[ROW_ID]) - Number(b[ROW_ID]));
     return t.records(rows).sort(newestFirst);
+  }
+
+  /**
+   * Makes the booking-time index when the table has none: a database from
+   * before it, or a table dropped and made again. Making it reads every row
+   * once; from then on SQLite keeps it with each write. Without it the newest
+   * trips are still found, by reading every row, so a failure is only logged.
+   */
+  private static async ensureBookTimeIndex(): Promise<void> {
+    const t = HistoryTableByJson;
+    try {
+      const found = await SQLiteUtils.executeSql({
+        sql: "SELECT 1 FROM sqlite_master WHERE type = 'index' AND name = ?",
+        params: [t.INDEX_BOOK_TIME],
+      });
+      if (found.rows.length > 0) return;
+      await SQLiteUtils.executeSql({
+        sql: `CREATE INDEX IF NOT EXISTS ${t.INDEX_BOOK_TIME} ON ${t.TABLE_JSON} (${t.COLUMN_IS_DELETED}, ${BOOK_TIME})`,
+      });
+    } catch (error) {
+      Logger.e('HistoryTableByJson', 'the booking-time index could not be made', error);
+    }
   }
 
   /**
