@@ -439,6 +439,10 @@ async function storeTrips(page: Page, count: number): Promise<void> {
   }, [APP_DATABASE, rows] as const);
 }
 
+/** Turns of the one-row write figure per side and round, and the writes of a turn. */
+const WRITE_TURNS = 6;
+const WRITES_PER_TURN = 6;
+
 async function history(env: Env): Promise<void> {
   const { context, page } = await registeredPage(env);
   const open = async (count: number) => {
@@ -467,27 +471,33 @@ async function history(env: Env): Promise<void> {
     `50 trips; longest task ${fmt(many.longest, 0)} ms, goal ≤ 50: ${many.longest <= 50 ? 'met' : 'MISSED'}`);
   results.push({ met: many.longest <= 50 });
 
-  // A one-row write with 5,000 trips stored, beside the same write on the demo-size database.
-  const write = () => page.evaluate(async (name) => {
+  // A one-row write with 5,000 trips stored, beside the same write on the demo-size database: the
+  // same profile with the trips deleted. The two take turns, twice each (the trips stored again in
+  // between), so that a busier moment of the machine weighs on both alike. The writes of a turn are
+  // timed together, as the page's clock ticks in tenths of a millisecond, about a write's cost;
+  // a turn stays well under the journal's length at which a whole save of the file falls due.
+  const writes = () => page.evaluate(async ([name, turns, count]) => {
     const engine = (window as unknown as HostWindow).__veoHost.sqlite;
     const h = await engine.open(name);
     await engine.executeSql(h, 'CREATE TABLE IF NOT EXISTS BenchWrite (id INTEGER PRIMARY KEY, at INTEGER)', []);
     const times: number[] = [];
-    for (let i = 0; i < 40; i++) {
+    for (let turn = 0; turn < turns; turn++) {
       const start = performance.now();
-      await engine.executeSql(h, 'INSERT INTO BenchWrite (at) VALUES (?)', [Date.now()]);
-      times.push(performance.now() - start);
+      for (let i = 0; i < count; i++) await engine.executeSql(h, 'INSERT INTO BenchWrite (at) VALUES (?)', [Date.now()]);
+      times.push((performance.now() - start) / count);
     }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)];
-  }, APP_DATABASE);
-  await page.goto(env.app.url);
-  await page.waitForFunction(homeShown, undefined, { timeout: 30000 });
-  const big = await write();
-  await storeTrips(page, 0);
-  await page.goto(env.app.url);
-  await page.waitForFunction(homeShown, undefined, { timeout: 30000 });
-  const small = await write();
+    return times;
+  }, [APP_DATABASE, WRITE_TURNS, WRITES_PER_TURN] as const);
+  const turns = { big: [] as number[], small: [] as number[] };
+  for (const side of ['big', 'small', 'big', 'small'] as const) {
+    if (side === 'big' && turns.big.length > 0) await storeTrips(page, 5000);
+    if (side === 'small') await storeTrips(page, 0);
+    await page.goto(env.app.url);
+    await page.waitForFunction(homeShown, undefined, { timeout: 30000 });
+    await preloaded(page);
+    turns[side].push(...(await writes()));
+  }
+  const [big, small] = [median(turns.big), median(turns.small)];
   report('a one-row write with 5,000 trips stored', big, small, 'ms', atMost(1.5), 'demo-size database');
   await context.close();
 }
