@@ -122,6 +122,7 @@ type HostWindow = {
   };
   __t0?: number;
   __longest?: number;
+  __shownAt?: number;
 };
 
 function appSql(page: Page, sql: string, params: unknown[] = []): Promise<Array<Record<string, unknown>>> {
@@ -211,6 +212,36 @@ async function untilSettled(page: Page, selector: string): Promise<{ ms: number;
     });
     return { ms: (first ?? last) - (w.__t0 ?? last), longest: w.__longest ?? 0 };
   }, selector);
+}
+
+/**
+ * Checks every frame, from now on, for an element matching `selector`, and
+ * keeps the time of the first frame after the armed clock's start that has
+ * one. Armed before the press, the check does not wait for the press's own
+ * round trip, nor for a busy page to answer a poll after the element drew:
+ * the time is that of the frame that first shows it.
+ */
+async function armShown(page: Page, selector: string): Promise<void> {
+  await page.evaluate((sel) => {
+    const w = window as unknown as HostWindow;
+    w.__shownAt = undefined;
+    const tick = () => {
+      if (w.__t0 !== undefined && document.querySelector(sel)) w.__shownAt = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, selector);
+}
+
+/** Milliseconds from the armed clock's start to the first frame `armShown` saw its element in. */
+async function shownAfter(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => {
+    const w = window as unknown as HostWindow;
+    return w.__shownAt !== undefined && w.__t0 !== undefined ? w.__shownAt - w.__t0 : false;
+  }, undefined, { timeout: 30000 });
+  const ms = (await handle.jsonValue()) as number;
+  await handle.dispose();
+  return ms;
 }
 
 const visible = (id: string) => {
@@ -408,6 +439,10 @@ async function storeTrips(page: Page, count: number): Promise<void> {
   }, [APP_DATABASE, rows] as const);
 }
 
+/** Turns of the one-row write figure per side and round, and the writes of a turn. */
+const WRITE_TURNS = 6;
+const WRITES_PER_TURN = 6;
+
 async function history(env: Env): Promise<void> {
   const { context, page } = await registeredPage(env);
   const open = async (count: number) => {
@@ -420,8 +455,9 @@ async function history(env: Env): Promise<void> {
       await preloaded(page);
       await openDrawer(page, 'History');
       await armClock(page);
+      await armShown(page, '[data-testid^="history-cell-"]');
       await page.getByTestId('menu-History').click();
-      const ms = await untilShown(page, () => !!document.querySelector('[data-testid^="history-cell-"]'));
+      const ms = await shownAfter(page);
       if (i > 0) {
         times.push(ms);
         longest = Math.max(longest, await page.evaluate(() => (window as unknown as HostWindow).__longest ?? 0));
@@ -435,27 +471,33 @@ async function history(env: Env): Promise<void> {
     `50 trips; longest task ${fmt(many.longest, 0)} ms, goal ≤ 50: ${many.longest <= 50 ? 'met' : 'MISSED'}`);
   results.push({ met: many.longest <= 50 });
 
-  // A one-row write with 5,000 trips stored, beside the same write on the demo-size database.
-  const write = () => page.evaluate(async (name) => {
+  // A one-row write with 5,000 trips stored, beside the same write on the demo-size database: the
+  // same profile with the trips deleted. The two take turns, twice each (the trips stored again in
+  // between), so that a busier moment of the machine weighs on both alike. The writes of a turn are
+  // timed together, as the page's clock ticks in tenths of a millisecond, about a write's cost;
+  // a turn stays well under the journal's length at which a whole save of the file falls due.
+  const writes = () => page.evaluate(async ([name, turns, count]) => {
     const engine = (window as unknown as HostWindow).__veoHost.sqlite;
     const h = await engine.open(name);
     await engine.executeSql(h, 'CREATE TABLE IF NOT EXISTS BenchWrite (id INTEGER PRIMARY KEY, at INTEGER)', []);
     const times: number[] = [];
-    for (let i = 0; i < 40; i++) {
+    for (let turn = 0; turn < turns; turn++) {
       const start = performance.now();
-      await engine.executeSql(h, 'INSERT INTO BenchWrite (at) VALUES (?)', [Date.now()]);
-      times.push(performance.now() - start);
+      for (let i = 0; i < count; i++) await engine.executeSql(h, 'INSERT INTO BenchWrite (at) VALUES (?)', [Date.now()]);
+      times.push((performance.now() - start) / count);
     }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)];
-  }, APP_DATABASE);
-  await page.goto(env.app.url);
-  await page.waitForFunction(homeShown, undefined, { timeout: 30000 });
-  const big = await write();
-  await storeTrips(page, 0);
-  await page.goto(env.app.url);
-  await page.waitForFunction(homeShown, undefined, { timeout: 30000 });
-  const small = await write();
+    return times;
+  }, [APP_DATABASE, WRITE_TURNS, WRITES_PER_TURN] as const);
+  const turns = { big: [] as number[], small: [] as number[] };
+  for (const side of ['big', 'small', 'big', 'small'] as const) {
+    if (side === 'big' && turns.big.length > 0) await storeTrips(page, 5000);
+    if (side === 'small') await storeTrips(page, 0);
+    await page.goto(env.app.url);
+    await page.waitForFunction(homeShown, undefined, { timeout: 30000 });
+    await preloaded(page);
+    turns[side].push(...(await writes()));
+  }
+  const [big, small] = [median(turns.big), median(turns.small)];
   report('a one-row write with 5,000 trips stored', big, small, 'ms', atMost(1.5), 'demo-size database');
   await context.close();
 }

@@ -8,6 +8,8 @@ const trip = (bookCode: string, bookTime: number, extra: Partial<HistoryRecord> 
   Object.assign(HistoryRecord.convertFrom({ bookCode, bookTime }), extra);
 
 const codes = (list: HistoryRecord[]) => list.map((r) => r.bookCode);
+/** The booking time as the table's reads take it from the stored JSON. */
+const bookTime = `CAST(substr(jsonContent, instr(jsonContent, '"bookTime":') + 11, 24) AS REAL)`;
 
 beforeEach(async () => {
   await useSQLiteDirectory();
@@ -78,5 +80,21 @@ describe('HistoryTableByJson reads of a long history', () => {
   it.each([1, 30, 2000])('the newest %i are the head of the whole list', async (count) => {
     const all = await HistoryTableByJson.getAvailableHistoriesByJson();
     expect(codes(await HistoryTableByJson.getNewestAvailableHistories(count))).toEqual(codes(all.slice(0, count)));
+  });
+
+  it('picks the newest through the booking-time index, made again when the table was dropped and made again', async () => {
+    const plan = async () => (await SQLiteUtils.executeSql({
+      sql: `EXPLAIN QUERY PLAN SELECT * FROM HistoryTableByJson WHERE isDeleted = 0 ORDER BY ${bookTime} DESC LIMIT 30`,
+    })).rows.raw().map((row) => String(row.detail)).join(' | ');
+    expect(await plan()).not.toContain(HistoryTableByJson.INDEX_BOOK_TIME);
+    const first = codes(await HistoryTableByJson.getNewestAvailableHistories(30));
+    expect(await plan()).toContain(`USING INDEX ${HistoryTableByJson.INDEX_BOOK_TIME}`);
+
+    const all = await HistoryTableByJson.getAllListHistory();
+    await HistoryTableByJson.deleteJsonTable();
+    await SQLiteUtils.executeSql(HistoryTableByJson.getQueryCreateJsonTable());
+    await HistoryTableByJson.insertToJsonTable(all.filter((r) => r.bookCode !== 'T5'));
+    expect(codes(await HistoryTableByJson.getNewestAvailableHistories(30))).toEqual(first);
+    expect(await plan()).toContain(`USING INDEX ${HistoryTableByJson.INDEX_BOOK_TIME}`);
   });
 });

@@ -31,6 +31,14 @@ function nextTask(): Promise<void> {
   });
 }
 
+/**
+ * The number after the record's "bookTime" key, for SQLite. A stored record
+ * is written by `JSON.stringify`, where that key's text cannot occur inside a
+ * string value (its quotes would be escaped there).
+ */
+const BOOK_TIME_KEY = '"bookTime":';
+const BOOK_TIME = `CAST(substr(jsonContent, instr(jsonContent, '${BOOK_TIME_KEY}') + ${BOOK_TIME_KEY.length}, 24) AS REAL)`;
+
 /** Newest booking time first. */
 function newestFirst(a: HistoryRecord, b: HistoryRecord): number {
   return b.bookTime - a.bookTime;
@@ -42,6 +50,8 @@ export class HistoryTableByJson extends BaseTable {
   static readonly COLUMN_BOOKING_CODE = 'bookingCode';
   static readonly COLUMN_JSON_CONTENT = 'jsonContent';
   static readonly COLUMN_IS_DELETED = 'isDeleted';
+  /** The index the newest trips are picked by: the deleted flag, then the booking time. */
+  static readonly INDEX_BOOK_TIME = 'HistoryTableByJsonBookTime';
 
   static getQueryCreateJsonTable(): SqlStatement {
     const t = HistoryTableByJson;
@@ -118,19 +128,17 @@ export class HistoryTableByJson extends BaseTable {
   /**
    * The newest available trips, at most `count`, in the order the whole list
    * gives them: what the first screen of the list shows before the rest is
-   * read. SQLite picks the rows by the number after the record's "bookTime"
-   * key, so only these few records are parsed. A stored record is written by
-   * `JSON.stringify`, where that key's text cannot occur inside a string value
-   * (its quotes would be escaped there).
+   * read. SQLite picks the rows by their booking time through an index, so
+   * neither SQLite nor the script reads every record, and only these few are
+   * parsed.
    */
   static async getNewestAvailableHistories(count: number): Promise<HistoryRecord[]> {
     const t = HistoryTableByJson;
     // Apart from the drawing of the screen that asks.
     await nextTask();
-    const key = '"bookTime":';
-    const bookTime = `CAST(substr(${t.COLUMN_JSON_CONTENT}, instr(${t.COLUMN_JSON_CONTENT}, '${key}') + ${key.length}, 24) AS REAL)`;
+    await t.ensureBookTimeIndex();
     const result = await SQLiteUtils.executeSql({
-      sql: `SELECT rowid AS ${ROW_ID}, * FROM ${t.TABLE_JSON} WHERE ${t.COLUMN_IS_DELETED} = 0 ORDER BY ${bookTime} DESC, rowid LIMIT ?`,
+      sql: `SELECT rowid AS ${ROW_ID}, * FROM ${t.TABLE_JSON} WHERE ${t.COLUMN_IS_DELETED} = 0 ORDER BY ${BOOK_TIME} DESC, rowid LIMIT ?`,
       params: [count],
     });
     // Back into table order first, so equal booking times keep the order the whole list gives them.
@@ -139,9 +147,32 @@ export class HistoryTableByJson extends BaseTable {
   }
 
   /**
+   * Makes the booking-time index when the table has none: a database from
+   * before it, or a table dropped and made again. Making it reads every row
+   * once; from then on SQLite keeps it with each write. Without it the newest
+   * trips are still found, by reading every row, so a failure is only logged.
+   */
+  private static async ensureBookTimeIndex(): Promise<void> {
+    const t = HistoryTableByJson;
+    try {
+      const found = await SQLiteUtils.executeSql({
+        sql: "SELECT 1 FROM sqlite_master WHERE type = 'index' AND name = ?",
+        params: [t.INDEX_BOOK_TIME],
+      });
+      if (found.rows.length > 0) return;
+      await SQLiteUtils.executeSql({
+        sql: `CREATE INDEX IF NOT EXISTS ${t.INDEX_BOOK_TIME} ON ${t.TABLE_JSON} (${t.COLUMN_IS_DELETED}, ${BOOK_TIME})`,
+      });
+    } catch (error) {
+      Logger.e('HistoryTableByJson', 'the booking-time index could not be made', error);
+    }
+  }
+
+  /**
    * The rows as records, newest first; a row whose JSON cannot be read is
    * logged and left out. The table is read a page of rows at a time, each
-   * page in a task of its own, so a long history never holds the screen.
+   * page in a task of its own, the first one too, so a long history never
+   * holds the screen, nor the drawing the caller has just asked for.
    */
   private static async read(condition?: { where: string }): Promise<HistoryRecord[]> {
     const t = HistoryTableByJson;
@@ -149,6 +180,7 @@ export class HistoryTableByJson extends BaseTable {
     const records: HistoryRecord[] = [];
     let after = Number.MIN_SAFE_INTEGER;
     for (;;) {
+      await nextTask();
       const result = await SQLiteUtils.executeSql({
         sql: `SELECT rowid AS ${ROW_ID}, * FROM ${t.TABLE_JSON} WHERE ${where}rowid > ? ORDER BY rowid LIMIT ?`,
         params: [after, READ_PAGE],
@@ -157,7 +189,6 @@ export class HistoryTableByJson extends BaseTable {
       records.push(...t.records(rows));
       if (rows.length < READ_PAGE) break;
       after = Number(rows[rows.length - 1][ROW_ID]);
-      await nextTask();
     }
     return records.sort(newestFirst);
   }
