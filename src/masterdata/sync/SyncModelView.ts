@@ -241,9 +241,7 @@ export class SyncModelView {
   /**
    * Every price row has the same columns: its values go in by position. With
    * `textBytes` the three texts may come as the bytes the codec kept, and the
-   * covered vehicle types go as the bytes of their text (sql.js encodes a
-   * bound text in script, character by character, which for thousands of
-   * price rows costs more than all their other values); with
+   * covered vehicle types go as the bytes of their text (see FixedRows); with
    * `streamedTypes` the covered vehicle types of each item are those the
    * decoder put there (taken, and emptied, for each row).
    */
@@ -253,11 +251,10 @@ export class SyncModelView {
       t.PRICE_FORMULA_COLUMN, t.DOWN_PERCENT_WAYS_COLUMN, t.BEGIN_KM_WAYS_COLUMN, t.PRICE_FORMULA_JSON, t.PRICE_FORMULA_NEW];
     const texts = textBytes ? [t.LIST_VEHICLE_TYLE_COLUMN, t.PRICE_FORMULA_COLUMN, t.PRICE_FORMULA_JSON, t.PRICE_FORMULA_NEW] : [];
     return new FixedRows<PriceSync>(t, columns, (item, p) => {
-      const types = streamedTypes ? takeAll(streamedTypes) : SyncRows.valueObjects(item.listVehicleTypes);
       p.push(
         item.priceId.value || 0,
         item.companyId.value || 0,
-        textBytes ? utf8Of(types) : types,
+        streamedTypes ? takeAll(streamedTypes) : SyncRows.valueObjects(item.listVehicleTypes),
         longValue(item.priceApplyDate.value),
         longValue(item.priceEndDate.value),
         SyncRows.text(item.priceFormula),
@@ -437,18 +434,6 @@ function takeAll(values: number[]): string {
   const text = SyncRows.valueObjectsOf(values);
   values.length = 0;
   return text;
-}
-
-const encoder = typeof TextEncoder === 'undefined' ? undefined : new TextEncoder();
-
-/**
- * The UTF-8 bytes of a text that has no lone surrogate (the JSON of
- * numbers), encoded in one native step: bound under a cast to text they store
- * the text itself. Where the platform has no encoder, the text (the cast
- * leaves it as it is).
- */
-function utf8Of(text: string): SqlValue {
-  return encoder ? encoder.encode(text) : text;
 }
 
 /** A 64-bit column's bound value, as a named row would bind it. */
