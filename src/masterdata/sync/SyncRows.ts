@@ -371,7 +371,9 @@ function textsAsBytes(values: SqlValue[], width: number, at: readonly number[]):
   }
   const all = texts.join('');
   if (all === '' || !ASCII.test(all)) return;
-  const bytes = encoder.encode(all);
+  const encoded: ArrayBufferView = encoder.encode(all);
+  // An encoder of another realm (a test's document) gives an array this one's binding does not take for one.
+  const bytes = encoded instanceof Uint8Array ? encoded : new Uint8Array(encoded.buffer, encoded.byteOffset, encoded.byteLength);
   for (let k = 0, from = 0; k < places.length; k++) {
     const to = from + texts[k].length;
     values[places[k]] = bytes.subarray(from, to);
