@@ -7,6 +7,7 @@ import type { DfList } from '../../module/codec/DfList';
 import type { ContentValue } from '../../module/sqlite/ContentValues';
 import type { SqlValue } from '../../module/sqlite/SQLiteDriver';
 import type { SqlStatement } from '../../module/sqlite/SqlStatement';
+import { Utf8 } from '../../module/codec/Utf8';
 import { OsTypeUtils } from '../../res/config/OsTypeUtils';
 import { CompanyTable } from '../data/CompanyTable';
 import { FeedbackTypeTable } from '../data/FeedbackTypeTable';
@@ -183,6 +184,7 @@ export class SyncModelView {
     route.routeCode.keepBytes();
     route.routeNameVi.keepBytes();
     route.routeNameEn.keepBytes();
+    route.routeJson.keepBytes();
     streamed.attach(response.routes, this.routeRows(true));
     streamed.attach(response.routeVehicles, this.routeVehicleRows(true));
     return streamed;
@@ -238,7 +240,8 @@ export class SyncModelView {
 
   /**
    * Every price row has the same columns: its values go in by position. With
-   * `textBytes` the three texts may come as the bytes the codec kept; with
+   * `textBytes` the three texts may come as the bytes the codec kept, and the
+   * covered vehicle types go as the bytes of their text (see FixedRows); with
    * `streamedTypes` the covered vehicle types of each item are those the
    * decoder put there (taken, and emptied, for each row).
    */
@@ -246,7 +249,7 @@ export class SyncModelView {
     const t = PriceTable;
     const columns = [t.ID_COLUMN, t.COMPANY_ID_COLUMN, t.LIST_VEHICLE_TYLE_COLUMN, t.PRICE_APPLY_DATE_COLUMN, t.PRICE_END_DATE_COLUMN,
       t.PRICE_FORMULA_COLUMN, t.DOWN_PERCENT_WAYS_COLUMN, t.BEGIN_KM_WAYS_COLUMN, t.PRICE_FORMULA_JSON, t.PRICE_FORMULA_NEW];
-    const texts = textBytes ? [t.PRICE_FORMULA_COLUMN, t.PRICE_FORMULA_JSON, t.PRICE_FORMULA_NEW] : [];
+    const texts = textBytes ? [t.LIST_VEHICLE_TYLE_COLUMN, t.PRICE_FORMULA_COLUMN, t.PRICE_FORMULA_JSON, t.PRICE_FORMULA_NEW] : [];
     return new FixedRows<PriceSync>(t, columns, (item, p) => {
       p.push(
         item.priceId.value || 0,
@@ -308,7 +311,10 @@ export class SyncModelView {
     return SyncRows.fill(this.routeRows(), list);
   }
 
-  /** With `textBytes` the code and the names may come as kept bytes. */
+  /**
+   * With `textBytes` the code, the names and the options may come as kept
+   * bytes (the options are read from their text all the same).
+   */
   routeRows(textBytes = false): RowsBuilder<RouteSync> {
     const t = RouteTable;
     return new TableRows<RouteSync>(t, (item, values) => {
@@ -320,14 +326,15 @@ export class SyncModelView {
       values.putNumber(t.ORDER_COLUMN, item.routeOrder.value);
       values.putNumber(t.COMPANY_ID_COLUMN, item.companyId.value);
       values.putNumber(t.ROUTE_TYPE_COLUMN, item.routeType.value);
-      const json = item.routeJson.value;
+      const stored = SyncRows.text(item.routeJson);
+      const json = stored instanceof Uint8Array ? Utf8.decode(stored) : (stored as string);
       if (json) {
         const options = SyncRows.options(json, `routeJson of route ${item.routeId.value}`);
         values.put(t.ACTIVE_STATE_COLUMN, SyncRows.optionNumber(options, 'IsActive', 0));
         values.put(t.DISTANCE_INVITE_COLUMN, SyncRows.optionNumber(options, 'DistanceInviteUser', 0));
-        values.put(t.ROUTE_OPTION_JSON, json);
+        values.putText(t.ROUTE_OPTION_JSON, stored);
       }
-    }, textBytes ? [t.CODE_COLUMN, t.NAME_VI_COLUMN, t.NAME_EN_COLUMN] : []);
+    }, textBytes ? [t.CODE_COLUMN, t.NAME_VI_COLUMN, t.NAME_EN_COLUMN, t.ROUTE_OPTION_JSON] : []);
   }
 
   /** "RouteVehicleTable". */

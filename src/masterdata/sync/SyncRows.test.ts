@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NodeHost } from '../../../host/node/NodeHost';
 import { DfInteger } from '../../module/codec/DfInteger';
 import { DfString } from '../../module/codec/DfString';
 import { ContentValues } from '../../module/sqlite/ContentValues';
@@ -107,6 +108,27 @@ describe('SyncRows.FixedRows', () => {
     expect(fixed[2].rows).toBe(3);
     expect(perRow(fixed)).toEqual(named);
     expect(SyncRows.fill(new FixedRows(table, ['a'], () => undefined), [])).toEqual([]);
+  });
+
+  it.each([
+    ['ASCII texts, as the bytes of all of them', ['[{"value":1}]', '2024', '[]', '', 'x'], true],
+    ['a text that is not ASCII among them, as texts', ['[{"value":1}]', 'Hà Nội', 'x'], false],
+  ])('the texts of cast columns go %s, and store what binding the texts stores', async (_name, texts, asBytes) => {
+    NodeHost.reset();
+    await SQLiteUtils.deletedb().catch(() => undefined);
+    const items = texts.map((text, i) => [i, text, `${text}${i}`, text] as (string | number)[]);
+    const cast = SyncRows.fill(new FixedRows<(string | number)[]>(table, ['a', 'b', 'c', 'd'], (item, p) => p.push(...item), ['b', 'c']), items);
+    const params = cast[2].params ?? [];
+    // Columns b and c of each row; d (not cast) keeps its text.
+    const bound = params.filter((_, i) => i % 4 === 1 || i % 4 === 2);
+    expect(bound.every((v) => v === '' || (v instanceof Uint8Array) === asBytes)).toBe(true);
+    expect(params.filter((_, i) => i % 4 === 3).every((v) => typeof v === 'string')).toBe(true);
+    const dump = async () => (await SQLiteUtils.executeSql({ sql: 'SELECT quote(a), quote(b), quote(c), quote(d) FROM T ORDER BY rowid' })).rows.raw();
+    await SQLiteUtils.executeSqls(cast);
+    const stored = await dump();
+    await SQLiteUtils.executeSqls(SyncRows.fill(new FixedRows<(string | number)[]>(table, ['a', 'b', 'c', 'd'], (item, p) => p.push(...item)), items));
+    expect(stored).toEqual(await dump());
+    expect(stored.map((r) => r['quote(b)'])).toEqual(texts.map((t) => `'${t}'`));
   });
 
   it('a row with another number of values than columns cannot be built', () => {

@@ -302,6 +302,8 @@ export class FixedRows<T extends object> implements RowsBuilder<T> {
   private readonly values: SqlValue[] = [];
   private added = 0;
   private readonly sql: string;
+  /** The places of the `textBytes` columns. */
+  private readonly textAt: number[];
 
   constructor(
     table: RebuiltTable, columns: readonly string[], row: (item: T, params: SqlValue[]) => void,
@@ -311,6 +313,7 @@ export class FixedRows<T extends object> implements RowsBuilder<T> {
     this.width = columns.length;
     this.row = row;
     this.sql = insertText(table, columns, textBytes);
+    this.textAt = columns.flatMap((c, i) => (textBytes.includes(c) ? [i] : []));
   }
 
   get count(): number {
@@ -337,7 +340,44 @@ export class FixedRows<T extends object> implements RowsBuilder<T> {
   }
 
   statements(): SqlStatement[] {
+    if (this.added > 0) textsAsBytes(this.values, this.width, this.textAt);
     return rebuildStatements(this.table, this.added === 0 ? [] : [{ sql: this.sql, params: this.values, rows: this.added }]);
+  }
+}
+
+const ASCII = /^[\x00-\x7f]*$/;
+const encoder = typeof TextEncoder === 'undefined' ? undefined : new TextEncoder();
+
+/**
+ * Turns the texts of the columns at `at` (places among `width`), whose
+ * placeholders cast to text, into their bytes, all encoded in one step:
+ * sql.js encodes a bound text in script, character by character, which over
+ * thousands of rows costs more than the other values. Only when they are all
+ * ASCII, whose bytes are its characters; else they stay texts, which the
+ * cast stores the same.
+ */
+function textsAsBytes(values: SqlValue[], width: number, at: readonly number[]): void {
+  if (!encoder || at.length === 0) return;
+  const places: number[] = [];
+  const texts: string[] = [];
+  for (let i = 0; i < values.length; i += width) {
+    for (let k = 0; k < at.length; k++) {
+      const v = values[i + at[k]];
+      if (typeof v === 'string' && v !== '') {
+        places.push(i + at[k]);
+        texts.push(v);
+      }
+    }
+  }
+  const all = texts.join('');
+  if (all === '' || !ASCII.test(all)) return;
+  const encoded: ArrayBufferView = encoder.encode(all);
+  // An encoder of another realm (a test's document) gives an array this one's binding does not take for one.
+  const bytes = encoded instanceof Uint8Array ? encoded : new Uint8Array(encoded.buffer, encoded.byteOffset, encoded.byteLength);
+  for (let k = 0, from = 0; k < places.length; k++) {
+    const to = from + texts[k].length;
+    values[places[k]] = bytes.subarray(from, to);
+    from = to;
   }
 }
 
