@@ -79,7 +79,7 @@ describe('SearchHome', () => {
     expect((await screen.findByTestId('search-header-title')).textContent).toBe(title);
   });
 
-  it('opens on the text tab with the map tab not drawn; the map tab draws its map when first shown, without the search icon', async () => {
+  it('opens on the text tab without a map; the map tab draws its map when first shown, without the search icon', async () => {
     renderSearch(AddressFocus.A_FOCUS);
     await screen.findByTestId('search-header-open');
     expect(screen.queryByTestId('search-map')).toBeNull();
