@@ -9,8 +9,13 @@ import type { OnNavigateResult, OnSearchAddressResult } from './model/SearchRout
 import type { SearchParams } from './model/SearchParams';
 
 /** The address feature: the address search, the address-history table and the start address by reverse geocoding. */
-// The search screens load when a search first opens.
-const SearchHome = lazyScreen(async () => (await import('./screens/SearchHome')).SearchHome);
+// The search screens load when a search first opens (or ahead, while the home is idle); the old-theme
+// screen's pictures come with its code.
+const SearchHome = lazyScreen(async () => {
+  const module = await import('./screens/SearchHome');
+  module.prefetchSearchPictures();
+  return module.SearchHome;
+});
 const SearchAddressScreen = lazyScreen(async () => (await import('./screens/SearchAddressScreen')).SearchAddressScreen);
 
 export const addressRoutes: FeatureRoutes = {

@@ -79,6 +79,18 @@ describe('SearchHome', () => {
     expect((await screen.findByTestId('search-header-title')).textContent).toBe(title);
   });
 
+  it('opens on the text tab without a map; the map tab draws its map when first shown, without the search icon', async () => {
+    renderSearch(AddressFocus.A_FOCUS);
+    await screen.findByTestId('search-header-open');
+    expect(screen.queryByTestId('search-map')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: AppStrings.book_search_maps_address }));
+    expect(await screen.findByTestId('search-map')).toBeTruthy();
+    expect(screen.getByTestId('search-map-confirm')).toBeTruthy();
+    expect(screen.queryByTestId('search-header-open')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: AppStrings.book_search_ov_address }));
+    expect(await screen.findByTestId('search-header-open')).toBeTruthy();
+  });
+
   it('the text tab allows search on focus; typed text reaches the tab once, 500 ms after the last key', async () => {
     const search = vi.spyOn(PlaceSearchClient, 'requestAutoComplete').mockResolvedValue({ requestID: 1, response: [] });
     renderSearch(AddressFocus.A_FOCUS);

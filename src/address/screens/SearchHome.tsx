@@ -1,9 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Component, createRef, useContext, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { AddressModel } from '../../masterdata/model/AddressModel';
 import AppColors from '../../res/colors/AppColors';
 import BuildConfig from '../../res/config/BuildConfig';
+import icons from '../../res/images/icons';
 import AppStrings from '../../res/strings/AppStrings';
 import { Dialog } from '../../ui/dialog/Dialog';
 import { SearchBackHeader } from '../../ui/header/SearchBackHeader';
@@ -57,12 +58,33 @@ function makeTabSet(TextView: typeof SearchView, withMap: boolean): ComponentTyp
   const MapTab = tabScreen(SearchMapView);
   return function SearchTabSet() {
     return (
-      <Tabs.Navigator screenOptions={tabBarOptions} tabBar={withMap ? undefined : () => null}>
+      // The tabs span the window: knowing it from the start, the tab set lays out its pages and bar in its
+      // first draw instead of drawing again once it has measured itself.
+      <Tabs.Navigator initialLayout={{ width: Dimensions.get('window').width }} screenOptions={tabBarOptions} tabBar={withMap ? undefined : () => null}>
         <Tabs.Screen name={TEXT_TAB} component={TextTab} options={{ title: AppStrings.book_search_ov_address }} />
         {withMap ? <Tabs.Screen name={MAP_TAB} component={MapTab} options={{ title: AppStrings.book_search_maps_address }} /> : null}
       </Tabs.Navigator>
     );
   };
+}
+
+/** The pictures the screen draws as it opens: the header's, the favourite block's and the rows'. */
+const OPENING_PICTURES: ImageSourcePropType[] = [
+  icons.ic_arrow_back, icons.ic_search_header, icons.ic_cancel, icons.ic_home, icons.ic_working, icons.ic_plus, icons.ic_edit,
+  icons.ic_location, icons.ic_menu_tracking, icons.ic_favorite_add, icons.ic_delete,
+];
+
+/**
+ * Fetches the pictures of the screen ahead, with its code, so that the
+ * screen opens with them drawn rather than filling them in once each has
+ * arrived (and its first frame does not wait on the fetches). A picture that
+ * fails loads again when the screen shows it.
+ */
+export function prefetchSearchPictures(): void {
+  for (const picture of OPENING_PICTURES) {
+    const uri = typeof picture === 'object' && !Array.isArray(picture) ? picture.uri : undefined;
+    if (uri) Image.prefetch(uri).catch(() => undefined);
+  }
 }
 
 /**

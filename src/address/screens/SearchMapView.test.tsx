@@ -124,6 +124,39 @@ describe('map pick', () => {
     expect(setAddress).toHaveBeenCalledTimes(1);
   });
 
+  it('a hidden tab draws its map, and looks nothing up, from the first time it is shown on', async () => {
+    const geocode = vi.spyOn(GeocodingLocation.prototype, 'geocodingFromLatLng').mockResolvedValue(address('Hàng Bài', 21.023, 105.853));
+    const focus: Array<() => void> = [];
+    const home = { setAllowShowSearchView: vi.fn(), clearSearchText: vi.fn(), showDialogWaiting: vi.fn(), showDialogWaitingTitle: vi.fn(), closeDialog: vi.fn() };
+    let shown = false;
+    const navigation = {
+      addListener: vi.fn((_event: 'focus', callback: () => void) => {
+        focus.push(callback);
+        return () => undefined;
+      }),
+      isFocused: () => shown,
+    };
+    recorded.props = undefined;
+    render(<SearchMapView searchParams={params(AddressFocus.A_FOCUS, PICKUP)} setAddress={vi.fn()} SearchHome={home} navigation={navigation} />);
+    expect(screen.getByTestId('search-map-tab')).toBeTruthy();
+    expect(recorded.props).toBeUndefined();
+    expect(screen.queryByTestId('search-map-confirm')).toBeNull();
+    expect(home.setAllowShowSearchView).not.toHaveBeenCalled();
+    shown = true;
+    act(() => focus.forEach((callback) => callback()));
+    expect(home.setAllowShowSearchView).toHaveBeenCalledWith(false);
+    expect(recorded.props!.initialRegion).toEqual({ latitude: PICKUP.location.latitude, longitude: PICKUP.location.longitude, latitudeDelta: 0.05, longitudeDelta: 0.05 });
+    expect(boxText()).toBe(AppStrings.address_loadding);
+    expect(geocode).not.toHaveBeenCalled();
+    await rest({ latitude: 21.023, longitude: 105.853 });
+    expect(boxText()).toBe('Hàng Bài');
+    // Shown again later: the same map and box, with the address they hold.
+    act(() => focus.forEach((callback) => callback()));
+    expect(home.setAllowShowSearchView).toHaveBeenCalledTimes(2);
+    expect(boxText()).toBe('Hàng Bài');
+    expect(geocode).toHaveBeenCalledTimes(1);
+  });
+
   it('the GPS button moves the camera in 500 ms, or says there is no position', async () => {
     const toast = vi.spyOn(ToastModule, 'show').mockImplementation(() => undefined);
     const fix = vi.spyOn(FusedLocationModule, 'getGeoLocation').mockResolvedValueOnce({ latitude: 21.05, longitude: 105.83 }).mockResolvedValueOnce(null);

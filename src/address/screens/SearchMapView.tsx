@@ -24,6 +24,8 @@ export interface SearchMapViewProps {
 interface SearchMapViewState {
   currentAddress: AddressModel | undefined;
   isRequesting: boolean;
+  /** Whether the tab's map and its controls are drawn: from the first time the tab is shown on. */
+  drawn: boolean;
 }
 
 /**
@@ -44,15 +46,15 @@ export class SearchMapView extends Component<SearchMapViewProps, SearchMapViewSt
   constructor(props: SearchMapViewProps) {
     super(props);
     this.mSearchMapViewModel = new SearchMapViewModel(this, props.searchParams, ConfigParam.getKeyPlaceSearch());
-    this.state = { currentAddress: this.current, isRequesting: false };
+    this.state = { currentAddress: this.current, isRequesting: false, drawn: !props.navigation };
   }
 
   componentDidMount(): void {
     this.mounted = true;
     const navigation = this.props.navigation;
     if (navigation) {
-      this.unsubscribeFocus = navigation.addListener('focus', () => this.props.SearchHome.setAllowShowSearchView(false));
-      if (navigation.isFocused?.()) this.props.SearchHome.setAllowShowSearchView(false);
+      this.unsubscribeFocus = navigation.addListener('focus', this.onShown);
+      if (navigation.isFocused?.()) this.onShown();
     }
   }
 
@@ -60,6 +62,18 @@ export class SearchMapView extends Component<SearchMapViewProps, SearchMapViewSt
     this.mounted = false;
     this.unsubscribeFocus?.();
   }
+
+  /**
+   * The tab became the visible one. Its map (with the marker, the box and the
+   * buttons over it) is drawn from the first time on: the screen opens on the
+   * text tab, and a second map drawn behind it (its streets, its first
+   * look-up) would hold up the screen's first frame. A tab set that never
+   * shows the tab never draws it.
+   */
+  private readonly onShown = (): void => {
+    this.props.SearchHome.setAllowShowSearchView(false);
+    if (!this.state.drawn) this.setState({ drawn: true });
+  };
 
   updateAddress(address: AddressModel | undefined, _point: LatLng): void {
     if (!this.mounted) return;
@@ -105,6 +119,7 @@ export class SearchMapView extends Component<SearchMapViewProps, SearchMapViewSt
   };
 
   render() {
+    if (!this.state.drawn) return <View testID="search-map-tab" style={styles.container} />;
     const Map = PickMap.component;
     const vm = this.mSearchMapViewModel;
     return (
