@@ -43,7 +43,7 @@ function report(name: string, now: number, base: number, unit: string, goal: Goa
   results.push({ met });
   const digits = unit === 'KB' || unit === 'B' ? 0 : 1;
   print(`  ${name.padEnd(58)} ${fmt(now, digits).padStart(9)} ${unit.padEnd(3)} vs ${fmt(base, digits).padStart(9)} ${unit.padEnd(3)}`
-    + ` ${fmt(ratio, 2).padStart(6)}x  goal ${goal.text.padEnd(7)} ${met ? 'met' : 'MISSED'}${note ? `  (${note})` : ''}`);
+    + ` ${fmt(ratio, ratio < 0.1 ? 4 : 2).padStart(6)}x  goal ${goal.text.padEnd(7)} ${met ? 'met' : 'MISSED'}${note ? `  (${note})` : ''}`);
 }
 
 function median(values: number[]): number {
