@@ -221,16 +221,23 @@ async function untilSettled(page: Page, selector: string): Promise<{ ms: number;
  * round trip, nor for a busy page to answer a poll after the element drew:
  * the time is that of the frame that first shows it.
  */
-async function armShown(page: Page, selector: string): Promise<void> {
-  await page.evaluate((sel) => {
+async function armShown(page: Page, selector: string, inPlace = false): Promise<void> {
+  await page.evaluate(({ sel, whole }) => {
     const w = window as unknown as HostWindow;
     w.__shownAt = undefined;
+    // In place: drawn with a size, and slid in to the window's left edge (a screen pushed on a stack).
+    const seen = () => {
+      const el = document.querySelector(sel);
+      if (!el || !whole) return !!el;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && Math.abs(r.left) < 1;
+    };
     const tick = () => {
-      if (w.__t0 !== undefined && document.querySelector(sel)) w.__shownAt = performance.now();
+      if (w.__t0 !== undefined && seen()) w.__shownAt = performance.now();
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  }, selector);
+  }, { sel: selector, whole: inPlace });
 }
 
 /** Milliseconds from the armed clock's start to the first frame `armShown` saw its element in. */
@@ -243,13 +250,6 @@ async function shownAfter(page: Page): Promise<number> {
   await handle.dispose();
   return ms;
 }
-
-const visible = (id: string) => {
-  const el = document.querySelector(`[data-testid="${id}"]`);
-  if (!el) return false;
-  const r = el.getBoundingClientRect();
-  return r.width > 0 && r.height > 0 && Math.abs(r.left) < 1;
-};
 
 async function openDrawer(page: Page, entry: string): Promise<void> {
   await page.getByTestId('header-menu').filter({ visible: true }).click();
@@ -297,6 +297,12 @@ async function coldStart(env: Env): Promise<void> {
   await context.close();
 }
 
+/**
+ * The first opens, each beside a bare tap: from the press to the first frame
+ * the screen is drawn in place, read in the page, on both sides alike (what
+ * runs after that frame, while the passenger already sees the screen, is
+ * not counted, as neither is the test driver's round trip to read the clock).
+ */
 async function firstOpens(env: Env): Promise<void> {
   const { context, page } = await registeredPage(env);
   const bare: number[] = [];
@@ -304,8 +310,9 @@ async function firstOpens(env: Env): Promise<void> {
     await page.goto(`${env.bare.url}?tap`);
     await page.getByTestId('bare-tap').waitFor();
     await armClock(page);
+    await armShown(page, '[data-testid="bare-screen"]', true);
     await page.getByTestId('bare-tap').click();
-    const ms = await untilShown(page, visible, 'bare-screen');
+    const ms = await shownAfter(page);
     if (i > 0) bare.push(ms);
   }
   const tap = median(bare);
@@ -329,8 +336,9 @@ async function firstOpens(env: Env): Promise<void> {
       await page.waitForFunction(homeShown, undefined, { timeout: 30000 });
       await preloaded(page);
       await armClock(page);
+      await armShown(page, `[data-testid="${screen}"]`, true);
       await open(page);
-      const ms = await untilShown(page, visible, screen);
+      const ms = await shownAfter(page);
       if (i > 0) times.push(ms);
     }
     report(`first open of the ${name}, tap → screen`, median(times), tap, 'ms', atMost(4), 'bare tap');
