@@ -147,9 +147,12 @@ async function registeredPage(env: Env, guard = true): Promise<{ context: Browse
 /** Milliseconds from the navigation's start until `shown` holds, checked every frame. */
 async function loadUntil(page: Page, url: string, shown: () => boolean): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(shown, undefined, { polling: 'raf', timeout: 30000 });
+  // The page's clock at the first frame `shown` holds, read in that frame: the test driver's round trips
+  // after it, which wait for whatever the page does next, are not counted, on either side.
+  const handle = await page.waitForFunction(`(${shown.toString()})() ? performance.now() : false`, undefined, { polling: 'raf', timeout: 30000 });
+  const ms = (await handle.jsonValue()) as number;
   await handle.dispose();
-  return page.evaluate(() => performance.now());
+  return ms;
 }
 
 /** The booking home with the pick-up's address in its field (a page function: nothing from outside it). */
