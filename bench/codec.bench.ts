@@ -11,7 +11,7 @@ import { DfInteger } from '../src/module/codec/DfInteger';
 import { DfLatLng } from '../src/module/codec/DfLatLng';
 import { DfList } from '../src/module/codec/DfList';
 import { DfString } from '../src/module/codec/DfString';
-import { fmt, timeIt, verdict } from './timing';
+import { bestOf, fmt, timeIt, verdict } from './timing';
 
 class NearCar {
   location = DfLatLng.index(0);
@@ -61,40 +61,11 @@ function fill(answer: NearCarAnswer, plain: Plain): NearCarAnswer {
   return answer;
 }
 
-/**
- * Each function's speed in operations per second, the best of `rounds`
- * interleaved rounds of `msPerRound` each (after one warm-up), so that a busy
- * moment of the machine slows one round of every side rather than the whole
- * measure of one side.
- */
-function bestOfRounds(fns: (() => void)[], msPerRound: number, rounds: number): number[] {
-  const best = fns.map(() => Infinity);
-  for (let r = 0; r < rounds; r++) {
-    fns.forEach((fn, i) => {
-      best[i] = Math.min(best[i], r === 0 ? timeIt(fn, msPerRound).msPerOp : timeRound(fn, msPerRound));
-    });
-  }
-  return best.map((ms) => 1000 / ms);
-}
-
-/** Milliseconds per call of fn over a round of at least minMs, without a warm-up. */
-function timeRound(fn: () => void, minMs: number): number {
-  let ops = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  do {
-    fn();
-    ops++;
-    elapsed = performance.now() - start;
-  } while (elapsed < minMs);
-  return elapsed / ops;
-}
-
 function roundTrips(count: number): void {
   const plain = makePlain(count);
   const record = fill(new NearCarAnswer(), plain);
   let sink = 0;
-  const [codec, json, msgpack] = bestOfRounds([
+  const [codec, json, msgpack] = bestOf([
     () => {
       const bytes = ByteHelper.serialize(record);
       sink += ByteHelper.deserialize(bytes, new NearCarAnswer()).cars.value.length;
@@ -105,7 +76,7 @@ function roundTrips(count: number): void {
     () => {
       sink += (unpack(pack(plain)) as { cars: unknown[] }).cars.length;
     },
-  ], count >= 5000 ? 300 : 200, 5);
+  ], 5 * (count >= 5000 ? 300 : 200), 5).map((ms) => 1000 / ms);
   const sizes = {
     codec: ByteHelper.serialize(record).length,
     json: Buffer.byteLength(JSON.stringify(plain)),

@@ -1,7 +1,7 @@
 /** Shared timing helpers for the benchmarks. */
-export function timeIt(fn: () => void, minMs = 300): { perSecond: number; msPerOp: number; ops: number } {
+export function timeIt(fn: () => void, minMs = 300, warmUp = 50): { perSecond: number; msPerOp: number; ops: number } {
   // Warm up so the JIT has settled before measuring.
-  for (let i = 0; i < 50; i++) fn();
+  for (let i = 0; i < warmUp; i++) fn();
   let ops = 0;
   const start = performance.now();
   let elapsed = 0;
@@ -20,7 +20,8 @@ export function timeIt(fn: () => void, minMs = 300): { perSecond: number; msPerO
  */
 export function bestOf(fns: Array<() => void>, minMs: number, rounds = 5): number[] {
   const out = fns.map(() => Infinity);
-  for (let r = 0; r < rounds; r++) fns.forEach((fn, i) => (out[i] = Math.min(out[i], timeIt(fn, minMs / rounds).msPerOp)));
+  // Only the first round warms up: the later ones find the code settled.
+  for (let r = 0; r < rounds; r++) fns.forEach((fn, i) => (out[i] = Math.min(out[i], timeIt(fn, minMs / rounds, r === 0 ? 50 : 0).msPerOp)));
   return out;
 }
 
