@@ -45,6 +45,9 @@ export const tests: E2ETest[] = [
           `QR image address: ${src}`);
         check(await qr.evaluate((el) => (el as HTMLImageElement).naturalWidth) === 300, 'the QR image is not 300 pixels wide');
         check((await page.getByTestId('about-point').count()) === 4, 'the selling points are not all shown');
+        // The demo firm drives in Hà Nội, where the demo's map, places and cars are.
+        const firm = await page.getByTestId('about-point').nth(1).textContent();
+        check(firm === 'Tervan Taxi là hãng vận chuyển taxi hàng đầu của thành phố Hà Nội.', `the firm's point: ${firm}`);
         await page.screenshot({ path: 'e2e/out/info-about.png' });
 
         // Rate opens the firm's store page of the demo's web-page server (no store outside the release build).
@@ -109,6 +112,32 @@ export const tests: E2ETest[] = [
       } finally {
         await app.context.close();
         await publish(env, null);
+      }
+    },
+  },
+  {
+    name: 'About in English: every selling point in English, the firm in the demo\'s city',
+    async run(env) {
+      const app = await openAsPassenger(env, { context: { geolocation: HANOI } });
+      const { page } = app;
+      try {
+        await page.getByTestId('header-menu').filter({ visible: true }).click();
+        await page.getByTestId('MainMenu').waitFor();
+        await page.getByTestId('menu-lang-EN').click();
+        await page.waitForFunction(() => (window as unknown as { __veoHost: { app: { locale(): unknown } } }).__veoHost.app.locale() === 2);
+        await page.getByTestId('Booking').waitFor({ timeout: 20000 });
+        await openMenuEntry(page, 'About');
+        const points = await page.getByTestId('about-point').allTextContents();
+        check(JSON.stringify(points) === JSON.stringify([
+          'Tervan Taxi is a smart booking app for taxi companies that meets all of your booking needs.',
+          'Tervan Taxi is the leading taxi carrier of Hanoi.',
+          'With a large fleet and a team of professional, experienced drivers.',
+          'Tervan Taxi always wants to be your trusted companion and is always ready to serve you.',
+        ]), `the selling points: ${points.join(' | ')}`);
+        await shot(page, 'e2e/out/info-about-en');
+        expectNoErrors(app);
+      } finally {
+        await app.context.close();
       }
     },
   },

@@ -23,12 +23,12 @@ export const tests: E2ETest[] = [
 
         const popup = page.getByTestId('popup-news');
         await popup.waitFor({ timeout: 20000 });
-        check(await page.getByTestId('popup-news-title').textContent() === 'Giảm 20.000 đ cho ba chuyến đầu', 'popup title');
+        check(await page.getByTestId('popup-news-title').textContent() === 'Giảm 20,000 đ cho ba chuyến đầu', 'popup title');
         const picture = page.getByTestId('popup-news-picture').locator('img');
         await page.waitForFunction((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await picture.elementHandle());
         check(await picture.getAttribute('src') === link, 'popup picture address');
         const text = await page.getByTestId('popup-news-html').textContent();
-        check(text === 'Tervan Taxi giảm 20.000 đ cho mỗi chuyến, ba chuyến đầu đặt qua ứng dụng.\n\n• Áp dụng cho mọi loại xe\n• Nhập mã TERVAN20 khi đặt xe',
+        check(text === 'Tervan Taxi giảm 20,000 đ cho mỗi chuyến, ba chuyến đầu đặt qua ứng dụng.\n\n• Áp dụng cho mọi loại xe\n• Nhập mã TERVAN20 khi đặt xe',
           `popup text: ${JSON.stringify(text)}`);
         // Drawn as text runs: no markup of the content reached the page.
         check(await page.getByTestId('popup-news-html').locator('b, i, u, ul, li, p').count() === 0, 'the content went into the page as markup');
@@ -48,7 +48,7 @@ export const tests: E2ETest[] = [
         const detail = await opened;
         await detail.waitForLoadState();
         check(detail.url() === link, `Detail opened ${detail.url()}`);
-        check(await detail.locator('h1').textContent() === 'Giảm 20.000 đ cho ba chuyến đầu', 'the Detail page is not the item\'s page');
+        check(await detail.locator('h1').textContent() === 'Giảm 20,000 đ cho ba chuyến đầu', 'the Detail page is not the item\'s page');
         await detail.setViewportSize({ width: 412, height: 860 });
         await detail.screenshot({ path: 'e2e/out/info-popup-detail.png' });
         expectNoErrors(app);

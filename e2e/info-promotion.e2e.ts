@@ -33,7 +33,7 @@ export const tests: E2ETest[] = [
         await openNewsTab(page);
         const titles = await page.getByTestId(/^promotion-news-title/).allTextContents();
         check(JSON.stringify(titles) === JSON.stringify([
-          'Cuối tuần giảm 15%', 'Đi sân bay giá trọn gói 250.000 đ', 'Tặng 30.000 đ cho khách hàng mới',
+          'Cuối tuần giảm 15%', 'Đi sân bay giá trọn gói 250,000 đ', 'Tặng 30,000 đ cho khách hàng mới',
         ]), `news order: ${titles.join(' | ')}`);
         check(JSON.stringify(await readRows(page)) === '[false,false,false]', 'news read before any tap');
         await page.screenshot({ path: 'e2e/out/info-promotion-news.png' });

@@ -7,6 +7,9 @@
 // page with the booked-history row DONE and the driver in it.
 import type { Page } from 'playwright-core';
 import type { BookingDesk, DeskBooking } from '../devserver/booking/BookingDesk';
+import { GraphRouter } from '../devserver/booking/StreetRouter';
+import { StreetGraph } from '../devserver/streets/StreetGraph';
+import { SphericalUtil } from '../src/module/geometry/SphericalUtil';
 import { appSql, bookingDesk, demoApi } from './appState';
 import { openBookingHome, reachConfirmation } from './confirmSteps';
 import { check, expectNoErrors, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
@@ -153,9 +156,30 @@ export const tests: E2ETest[] = [
         await page.screenshot({ path: `${OUT}price-detail.png` });
         await page.getByTestId('price-header').click();
 
-        // Arrival: the callout says so.
+        // Arrival: the callout says so. The car waits at the kerb nearest to the pick-up (here by the lake's
+        // shore road), never in the water, and its marker comes to rest there.
         await stepUntil(page, desk, () => booking.phase !== 'toPickup', 'the car arrives');
         await page.getByText('Xe đã đến điểm đón').first().waitFor({ timeout: 10000 });
+        const pickup = booking.request.sourceAddress.location.value ?? { latitude: 0, longitude: 0 };
+        const kerb = new GraphRouter(new StreetGraph()).nearestStreetPoint(pickup)?.at;
+        const parkedAt = booking.carPosition ?? { latitude: 0, longitude: 0 };
+        check(kerb !== undefined && SphericalUtil.computeDistanceBetween(parkedAt, kerb) < 1,
+          `the car waits at ${JSON.stringify(parkedAt)}, not at the kerb ${JSON.stringify(kerb)} nearest to the pick-up`);
+        const atKerb = async () => (await markers(page)).some((m) => m.callout && Math.abs((m.latitude ?? 0) - parkedAt.latitude) < 2e-5
+          && Math.abs((m.longitude ?? 0) - parkedAt.longitude) < 2e-5);
+        // The steps above outran the marker's slides, which drop a position that comes mid-slide; the waiting car
+        // reports where it stands again, as a car's device does, until its marker takes it.
+        let reported = 0;
+        await waitUntil('the car marker comes to rest at the kerb', async () => {
+          if (await atKerb()) return true;
+          if (Date.now() - reported > 1000) {
+            desk.placeCar(booking.code, parkedAt);
+            reported = Date.now();
+          }
+          return false;
+        }, 15000).catch(() => undefined);
+        check(await atKerb(), `the car marker is not at the kerb: ${JSON.stringify(await markers(page))}`);
+        await mapStill(page);
         await page.screenshot({ path: `${OUT}arrived.png` });
 
         // The driver reports the pick-up; the passenger confirms it.

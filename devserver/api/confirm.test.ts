@@ -7,8 +7,9 @@ import { CheckSaleOffCodeController } from '../../src/confirm/api/CheckSaleOffCo
 import { PromotionService } from '../../src/confirm/api/PromotionService';
 import { PromoteSortType } from '../../src/confirm/model/PromoteSortType';
 import { PromotionStatus } from '../../src/confirm/model/PromotionStatus';
-import { LatLng } from '../../src/module/codec/LatLng';
+import { LatLng, type LatLngLike } from '../../src/module/codec/LatLng';
 import { MapUtils } from '../../src/module/geometry/MapUtils';
+import { SphericalUtil } from '../../src/module/geometry/SphericalUtil';
 import { ApiRequest } from '../../src/module/http/ApiRequest';
 import { ErrorHttp } from '../../src/module/http/ErrorHttp';
 import { ErrorStatus } from '../../src/module/http/ErrorStatus';
@@ -89,10 +90,11 @@ describe('the fare of a trip', () => {
     const line = MapUtils.decodePolyline(answer.polyline.value ?? '');
     expect(line[0].latitude).toBeCloseTo(A.latitude, 4);
     expect(line.at(-1)?.longitude).toBeCloseTo(B.longitude, 4);
-    // Between the two ends the line runs over the demo's street junctions.
-    const junctions = new StreetGraph().nodes.map((n) => n.at);
+    // Between the two ends the line runs along the demo's streets (a point of the line lies on a street segment).
+    const { edges } = new StreetGraph();
+    const gap = (a: LatLngLike, b: LatLngLike) => SphericalUtil.computeDistanceBetween(a, b);
     for (const p of line.slice(1, -1)) {
-      expect(junctions.some((j) => Math.abs(j.latitude - p.latitude) < 1e-5 && Math.abs(j.longitude - p.longitude) < 1e-5)).toBe(true);
+      expect(Math.min(...edges.map((e) => gap(e.from.at, p) + gap(p, e.to.at) - e.metres))).toBeLessThan(1);
     }
     expect(line.length).toBeGreaterThan(4);
     const metres = answer.distance.value ?? 0;

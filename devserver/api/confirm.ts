@@ -27,6 +27,7 @@ import { VehicleWithPrice } from '../../src/booking/model/VehicleWithPrice';
 import type { LatLngLike } from '../../src/module/codec/LatLng';
 import { MethodName } from '../../src/module/http/MethodName';
 import { PromoteType } from '../../src/module/utils/PromoteType';
+import { UserUtils } from '../../src/module/utils/UserUtils';
 import { AppConstants } from '../../src/res/constants/AppConstants';
 import type { ApiAnswer, ApiCall, ApiServer } from './ApiServer';
 import { isAnyTypeId, routeFares, type TypeFare } from './confirm/Fares';
@@ -93,12 +94,18 @@ export function serverTime(year: number, month: number, day: number, hour = 0, m
   return Date.UTC(year, month - 1, day, hour, minute) / 1000;
 }
 
+/** What an applied code takes off, in the passenger's words; amounts written as the app writes money. */
+export function saleDetail(code: Pick<HeldCode, 'kind' | 'money' | 'maxMoney'>): string {
+  if (code.kind !== PromoteType.ByPercent) return `Giảm ${UserUtils.formatMoneyVND(code.money)}`;
+  return `Giảm ${code.money}%${code.maxMoney > 0 ? `, tối đa ${UserUtils.formatMoneyVND(code.maxMoney)}` : ''}`;
+}
+
 /** The codes every demo passenger holds. */
 export function demoCodes(): SeedCode[] {
   return [
-    { code: 'TERVAN20', name: 'Giảm 20.000đ mọi chuyến', money: 20000, timeLimited: 3 },
-    { code: 'GIAM15', name: 'Giảm 15% tối đa 30.000đ', money: 15, kind: PromoteType.ByPercent, maxMoney: 30000, asJson: true, timeEnd: serverTime(2099, 12, 31, 23, 59), timeLimited: 5 },
-    { code: 'SANBAY50', name: 'Giảm 50.000đ đi sân bay', money: 50000, firmKeys: [1102], display: false, timeLimited: 2 },
+    { code: 'TERVAN20', name: 'Giảm 20,000 đ mọi chuyến', money: 20000, timeLimited: 3 },
+    { code: 'GIAM15', name: 'Giảm 15% tối đa 30,000 đ', money: 15, kind: PromoteType.ByPercent, maxMoney: 30000, asJson: true, timeEnd: serverTime(2099, 12, 31, 23, 59), timeLimited: 5 },
+    { code: 'SANBAY50', name: 'Giảm 50,000 đ đi sân bay', money: 50000, firmKeys: [1102], display: false, timeLimited: 2 },
     { code: 'TET2026', name: 'Lì xì Tết 2026', money: 30000, timeEnd: serverTime(2026, 2, 28, 23, 59) },
     { code: 'CHAOBAN', name: 'Chào bạn mới', money: 25000, timeLimited: 0 },
   ];
@@ -179,11 +186,6 @@ export function registerConfirmApi(server: ApiServer, options: ConfirmApiOptions
     }
   };
 
-  const describe = (code: HeldCode) =>
-    code.kind === PromoteType.ByPercent
-      ? `Giảm ${code.money}%${code.maxMoney > 0 ? `, tối đa ${code.maxMoney.toLocaleString('vi-VN')}đ` : ''}`
-      : `Giảm ${code.money.toLocaleString('vi-VN')}đ`;
-
   const checkPrice = (call: ApiCall): ApiAnswer => {
     const request = call.read(new CheckPriceAndSaleOffCodeRequest());
     const answer = new CheckPriceAndSaleOffCodeResponse();
@@ -203,7 +205,7 @@ export function registerConfirmApi(server: ApiServer, options: ConfirmApiOptions
       } else {
         answer.moneySale.setValue(verdict.code.money);
         answer.promoteType.setValue(verdict.code.kind);
-        answer.saleDetail.setValue(describe(verdict.code));
+        answer.saleDetail.setValue(saleDetail(verdict.code));
       }
     }
     priceTrip(request, verdict.status === PromotionStatus.SUCCESS ? verdict : undefined, answer);
@@ -220,7 +222,7 @@ export function registerConfirmApi(server: ApiServer, options: ConfirmApiOptions
     answer.status.setValue(verdict.status);
     const applies = verdict.status === PromotionStatus.SUCCESS && verdict.code && !verdict.otherFirms;
     if (applies && verdict.code) {
-      answer.saleDetail.setValue(describe(verdict.code));
+      answer.saleDetail.setValue(saleDetail(verdict.code));
       answer.moneySale.setValue(verdict.code.money);
     }
     if (answer instanceof CheckSaleOffCodeReponseV3) {

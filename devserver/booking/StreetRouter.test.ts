@@ -10,16 +10,16 @@ const lake = { latitude: 21.0285, longitude: 105.8542 };
 const west = { latitude: 21.0368, longitude: 105.8342 };
 
 describe('trips on the demo streets', () => {
-  it('a route runs from the one point along connected street edges to the other', () => {
+  it('a route runs from the street point nearest to the one place along connected street edges to the one nearest to the other', () => {
     const route = router.route(lake, west);
-    expect(route[0]).toEqual(lake);
-    expect(route[route.length - 1]).toEqual(west);
+    expect(route[0]).toEqual(router.nearestStreetPoint(lake)?.at);
+    expect(route[route.length - 1]).toEqual(router.nearestStreetPoint(west)?.at);
     const inner = route.slice(1, -1);
     for (let i = 1; i < inner.length; i++) {
       const from = graph.nodes.find((n) => n.at.latitude === inner[i - 1].latitude && n.at.longitude === inner[i - 1].longitude);
       expect(from?.edges.some((e) => e.to.at.latitude === inner[i].latitude && e.to.at.longitude === inner[i].longitude)).toBe(true);
     }
-    expect(lengthOf(route)).toBeGreaterThanOrEqual(SphericalUtil.computeDistanceBetween(lake, west));
+    expect(lengthOf(route)).toBeGreaterThanOrEqual(SphericalUtil.computeDistanceBetween(route[0], route[route.length - 1]));
   });
 
   it('a made-up car stands on a junction about 1.5 km away; none when none is near enough', () => {

@@ -71,7 +71,7 @@ describe('page server', () => {
 
 describe('the popup item\'s one address', () => {
   it.each([
-    ['an image request (the popup\'s picture)', 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8', 'image/svg+xml', 'Giảm 20.000 đ'],
+    ['an image request (the popup\'s picture)', 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8', 'image/svg+xml', 'Giảm 20,000 đ'],
     ['a navigation (its Detail page)', 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8', 'text/html', 'TERVAN20'],
   ])('answers %s', async (_name, accept, type, text) => {
     const res = await fetch(`${server.url}news/tervan20`, { headers: { accept } });

@@ -31,7 +31,10 @@ export function drivingSeconds(metres: number): number {
 export function streetRouter(graph: StreetGraph = new StreetGraph()): Router {
   const streets = new GraphRouter(graph);
   return (from, to) => {
-    const points = streets.route(from, to);
+    // The line joins the two markers: from each one to its kerb, and along the streets between.
+    const points = [from, ...streets.route(from, to), to]
+      .map((p) => ({ latitude: p.latitude, longitude: p.longitude }))
+      .filter((p, i, all) => i === 0 || p.latitude !== all[i - 1].latitude || p.longitude !== all[i - 1].longitude);
     const metres = Math.round(lengthOf(points));
     return { points, metres, seconds: drivingSeconds(metres) };
   };

@@ -123,7 +123,7 @@ export interface PageData {
 }
 
 export const PICTURES: Readonly<Record<string, PictureData>> = {
-  'popup-tervan20': { color: '#00a651', label: 'Giảm 20.000 đ', width: 500, height: 300 },
+  'popup-tervan20': { color: '#00a651', label: 'Giảm 20,000 đ', width: 500, height: 300 },
   'news-san-bay': { color: '#0066b3', label: 'Sân bay', width: 96, height: 96 },
   'news-gio-cao-diem': { color: '#e67e22', label: 'Giờ cao điểm', width: 96, height: 96 },
   'help-dat-xe': { color: '#00a651', label: 'Đặt xe', width: 96, height: 96 },
@@ -264,20 +264,20 @@ export const PAGES: Readonly<Record<string, PageData>> = {
     [`help/en/${i + 1}`, { title: topic.en[0], body: para(...topic.en[1]) }],
   ])),
   'news/tervan20': {
-    title: 'Giảm 20.000 đ cho ba chuyến đầu',
+    title: 'Giảm 20,000 đ cho ba chuyến đầu',
     picture: 'popup-tervan20',
     body: para(
-      'Mỗi khách hàng của Tervan Taxi có mã <b>TERVAN20</b>: giảm 20.000 đ cho mỗi chuyến, dùng được ba lần.',
+      'Mỗi khách hàng của Tervan Taxi có mã <b>TERVAN20</b>: giảm 20,000 đ cho mỗi chuyến, dùng được ba lần.',
       'Trên màn hình xác nhận đặt xe, chạm ô <b>Mã khuyến mại</b>, chọn hoặc nhập TERVAN20, rồi chạm Đặt xe. Giá dự kiến hiện ngay giá đã giảm.',
       'Các mã bạn đang có nằm trong mục Khuyến mại của menu.',
     ),
   },
-  'promotion/31': { title: 'Cuối tuần giảm 15%', body: para('Giảm 15% (tối đa 30.000 đ) cho chuyến đi nội thành, cả thứ Bảy và Chủ nhật.', 'Nhập mã GIAM15 khi đặt xe.') },
-  'promotion/12': { title: 'Đi sân bay giá trọn gói 250.000 đ', body: para('Giá trọn gói từ nội thành đến sân bay Nội Bài cho xe 4 chỗ.') },
-  'promotion/7': { title: 'Tặng 30.000 đ cho khách hàng mới', body: para('Khách hàng đăng ký mới được tặng mã giảm 30.000 đ cho chuyến đầu tiên.') },
-  'promotion/en/31': { title: 'Weekend 15% off', body: para('15% off (at most 30,000 VND) a city trip, Saturdays and Sundays too.', 'Enter the code GIAM15 when you book.') },
-  'promotion/en/12': { title: 'Airport flat fare 250,000 VND', body: para('A flat fare from the city to Noi Bai airport for a 4-seat car.') },
-  'promotion/en/7': { title: '30,000 VND for new customers', body: para('New customers get a 30,000 VND code for their first trip.') },
+  'promotion/31': { title: 'Cuối tuần giảm 15%', body: para('Giảm 15% (tối đa 30,000 đ) cho chuyến đi nội thành, cả thứ Bảy và Chủ nhật.', 'Nhập mã GIAM15 khi đặt xe.') },
+  'promotion/12': { title: 'Đi sân bay giá trọn gói 250,000 đ', body: para('Giá trọn gói từ nội thành đến sân bay Nội Bài cho xe 4 chỗ.') },
+  'promotion/7': { title: 'Tặng 30,000 đ cho khách hàng mới', body: para('Khách hàng đăng ký mới được tặng mã giảm 30,000 đ cho chuyến đầu tiên.') },
+  'promotion/en/31': { title: 'Weekend 15% off', body: para('15% off (at most 30,000 đ) a city trip, Saturdays and Sundays too.', 'Enter the code GIAM15 when you book.') },
+  'promotion/en/12': { title: 'Airport flat fare 250,000 đ', body: para('A flat fare from the city to Noi Bai airport for a 4-seat car.') },
+  'promotion/en/7': { title: '30,000 đ for new customers', body: para('New customers get a 30,000 đ code for their first trip.') },
 };
 
 /** A fresh copy of the demo's information content, its times around `deviceMillis`. */
@@ -288,8 +288,8 @@ export function infoDataSet(deviceMillis = Date.now()): InfoDataSet {
       {
         id: 'tervan20',
         type: 0,
-        title: 'Giảm 20.000 đ cho ba chuyến đầu',
-        content: '<p><b>Tervan Taxi</b> giảm <u>20.000 đ</u> cho mỗi chuyến, ba chuyến đầu đặt qua ứng dụng.</p>'
+        title: 'Giảm 20,000 đ cho ba chuyến đầu',
+        content: '<p><b>Tervan Taxi</b> giảm <u>20,000 đ</u> cho mỗi chuyến, ba chuyến đầu đặt qua ứng dụng.</p>'
           + '<ul><li>Áp dụng cho mọi loại xe</li><li>Nhập mã <i>TERVAN20</i> khi đặt xe</li></ul>',
         // The picture and the Detail page at one address (see `PageData.picture`).
         externalLink: 'news/tervan20',
@@ -326,7 +326,7 @@ export function infoDataSet(deviceMillis = Date.now()): InfoDataSet {
     })),
     promotions: [
       {
-        promotionNewID: 12, titleVI: 'Đi sân bay giá trọn gói 250.000 đ', titleEN: 'Airport flat fare 250,000 VND',
+        promotionNewID: 12, titleVI: 'Đi sân bay giá trọn gói 250,000 đ', titleEN: 'Airport flat fare 250,000 đ',
         sapoVI: 'Xe 4 chỗ từ nội thành', sapoEN: '4-seat car from the city', linkVI: 'promotion/12', linkEN: 'promotion/en/12',
         createdTime: now - 5 * DAY, thumb: 'img/promo-san-bay.svg',
       },
@@ -335,7 +335,7 @@ export function infoDataSet(deviceMillis = Date.now()): InfoDataSet {
         linkVI: 'promotion/31', linkEN: 'promotion/en/31', createdTime: now - DAY, thumb: 'img/promo-cuoi-tuan.svg',
       },
       {
-        promotionNewID: 7, titleVI: 'Tặng 30.000 đ cho khách hàng mới', titleEN: '30,000 VND for new customers',
+        promotionNewID: 7, titleVI: 'Tặng 30,000 đ cho khách hàng mới', titleEN: '30,000 đ for new customers',
         sapoVI: 'Chuyến đầu tiên', sapoEN: 'First trip', linkVI: 'promotion/7', linkEN: 'promotion/en/7',
         createdTime: now - 12 * DAY, thumb: 'img/promo-khach-moi.svg',
       },

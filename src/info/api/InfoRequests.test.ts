@@ -36,7 +36,7 @@ describe('popup news', () => {
     const sent = server.demo.info.requests.get(MethodName.PopupNews)?.[0] as PopupNewsRequest;
     expect([sent.phone.value, sent.pass.value, sent.lastSyncTime.value]).toEqual(['0912345678', 'secret-pass', 0]);
     const [item] = answer.childPrices.toArray();
-    expect(item.title.value).toBe('Giảm 20.000 đ cho ba chuyến đầu');
+    expect(item.title.value).toBe('Giảm 20,000 đ cho ba chuyến đầu');
     expect(item.externalLink.value).toBe('http://127.0.0.1:2413/news/tervan20');
     const nowSeconds = (Date.now() + 25200000) / 1000;
     expect(Number(item.beginTime.value)).toBeLessThan(nowSeconds);

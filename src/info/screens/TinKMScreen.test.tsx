@@ -55,7 +55,7 @@ describe('TinKMScreen', () => {
     mount();
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(screen.getAllByTestId(/^promotion-news-title/).map((t) => t.textContent)).toEqual([
-      'Cuối tuần giảm 15%', 'Đi sân bay giá trọn gói 250.000 đ', 'Tặng 30.000 đ cho khách hàng mới',
+      'Cuối tuần giảm 15%', 'Đi sân bay giá trọn gói 250,000 đ', 'Tặng 30,000 đ cho khách hàng mới',
     ]);
     const request = server.demo.info.requests.get(MethodName.GetPromotionNews)?.[0] as PromotionNewsRequest;
     expect([request.phone.value, request.password.value, request.currentLocation.value]).toEqual(['0912345678', 'pw-7', { latitude: 0, longitude: 0 }]);

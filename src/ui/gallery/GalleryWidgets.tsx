@@ -116,7 +116,7 @@ export function GalleryTexts() {
       <GalleryActions>
         <GalleryAction label="set text" testID="gallery-text-set" onPress={() => text.current?.setText(AppStrings.home_history_title)} />
         <GalleryAction label="add pieces" testID="gallery-multiple-add" onPress={() => multi.current?.addText([
-          { text: '125.000 đ ', textStyle: { fontWeight: 'bold', color: UiColors.colorMain } },
+          { text: '125,000 đ ', textStyle: { fontWeight: 'bold', color: UiColors.colorMain } },
           { text: '· 18 km', textStyle: { color: UiColors.colorGray } },
         ])} />
       </GalleryActions>
