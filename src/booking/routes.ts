@@ -25,7 +25,11 @@ export const bookingRoutes: FeatureRoutes = {
     getRouteSelectModel: (presenter, carTypeViewModel) => new RouteSelectModel(presenter, carTypeViewModel),
   },
   tables: () => [HistoryHelper.getQueryCreateTable()],
-  deleteUserData: () => HistoryHelper.deleteAll(),
+  // The kept cancels name rows of this table: they go with it, before its row ids are given again.
+  deleteUserData: async () => {
+    await ScheduleCancelRepair.clear();
+    await HistoryHelper.deleteAll();
+  },
   startup: {
     async activeBooking(bookingCarModule) {
       // A confirmed cancel whose row write failed is written first: the schedule check reads the row.

@@ -3,6 +3,7 @@ import { Utils } from '../../module/utils/Utils';
 import { ConfigParam } from '../../res/config/ConfigParam';
 import { PlaceHosts } from './PlaceHosts';
 import { PlacePaths } from './PlacePaths';
+import { searchTextToSend } from './SearchText';
 
 let host = PlaceHosts.placeSearchBase();
 
@@ -33,7 +34,7 @@ export class GooglePlaceUrl {
   static getUrlAutoComplete(position: LatLngLike | null | undefined, key: string, text: string): string {
     const query: Array<[string, string]> = [
       ['key', key],
-      ['input', text],
+      ['input', searchTextToSend(text)],
       ['language', 'vi'],
       ['components', 'country:vn'],
       ['radius', String(ConfigParam.getNumber(ConfigParam.RADIUS_SEARCH))],

@@ -6,6 +6,7 @@ import { PlaceHosts } from './PlaceHosts';
 import { PlaceHttp, type PlaceAnswer } from './PlaceHttp';
 import type { OVResult, OVSearchBody } from './PlaceJson';
 import type { SearchAnswer } from './SearchAnswer';
+import { searchTextToSend } from './SearchText';
 
 const WARM_UP_TEXT = 'abc';
 
@@ -67,7 +68,7 @@ export class OVAddressSearchClient {
   }
 
   static searchBody(position: LatLngLike | null | undefined, input: string, setting: AutoSearchType): OVSearchBody {
-    const body: OVSearchBody = { keys: input, size: setting?.size, distance: setting?.distance };
+    const body: OVSearchBody = { keys: searchTextToSend(input), size: setting?.size, distance: setting?.distance };
     if (position) body.location = { lng: position.longitude, lat: position.latitude };
     return body;
   }

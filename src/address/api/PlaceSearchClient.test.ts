@@ -12,6 +12,7 @@ import { GooglePlaceUrl } from './GooglePlaceUrl';
 import { OVAddressSearchClient } from './OVAddressSearchClient';
 import { PlaceHttp, PLACE_REQUEST_TIMEOUT } from './PlaceHttp';
 import { PlaceSearchClient } from './PlaceSearchClient';
+import { MAX_SEARCH_TEXT } from './SearchText';
 
 let google: ScriptedServer;
 let own: ScriptedServer;
@@ -96,6 +97,23 @@ describe('PlaceSearchClient over the stand-ins', () => {
     expect(request.headers.keys).toBe(ACCESS);
     expect(JSON.parse(request.text)).toEqual({
       keys: 'Chợ Đồng Xuân', size: 5, distance: 5000, location: { lng: 105.8522, lat: 21.0285 },
+    });
+  });
+
+  describe('a very long typed text goes out cut to its first characters, on a character boundary', () => {
+    const long = 'Hàng Bài, Hoàn Kiếm, '.repeat(500);
+    const filler = 'a'.repeat(MAX_SEARCH_TEXT - 1);
+    it.each([
+      ['10,000 characters', long, long.slice(0, MAX_SEARCH_TEXT)],
+      ['a surrogate pair across the cut', `${filler}😀 phố Huế`, filler],
+      ['a letter and its combining mark across the cut', `${filler}e\u0301 phố Huế`, filler],
+      ['a text of the cap itself, ending in a surrogate pair', `${filler.slice(1)}😀`, `${filler.slice(1)}😀`],
+      ['a text just over it', `${filler}bc`, `${filler}b`],
+    ])('%s', async (_name, typed, sent) => {
+      const answer = await PlaceSearchClient.requestAutoComplete(9, HOAN_KIEM, KEY, typed, setting(SearchAutoCompleteType.GOOGLE_ORVENA));
+      expect(answer.requestID).toBe(9);
+      expect(google.requests.map((r) => r.query.get('input'))).toEqual([sent]);
+      expect(own.requests.map((r) => (r.body as { keys?: unknown }).keys)).toEqual([sent]);
     });
   });
 

@@ -196,12 +196,20 @@ export class HistoryHelper extends BaseTable {
     return SQLiteUtils.update(h.TABLE, values, h.byId(booking.id));
   }
 
-  static async updateScheduleState(booking: BookTaxiModel): Promise<number> {
+  /**
+   * Writes the state, the schedule and the share flags of the booking's row;
+   * with a booking code, only when the row still holds that booking. Resolves
+   * with the changed-row count.
+   */
+  static async updateScheduleState(booking: BookTaxiModel, bookCode?: string): Promise<number> {
     const values = new ContentValues();
     values.put(HistoryHelper.STATE, booking.state);
     values.put(HistoryHelper.SCHEDULE, booking.isSchedule);
     values.put(HistoryHelper.SHARE_BOOKING, booking.isShareBooking);
-    return SQLiteUtils.update(HistoryHelper.TABLE, values, HistoryHelper.byId(booking.id));
+    const row = HistoryHelper.byId(booking.id);
+    const where = bookCode === undefined ? row
+      : { where: `${row.where} AND ${HistoryHelper.BOOKED_CODE} = ?`, params: [...(row.params ?? []), bookCode] };
+    return SQLiteUtils.update(HistoryHelper.TABLE, values, where);
   }
 
   static async updateCatchedTime(booking: BookTaxiModel): Promise<number> {

@@ -79,3 +79,63 @@ describe('a call that runs out of time', () => {
     expect(signals.map((s) => s?.aborted)).toEqual([true, false]);
   });
 });
+
+/**
+ * A server that answers each call with its status and headers at once, then
+ * trickles the body a byte at a time and never ends it. `closed` resolves
+ * when the connection of the first call is closed.
+ */
+async function tricklingServer(status: number): Promise<{ url: string; server: Server; closed: Promise<void> }> {
+  let closedNow!: () => void;
+  const closed = new Promise<void>((resolve) => { closedNow = resolve; });
+  const server = createServer((request: IncomingMessage, response: ServerResponse) => {
+    request.resume();
+    request.socket.once('close', () => closedNow());
+    response.writeHead(status, { 'Content-Type': 'application/json' });
+    response.write('"');
+    const trickle = setInterval(() => {
+      if (request.socket.destroyed) clearInterval(trickle);
+      else response.write('A');
+    }, 20);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/GetAddress`, server, closed };
+}
+
+describe('a call whose answer trickles in after its headers', () => {
+  let trickling: Server | undefined;
+  afterEach(async () => {
+    vi.useRealTimers();
+    trickling?.closeAllConnections();
+    await new Promise((resolve) => trickling?.close(resolve));
+    trickling = undefined;
+  });
+
+  it.each([
+    ['the record call', (url: string) => HttpUtils.fetchByObject(url, { phone: '0912345678' }, {}, 10_000)],
+    ['the JSON call', (url: string) => HttpUtils.fetchByJson(url, { phone: '0912345678' }, 10_000)],
+  ])('%s times out while the body is read, and its connection is closed', async (_name, call) => {
+    const { url, server, closed } = await tricklingServer(200);
+    trickling = server;
+    // The clock stands until the headers are in, then moves past the time-out.
+    const send = HttpUtils.httpController.bind(HttpUtils);
+    let headersIn: Promise<unknown> | undefined;
+    vi.spyOn(HttpUtils, 'httpController').mockImplementation((...args) => (headersIn = send(...args)));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const outcome = call(url).catch((error: unknown) => error);
+    // The platform's client is handed the request as the call starts.
+    await headersIn;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await outcome).toMatchObject({ status: ErrorStatus.TIMEOUT });
+    vi.useRealTimers();
+    await closed;
+  });
+
+  it('with a status that is not 200, fails at once and releases the unread body: its connection is closed', async () => {
+    const { url, server, closed } = await tricklingServer(503);
+    trickling = server;
+    await expect(HttpUtils.fetchByObject(url, { phone: '0912345678' }, {}, 10_000)).rejects.toMatchObject({ status: 503 });
+    await closed;
+  });
+});
+

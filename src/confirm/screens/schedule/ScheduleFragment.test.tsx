@@ -6,6 +6,7 @@ import { FIRM, VEHICLE } from '../../../../devserver/api/masterData/HanoiMasterD
 import { NodeHost } from '../../../../host/node/NodeHost';
 import { useSQLiteDirectory } from '../../../../host/node/modules/SQLiteModule';
 import { HistoryHelper } from '../../../booking/data/HistoryHelper';
+import { ScheduleCancelRepair } from '../../../booking/data/ScheduleCancelRepair';
 import { BookingState } from '../../../booking/model/BookingState';
 import { BookTaxiModel } from '../../../booking/model/BookTaxiModel';
 import { CompanyTable } from '../../../masterdata/data/CompanyTable';
@@ -15,6 +16,7 @@ import { Company } from '../../../masterdata/model/Company';
 import { VehicleType } from '../../../masterdata/model/VehicleType';
 import { LatLng } from '../../../module/codec/LatLng';
 import { SQLiteUtils } from '../../../module/sqlite/SQLiteUtils';
+import { KeyValueStore } from '../../../module/storage/KeyValueStore';
 import { insertRow } from '../../../module/sqlite/testing/insertRow';
 import { User } from '../../../shell/model/User';
 import { SessionStore } from '../../../shell/SessionStore';
@@ -149,6 +151,22 @@ describe('the actions', () => {
     await waitFor(() => expect(NodeHost.toasts.texts()).toContain('Hủy chuyến đặt hẹn giờ thành công'), { timeout: 3000 });
     expect(write).toHaveBeenCalledTimes(2);
     expect((await rowOf(b.id)).State).toBe(BookingState.CLIENT_CANCEL);
+  });
+
+  it('a confirmed cancel whose row cannot be written is kept with its booking code and wins at the next start', async () => {
+    const b = await pending();
+    const write = vi.spyOn(HistoryHelper, 'updateScheduleState').mockRejectedValue(new Error('disk full'));
+    mount();
+    await waitFor(() => expect(text('schedule-time')).not.toBe('Thời gian dự kiến: '));
+    fireEvent.click(screen.getByTestId('header-right'));
+    await confirmAlert();
+    await waitFor(() => expect(NodeHost.toasts.texts()).toContain('Hủy chuyến đặt hẹn giờ thành công'), { timeout: 3000 });
+    expect(JSON.parse((await KeyValueStore.getItem(ScheduleCancelRepair.KEY))!)).toEqual([{ id: b.id, bookCode: b.bookCode, state: BookingState.CLIENT_CANCEL }]);
+    expect(await ScheduleCancelRepair.scheduledTime()).toBe(0);
+    write.mockRestore();
+    expect(await ScheduleCancelRepair.scheduledTime()).toBe(0);
+    expect(await rowOf(b.id)).toEqual({ State: BookingState.CLIENT_CANCEL, IsSchedule: 0, ShareBooking: 0, BookedCode: b.bookCode });
+    expect(await KeyValueStore.getItem(ScheduleCancelRepair.KEY)).toBeNull();
   });
 
   it.each([

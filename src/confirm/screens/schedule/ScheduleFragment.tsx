@@ -114,6 +114,7 @@ export class ScheduleFragment extends LifeComponent<ScheduleFragmentProps, Sched
     if (!this.state.loaded || this.cancelling) return;
     this.cancelling = true;
     const booking = this.state.booking;
+    const bookCode = booking.bookCode;
     try {
       if (!(await serverCancelsSchedule(booking.bookCode, booking.company?.companyKey))) return;
       SessionStore.setScheduledBookTime(Date.now());
@@ -122,7 +123,7 @@ export class ScheduleFragment extends LifeComponent<ScheduleFragmentProps, Sched
       booking.state = BookingState.CLIENT_CANCEL;
       booking.bookCode = '';
       // A row the writes could not mend keeps the cancel aside until it can be written.
-      if (!(await retryWrite('updateScheduleState', () => HistoryHelper.updateScheduleState(booking)))) await ScheduleCancelRepair.keep(booking);
+      if (!(await retryWrite('updateScheduleState', () => HistoryHelper.updateScheduleState(booking)))) await ScheduleCancelRepair.keep(booking, bookCode);
       this.props.navigation.goBack();
       this.bookingViewModel?.showBookTaxiFragment();
       ToastModule.show(AppStrings.booked_taxi_schedule_cancel_success);
