@@ -206,6 +206,8 @@ describe('a download over loopback into the app\'s database', () => {
     ]);
     await ConfigParam.loadDefaultConfig();
     expect([ConfigParam.getString('FEEDBACK_HOTLINE'), ConfigParam.getNumber('RADIUS_SEARCH')]).toEqual(['19006868', 3000]);
+    // The check of a code limited to other firms names them, and the confirmation refuses it.
+    expect(ConfigParam.getBoolean(ConfigParam.DISCOVERY_PROMOTION)).toBe(true);
 
     const writes = vi.spyOn(SQLiteUtils, 'executeSqls');
     expect(await download()).toEqual(first);

@@ -244,9 +244,12 @@ export function hanoiMasterData(): MasterDataSet {
       ],
     },
     configs: {
-      version: 7,
+      version: 8,
       items: [
         { key: 'FEEDBACK_HOTLINE', value: '19006868', type: ConfigDataType.TEXT },
+        // The firms share codes limited to one of them (SANBAY50, the airport firm's): the check's
+        // answer names the code's firms, and the app refuses the code on another firm's booking.
+        { key: 'DISCOVERY_PROMOTION', value: '1', type: ConfigDataType.BOOLEAN },
         { key: 'MODULE_ROUTE_SELECT', value: '1', type: ConfigDataType.BOOLEAN },
         { key: 'MODULE_COMPANY_OPTION', value: '1', type: ConfigDataType.BOOLEAN },
         { key: 'MODULE_ENABLE_DIALOG_CALL_BY_OPERATORS', value: '1', type: ConfigDataType.BOOLEAN },

@@ -100,10 +100,19 @@ class HostMapView extends Component<MapViewProps, HostMapState> implements MapVi
       // stays there, as a padding change keeps it.
       const before = map.getSize();
       const target = before.x > 0 && before.y > 0 ? this.centerWithin() : undefined;
+      const zoom = map.getZoom();
       map.invalidateSize({ pan: false });
-      // A camera move asked while the view had no room wins over keeping the old centre.
-      if (this.pendingCamera) this.runPendingCamera();
-      else if (target && !before.equals(map.getSize())) this.moveTo(target, map.getZoom(), 0);
+      if (!this.hasRoom()) {
+        // Hidden under another screen: a centre worked out on no room is the
+        // view's top-left corner once it shows again, so the camera it had
+        // waits for the room to come back (unless a later move replaces it).
+        if (target && !this.pendingCamera) this.pendingCamera = () => this.moveTo(target, zoom, 0);
+      } else if (this.pendingCamera) {
+        // A camera move asked (or kept) while the view had no room wins over keeping the old centre.
+        this.runPendingCamera();
+      } else if (target && !before.equals(map.getSize())) {
+        this.moveTo(target, zoom, 0);
+      }
       this.reportFirstRest();
     });
     this.resize.observe(element);

@@ -137,6 +137,22 @@ describe('SearchHome', () => {
     expect(screen.getByTestId('open-search')).toBeTruthy();
   });
 
+  it.each([
+    ['favorite-home-edit', 'Thêm địa chỉ nhà riêng'],
+    ['favorite-work-edit', 'Thêm địa chỉ công ty'],
+  ])('%s opens the header\'s field with the focus, under the same title, and says what is being set', async (plus, hint) => {
+    renderSearch(AddressFocus.B_FOCUS);
+    fireEvent.click(await screen.findByTestId(plus));
+    const field = await screen.findByTestId('search-header-input');
+    expect(document.activeElement).toBe(field);
+    expect(field.getAttribute('placeholder')).toBe('Chọn điểm đến');
+    expect(screen.getByTestId('search-edit-hint').textContent).toBe(hint);
+    expect(screen.getByTestId('search-list')).toBeTruthy();
+    // Typed text hides the hint under the result layer; a cleared field brings it back.
+    typeText('chợ');
+    await vi.waitFor(() => expect(screen.queryByTestId('search-edit-hint')).toBeNull(), { timeout: 2000 });
+  });
+
   it('the tab keeps its edit mode while the text changes; a pick then stores home and clears the field', async () => {
     const found = Object.assign(new SearchAddressItem(), {
       type: SearchAddressItem.NEAR_BY, name: 'Chợ Đồng Xuân', formattedAddress: 'Hàng Đào, Hoàn Kiếm', location: new LatLng(21.0375, 105.8495),
@@ -145,7 +161,6 @@ describe('SearchHome', () => {
     const result = renderSearch(AddressFocus.A_FOCUS);
     fireEvent.click(await screen.findByTestId('favorite-home-edit'));
     expect(screen.queryByTestId('favorite-block')).toBeNull();
-    fireEvent.click(screen.getByTestId('search-header-open'));
     typeText('chợ');
     fireEvent.click(await screen.findByTestId('search-result-row-0', {}, { timeout: 2000 }));
     await vi.waitFor(async () => {

@@ -136,6 +136,10 @@ export class SearchHome extends Component<SearchHomeProps, SearchHomeState> impl
     this.header.current?.clearSearchState();
   }
 
+  openSearchText(): void {
+    this.header.current?.openSearchState();
+  }
+
   setAllowShowSearchView(allowed: boolean): void {
     this.header.current?.setAllowShowSearchView(allowed);
   }

@@ -34,7 +34,7 @@ function params(focus: AddressFocus, src?: AddressModel, dst?: AddressModel, gps
 
 function mount(p: SearchParams) {
   const setAddress = vi.fn();
-  const home = { setAllowShowSearchView: vi.fn(), clearSearchText: vi.fn(), showDialogWaiting: vi.fn(), showDialogWaitingTitle: vi.fn(), closeDialog: vi.fn() };
+  const home = { setAllowShowSearchView: vi.fn(), clearSearchText: vi.fn(), openSearchText: vi.fn(), showDialogWaiting: vi.fn(), showDialogWaitingTitle: vi.fn(), closeDialog: vi.fn() };
   const navigation = { addListener: vi.fn(() => () => undefined), isFocused: () => true };
   render(<SearchMapView searchParams={p} setAddress={setAddress} SearchHome={home} navigation={navigation} />);
   return { setAddress, home };
@@ -127,7 +127,7 @@ describe('map pick', () => {
   it('a hidden tab draws its map, and looks nothing up, from the first time it is shown on', async () => {
     const geocode = vi.spyOn(GeocodingLocation.prototype, 'geocodingFromLatLng').mockResolvedValue(address('Hàng Bài', 21.023, 105.853));
     const focus: Array<() => void> = [];
-    const home = { setAllowShowSearchView: vi.fn(), clearSearchText: vi.fn(), showDialogWaiting: vi.fn(), showDialogWaitingTitle: vi.fn(), closeDialog: vi.fn() };
+    const home = { setAllowShowSearchView: vi.fn(), clearSearchText: vi.fn(), openSearchText: vi.fn(), showDialogWaiting: vi.fn(), showDialogWaitingTitle: vi.fn(), closeDialog: vi.fn() };
     let shown = false;
     const navigation = {
       addListener: vi.fn((_event: 'focus', callback: () => void) => {

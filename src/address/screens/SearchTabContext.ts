@@ -6,6 +6,8 @@ import type { SearchParams } from '../model/SearchParams';
 export interface SearchHomeApi {
   setAllowShowSearchView(allowed: boolean): void;
   clearSearchText(): void;
+  /** Opens the header's search field with the focus, so the passenger types at once. */
+  openSearchText(): void;
   showDialogWaiting(): void;
   showDialogWaitingTitle(text: string): void;
   closeDialog(): void;

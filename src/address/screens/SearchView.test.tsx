@@ -32,6 +32,7 @@ function homeApi(): SearchHomeApi & { calls: string[] } {
     calls,
     setAllowShowSearchView: (a) => calls.push(`allow ${a}`),
     clearSearchText: () => calls.push('clear'),
+    openSearchText: () => calls.push('open'),
     showDialogWaiting: () => calls.push('wait'),
     showDialogWaitingTitle: (t) => calls.push(`wait ${t}`),
     closeDialog: () => calls.push('close'),

@@ -274,6 +274,16 @@ export class SearchView extends Component<SearchViewProps, Lists> implements Sea
     );
   }
 
+  /**
+   * Home or work is being set: the passenger is to type its address at once,
+   * so the header's search field opens with the focus, and what is being set
+   * shows above the list.
+   */
+  private startEditing(flag: Pick<Lists, 'isEditingHomeLocation'> | Pick<Lists, 'isEditingWorkLocation'>): void {
+    this.setMutipleState(flag);
+    this.props.SearchHome.openSearchText();
+  }
+
   render() {
     const searching = !Utils.isEmpty(this.props.searchText);
     const editing = this.state.isEditingHomeLocation || this.state.isEditingWorkLocation;
@@ -287,11 +297,16 @@ export class SearchView extends Component<SearchViewProps, Lists> implements Sea
               homeLocationData={vm.getHomeLocation()}
               homeWorkingData={vm.getWorkingLocation()}
               onPressItem={(entry) => this._onPressAddressItem(entry)}
-              onPressAddHome={() => this.setMutipleState({ isEditingHomeLocation: true })}
-              onPressAddWorking={() => this.setMutipleState({ isEditingWorkLocation: true })}
+              onPressAddHome={() => this.startEditing({ isEditingHomeLocation: true })}
+              onPressAddWorking={() => this.startEditing({ isEditingWorkLocation: true })}
             />
           ) : null}
           {initial ? <Text style={titleStyle.title}>{AppStrings.profile_address_history_title.toUpperCase()}</Text> : null}
+          {editing && !searching ? (
+            <Text testID="search-edit-hint" style={titleStyle.title}>
+              {this.state.isEditingHomeLocation ? AppStrings.search_address_home_hint : AppStrings.search_address_working_hint}
+            </Text>
+          ) : null}
           <View testID="search-list">{this.renderList()}</View>
         </ScrollView>
         {searching ? this.renderOverlay() : null}

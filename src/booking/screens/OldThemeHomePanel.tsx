@@ -19,6 +19,17 @@ interface HomePanelState {
 }
 
 /**
+ * A layout of no size at all: the home hidden under another screen (the web
+ * renderer reports its boxes so while another screen is on top). A phone
+ * keeps the home's layout then, so the map keeps its padding and camera, and
+ * the home shows again as it was left.
+ */
+function hiddenLayout(event: LayoutChangeEvent): boolean {
+  const { width, height } = event.nativeEvent.layout;
+  return width === 0 && height === 0;
+}
+
+/**
  * What the two old-theme home panels share: the view model they make and
  * present for, the address block at the top, the centre area that lets
  * touches through, the my-location button and the vehicle-type strip at the
@@ -99,12 +110,14 @@ export abstract class OldThemeHomePanel extends Component<HomePanelProps, HomePa
   // ---- layout -----------------------------------------------------------------------------------
 
   readonly onAddressLayout = (event: LayoutChangeEvent): void => {
+    if (hiddenLayout(event)) return;
     this.YBottomOfBack = event.nativeEvent.layout.height;
     this.carTypeViewModel.animatedZoomOutWhenFinishLayOut();
     this.setState({ headerHeight: this.YBottomOfBack });
   };
 
   readonly onStripLayout = (event: LayoutChangeEvent): void => {
+    if (hiddenLayout(event)) return;
     this.heightOfInforBox = event.nativeEvent.layout.height;
     this.carTypeViewModel.animatedZoomOutWhenFinishLayOut();
     this.setState({ infoHeight: this.heightOfInforBox });

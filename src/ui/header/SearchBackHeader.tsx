@@ -45,6 +45,15 @@ export class SearchBackHeader extends Component<SearchBackHeaderProps, SearchBac
     this.setState({ isShowingSearchView: false, searchText: '' }, () => this.props.onChangeText?.(''));
   }
 
+  /**
+   * Opens search mode (when search is allowed) with the field focused, as
+   * the search icon does; an open field takes the focus again.
+   */
+  openSearchState(): void {
+    if (this.state.isShowingSearchView) this.input.current?.setFocus();
+    else this.setState({ isShowingSearchView: true });
+  }
+
   setAllowShowSearchView(allowed: boolean): void {
     this.setState({ isAllowShowSearchView: allowed });
   }
