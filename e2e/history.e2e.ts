@@ -8,7 +8,7 @@ import { mapStill, openAsPassenger, openMenuEntry, PHONE, settled, shot, typeInt
 const LEAD = 25200;
 
 /** A trip the server's history holds for the demo passenger, booked `daysAgo` days ago at that hour. */
-function trip(bookCode: string, daysAgo: number, hour: number, extra: Partial<LoggedTrip> = {}): LoggedTrip {
+export function trip(bookCode: string, daysAgo: number, hour: number, extra: Partial<LoggedTrip> = {}): LoggedTrip {
   const day = new Date();
   day.setDate(day.getDate() - daysAgo);
   day.setHours(hour, 5, 0, 0);

@@ -353,6 +353,9 @@ function countLines(map: L.Map): number {
   return n;
 }
 
+/** How far a callout keeps from the map's edges, in pixels. */
+const CALLOUT_EDGE = 8;
+
 /** The bubble of a marker: drawn above it while the marker's callout is shown. */
 function HostCallout(props: CalloutProps) {
   return (
@@ -381,6 +384,7 @@ class HostMarker extends Component<MarkerProps, HostMarkerState> implements Mark
   private marker: L.Marker | null = null;
   /** The box that holds the callout while it is shown. */
   private calloutBox: HTMLDivElement | null = null;
+  private calloutResize: ResizeObserver | null = null;
   private listener: number | undefined;
   private animated: AnimatedRegion | null = null;
   private slide: ReturnType<typeof setTimeout> | undefined;
@@ -419,6 +423,7 @@ class HostMarker extends Component<MarkerProps, HostMarkerState> implements Mark
 
   componentWillUnmount(): void {
     this.context?.off('move zoom resize', this.fitCallout);
+    this.calloutResize?.disconnect();
     liveMarkers.delete(this);
     if (this.animated && this.listener !== undefined) this.animated.removeListener(this.listener);
     if (this.slide !== undefined) clearTimeout(this.slide);
@@ -443,14 +448,22 @@ class HostMarker extends Component<MarkerProps, HostMarkerState> implements Mark
   }
 
   private setCalloutBox = (box: HTMLDivElement | null): void => {
+    this.calloutResize?.disconnect();
+    this.calloutResize = null;
     this.calloutBox = box;
+    // A new text (the distance, then the arrival) changes the callout's width with the marker still.
+    if (box && typeof ResizeObserver !== 'undefined') {
+      this.calloutResize = new ResizeObserver(() => this.fitCallout());
+      this.calloutResize.observe(box);
+    }
     this.fitCallout();
   };
 
   /**
    * Keeps the callout inside the map, as a phone's map keeps its info window
    * in view: above the marker where it fits, below it where the top edge would
-   * cut it, and moved sideways where a side edge would.
+   * cut it, and moved sideways where a side edge would, a little clear of the
+   * edges (a label against the screen's edge reads as cut).
    */
   private fitCallout = (): void => {
     const box = this.calloutBox;
@@ -459,7 +472,8 @@ class HostMarker extends Component<MarkerProps, HostMarkerState> implements Mark
     box.style.bottom = '100%';
     box.style.top = '';
     box.style.marginLeft = '0px';
-    const area = map.getContainer().getBoundingClientRect();
+    const whole = map.getContainer().getBoundingClientRect();
+    const area = { left: whole.left + CALLOUT_EDGE, right: whole.right - CALLOUT_EDGE, top: whole.top + CALLOUT_EDGE };
     let at = box.getBoundingClientRect();
     if (at.top < area.top) {
       box.style.bottom = '';

@@ -118,13 +118,13 @@ const media: MediaCore = new MediaCore({
   ring(count) {
     silence();
     beep(count);
-    // The ringing phone is shown as a red glow along the screen's edge, where no
-    // screen of the app puts anything: a badge would cover headers and banners.
+    // A phone rings without drawing anything: the ringing is a status the page
+    // announces (and tests read), with nothing painted over the app's screens.
     const label = `Ringtone x${count}`;
     const badge = element('div', {
       id: RING_ID,
       attrs: { 'data-testid': 'ringtone', role: 'status', 'aria-label': label, title: label, 'data-count': String(count) },
-      style: { position: 'absolute', inset: '0', boxShadow: 'inset 0 0 0 3px rgba(211,47,47,0.9), inset 0 0 10px 3px rgba(211,47,47,0.45)', pointerEvents: 'none' },
+      style: { position: 'absolute', inset: '0', pointerEvents: 'none' },
     });
     show(badge);
     ringTimer = setTimeout(() => {

@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 import {
-  Image, Pressable, TextInput as RNTextInput, StyleSheet, TouchableOpacity, View,
-  type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle,
+  Image, Platform, Pressable, TextInput as RNTextInput, StyleSheet, TouchableOpacity, View,
+  type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle,
 } from 'react-native';
 import AppColors from '../../res/colors/AppColors';
 import FontSize from '../../res/dimens/FontSize';
@@ -134,6 +134,10 @@ export class AddressViewV2 extends Component<AddressViewV2Props, AddressViewV2St
   }
 }
 
+// A phone's one-line field ends a text too long for it in "…" while it is not
+// being typed in; the browser's field does so only when asked.
+const ELLIPSIS = (Platform.OS === 'web' ? { textOverflow: 'ellipsis' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', height: 44, flexDirection: 'row', alignItems: 'center' },
   leftIcon: { width: 16, height: 16, marginHorizontal: 10 },
@@ -142,6 +146,7 @@ const styles = StyleSheet.create({
     fontSize: FontSize.body_2, color: AppColors.colorDark, padding: 0, borderWidth: 0,
     // No focus ring: the field looks the same focused or not, as on a phone.
     outlineStyle: 'solid', outlineWidth: 0,
+    ...ELLIPSIS,
   },
   separator: { width: 1, height: '60%', backgroundColor: AppColors.colorMain, marginHorizontal: 4 },
   rightIcon: { width: 24, height: 24, margin: 8, tintColor: AppColors.colorMain },

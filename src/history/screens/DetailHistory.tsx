@@ -5,6 +5,7 @@ import { LatLng } from '../../module/codec/LatLng';
 import { NativeAppModule } from '../../module/native/NativeAppModule';
 import { UserUtils } from '../../module/utils/UserUtils';
 import AppColors from '../../res/colors/AppColors';
+import FontSize from '../../res/dimens/FontSize';
 import BuildConfig from '../../res/config/BuildConfig';
 import { OsTypeUtils } from '../../res/config/OsTypeUtils';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
@@ -200,6 +201,8 @@ export class DetailHistory extends Component<DetailHistoryProps, State> {
         icon={left ? icons.feedback_hotline : icons.ic_distance}
         text={left ? AppStrings.btn_call.toUpperCase() : AppStrings.btn_book_again.toUpperCase()}
         onPress={left ? this.btnLeftClick : this.btnRightClick}
+        numberOfLines={1}
+        ellipsizeMode="tail"
         rootStyle={styles.footerButtonRoot}
         container={[styles.footerButton, primary ? styles.footerPrimary : styles.footerSecondary]}
         textStyle={primary ? styles.footerPrimaryText : styles.footerSecondaryText}
@@ -423,12 +426,14 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: AppColors.grayHeader },
   footer: { flexDirection: 'row', padding: 8 },
   footerButtonRoot: { flex: 1, marginHorizontal: 4 },
-  footerButton: { borderRadius: 6, paddingVertical: 12, justifyContent: 'center' },
+  // Both labels on one line on a small phone: the two buttons share the width, and the longest label ("CALL
+  // OPERATOR", bold) needs all of its half.
+  footerButton: { borderRadius: 6, paddingVertical: 12, paddingHorizontal: 8, justifyContent: 'center' },
   footerPrimary: { backgroundColor: AppColors.colorMain },
   footerSecondary: { backgroundColor: 'white', borderWidth: 1, borderColor: AppColors.colorSub },
-  footerPrimaryText: { color: 'white', fontWeight: 'bold' },
-  footerSecondaryText: { color: AppColors.colorSub, fontWeight: 'bold' },
-  footerIcon: { width: 20, height: 20 },
+  footerPrimaryText: { color: 'white', fontWeight: 'bold', fontSize: FontSize.body_2 },
+  footerSecondaryText: { color: AppColors.colorSub, fontWeight: 'bold', fontSize: FontSize.body_2 },
+  footerIcon: { width: 20, height: 20, marginRight: 6 },
   feeBox: { backgroundColor: 'white', borderRadius: 6, padding: 14, minWidth: 280 },
   feeTitle: { textAlign: 'center', color: AppColors.colorMain, fontWeight: 'bold', fontSize: 17 },
   feeRule: { height: 1, backgroundColor: AppColors.colorMain, marginVertical: 8 },

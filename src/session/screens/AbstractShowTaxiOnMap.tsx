@@ -171,7 +171,9 @@ export abstract class AbstractShowTaxiOnMap<P extends ShowTaxiOnMapProps = ShowT
 export const panelStyles = StyleSheet.create({
   root: PlatformOS.ios
     ? { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end' }
-    : { flex: 1, justifyContent: 'flex-end' },
+    // The page area centres its page: the panel stretches across it itself, so that
+    // a long car name cannot make it wider than the screen.
+    : { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end' },
 });
 
 export default AbstractShowTaxiOnMap;

@@ -77,7 +77,7 @@ export class DriverView extends LifeComponent<DriverViewProps, DriverViewState> 
         <TouchableOpacity testID="driver-detail" style={styles.lines} onPress={this.toggleDetail}>
           <Text testID="driver-line-1" style={styles.first} numberOfLines={1}>{first}</Text>
           <Text testID="driver-line-2" style={styles.second} numberOfLines={1}>{second}</Text>
-          <Text style={styles.link}>{this.state.isShowDetail ? AppStrings.hide_driver_info : AppStrings.show_driver_info}</Text>
+          <Text style={styles.link} numberOfLines={1}>{this.state.isShowDetail ? AppStrings.hide_driver_info : AppStrings.show_driver_info}</Text>
         </TouchableOpacity>
         <TouchableOpacity testID="driver-call" accessibilityRole="button" style={styles.call} onPress={this.call}>
           <RNImage source={icons.ic_call_driver} resizeMode="contain" style={styles.callIcon} />
@@ -134,7 +134,8 @@ export const driverStyles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', marginTop: -8, backgroundColor: AppColors.white, borderRadius: 8, paddingHorizontal: 4 },
   star: { width: 12, height: 12, tintColor: AppColors.colorYellowMain },
   badgeText: { fontSize: FontSize.caption, marginLeft: 2, color: AppColors.colorBlackFull },
-  lines: { flex: 1, marginHorizontal: 8 },
+  // The lines give way to the picture and the call control: a long name ends in "…".
+  lines: { flex: 1, flexShrink: 1, minWidth: 0, marginHorizontal: 8 },
   first: { fontSize: FontSize.body_1, fontWeight: 'bold', color: AppColors.colorBlackFull },
   second: { fontSize: FontSize.body_2, color: AppColors.colorBlackFull, marginTop: 2 },
   link: { fontSize: FontSize.caption, fontStyle: 'italic', color: AppColors.orange, marginTop: 2 },

@@ -166,9 +166,15 @@ export class ScheduleFragment extends LifeComponent<ScheduleFragmentProps, Sched
           ) : null}
         </ScrollView>
         <View style={styles.buttons}>
-          <Button testID="schedule-call" text={AppStrings.btn_call} onPress={this.onCall} btnStyle={[styles.button, styles.call]} textStyle={styles.callText} />
+          <Button testID="schedule-call" text={AppStrings.btn_call} onPress={this.onCall} btnStyle={[styles.button, styles.call]} textStyle={[styles.label, styles.callText]} />
           <View style={styles.gap} />
-          <Button testID="schedule-cancel" text={AppStrings.book_confirm_schedule_cancel} onPress={() => void this.onCancelButton()} btnStyle={styles.button} />
+          <Button
+            testID="schedule-cancel"
+            text={AppStrings.book_confirm_schedule_cancel}
+            onPress={() => void this.onCancelButton()}
+            btnStyle={[styles.button, styles.cancel]}
+            textStyle={styles.label}
+          />
         </View>
       </View>
     );
@@ -208,9 +214,13 @@ const styles = StyleSheet.create({
     borderWidth: 1, borderColor: AppColors.colorGrayLight, borderRadius: 4, padding: 6,
   },
   buttons: { flexDirection: 'row', padding: Dimens.dimen_ten },
-  button: { flex: 1, borderRadius: 4 },
+  // The cancel button's label is a whole question: it takes the larger share of the row, so that on a small
+  // phone it keeps to two lines beside the short call label.
+  button: { flexBasis: 0, flexShrink: 1, borderRadius: 4, paddingHorizontal: 8 },
+  call: { flexGrow: 2, backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.colorMain },
+  cancel: { flexGrow: 3 },
   gap: { width: Dimens.dimen_ten },
-  call: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.colorMain },
+  label: { fontSize: FontSize.body_2 },
   callText: { color: AppColors.colorMain },
 });
 
