@@ -129,7 +129,7 @@ export const tests: E2ETest[] = [
       }
     },
   },
-  ...(['a value changed', 'a value gone'] as const).map((how): E2ETest => ({
+  ...(['a value changed', 'a value gone', 'its number lost'] as const).map((how): E2ETest => ({
     name: `a journal entry with ${how} is kept aside with its file and journal as stored, and the app starts afresh`,
     async run(env) {
       const app = await openAsPassenger(env);
@@ -152,12 +152,13 @@ export const tests: E2ETest[] = [
           const range = IDBKeyRange.bound([`default/${name}`, 1], [`default/${name}`, Infinity]);
           const [keys, values] = await Promise.all([
             new Promise<IDBValidKey[]>((resolve) => { const r = store.getAllKeys(range); r.onsuccess = () => resolve(r.result); }),
-            new Promise<Array<{ statements: Array<{ params: unknown[] }> }>>((resolve) => { const r = store.getAll(range); r.onsuccess = () => resolve(r.result); }),
+            new Promise<Array<{ seq?: number; statements: Array<{ params: unknown[] }> }>>((resolve) => { const r = store.getAll(range); r.onsuccess = () => resolve(r.result); }),
           ]);
           const i = values.findIndex((e) => e.statements[0]?.params[0] === 'n3');
           const entry = values[i];
           if (kind === 'a value changed') entry.statements[0].params[0] = 'n9';
-          else entry.statements[0].params.pop();
+          else if (kind === 'a value gone') entry.statements[0].params.pop();
+          else delete entry.seq;
           store.put(entry, keys[i]);
           await new Promise<void>((resolve, reject) => {
             tx.oncomplete = () => resolve();
@@ -198,7 +199,7 @@ export const tests: E2ETest[] = [
           files.flushLog();
           return files.readLog();
         });
-        check(/failed its integrity check \(journal entry \d+ of AppVeo\.db is damaged/.test(log), 'the damage is not in the log');
+        check(/failed its integrity check \(journal entry \d+ of AppVeo\.db is (damaged|unreadable)/.test(log), 'the damage is not in the log');
         expectNoErrors(app);
       } finally {
         await app.context.close();

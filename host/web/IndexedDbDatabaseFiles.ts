@@ -148,16 +148,18 @@ export class IndexedDbDatabaseFiles implements DatabaseFileStore, DatabaseJourna
     const [source, target] = [this.key(location, from), this.key(location, to)];
     // One transaction: the file and its journal are under one name or the other, never both or neither.
     return this.run('readwrite', async (files, journal) => {
-      const [bytes, mark, entries] = await Promise.all([
+      const [bytes, mark, keys, entries] = await Promise.all([
         request(files.get(source)),
         request(journal.get([source, SAVED_MARK])),
+        request(journal.getAllKeys(entriesOf(source, SAVED_MARK + 1))),
         request(journal.getAll(entriesOf(source, SAVED_MARK + 1))),
       ]);
       if (bytes === undefined) return false;
       files.put(bytes, target);
       journal.delete(entriesOf(target, SAVED_MARK));
       if (mark !== undefined) journal.put(mark, [target, SAVED_MARK]);
-      for (const entry of entries as JournalEntry[]) journal.put(entry, [target, entry.seq]);
+      // Each under the number it was stored under, as it is (a damaged one is kept as it was found).
+      keys.forEach((key, i) => journal.put(entries[i], [target, (key as [string, number])[1]]));
       files.delete(source);
       journal.delete(entriesOf(source, SAVED_MARK));
       return true;
