@@ -403,6 +403,8 @@ let nextHandle = 1;
  * whole file is saved first; with a journal the call's statements are
  * appended to it, and the whole file is saved once the writes pause (or
  * after `saveAtMostMs`, or when the journal grows long, or on `flush`).
+ * The calls that write run one after another, and one whose write cannot be
+ * stored leaves the file as it was: a call reported failed wrote nothing.
  */
 export class SqlJsEngine implements SQLiteDriver {
   private sqlJs: Promise<SqlJsStatic> | undefined;
