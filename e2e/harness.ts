@@ -33,16 +33,21 @@ export async function newProfile(env: E2EEnv, options: BrowserContextOptions = {
   const context = await env.browser.newContext({ viewport: { width: 420, height: 860 }, ...options });
   const page = await context.newPage();
   const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
-  });
+  recordErrors(page, errors);
   // Nothing may leave the machine: every request goes to loopback.
   await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)[:/]|data:|blob:|ws:\/\/127\.0\.0\.1).*/, (route) => {
     errors.push(`external request: ${route.request().url()}`);
     return route.abort();
   });
   return { context, page, errors };
+}
+
+/** Records the page's errors and console errors in `errors` (another page of a profile: with its label). */
+export function recordErrors(page: Page, errors: string[], label = ''): void {
+  page.on('pageerror', (err) => errors.push(`${label}pageerror: ${err.message}`));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(`${label}console: ${msg.text()}`);
+  });
 }
 
 /** Opens the app in a fresh browser profile and records every page error. */

@@ -27,6 +27,11 @@ const VI = {
   shareMessage: 'Nội dung',
   shareLink: 'Liên kết',
   close: 'Đóng',
+  openElsewhere: 'Ứng dụng đang mở ở một thẻ khác',
+  openElsewhereBody: 'Mỗi lúc chỉ một thẻ dùng được ứng dụng. Hãy đóng thẻ kia, hoặc dùng ứng dụng ở thẻ này.',
+  takenElsewhere: 'Ứng dụng đã được mở ở một thẻ khác',
+  takenElsewhereBody: 'Thẻ này không còn lưu gì nữa. Dùng ứng dụng ở thẻ này để tiếp tục tại đây.',
+  useHere: 'Dùng ở thẻ này',
 };
 
 export type HostTextKey = keyof typeof VI;
@@ -51,6 +56,11 @@ const EN: Record<HostTextKey, string> = {
   shareMessage: 'Message',
   shareLink: 'Link',
   close: 'Close',
+  openElsewhere: 'The app is open in another tab',
+  openElsewhereBody: 'Only one tab can use the app at a time. Close the other tab, or use the app in this tab.',
+  takenElsewhere: 'The app was opened in another tab',
+  takenElsewhereBody: 'This tab no longer saves anything. Use the app in this tab to go on here.',
+  useHere: 'Use in this tab',
 };
 
 let english = false;
@@ -62,4 +72,9 @@ export function setHostLanguage(language: unknown): void {
 
 export function hostText(key: HostTextKey): string {
   return (english ? EN : VI)[key];
+}
+
+/** The text in the language of a stored language value (what the app keeps under "LANGUAGE"), for a panel drawn before the app says. */
+export function hostTextIn(language: unknown, key: HostTextKey): string {
+  return (Number(language) === Language.EN ? EN : VI)[key];
 }

@@ -217,19 +217,64 @@ describe('SQLite engine with a journal', () => {
     expect(await names(engine)).toEqual([]);
   });
 
-  it('a large batch whose file cannot be stored is reported failed and saved by a later attempt', async () => {
+  it('a large batch whose file cannot be stored is reported failed, leaves nothing, and goes in whole when tried again', async () => {
     const engine = engineOn(store);
     const h = await engine.open('app.db');
     await engine.executeSql(h, 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)', []);
-    const writeSaved = vi.spyOn(store, 'writeSaved').mockRejectedValueOnce(new Error('quota exceeded'));
+    await engine.executeSql(h, insert('An').sql, insert('An').params);
+    vi.spyOn(store, 'writeSaved').mockRejectedValueOnce(new Error('quota exceeded'));
     const rebuild = Array.from({ length: 300 }, (_, i) => insert(`r${i}`));
     await expect(engine.executeBatchQuiet(h, rebuild)).rejects.toThrow('app.db could not be saved: quota exceeded');
+    expect(await names(engine)).toEqual(['An']);
     await vi.advanceTimersByTimeAsync(400);
-    expect(writeSaved).toHaveBeenCalledTimes(2);
     vi.clearAllTimers();
-    expect(await names(engineOn(store))).toHaveLength(300);
+    expect(await names(engineOn(store))).toEqual(['An']);
+    await engine.executeBatchQuiet(h, rebuild);
+    vi.clearAllTimers();
+    expect(await names(engineOn(store))).toHaveLength(301);
   });
 
+  it.each([
+    ['a statement', (e: SqlJsEngine, h: number) => e.executeSql(h, insert('Chi').sql, insert('Chi').params)],
+    ['a batch', (e: SqlJsEngine, h: number) => e.executeBatch(h, [insert('Chi'), insert('Dung')])],
+    ['a quiet batch', (e: SqlJsEngine, h: number) => e.executeBatchQuiet(h, [insert('Chi'), insert('Dung')])],
+  ])('%s whose journal entry cannot be stored leaves the database as it was', async (_, write) => {
+    const engine = engineOn(store);
+    const h = await engine.open('app.db');
+    await engine.executeBatch(h, [{ sql: 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)', params: [] }, insert('An'), insert('Bình')]);
+    vi.spyOn(store, 'append').mockRejectedValueOnce(new Error('quota exceeded'));
+    await expect(write(engine, h)).rejects.toThrow('app.db could not be saved: quota exceeded');
+    expect(await names(engine)).toEqual(['An', 'Bình']);
+    // Tried again, it goes in once; a whole save of the file now holds it once too.
+    await write(engine, h);
+    const after = await names(engine);
+    expect(after.slice(0, 3)).toEqual(['An', 'Bình', 'Chi']);
+    vi.clearAllTimers();
+    expect(await names(engineOn(store))).toEqual(after);
+    await engine.flush();
+    expect(await names(engineOn(store))).toEqual(after);
+  });
+
+  it('after an entry that could not be stored, the writes reported done come back as the page had them', async () => {
+    const engine = engineOn(store);
+    const h = await engine.open('app.db');
+    await engine.executeSql(h, 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)', []);
+    vi.spyOn(store, 'append').mockRejectedValueOnce(new Error('quota exceeded'));
+    // Sent together, as screens do: the first fails, the two after it are reported done.
+    const [first, second, third] = await Promise.allSettled([
+      engine.executeSql(h, insert('An').sql, insert('An').params),
+      engine.executeSql(h, insert('Bình').sql, insert('Bình').params),
+      engine.executeSql(h, 'UPDATE t SET name = ? WHERE id = ?', ['Bình mới', 2]),
+    ]);
+    expect([first.status, second.status, third.status]).toEqual(['rejected', 'fulfilled', 'fulfilled']);
+    const had = (await engine.executeSql(h, 'SELECT id, name FROM t ORDER BY id', [])).rows;
+    // The page goes before its whole save.
+    vi.clearAllTimers();
+    const again = engineOn(store);
+    const h2 = await again.open('app.db');
+    expect((await again.executeSql(h2, 'SELECT id, name FROM t ORDER BY id', [])).rows).toEqual(had);
+    expect(store.journal.get('default/app.db')?.map((e) => e.seq)).toEqual([1, 2, 3]);
+  });
   it('renaming or deleting a file carries or drops its unsaved writes with it', async () => {
     const first = engineOn(store);
     const h = await first.open('app.db');
@@ -254,11 +299,70 @@ describe('SQLite engine with a journal', () => {
     const second = engineOn(store);
     const h2 = await second.open('app.db');
     expect((await second.executeSql(h2, "SELECT name FROM sqlite_master WHERE type = 'table'", [])).rows).toEqual([]);
+    expect((await second.executeSql(h2, 'PRAGMA quick_check', [])).rows).toEqual([
+      { quick_check: expect.stringMatching(/^journal entry 2 of app\.db does not apply to the stored file: no such table: t/) },
+    ]);
     // Kept aside as it is stored, with its journal.
     await second.close(h2);
     await second.renameDatabase('app.db', 'app.db.damaged');
     expect(store.files.get('default/app.db.damaged')).toEqual(bare.export());
     expect(store.entries('app.db.damaged')).toBe(1);
     expect(store.files.has('default/app.db')).toBe(false);
+  });
+
+  /** Six inserts, each its own entry after the saved file, which holds the table. */
+  async function sixEntries(): Promise<JournalEntry[]> {
+    const engine = engineOn(store);
+    const h = await engine.open('app.db');
+    await engine.executeSql(h, 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT, at INTEGER)', []);
+    await engine.flush();
+    for (let i = 1; i <= 6; i++) await engine.executeSql(h, 'INSERT INTO t (name, at) VALUES (?, ?)', [`n${i}`, i]);
+    vi.clearAllTimers();
+    const entries = store.journal.get('default/app.db') ?? [];
+    expect(entries).toHaveLength(6);
+    return entries;
+  }
+
+  const damages: Array<[string, (entries: JournalEntry[]) => void]> = [
+    ['a value changed', (e) => { (e[2].statements[0].params as unknown[])[0] = 'n9'; }],
+    ['a value gone', (e) => { (e[2].statements[0].params as unknown[]).pop(); }],
+    ['its statements gone', (e) => { delete (e[2] as Partial<JournalEntry>).statements; }],
+    ['its check gone', (e) => { delete e[2].check; }],
+    ['it missing (a gap)', (e) => { e.splice(2, 1); }],
+    ['one out of order', (e) => { [e[2], e[3]] = [e[3], e[2]]; }],
+  ];
+
+  it.each(damages)('a journal with %s at entry 3 replays the whole entries before it and keeps file and journal as stored', async (_, damage) => {
+    const entries = await sixEntries();
+    const third = entries[2].seq;
+    damage(entries);
+    const file = store.files.get('default/app.db');
+    const journal = structuredClone(store.journal.get('default/app.db'));
+    const saves = store.wholeSaves;
+    const engine = engineOn(store);
+    const h = await engine.open('app.db');
+    expect((await engine.executeSql(h, 'SELECT name FROM t ORDER BY id', [])).rows.map((r) => r.name)).toEqual(['n1', 'n2']);
+    // The check start-up runs names the damage, as it names a damaged page of the file.
+    const check = (await engine.executeSql(h, 'PRAGMA quick_check', [])).rows.map((r) => Object.values(r)[0]);
+    expect(check).toEqual([expect.stringMatching(new RegExp(`^journal entry ${third} of app\\.db (is damaged|is missing|is out of order)`))]);
+    // Nothing is written over what is stored: no write, no whole save.
+    await expect(engine.executeSql(h, 'INSERT INTO t (name) VALUES (?)', ['x'])).rejects.toThrow(/app\.db is damaged/);
+    await engine.flush();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(store.wholeSaves).toBe(saves);
+    expect(store.files.get('default/app.db')).toEqual(file);
+    expect(store.journal.get('default/app.db')).toEqual(journal);
+  });
+
+  it('a journal of entries without their own check (an earlier version\'s) replays as before', async () => {
+    const entries = await sixEntries();
+    for (const entry of entries) delete entry.check;
+    const engine = engineOn(store);
+    expect(await names(engine)).toEqual(['n1', 'n2', 'n3', 'n4', 'n5', 'n6']);
+    const h = await engine.open('app.db');
+    expect((await engine.executeSql(h, 'PRAGMA quick_check', [])).rows).toEqual([{ quick_check: 'ok' }]);
+    await engine.executeSql(h, insert('n7').sql, insert('n7').params);
+    vi.clearAllTimers();
+    expect(await names(engineOn(store))).toHaveLength(7);
   });
 });

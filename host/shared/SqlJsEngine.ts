@@ -23,10 +23,25 @@ export interface DatabaseFileStore {
   exists(location: DatabaseLocation, name: string): Promise<boolean>;
 }
 
-/** The statements of one write call that succeeded, numbered in the order they ran on the file. */
+/**
+ * The statements of one write call that succeeded, numbered in the order
+ * they ran on the file, each number taken by an entry that was stored.
+ */
 export interface JournalEntry {
   seq: number;
   statements: DriverStatement[];
+  /**
+   * The entry's own check over its number, statements and values, so that a
+   * damaged entry is found before it is replayed. Entries of earlier versions
+   * have none: they are replayed as they are.
+   */
+  check?: EntryCheck;
+}
+
+/** How many code units the entry's text took, and their FNV-1a sum. */
+export interface EntryCheck {
+  length: number;
+  sum: number;
 }
 
 /**
@@ -112,12 +127,29 @@ interface OpenFile {
   db: Database;
   handles: Set<number>;
   lastRowId?: Statement;
-  /** The chain of saves of this file, so a later save never lands before an earlier one. */
-  saving: Promise<void>;
+  /**
+   * The calls that write (and the whole saves), one after another: a write
+   * holds the file until it is stored, so the next one runs on what is
+   * stored, and a failed one is undone before anything else runs.
+   */
+  turn: Promise<void>;
+  /** Calls in `turn` not yet done; a read waits behind them. */
+  waiting: number;
   deleted: boolean;
-  /** With a journal: the number of the last entry written, and of the last one the saved file holds. */
+  /** The connection was closed: nothing more runs on it. */
+  released: boolean;
+  /** With a journal: the number of the last entry stored, and of the last one the saved file holds. */
   seq: number;
   savedSeq: number;
+  /** With a journal: the file holds writes its last whole save lacks. */
+  unsaved: boolean;
+  /**
+   * With a journal: why what is stored cannot be read whole (a damaged
+   * entry, a gap). The file then takes no writes and is never saved over,
+   * and its check (`PRAGMA quick_check`) tells it, as SQLite tells a
+   * damaged page.
+   */
+  damage?: string;
   /** With a journal: the pending save of the whole file, and when the oldest unsaved write was made. */
   timer?: ReturnType<typeof setTimeout>;
   dirtySince?: number;
@@ -213,6 +245,78 @@ function bindValues(params: readonly SqlValue[] | undefined): Bound {
   return (out ?? params) as Bound;
 }
 
+/** An integrity check of the file: a damaged journal answers it in SQLite's place. */
+const FILE_CHECK = /^\s*PRAGMA\s+(quick_check|integrity_check)\b/i;
+
+/** A running FNV-1a sum over the text of a journal entry, counting the code units it took. */
+class EntryDigest {
+  sum = 0x811c9dc5;
+  length = 0;
+
+  unit(c: number): void {
+    this.sum = Math.imul(this.sum ^ c, 0x01000193) >>> 0;
+    this.length++;
+  }
+
+  /** A text with its length before it, so that two texts never read as another two. */
+  text(tag: string, s: string): void {
+    this.unit(tag.charCodeAt(0));
+    this.unit(s.length & 0xffff);
+    this.unit(s.length >>> 16);
+    for (let i = 0; i < s.length; i++) this.unit(s.charCodeAt(i));
+  }
+
+  value(v: unknown): void {
+    if (typeof v === 'string') this.text('s', v);
+    else if (typeof v === 'number') this.text('n', String(v));
+    else if (typeof v === 'boolean') this.text('b', v ? '1' : '0');
+    else if (v === null) this.text('z', '');
+    else if (v instanceof Uint8Array) {
+      this.text('u', String(v.length));
+      for (let i = 0; i < v.length; i++) this.unit(v[i]);
+    } else this.text('x', typeof v);
+  }
+}
+
+/** The check of an entry of this number and these statements. */
+function entryCheck(seq: number, statements: readonly DriverStatement[]): EntryCheck {
+  const digest = new EntryDigest();
+  digest.text('e', String(seq));
+  for (const { sql, params, rows } of statements) {
+    digest.text('q', sql);
+    digest.text('r', rows === undefined ? '' : String(rows));
+    digest.text('p', String(params.length));
+    for (let i = 0; i < params.length; i++) digest.value(params[i]);
+  }
+  return { length: digest.length, sum: digest.sum };
+}
+
+function isStatement(value: unknown): value is DriverStatement {
+  if (typeof value !== 'object' || value === null) return false;
+  const { sql, params, rows } = value as Partial<DriverStatement>;
+  return typeof sql === 'string' && Array.isArray(params) && (rows === undefined || typeof rows === 'number');
+}
+
+/**
+ * What is wrong with a stored entry that should be number `expected`;
+ * undefined when it is whole. Once an entry with a check was met, every
+ * later one must have one (entries of earlier versions come first).
+ */
+function entryProblem(entry: unknown, expected: number, checked: boolean): string | undefined {
+  if (typeof entry !== 'object' || entry === null) return 'is unreadable';
+  const { seq, statements, check } = entry as Partial<JournalEntry>;
+  if (typeof seq !== 'number' || !Number.isInteger(seq)) return 'is unreadable (it has no number)';
+  if (seq > expected) return `is missing (entry ${seq} follows entry ${expected - 1})`;
+  if (seq < expected) return `is out of order (entry ${seq} follows entry ${expected - 1})`;
+  if (!Array.isArray(statements) || !statements.every(isStatement)) return 'is damaged (its statements are unreadable)';
+  if (check === undefined) return checked ? 'is damaged (it lost its check)' : undefined;
+  const found = entryCheck(seq, statements);
+  if (typeof check !== 'object' || check === null || check.length !== found.length || check.sum !== found.sum) {
+    return 'is damaged (it does not match its check)';
+  }
+  return undefined;
+}
+
 /** A statement as the journal keeps it: its own copy of the values. */
 function journalCopy({ sql, params, rows }: DriverStatement): DriverStatement {
   const copy = [...(params ?? [])];
@@ -299,6 +403,8 @@ let nextHandle = 1;
  * whole file is saved first; with a journal the call's statements are
  * appended to it, and the whole file is saved once the writes pause (or
  * after `saveAtMostMs`, or when the journal grows long, or on `flush`).
+ * The calls that write run one after another, and one whose write cannot be
+ * stored leaves the file as it was: a call reported failed wrote nothing.
  */
 export class SqlJsEngine implements SQLiteDriver {
   private sqlJs: Promise<SqlJsStatic> | undefined;
@@ -344,29 +450,74 @@ export class SqlJsEngine implements SQLiteDriver {
     if (file.handles.size > 0 || !this.store) return;
     this.files.delete(file.key);
     // With a journal nothing more is written: the journal already holds what the file lacks.
-    this.release(file);
-    this.settle(file.key, file.saving);
-    await file.saving.catch(() => undefined);
+    const closing = file.turn.then(() => this.release(file));
+    this.settle(file.key, closing);
+    await closing;
   }
 
   async executeSql(handle: number, sql: string, params: readonly SqlValue[]): Promise<DriverResult> {
     const file = this.fileOf(handle);
-    let prepared: Prepared;
-    try {
-      prepared = this.prepare(file.db, sql);
-    } catch (error) {
-      throw driverError(error, 'statement');
+    // A read runs at once, unless a write is still being stored: then after it.
+    if (typeof sql === 'string' && !this.writesText(sql)) {
+      if (file.waiting === 0) return this.read(file, sql, params);
+      return this.inTurn(file, async () => this.read(this.fileOf(handle), sql, params));
     }
-    let result: DriverResult;
+    return this.inTurn(file, () => this.write(this.fileOf(handle), sql, params));
+  }
+
+  private read(file: OpenFile, sql: string, params: readonly SqlValue[]): DriverResult {
+    const check = file.damage === undefined ? null : FILE_CHECK.exec(sql);
+    if (check) return { rows: [{ [check[1].toLowerCase()]: file.damage! }], rowsAffected: 0 };
+    const prepared = this.prepareOrFail(file, sql);
     try {
-      result = this.run(file, prepared, bindValues(params));
+      return this.run(file, prepared, bindValues(params));
     } catch (error) {
       throw driverError(error, 'statement');
     } finally {
       prepared.stmt.free();
     }
-    if (prepared.writes) await this.changed(file, [{ sql, params }]);
+  }
+
+  /** One statement that may write, in the file's turn: stored before it is reported done, undone when it cannot be. */
+  private async write(file: OpenFile, sql: string, params: readonly SqlValue[]): Promise<DriverResult> {
+    const prepared = this.prepareOrFail(file, sql);
+    const journaled = this.journal !== undefined;
+    let result: DriverResult;
+    try {
+      if (file.damage !== undefined) throw this.damaged(file);
+      if (journaled) this.begin(file.db);
+      try {
+        result = this.run(file, prepared, bindValues(params));
+      } catch (error) {
+        if (journaled) this.rollback(file.db);
+        throw driverError(error, 'statement');
+      }
+    } finally {
+      prepared.stmt.free();
+    }
+    if (journaled) await this.commitEntry(file, [{ sql, params }]);
+    else await this.storeWhole(file);
     return result;
+  }
+
+  private prepareOrFail(file: OpenFile, sql: string): Prepared {
+    try {
+      return this.prepare(file.db, sql);
+    } catch (error) {
+      throw driverError(error, 'statement');
+    }
+  }
+
+  private begin(db: Database): void {
+    try {
+      db.run('BEGIN');
+    } catch (error) {
+      throw driverError(error, 'transaction');
+    }
+  }
+
+  private damaged(file: OpenFile): Error {
+    return new Error(`Database ${file.name} is damaged and takes no writes: ${file.damage ?? ''}`);
   }
 
   async executeBatch(handle: number, statements: readonly DriverStatement[], options?: BatchOptions): Promise<DriverResult[]> {
@@ -389,17 +540,19 @@ export class SqlJsEngine implements SQLiteDriver {
     const file = this.fileOf(handle);
     if (!Array.isArray(statements)) throw new Error('Statements must be a list');
     if (statements.length === 0) return;
+    await this.inTurn(file, () => this.batchNow(this.fileOf(handle), statements, results, insertIds));
+  }
+
+  private async batchNow(
+    file: OpenFile, statements: readonly DriverStatement[], results: DriverResult[] | undefined, insertIds: boolean,
+  ): Promise<void> {
     const db = file.db;
     // A batch often repeats one text (a row per item): each text is prepared once.
     const cache = new Map<string, Prepared>();
     const journaled = this.journal !== undefined;
     const written: DriverStatement[] = [];
     let writes = 0;
-    try {
-      db.run('BEGIN');
-    } catch (error) {
-      throw driverError(error, 'transaction');
-    }
+    this.begin(db);
     const prepareText = (text: string): Prepared => {
       let many = cache.get(text);
       if (!many) {
@@ -457,13 +610,26 @@ export class SqlJsEngine implements SQLiteDriver {
       throw driverError(error, 'statement');
     }
     for (const p of cache.values()) p.stmt.free();
+    if (writes > 0 && file.damage !== undefined) {
+      this.rollback(db);
+      throw this.damaged(file);
+    }
+    // A few writes go to the journal, their transaction open until the entry is stored.
+    if (writes > 0 && journaled && writes < BULK_STATEMENTS) {
+      await this.commitEntry(file, written);
+      return;
+    }
+    this.commit(db);
+    if (writes > 0) await this.storeWhole(file);
+  }
+
+  private commit(db: Database): void {
     try {
       db.run('COMMIT');
     } catch (error) {
       this.rollback(db);
       throw driverError(error, 'transaction');
     }
-    if (writes > 0) await this.changed(file, written, writes);
   }
 
   async deleteDatabase(name: string, location?: DatabaseLocation): Promise<void> {
@@ -482,8 +648,7 @@ export class SqlJsEngine implements SQLiteDriver {
         clearTimeout(file.timer);
         for (const h of file.handles) this.handles.delete(h);
         file.handles.clear();
-        this.release(file);
-        saving = file.saving;
+        saving = file.turn.then(() => this.release(file));
       }
     }
     const store = this.store;
@@ -510,23 +675,24 @@ export class SqlJsEngine implements SQLiteDriver {
       this.files.delete(key);
       const file = await opening.catch(() => undefined);
       if (file) {
-        if (!this.store) bytes = file.db.export();
         file.deleted = true;
         clearTimeout(file.timer);
         for (const h of file.handles) this.handles.delete(h);
         file.handles.clear();
-        this.release(file);
-        saving = file.saving;
+        // After the calls still running on it.
+        saving = file.turn.then(() => {
+          if (!this.store) bytes = file.db.export();
+          this.release(file);
+        });
       }
     }
     const store = this.store;
     if (!store) {
+      await saving;
       if (!bytes) throw new Error(`Database file ${from} does not exist`);
       const SQL = await (this.sqlJs ??= this.loadSqlJs());
       const db = new SQL.Database(bytes);
-      this.files.set(toKey, Promise.resolve({
-        key: toKey, location: loc, name: to, db, handles: new Set(), saving: Promise.resolve(), deleted: false, seq: 0, savedSeq: 0,
-      }));
+      this.files.set(toKey, Promise.resolve(this.openFileOf(toKey, loc, to, db)));
       return;
     }
     // Written under the new name before the old one goes: a failure on the way loses nothing.
@@ -560,8 +726,8 @@ export class SqlJsEngine implements SQLiteDriver {
     for (const opening of files) {
       const file = await opening.catch(() => undefined);
       if (!file) continue;
+      await file.turn;
       this.release(file);
-      await file.saving.catch(() => undefined);
     }
     await Promise.all([...this.settling.values()].map((p) => p.catch(() => undefined)));
   }
@@ -573,6 +739,16 @@ export class SqlJsEngine implements SQLiteDriver {
   async flush(): Promise<void> {
     const files = await Promise.all([...this.files.values()].map((opening) => opening.catch(() => undefined)));
     await Promise.all(files.map((file) => (file ? this.saveWhole(file) : undefined)));
+  }
+
+  /** Runs `work` once every call before it in the file's turn is done; the next waits for it. */
+  private inTurn<T>(file: OpenFile, work: () => Promise<T> | T): Promise<T> {
+    file.waiting++;
+    const run = file.turn.then(work);
+    file.turn = run.then(() => undefined, () => undefined).then(() => {
+      file.waiting--;
+    });
+    return run;
   }
 
   private settle(key: string, work: Promise<unknown>): void {
@@ -610,12 +786,11 @@ export class SqlJsEngine implements SQLiteDriver {
     if (this.journal) stored = await this.journal.readJournaled(location, name);
     else if (this.store) stored.bytes = await this.store.read(location, name);
     const SQL = await sqlJs;
-    const { bytes, upTo, entries } = stored;
-    const db = new SQL.Database(bytes);
-    const file: OpenFile = { key, location, name, db, handles: new Set(), saving: Promise.resolve(), deleted: false, seq: upTo, savedSeq: upTo };
-    if (entries.length > 0) this.replay(file, entries);
-    // Opening creates the file, as the platform's service does.
-    if (this.store && !bytes) {
+    const db = new SQL.Database(stored.bytes);
+    const file = this.openFileOf(key, location, name, db);
+    this.replay(file, stored);
+    // Opening creates the file, as the platform's service does (not over a journal that could not be read).
+    if (this.store && !stored.bytes && file.damage === undefined) {
       try {
         await this.save(file);
       } catch (error) {
@@ -626,29 +801,48 @@ export class SqlJsEngine implements SQLiteDriver {
     return file;
   }
 
+  private openFileOf(key: string, location: DatabaseLocation, name: string, db: Database): OpenFile {
+    return {
+      key, location, name, db, handles: new Set(), turn: Promise.resolve(), waiting: 0, deleted: false, released: false,
+      seq: 0, savedSeq: 0, unsaved: false,
+    };
+  }
+
   /**
-   * Runs the journal's entries on the file as last saved, each in a
-   * transaction as it first ran. An entry that fails here means the saved
-   * file is not the one the entries were written on (it was damaged): the
-   * replay stops and the file stays as stored, for the app's own check.
+   * Runs the journal's entries on the file as last saved, each whole entry
+   * in a transaction as it first ran, in their order. An entry that is
+   * damaged, missing or out of order, or that fails here (the saved file is
+   * not the one the entries were written on), stops the replay: the file
+   * keeps the entries before it and is marked damaged, and what is stored
+   * stays as it is, for the app's own check to put aside.
    */
-  private replay(file: OpenFile, entries: JournalEntry[]): void {
-    const last = entries[entries.length - 1].seq;
-    file.seq = Math.max(file.seq, last);
-    for (const entry of entries) {
+  private replay(file: OpenFile, { upTo, entries }: JournaledFile): void {
+    file.seq = file.savedSeq = upTo;
+    file.damage = undefined;
+    let checked = false;
+    for (const entry of entries as unknown[]) {
+      const expected = file.seq + 1;
+      const problem = entryProblem(entry, expected, checked);
+      if (problem !== undefined) {
+        file.damage = `journal entry ${expected} of ${file.name} ${problem}`;
+        break;
+      }
+      const { statements, check } = entry as JournalEntry;
+      checked ||= check !== undefined;
       try {
         file.db.run('BEGIN');
-        for (const statement of entry.statements) this.replayOne(file.db, statement);
+        for (const statement of statements) this.replayOne(file.db, statement);
         file.db.run('COMMIT');
-      } catch {
+      } catch (error) {
         this.rollback(file.db);
-        // Nothing after this entry applies either; the next whole save supersedes them.
-        file.savedSeq = file.seq;
-        return;
+        file.damage = `journal entry ${expected} of ${file.name} does not apply to the stored file: ${messageOf(error)}`;
+        break;
       }
+      file.seq = expected;
     }
     // The entries stay in the journal until the next write's save folds them
     // into the file: a start that only reads writes nothing.
+    file.unsaved = file.seq > file.savedSeq;
   }
 
   private replayOne(db: Database, statement: DriverStatement): void {
@@ -671,7 +865,12 @@ export class SqlJsEngine implements SQLiteDriver {
   private prepare(db: Database, sql: string): Prepared {
     if (typeof sql !== 'string') throw new Error('Statement text must be a text');
     const kind = kindOf(sql);
-    return { stmt: db.prepare(sql), sql, kind, writes: kind !== Kind.Read && !(this.journal && isQuery(sql)) };
+    return { stmt: db.prepare(sql), sql, kind, writes: this.writesText(sql, kind) };
+  }
+
+  /** Whether a statement of this text may change the file, so that it must be stored. */
+  private writesText(sql: string, kind = kindOf(sql)): boolean {
+    return kind !== Kind.Read && !(this.journal && isQuery(sql));
   }
 
   private run(file: OpenFile, prepared: Prepared, params: Bound, insertId = true): DriverResult {
@@ -802,35 +1001,68 @@ export class SqlJsEngine implements SQLiteDriver {
   }
 
   /**
-   * Makes a write call's `count` writing statements durable: the whole file
-   * with a plain store, a journal entry of the statements with a journal.
+   * Stores the writes of the open transaction as the journal's next entry,
+   * then commits them; when the entry cannot be stored they are rolled
+   * back, and the number is left for the next entry.
    */
-  private changed(file: OpenFile, statements: DriverStatement[], count = statements.length): Promise<void> {
-    const journal = this.journal;
-    if (!journal) return this.save(file);
-    if (file.deleted) return Promise.resolve();
-    if (count >= BULK_STATEMENTS) return this.saveBulk(file);
-    const entry: JournalEntry = { seq: ++file.seq, statements: statements.map(journalCopy) };
-    const appending = file.saving.catch(() => undefined).then(() => journal.append(file.location, file.name, entry));
-    file.saving = appending;
+  private async commitEntry(file: OpenFile, statements: DriverStatement[]): Promise<void> {
+    const journal = this.journal!;
+    const seq = file.seq + 1;
+    const kept = statements.map(journalCopy);
+    const entry: JournalEntry = { seq, statements: kept, check: entryCheck(seq, kept) };
+    try {
+      await journal.append(file.location, file.name, entry);
+    } catch (error) {
+      this.rollback(file.db);
+      throw new Error(`Database ${file.name} could not be saved: ${messageOf(error)}`);
+    }
+    file.seq = seq;
+    file.unsaved = true;
+    try {
+      file.db.run('COMMIT');
+    } catch (error) {
+      // Stored but not in the file: it must not be saved whole without it.
+      this.rollback(file.db);
+      file.damage = `${file.name} could not commit journal entry ${seq}: ${messageOf(error)}`;
+      throw driverError(error, 'transaction');
+    }
     if (file.seq - file.savedSeq >= MAX_JOURNAL_ENTRIES) this.saveWhole(file).catch(() => undefined);
     else this.schedule(file);
-    return appending.catch((error: unknown) => {
-      throw new Error(`Database ${file.name} could not be saved: ${messageOf(error)}`);
-    });
   }
 
   /**
-   * Makes a large write durable by saving the whole file now, which holds it
-   * and every entry before it. Should that fail, the write is reported
-   * failed and the file stays unsaved: a later save tries again.
+   * Makes a committed write durable by saving the whole file now (a large
+   * batch with a journal, every write with a plain store). Should that
+   * fail, the file is read back as stored, so that the write reported
+   * failed is not in it either.
    */
-  private saveBulk(file: OpenFile): Promise<void> {
-    file.seq++;
-    return this.saveWhole(file).catch((error: unknown) => {
-      this.schedule(file);
+  private async storeWhole(file: OpenFile): Promise<void> {
+    file.unsaved = true;
+    try {
+      if (this.journal) await this.saveNow(file);
+      else await this.save(file);
+    } catch (error) {
+      await this.restore(file);
       throw error;
-    });
+    }
+  }
+
+  /** Opens the file again as it is stored, in place of the connection that holds more. */
+  private async restore(file: OpenFile): Promise<void> {
+    try {
+      const stored = this.journal
+        ? await this.journal.readJournaled(file.location, file.name)
+        : { bytes: await this.store?.read(file.location, file.name), upTo: 0, entries: [] };
+      const SQL = await (this.sqlJs ??= this.loadSqlJs());
+      const db = new SQL.Database(stored.bytes);
+      file.lastRowId?.free();
+      file.lastRowId = undefined;
+      file.db.close();
+      file.db = db;
+      this.replay(file, stored);
+    } catch (error) {
+      file.damage = `${file.name} could not be read back after a failed save: ${messageOf(error)}`;
+    }
   }
 
   /** Plans the whole save after a quiet moment, no later than `saveAtMostMs` after the oldest unsaved write. */
@@ -844,29 +1076,31 @@ export class SqlJsEngine implements SQLiteDriver {
     }, wait);
   }
 
-  /** With a journal: saves the file whole when it has unsaved entries; resolves when stored. */
+  /** With a journal: saves the file whole, in its turn, when it holds unsaved writes; resolves when stored. */
   private saveWhole(file: OpenFile): Promise<void> {
+    clearTimeout(file.timer);
+    file.timer = undefined;
+    if (!this.journal) return Promise.resolve();
+    return this.inTurn(file, () => this.saveNow(file));
+  }
+
+  /** The whole save itself, in the file's turn. */
+  private async saveNow(file: OpenFile): Promise<void> {
     const journal = this.journal;
     clearTimeout(file.timer);
     file.timer = undefined;
-    if (!journal || file.deleted || file.seq === file.savedSeq) return file.saving.catch(() => undefined);
+    // A damaged journal is never saved over: the file and its journal stay as they were found.
+    if (!journal || file.deleted || file.released || file.damage !== undefined || !file.unsaved) return;
     file.dirtySince = undefined;
     const upTo = file.seq;
-    let bytes: Uint8Array;
     try {
-      bytes = this.exportOf(file);
+      await journal.writeSaved(file.location, file.name, this.exportOf(file), upTo);
     } catch (error) {
       // The journal keeps the writes; the next save tries again.
-      return Promise.reject(new Error(`Database ${file.name} could not be saved: ${messageOf(error)}`));
-    }
-    const saving = file.saving.catch(() => undefined).then(async () => {
-      await journal.writeSaved(file.location, file.name, bytes, upTo);
-      file.savedSeq = Math.max(file.savedSeq, upTo);
-    });
-    file.saving = saving;
-    return saving.catch((error: unknown) => {
       throw new Error(`Database ${file.name} could not be saved: ${messageOf(error)}`);
-    });
+    }
+    file.savedSeq = upTo;
+    file.unsaved = false;
   }
 
   /** The file's bytes now; sql.js reopens the connection for it, which ends its prepared statements. */
@@ -877,19 +1111,20 @@ export class SqlJsEngine implements SQLiteDriver {
     return bytes;
   }
 
-  /** Saves the file as it is now; resolves when this and every earlier save are stored. */
-  private save(file: OpenFile): Promise<void> {
+  /** Saves the file as it is now, as a plain file; resolves when stored. */
+  private async save(file: OpenFile): Promise<void> {
     const store = this.store;
-    if (!store || file.deleted) return Promise.resolve();
-    const bytes = this.exportOf(file);
-    const saving = file.saving.catch(() => undefined).then(() => store.write(file.location, file.name, bytes));
-    file.saving = saving;
-    return saving.catch((error: unknown) => {
+    if (!store || file.deleted) return;
+    try {
+      await store.write(file.location, file.name, this.exportOf(file));
+    } catch (error) {
       throw new Error(`Database ${file.name} could not be saved: ${messageOf(error)}`);
-    });
+    }
   }
 
   private release(file: OpenFile): void {
+    if (file.released) return;
+    file.released = true;
     clearTimeout(file.timer);
     file.lastRowId?.free();
     file.lastRowId = undefined;

@@ -26,6 +26,12 @@ const entriesOf = (key: string, from: number, to = Infinity) => IDBKeyRange.boun
 export class IndexedDbDatabaseFiles implements DatabaseFileStore, DatabaseJournal {
   private connection: Promise<IDBDatabase> | undefined;
 
+  /**
+   * @param access resolves when this page may use the stored files (it
+   * holds them), rejects when it may not; every call waits for it.
+   */
+  constructor(private readonly access: () => Promise<void> = () => Promise.resolve()) {}
+
   private db(): Promise<IDBDatabase> {
     this.connection ??= new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open(IDB_NAME, 2);
@@ -60,6 +66,7 @@ export class IndexedDbDatabaseFiles implements DatabaseFileStore, DatabaseJourna
 
   /** Runs `work` in one transaction over both stores; resolves with its result once the transaction has committed. */
   private async run<T>(mode: IDBTransactionMode, work: (files: IDBObjectStore, journal: IDBObjectStore) => Promise<T> | T): Promise<T> {
+    await this.access();
     const db = await this.db();
     const tx = db.transaction([FILES, JOURNAL], mode);
     const committed = new Promise<void>((resolve, reject) => {
@@ -67,10 +74,26 @@ export class IndexedDbDatabaseFiles implements DatabaseFileStore, DatabaseJourna
       tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
       tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
     });
-    const result = work(tx.objectStore(FILES), tx.objectStore(JOURNAL));
-    // A write counts once its transaction has committed, not when the request succeeded.
-    await committed;
-    return result;
+    // Work that fails part way ends the transaction: nothing of it lands.
+    const abort = () => {
+      try {
+        tx.abort();
+      } catch {
+        // Already committed or aborted.
+      }
+    };
+    let result: Promise<T>;
+    try {
+      result = Promise.resolve(work(tx.objectStore(FILES), tx.objectStore(JOURNAL)));
+    } catch (error) {
+      abort();
+      result = Promise.reject(error);
+    }
+    result.catch(abort);
+    // A write counts once its transaction has committed, not when the request succeeded; both
+    // outcomes are awaited together, so neither failure is left unobserved.
+    const [value] = await Promise.all([result, committed]);
+    return value;
   }
 
   async read(location: DatabaseLocation, name: string): Promise<Uint8Array | undefined> {
@@ -110,13 +133,14 @@ export class IndexedDbDatabaseFiles implements DatabaseFileStore, DatabaseJourna
   async readJournaled(location: DatabaseLocation, name: string): Promise<JournaledFile> {
     const key = this.key(location, name);
     return this.run('readonly', async (files, journal) => {
-      const [stored, mark, entries] = await Promise.all([
+      const upTo = await request(journal.get([key, SAVED_MARK]));
+      const from = (typeof upTo === 'number' ? upTo : 0) + 1;
+      const [stored, entries] = await Promise.all([
         request(files.get(key)),
-        request(journal.get([key, SAVED_MARK])),
-        request(journal.getAll(entriesOf(key, SAVED_MARK + 1))),
+        // By the number each is stored under, as stored: the engine checks each before it replays it.
+        request(journal.getAll(entriesOf(key, Math.max(from, SAVED_MARK + 1)))),
       ]);
-      const upTo = typeof mark === 'number' ? mark : 0;
-      return { bytes: bytesOf(stored), upTo, entries: (entries as JournalEntry[]).filter((e) => e.seq > upTo) };
+      return { bytes: bytesOf(stored), upTo: from - 1, entries: entries as JournalEntry[] };
     });
   }
 
@@ -124,16 +148,18 @@ export class IndexedDbDatabaseFiles implements DatabaseFileStore, DatabaseJourna
     const [source, target] = [this.key(location, from), this.key(location, to)];
     // One transaction: the file and its journal are under one name or the other, never both or neither.
     return this.run('readwrite', async (files, journal) => {
-      const [bytes, mark, entries] = await Promise.all([
+      const [bytes, mark, keys, entries] = await Promise.all([
         request(files.get(source)),
         request(journal.get([source, SAVED_MARK])),
+        request(journal.getAllKeys(entriesOf(source, SAVED_MARK + 1))),
         request(journal.getAll(entriesOf(source, SAVED_MARK + 1))),
       ]);
       if (bytes === undefined) return false;
       files.put(bytes, target);
       journal.delete(entriesOf(target, SAVED_MARK));
       if (mark !== undefined) journal.put(mark, [target, SAVED_MARK]);
-      for (const entry of entries as JournalEntry[]) journal.put(entry, [target, entry.seq]);
+      // Each under the number it was stored under, as it is (a damaged one is kept as it was found).
+      keys.forEach((key, i) => journal.put(entries[i], [target, (key as [string, number])[1]]));
       files.delete(source);
       journal.delete(entriesOf(source, SAVED_MARK));
       return true;

@@ -3,6 +3,15 @@ import { exposeToTests } from '../testHook';
 
 const PREFIX = 'veo.kv.';
 
+/** A value the app stored, read by the host itself (null when none or when the storage cannot be read). */
+export function storedItem(key: string): string | null {
+  try {
+    return localStorage.getItem(PREFIX + key);
+  } catch {
+    return null;
+  }
+}
+
 registerKeyValueStore({
   get: (key) => localStorage.getItem(PREFIX + key),
   set: (key, value) => localStorage.setItem(PREFIX + key, value),

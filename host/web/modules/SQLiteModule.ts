@@ -2,12 +2,15 @@
 // WebAssembly, loaded from the app's own origin), each write stored in
 // IndexedDB's journal before it is reported done, each database saved whole
 // once the writes pause. Nothing is saved as the page goes: a save started
-// then might land after the next page's first writes.
+// then might land after the next page's first writes. One page of the
+// profile uses the stored files at a time (`TabLock`).
 import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { SqlJsEngine } from '../../shared/SqlJsEngine';
 import { registerSQLiteModule } from '../../shared/registerSQLiteModule';
 import { IndexedDbDatabaseFiles } from '../IndexedDbDatabaseFiles';
+import { TabLock } from '../TabLock';
+import { storedItem } from './KeyValueStore';
 import { exposeToTests } from '../testHook';
 
 // SQLite's code is compiled, and the database place opened, from the moment
@@ -16,7 +19,8 @@ import { exposeToTests } from '../testHook';
 const sqlJs = initSqlJs({ locateFile: () => wasmUrl });
 // A failure here reaches the first open, which asks for the same promise.
 sqlJs.catch(() => undefined);
-const files = new IndexedDbDatabaseFiles();
+const tabLock = new TabLock(() => storedItem('LANGUAGE'));
+const files = new IndexedDbDatabaseFiles(() => tabLock.access());
 files.connect();
 
 const engine = new SqlJsEngine({
