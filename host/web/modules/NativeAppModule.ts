@@ -46,6 +46,7 @@ function pushToken(): string {
 
 function showStopped(message: string | null): void {
   stops.push(message);
+  // The app has ended: the back key no longer reaches the screens under the card.
   const { card } = modal('veo-app-stopped', hostText('stopped'));
   card.setAttribute('data-testid', 'app-stopped');
   if (message) card.appendChild(element('div', { text: message }));
@@ -77,17 +78,33 @@ window.addEventListener('online', () => { if (forcedOnline === null) core.report
 window.addEventListener('offline', () => { if (forcedOnline === null) core.reportNetwork(); });
 
 BackButton.install(() => showStopped(null));
-document.addEventListener('keydown', (event) => {
-  // Escape stands for the phone's back button.
-  if (event.key === 'Escape') BackButton.press();
-});
+
+/** A field that takes typing, which stands for the phone's keyboard being up while it has the focus. */
+function isTextField(target: Element | null): target is HTMLElement {
+  if (target instanceof HTMLTextAreaElement) return true;
+  if (target instanceof HTMLInputElement) return !['button', 'checkbox', 'radio', 'file', 'submit', 'reset', 'image', 'range', 'color'].includes(target.type);
+  return target instanceof HTMLElement && target.isContentEditable;
+}
+
+// Escape stands for the phone's back button. It is taken on its way down,
+// before the focused element sees it: the web renderer's text field keeps its
+// keys to itself. As on a phone, a press while a field has the keyboard only
+// puts the keyboard away (the field loses the focus); the next one is back.
+window.addEventListener('keydown', (event) => {
+  if (event.key !== 'Escape') return;
+  event.stopPropagation();
+  const active = document.activeElement;
+  if (isTextField(active)) active.blur();
+  else BackButton.press();
+}, true);
 
 // The dialler is a small on-page panel; other links open in a new tab.
 LinkOpener.install((url) => {
   if (!url.startsWith('tel:')) return false;
-  const { card } = modal('veo-dialer', hostText('calling'));
+  const hangUp = () => removeById('veo-dialer');
+  const { card } = modal('veo-dialer', hostText('calling'), hangUp);
   card.appendChild(element('div', { text: url.slice(4), attrs: { 'data-testid': 'dial-number' }, style: { fontSize: '20px' } }));
-  card.appendChild(button(hostText('hangUp'), 'dial-hangup', () => removeById('veo-dialer')));
+  card.appendChild(button(hostText('hangUp'), 'dial-hangup', hangUp));
   return true;
 });
 
