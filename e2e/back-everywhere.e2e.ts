@@ -5,6 +5,7 @@
 // press only puts the keyboard away; a panel or dialog on top closes before the
 // screen under it; a screen closes to the one before.
 import type { Page } from 'playwright-core';
+import { DEBUG_ENTRIES } from '../src/dev/screens/DevRoute';
 import { demoApi } from './appState';
 import { reachConfirmation } from './confirmSteps';
 import { check, expectNoErrors, type E2ETest } from './harness';
@@ -52,7 +53,8 @@ async function runCases(page: Page, prefix: string, cases: BackCase[]): Promise<
         continue;
       }
       const name = `${prefix}-${c.name}-${++press}`;
-      await shot(page, name);
+      // Each step leaves the page still, as each press does.
+      await page.screenshot({ path: `e2e/out/${name}.png` });
       try {
         if ('blurs' in step) await backBlurs(page, step.blurs);
         else await backCloses(page, step.closes, step.shows);
@@ -60,10 +62,22 @@ async function runCases(page: Page, prefix: string, cases: BackCase[]): Promise<
         await page.screenshot({ path: `e2e/out/${name}-failed.png` });
         throw new Error(`${c.name}, back press ${press}: ${(error as Error).message}`);
       }
-      await shot(page, `${name}-back`);
+      await page.screenshot({ path: `e2e/out/${name}-back.png` });
     }
   }
 }
+
+/** On a screen with a field, the cursor put in the first one (a click), and back only takes it out. */
+const firstField = (screen: string) => async (page: Page) => {
+  const fields = page.getByTestId(screen).filter({ visible: true })
+    .locator('input:not([type=checkbox]):not([type=radio]):not([type=file]), textarea').filter({ visible: true });
+  if (await fields.count() === 0) return;
+  await fields.first().click();
+  await page.waitForFunction(() => document.activeElement instanceof HTMLInputElement || document.activeElement instanceof HTMLTextAreaElement);
+  await page.screenshot({ path: `e2e/out/back-all-field-${screen}.png` });
+  await backBlurs(page, fields.first());
+  await page.screenshot({ path: `e2e/out/back-all-field-${screen}-back.png` });
+};
 
 /** From the booking home and back to it: every menu screen, and what it opens. */
 const MENU_CASES: BackCase[] = [
@@ -144,6 +158,8 @@ const MENU_CASES: BackCase[] = [
       menu('History'), click(`history-cell-${CODE}`, 'DetailHistory'),
       (page) => page.getByTestId('waiting-dialog').waitFor({ state: 'detached', timeout: 10000 }), // the rating check
       click('detail-fare', 'fare-dialog'), { closes: 'fare-dialog', shows: 'DetailHistory' },
+      click('detail-left', 'dial-number'), { closes: 'dial-number', shows: 'DetailHistory' },
+      click('detail-rate-later', 'rating-later'), { closes: 'rating-later', shows: 'DetailHistory' },
       // The delete question is a system alert that takes no back press (it can be left by its buttons only).
       click('detail-delete', 'system-alert'),
       async (page) => {
@@ -156,6 +172,17 @@ const MENU_CASES: BackCase[] = [
         await page.getByTestId('system-alert').waitFor({ state: 'detached' });
       },
       { closes: 'DetailHistory', shows: 'History' }, { closes: 'History', shows: HOME },
+    ],
+  },
+  {
+    // Each screen of the developer menu, with the cursor in its first field where it has one.
+    name: 'developer',
+    steps: [
+      menu('ZDev', 'DebugActivity'),
+      ...DEBUG_ENTRIES.flatMap(({ route }): Step[] => [
+        click(`debug-entry-${route}`, route), firstField(route), { closes: route, shows: 'DebugActivity' },
+      ]),
+      { closes: 'DebugActivity', shows: HOME },
     ],
   },
   {

@@ -13,7 +13,7 @@
 //   typeInto(page, field, text, o?) click (tap) the field, then type key by key; checks the field kept the
 //                                   focus and holds the text (o.clear empties it first; o.expect the value to find)
 //   pressBack(page, to?)            the host's back key; waits for the screen `to` (a test id) and for it to be still
-//   backBlurs(page, field)          back while the field (a test id) has the cursor: the field loses it (the keyboard
+//   backBlurs(page, field)          back while the field (test id or locator) has the cursor: the field loses it (the keyboard
 //                                   goes), its screen stays and the app runs
 //   backCloses(page, top, below)    back closes `top` (a screen, dialog or panel by test id): it leaves the view,
 //                                   `below` is shown and still, and the app runs
@@ -169,8 +169,8 @@ async function appRuns(page: Page, after: string): Promise<void> {
  * keyboard up: the field loses the focus, the keyboard goes, and the screen
  * with the field stays.
  */
-export async function backBlurs(page: Page, field: string): Promise<void> {
-  const input = page.getByTestId(field).filter({ visible: true });
+export async function backBlurs(page: Page, field: string | Locator): Promise<void> {
+  const input = typeof field === 'string' ? page.getByTestId(field).filter({ visible: true }) : field;
   if (!(await input.evaluate((el) => el === document.activeElement))) throw new Error(`${field} has no cursor before back`);
   await page.keyboard.press('Escape');
   await page.waitForFunction((el) => el !== document.activeElement, await input.elementHandle(), { timeout: 3000 })

@@ -8,6 +8,7 @@ import { exposeToTests } from '../testHook';
 import { webSQLite } from './SQLiteModule';
 import { hostText } from '../../shared/HostTexts';
 import { webAlerts } from './SystemAlertModule';
+import { listenForBackKey } from './BackKey';
 
 const BUILD_TYPES: BuildTypeName[] = ['demo', 'full', 'unitTest'];
 const requested = import.meta.env.VITE_BUILD_TYPE as string | undefined;
@@ -79,24 +80,7 @@ window.addEventListener('offline', () => { if (forcedOnline === null) core.repor
 
 BackButton.install(() => showStopped(null));
 
-/** A field that takes typing, which stands for the phone's keyboard being up while it has the focus. */
-function isTextField(target: Element | null): target is HTMLElement {
-  if (target instanceof HTMLTextAreaElement) return true;
-  if (target instanceof HTMLInputElement) return !['button', 'checkbox', 'radio', 'file', 'submit', 'reset', 'image', 'range', 'color'].includes(target.type);
-  return target instanceof HTMLElement && target.isContentEditable;
-}
-
-// Escape stands for the phone's back button. It is taken on its way down,
-// before the focused element sees it: the web renderer's text field keeps its
-// keys to itself. As on a phone, a press while a field has the keyboard only
-// puts the keyboard away (the field loses the focus); the next one is back.
-window.addEventListener('keydown', (event) => {
-  if (event.key !== 'Escape') return;
-  event.stopPropagation();
-  const active = document.activeElement;
-  if (isTextField(active)) active.blur();
-  else BackButton.press();
-}, true);
+listenForBackKey(() => BackButton.press());
 
 // The dialler is a small on-page panel; other links open in a new tab.
 LinkOpener.install((url) => {
