@@ -159,7 +159,13 @@ const MENU_CASES: BackCase[] = [
       (page) => page.getByTestId('waiting-dialog').waitFor({ state: 'detached', timeout: 10000 }), // the rating check
       click('detail-fare', 'fare-dialog'), { closes: 'fare-dialog', shows: 'DetailHistory' },
       click('detail-left', 'dial-number'), { closes: 'dial-number', shows: 'DetailHistory' },
-      click('detail-rate-later', 'rating-later'), { closes: 'rating-later', shows: 'DetailHistory' },
+      // The rating dialog's note is a page over the dialog's own content, its field taking the cursor at once.
+      // That page has no window of its own: back goes to the dialog around it, which closes with it.
+      click('detail-rate-later', 'rating-later'), click('rating-note', 'note-input-dialog'),
+      async (page) => {
+        await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'note-input');
+      },
+      { blurs: 'note-input' }, { closes: 'rating-later', shows: 'DetailHistory' },
       // The delete question is a system alert that takes no back press (it can be left by its buttons only).
       click('detail-delete', 'system-alert'),
       async (page) => {
