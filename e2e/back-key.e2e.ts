@@ -4,39 +4,15 @@
 // back lands on the screen before, and the app keeps running. Only the booking
 // home leaves the app (after a second press).
 import type { Locator, Page } from 'playwright-core';
-import type { LoggedTrip } from '../devserver/booking/TripLog';
 import { demoApi, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
-import { openMenuEntry } from './steps';
+import { finishedTrip, openMenuEntry, PHONE } from './steps';
 
 const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
-const PHONE = '0912345678';
 const CODE = 'BK-BACK-1';
 const DRIVER = 'Trần Minh Đức';
 /** The history list's word for a completed trip. */
 const COMPLETED = 'Thành công';
-/** Seconds the stand-in's history times lie ahead of UTC (Hà Nội time). */
-const LEAD = 25200;
-
-/** A finished trip of this morning in the stand-in's history of the passenger. */
-function pastTrip(env: E2EEnv): LoggedTrip {
-  const api = demoApi(env);
-  const day = new Date();
-  day.setHours(8, 5, 0, 0);
-  const bookTime = Math.floor(day.getTime() / 1000) + LEAD;
-  return {
-    phone: PHONE, bookCode: CODE,
-    companyID: api.demo.data.companies.items[0].companyKey, cartypeID: api.demo.data.vehicleTypes.items[1].vehicleTypeId,
-    createdTime: bookTime, bookTime,
-    from: { location: { latitude: 21.0287, longitude: 105.8523 }, address: 'Hàng Khay, Hoàn Kiếm, Hà Nội', name: 'Hồ Gươm' },
-    to: { location: { latitude: 21.0307, longitude: 105.8230 }, address: 'Kim Mã, Ba Đình, Hà Nội', name: 'Kim Mã' },
-    userNote: '', promoCode: '', bookType: 0, completed: true,
-    nameDrive: DRIVER, plate: '30A-123.45', carNo: '118', phoneNumber: '0987000111', imageLink: '',
-    transportFee: 65000, waitingFee: 0, additionFee: 0, discount: 0,
-    path: [{ latitude: 21.0287, longitude: 105.8523 }, { latitude: 21.0296, longitude: 105.8401 }, { latitude: 21.0307, longitude: 105.8230 }],
-    havingGuestKm: 3.4, totalSecond: 1260, isShareBooking: false,
-  };
-}
 
 /** The shown copy of a screen (screens below the top one stay mounted, hidden). */
 const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
@@ -133,7 +109,7 @@ export const tests: E2ETest[] = [
     name: 'back closes each screen of the side menu, the address search, a past trip and its route, landing on the screen before',
     async run(env) {
       const api = demoApi(env);
-      api.demo.history.seed(pastTrip(env));
+      api.demo.history.seed(finishedTrip(env, CODE, DRIVER));
       const app = await onBookingHome(env);
       const { page } = app;
       const home = 'Nội thành'; // the home's first route tab

@@ -13,12 +13,18 @@
 //   typeInto(page, field, text, o?) click (tap) the field, then type key by key; checks the field kept the
 //                                   focus and holds the text (o.clear empties it first; o.expect the value to find)
 //   pressBack(page, to?)            the host's back key; waits for the screen `to` (a test id) and for it to be still
+//   backBlurs(page, field)          back while the field (test id or locator) has the cursor: the field loses it (the keyboard
+//                                   goes), its screen stays and the app runs
+//   backCloses(page, top, below)    back closes `top` (a screen, dialog or panel by test id): it leaves the view,
+//                                   `below` is shown and still, and the app runs
 //   settled(page)                   no slide, fade or layout change running (the map's own moves aside)
 //   shot(page, name)                settled, then a screenshot e2e/out/<name>.png
 //   mapStill(page, testID?)         the map (by test id, else the first) has its streets, a region, and its
 //                                   camera, lines and markers have stopped moving
 //   waitUntil(what, condition)      polls a condition of the test process (a stand-in's state) until it holds
+//   finishedTrip(env, bookCode, driver)  a finished trip of this morning for the stand-in's history of the passenger
 import type { Locator, Page } from 'playwright-core';
+import type { LoggedTrip } from '../devserver/booking/TripLog';
 import { demoApi, seedRegisteredUser } from './appState';
 import { openApp, type E2EEnv, type OpenedApp } from './harness';
 
@@ -153,6 +159,49 @@ export async function pressBack(page: Page, to?: string): Promise<void> {
   await settled(page);
 }
 
+/** Fails when the host's "app stopped" card is up. */
+async function appRuns(page: Page, after: string): Promise<void> {
+  if (await page.getByTestId('app-stopped').count() > 0) throw new Error(`the app stopped after back ${after}`);
+}
+
+/**
+ * Back while a field has the cursor, as a phone's first back press with the
+ * keyboard up: the field loses the focus, the keyboard goes, and the screen
+ * with the field stays.
+ */
+export async function backBlurs(page: Page, field: string | Locator): Promise<void> {
+  const input = typeof field === 'string' ? page.getByTestId(field).filter({ visible: true }) : field;
+  if (!(await input.evaluate((el) => el === document.activeElement))) throw new Error(`${field} has no cursor before back`);
+  await page.keyboard.press('Escape');
+  await page.waitForFunction((el) => el !== document.activeElement, await input.elementHandle(), { timeout: 3000 })
+    .catch(() => { throw new Error(`back left the cursor in ${field}`); });
+  await settled(page);
+  await appRuns(page, `in ${field}`);
+  if (!(await input.isVisible())) throw new Error(`back in ${field} left its screen as well`);
+  const keyboard = await page.evaluate(() => (window as unknown as { __veoHost: { keyboard: { isVisible(): boolean } } }).__veoHost.keyboard.isVisible());
+  if (keyboard) throw new Error(`the keyboard stayed after back in ${field}`);
+}
+
+/**
+ * Back closes `top` (a screen, a dialog or a host panel, by test id): every
+ * copy of it leaves the view (screens below the top one stay mounted,
+ * hidden; a tab slides aside), and `below` is shown again and still.
+ */
+export async function backCloses(page: Page, top: string, below: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.waitForFunction((id) => !!document.querySelector('[data-testid="app-stopped"]')
+    || [...document.querySelectorAll(`[data-testid="${id}"]`)].every((el) => {
+      // Hidden, or slid out of the window (a tab beside the one shown).
+      const box = el.getBoundingClientRect();
+      return !el.checkVisibility() || box.right <= 0 || box.left >= window.innerWidth;
+    }), top, { timeout: 5000 })
+    .catch(() => { throw new Error(`back left ${top} on view`); });
+  await appRuns(page, `on ${top}`);
+  await page.getByTestId(below).filter({ visible: true }).first().waitFor({ timeout: 5000 });
+  await settled(page);
+  await appRuns(page, `on ${top}`);
+}
+
 /** What moves on its own and is left out of `settled`: the maps (camera, cars) and the looping ripple circles. */
 const ALWAYS_MOVING = '.leaflet-container, [data-testid="ripple-circle"]';
 
@@ -251,4 +300,27 @@ export async function waitUntil(what: string, condition: () => boolean | Promise
     if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** Seconds the stand-in's history times lie ahead of UTC (Hà Nội time). */
+const HISTORY_LEAD = 25200;
+
+/** A finished trip of this morning by the driver, for the stand-in's history of the passenger (`demo.history.seed`). */
+export function finishedTrip(env: E2EEnv, bookCode: string, driver: string): LoggedTrip {
+  const api = demoApi(env);
+  const day = new Date();
+  day.setHours(8, 5, 0, 0);
+  const bookTime = Math.floor(day.getTime() / 1000) + HISTORY_LEAD;
+  return {
+    phone: PHONE, bookCode,
+    companyID: api.demo.data.companies.items[0].companyKey, cartypeID: api.demo.data.vehicleTypes.items[1].vehicleTypeId,
+    createdTime: bookTime, bookTime,
+    from: { location: { latitude: 21.0287, longitude: 105.8523 }, address: 'Hàng Khay, Hoàn Kiếm, Hà Nội', name: 'Hồ Gươm' },
+    to: { location: { latitude: 21.0307, longitude: 105.8230 }, address: 'Kim Mã, Ba Đình, Hà Nội', name: 'Kim Mã' },
+    userNote: '', promoCode: '', bookType: 0, completed: true,
+    nameDrive: driver, plate: '30A-123.45', carNo: '118', phoneNumber: '0987000111', imageLink: '',
+    transportFee: 65000, waitingFee: 0, additionFee: 0, discount: 0,
+    path: [{ latitude: 21.0287, longitude: 105.8523 }, { latitude: 21.0296, longitude: 105.8401 }, { latitude: 21.0307, longitude: 105.8230 }],
+    havingGuestKm: 3.4, totalSecond: 1260, isShareBooking: false,
+  };
 }

@@ -1,5 +1,6 @@
 // Small DOM helpers for the browser host's on-page stand-ins (toast, pickers,
 // settings screens, notification). They sit above the app in their own layer.
+import { BackButton } from '../shared/BackButton';
 
 const LAYER_ID = 'veo-host-layer';
 
@@ -36,8 +37,31 @@ export function removeById(id: string): void {
   document.getElementById(id)?.remove();
 }
 
-/** A dimmed full-page panel that takes input, with a white card in the middle. */
-export function modal(id: string, title: string): { root: HTMLElement; card: HTMLElement } {
+/**
+ * While a panel is on the page it takes the back key before the app, as a
+ * phone's native window does: the press runs the panel's `back` (its cancel)
+ * and goes no further. A system alert drawn over the panel answers first.
+ */
+function takeBack(root: HTMLElement, back: () => void): void {
+  const end = BackButton.overlay(() => {
+    if (!root.isConnected) {
+      end();
+      return false;
+    }
+    for (let above = root.nextElementSibling; above; above = above.nextElementSibling) {
+      if (above.getAttribute('role') === 'alertdialog') return false;
+    }
+    back();
+    return true;
+  });
+}
+
+/**
+ * A dimmed full-page panel that takes input, with a white card in the middle.
+ * `back` is what the back key does while it shows (as a rule its cancel); a
+ * panel without one still keeps the key from the app below.
+ */
+export function modal(id: string, title: string, back: () => void = () => {}): { root: HTMLElement; card: HTMLElement } {
   const root = element('div', {
     id,
     attrs: { role: 'dialog', 'aria-label': title },
@@ -49,6 +73,7 @@ export function modal(id: string, title: string): { root: HTMLElement; card: HTM
   card.appendChild(element('div', { text: title, style: { fontWeight: 'bold', fontSize: '16px' } }));
   root.appendChild(card);
   show(root);
+  takeBack(root, back);
   return { root, card };
 }
 

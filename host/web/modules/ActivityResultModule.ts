@@ -11,7 +11,8 @@ const PANEL_ID = 'veo-settings';
 // user's return to the app.
 function openPanel(screen: SettingsScreen): void {
   const wifi = screen === 'wifi';
-  const { card } = modal(PANEL_ID, hostText(wifi ? 'wifi' : 'location'));
+  // Back leaves the settings screen as its button does.
+  const { card } = modal(PANEL_ID, hostText(wifi ? 'wifi' : 'location'), () => settings.returnToApp(0));
   card.setAttribute('data-testid', `settings-${screen}`);
   const label = element('label', { style: { display: 'flex', gap: '8px', alignItems: 'center' } });
   const toggle = element('input', { attrs: { type: 'checkbox', 'data-testid': `settings-${screen}-switch` } });

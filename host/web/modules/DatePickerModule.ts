@@ -30,7 +30,7 @@ const FIELD_STYLE: Partial<CSSStyleDeclaration> = {
 // An on-page date and time picker: a date, a time on the 24-hour clock, and OK, Now or Cancel.
 function openPicker(request: PickerRequest): void {
   const start = new Date(Math.max(request.time, Date.now()));
-  const { card } = modal(PANEL_ID, hostText('pickUpTime'));
+  const { card } = modal(PANEL_ID, hostText('pickUpTime'), () => picker.cancel());
   card.setAttribute('data-testid', 'date-picker');
   const date = element('input', { attrs: { type: 'date', 'data-testid': 'date-picker-date' }, style: FIELD_STYLE });
   date.value = `${start.getFullYear()}-${two(start.getMonth() + 1)}-${two(start.getDate())}`;

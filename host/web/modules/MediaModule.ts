@@ -95,7 +95,7 @@ function pick(source: 'camera' | 'photo'): Promise<PickedPicture | null> {
   finishPick(null);
   return new Promise((resolve) => {
     settlePick = resolve;
-    const { card } = modal(PICTURE_PANEL_ID, hostText(source === 'camera' ? 'camera' : 'photos'));
+    const { card } = modal(PICTURE_PANEL_ID, hostText(source === 'camera' ? 'camera' : 'photos'), () => finishPick(null));
     const input = element('input', {
       id: PICTURE_INPUT_ID,
       attrs: { type: 'file', accept: 'image/*', 'data-testid': 'picture-input', ...(source === 'camera' ? { capture: 'environment' } : {}) },

@@ -8,6 +8,7 @@ import { exposeToTests } from '../testHook';
 import { webSQLite } from './SQLiteModule';
 import { hostText } from '../../shared/HostTexts';
 import { webAlerts } from './SystemAlertModule';
+import { listenForBackKey } from './BackKey';
 
 const BUILD_TYPES: BuildTypeName[] = ['demo', 'full', 'unitTest'];
 const requested = import.meta.env.VITE_BUILD_TYPE as string | undefined;
@@ -46,6 +47,7 @@ function pushToken(): string {
 
 function showStopped(message: string | null): void {
   stops.push(message);
+  // The app has ended: the back key no longer reaches the screens under the card.
   const { card } = modal('veo-app-stopped', hostText('stopped'));
   card.setAttribute('data-testid', 'app-stopped');
   if (message) card.appendChild(element('div', { text: message }));
@@ -77,17 +79,16 @@ window.addEventListener('online', () => { if (forcedOnline === null) core.report
 window.addEventListener('offline', () => { if (forcedOnline === null) core.reportNetwork(); });
 
 BackButton.install(() => showStopped(null));
-document.addEventListener('keydown', (event) => {
-  // Escape stands for the phone's back button.
-  if (event.key === 'Escape') BackButton.press();
-});
+
+listenForBackKey(() => BackButton.press());
 
 // The dialler is a small on-page panel; other links open in a new tab.
 LinkOpener.install((url) => {
   if (!url.startsWith('tel:')) return false;
-  const { card } = modal('veo-dialer', hostText('calling'));
+  const hangUp = () => removeById('veo-dialer');
+  const { card } = modal('veo-dialer', hostText('calling'), hangUp);
   card.appendChild(element('div', { text: url.slice(4), attrs: { 'data-testid': 'dial-number' }, style: { fontSize: '20px' } }));
-  card.appendChild(button(hostText('hangUp'), 'dial-hangup', () => removeById('veo-dialer')));
+  card.appendChild(button(hostText('hangUp'), 'dial-hangup', hangUp));
   return true;
 });
 

@@ -7,7 +7,8 @@ const SHEET_ID = 'veo-share-sheet';
 
 // An on-page sheet with what would be shared and a close button.
 ShareSheet.install((content) => {
-  const { card } = modal(SHEET_ID, hostText('share'));
+  const close = () => removeById(SHEET_ID);
+  const { card } = modal(SHEET_ID, hostText('share'), close);
   card.setAttribute('data-testid', 'share-sheet');
   const line = (label: string, value: string | undefined, testId: string) => {
     if (value === undefined) return;
@@ -19,7 +20,7 @@ ShareSheet.install((content) => {
   line(hostText('shareTitle'), content.title, 'share-title');
   line(hostText('shareMessage'), content.message, 'share-message');
   line(hostText('shareLink'), content.url, 'share-url');
-  card.appendChild(button(hostText('close'), 'share-close', () => removeById(SHEET_ID)));
+  card.appendChild(button(hostText('close'), 'share-close', close));
 });
 
 exposeToTests('share', { shared: ShareSheet.shared });
