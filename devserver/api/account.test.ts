@@ -12,7 +12,9 @@ import { ValidateCode } from '../../src/account/model/ValidateCode';
 import { HttpUtils } from '../../src/module/http/HttpUtils';
 import { UpdateDeviceTokenRequest } from '../../src/account/api/UpdateDeviceTokenRequest';
 import { UpdateDeviceTokenResponse } from '../../src/account/api/UpdateDeviceTokenResponse';
-import { CODE_LOCK_MINUTES, MAX_CODE_TRIES, MAX_CODES_PER_NUMBER, RESEND_WAIT_MS } from './account';
+import {
+  CODE_LIFETIME_MS, CODE_LOCK_MINUTES, KEPT_CODES, MAX_CODE_TRIES, MAX_CODES_PER_DEVICE, MAX_CODES_PER_NUMBER, RESEND_WAIT_MS,
+} from './account';
 import { startDemoApiServer, type DemoApiServer } from './demoApi';
 
 const PHONE = '0987654321';
@@ -109,6 +111,57 @@ describe('stand-in Register', () => {
     const scripted = await register();
     expect([scripted.registerCode.value, scripted.message.value]).toEqual([RegisterCode.abNormal, 'bảo trì']);
     expect((await register()).registerCode.value).toBe(RegisterCode.normal);
+  });
+});
+
+describe('stand-in Register under a flood of registrations of other numbers', () => {
+  const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
+  /** As many registrations of other numbers as the stand-in keeps codes, each from a device of its own; refusals are part of it. */
+  const flood = async (tag: string) => {
+    const answers = await Promise.allSettled(Array.from({ length: KEPT_CODES.count }, (_, i) =>
+      register(`03${tag}${String(i).padStart(7, '0')}`, { uuid: `flood-${tag}-${i}` })));
+    return answers.filter((a) => a.status === 'rejected').length;
+  };
+
+  it('keeps the resend wait and the daily count of a number', async () => {
+    expect((await register()).registerCode.value).toBe(RegisterCode.normal);
+    await flood('1');
+    expect((await register()).registerCode.value).toBe(RegisterCode.justSend);
+    for (let i = 1; i < MAX_CODES_PER_NUMBER; i++) {
+      server.demo.account.age(RESEND_WAIT_MS);
+      expect((await register()).registerCode.value).toBe(RegisterCode.normal);
+      await flood(String(i + 1));
+    }
+    server.demo.account.age(RESEND_WAIT_MS);
+    expect((await register()).registerCode.value).toBe(RegisterCode.numberTooManyAttempt);
+    expect(server.demo.account.sms.filter((s) => s.phone === PHONE).length).toBeLessThanOrEqual(MAX_CODES_PER_NUMBER);
+  });
+
+  it('keeps counting wrong codes: the limit still locks the phone', async () => {
+    await register();
+    const code = server.demo.account.lastCode(PHONE)!;
+    for (let i = 0; i < MAX_CODE_TRIES - 1; i++) await validate(wrongFor(code));
+    await flood('1');
+    expect((await validate(wrongFor(code))).status.value).toBe(ValidateCode.error);
+    expect((await validate(code)).status.value).toBe(ValidateCode.error);
+    expect((await register()).registerCode.value).toBe(RegisterCode.temporaryLock);
+    expect(server.demo.account.accounts.has(PHONE)).toBe(false);
+  });
+
+  it('refuses new numbers while it holds as many live codes as it keeps, and takes them again once those have run out', async () => {
+    expect(await flood('1')).toBe(0);
+    await expect(register()).rejects.toMatchObject({ status: 503 });
+    expect(server.demo.account.pending.size).toBeLessThanOrEqual(KEPT_CODES.count);
+    server.demo.account.age(CODE_LIFETIME_MS);
+    expect((await register()).registerCode.value).toBe(RegisterCode.normal);
+  });
+
+  it('a request with no device identifier counts against one device, the empty one', async () => {
+    for (let i = 0; i < MAX_CODES_PER_DEVICE; i++) {
+      expect((await register(`090000000${i}`, { uuid: '' })).registerCode.value).toBe(RegisterCode.normal);
+    }
+    expect((await register(PHONE, { uuid: '' })).registerCode.value).toBe(RegisterCode.phoneTooManyAttempt);
+    expect((await register(PHONE, { uuid: 'device-1' })).registerCode.value).toBe(RegisterCode.normal);
   });
 });
 
