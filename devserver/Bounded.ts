@@ -19,6 +19,45 @@ export function sizeOf(value: unknown): number {
   }
 }
 
+/** A map that keeps count of its entries' bytes as they are set and deleted (their JSON text by default). */
+export class MeasuredMap<K, V> extends Map<K, V> {
+  private readonly sizes = new Map<K, number>();
+  private bytes = 0;
+
+  constructor(private readonly measure: (value: V) => number = sizeOf) {
+    super();
+  }
+
+  override set(key: K, value: V): this {
+    // Map's own constructor sets nothing here (no entries are given), so the fields are in place.
+    const bytes = this.measure(value);
+    this.bytes += bytes - (this.sizes.get(key) ?? 0);
+    this.sizes.set(key, bytes);
+    return super.set(key, value);
+  }
+
+  override delete(key: K): boolean {
+    this.bytes -= this.sizes.get(key) ?? 0;
+    this.sizes.delete(key);
+    return super.delete(key);
+  }
+
+  override clear(): void {
+    this.sizes.clear();
+    this.bytes = 0;
+    super.clear();
+  }
+
+  /** The bytes of the entry of the key (0 without one). */
+  bytesOf(key: K): number {
+    return this.sizes.get(key) ?? 0;
+  }
+
+  get totalBytes(): number {
+    return this.bytes;
+  }
+}
+
 /** A list, oldest first, that keeps within its bound. Read `items` as a plain array. */
 export class BoundedList<T> {
   readonly items: T[] = [];
@@ -60,20 +99,23 @@ export class BoundedList<T> {
 /**
  * Keeps a map within its bound, dropping its oldest entries first (a map
  * keeps the order entries were first set in; `delete` then `set` makes an
- * entry the newest). Entries `keep` holds for are never dropped.
+ * entry the newest). Entries `keep` holds for are never dropped. `size`
+ * measures an entry (its value, and its key where the key is outside input).
  */
-export function boundMap<K, V>(map: Map<K, V>, bound: Bound, keep: (value: V) => boolean = () => false, size: (value: V) => number = sizeOf): void {
+export function boundMap<K, V>(
+  map: Map<K, V>, bound: Bound, keep: (value: V) => boolean = () => false, size: (value: V, key: K) => number = sizeOf,
+): void {
   let newest: K | undefined;
   let bytes = 0;
   for (const [key, value] of map) {
     newest = key;
-    if (Number.isFinite(bound.bytes)) bytes += size(value);
+    if (Number.isFinite(bound.bytes)) bytes += size(value, key);
   }
   for (const [key, value] of map) {
     if (map.size <= bound.count && bytes <= bound.bytes) break;
     if (key === newest || keep(value)) continue;
     map.delete(key);
-    if (Number.isFinite(bound.bytes)) bytes -= size(value);
+    if (Number.isFinite(bound.bytes)) bytes -= size(value, key);
   }
 }
 

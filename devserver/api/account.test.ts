@@ -15,13 +15,15 @@ import { UpdateDeviceTokenResponse } from '../../src/account/api/UpdateDeviceTok
 import {
   CODE_LIFETIME_MS, CODE_LOCK_MINUTES, KEPT_CODES, MAX_CODE_TRIES, MAX_CODES_PER_DEVICE, MAX_CODES_PER_NUMBER, RESEND_WAIT_MS,
 } from './account';
+import { sizeOf } from '../Bounded';
 import { startDemoApiServer, type DemoApiServer } from './demoApi';
 
 const PHONE = '0987654321';
 let server: DemoApiServer;
 
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  // The codes are read from the stand-in; thousands of SMS lines would only slow the run.
+  server = await startDemoApiServer({ port: 0, sms: () => undefined });
 });
 afterAll(async () => {
   await server.close();
@@ -33,12 +35,14 @@ beforeEach(() => {
 const call = <T extends object>(method: string, request: object, response: T) =>
   HttpUtils.fetchByObject(server.url + method, request, response, 3000);
 
-async function register(phone = PHONE, fields: { reference?: string; uuid?: string; name?: string } = {}): Promise<RegisterResponse> {
+async function register(
+  phone = PHONE, fields: { reference?: string; uuid?: string; name?: string; email?: string } = {},
+): Promise<RegisterResponse> {
   const r = new RegisterRequest();
   r.language.setValue(1);
   r.phoneNumber.setValue(phone);
   r.name.setValue(fields.name ?? 'Bình');
-  r.email.setValue('b@example.vn');
+  r.email.setValue(fields.email ?? 'b@example.vn');
   r.reference.setValue(fields.reference ?? '');
   r.uuid.setValue(fields.uuid ?? 'device-1');
   r.countryCode.setValue('84');
@@ -118,9 +122,14 @@ describe('stand-in Register under a flood of registrations of other numbers', ()
   const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
   /** As many registrations of other numbers as the stand-in keeps codes, each from a device of its own; refusals are part of it. */
   const flood = async (tag: string) => {
-    const answers = await Promise.allSettled(Array.from({ length: KEPT_CODES.count }, (_, i) =>
-      register(`03${tag}${String(i).padStart(7, '0')}`, { uuid: `flood-${tag}-${i}` })));
-    return answers.filter((a) => a.status === 'rejected').length;
+    let refused = 0;
+    // A few at a time, each well within its time-out however busy the machine is.
+    for (let from = 0; from < KEPT_CODES.count; from += 20) {
+      const answers = await Promise.allSettled(Array.from({ length: 20 }, (_, i) =>
+        register(`03${tag}${String(from + i).padStart(7, '0')}`, { uuid: `flood-${tag}-${from + i}` })));
+      refused += answers.filter((a) => a.status === "rejected").length;
+    }
+    return refused;
   };
 
   it('keeps the resend wait and the daily count of a number', async () => {
@@ -154,6 +163,19 @@ describe('stand-in Register under a flood of registrations of other numbers', ()
     expect(server.demo.account.pending.size).toBeLessThanOrEqual(KEPT_CODES.count);
     server.demo.account.age(CODE_LIFETIME_MS);
     expect((await register()).registerCode.value).toBe(RegisterCode.normal);
+  });
+
+  it('registrations with long names and e-mails: the pending codes kept stay within the bytes bound', async () => {
+    const name = 'ế'.repeat(5000);
+    const email = `${'é'.repeat(5000)}@example.vn`;
+    let refused = 0;
+    for (let i = 0; i < KEPT_CODES.count; i++) {
+      await register(`0350${String(i).padStart(6, '0')}`, { uuid: `device-${i}`, name, email }).catch(() => refused++);
+    }
+    expect(refused).toBeGreaterThan(0);
+    const kept = [...server.demo.account.pending.values()];
+    expect(kept.reduce((sum, p) => sum + sizeOf(p), 0)).toBeLessThanOrEqual(KEPT_CODES.bytes);
+    expect(kept.every((p) => p.name.length < name.length)).toBe(true);
   });
 
   it('a request with no device identifier counts against one device, the empty one', async () => {

@@ -24,7 +24,7 @@ import { RegisterCode } from '../../src/account/model/RegisterCode';
 import { ValidateCode } from '../../src/account/model/ValidateCode';
 import { MethodName } from '../../src/module/http/MethodName';
 import { AppConstants } from '../../src/res/constants/AppConstants';
-import { boundMap, WindowedCounts, type Bound } from '../Bounded';
+import { boundMap, MeasuredMap, sizeOf, WindowedCounts, type Bound } from '../Bounded';
 import type { ApiAnswer, ApiCall, ApiServer } from './ApiServer';
 
 /** The methods whose answers a test may script. */
@@ -194,7 +194,7 @@ function newReferralCode(): string {
 export function registerAccountApi(server: ApiServer, options: AccountApiOptions = {}): AccountApi {
   const accounts = new Map<string, StandInAccount>();
   const deleted: StandInAccount[] = [];
-  const pending = new Map<string, PendingRegistration>();
+  const pending = new MeasuredMap<string, PendingRegistration>();
   const sms: SentCode[] = [];
   const locks = new Map<string, PhoneLock>();
   const wrongReferrals = new Set<string>(['INVALID']);
@@ -209,13 +209,16 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
   const codesFromDevice = new WindowedCounts(DAY_MS, KEPT_LIMITS);
   const field = (text: string | undefined) => (text ?? '').slice(0, MAX_FIELD_LENGTH);
 
-  /** Room for a pending code of the phone: it has one already, or one that has run out goes. */
-  const roomForCode = (phone: string, now: number): boolean => {
-    if (pending.has(phone) || pending.size < KEPT_CODES.count) return true;
-    for (const [other, registration] of pending) {
-      if (now - registration.sentAt >= CODE_LIFETIME_MS) pending.delete(other);
+  /** Room for the phone's new pending code, by count and by bytes: codes that have run out go to make it. */
+  const roomForCode = (registration: PendingRegistration, now: number): boolean => {
+    const { phone } = registration;
+    const fits = () => pending.size + (pending.has(phone) ? 0 : 1) <= KEPT_CODES.count
+      && pending.totalBytes - pending.bytesOf(phone) + sizeOf(registration) <= KEPT_CODES.bytes;
+    if (fits()) return true;
+    for (const [other, waiting] of pending) {
+      if (other !== phone && now - waiting.sentAt >= CODE_LIFETIME_MS) pending.delete(other);
     }
-    return pending.size < KEPT_CODES.count;
+    return fits();
   };
 
   const handle = (method: AccountMethod, answer: (call: ApiCall) => ApiAnswer) => {
@@ -291,17 +294,16 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
       return registerAnswer({ registerCode: RegisterCode.numberTooManyAttempt });
     }
     if (codesFromDevice.count(uuid, now) >= MAX_CODES_PER_DEVICE) return registerAnswer({ registerCode: RegisterCode.phoneTooManyAttempt });
-    // Full of limits still running: no new work rather than a limit forgotten.
-    if (!codesToNumber.hasRoom([phone], now) || !codesFromDevice.hasRoom([uuid], now) || !roomForCode(phone, now)) {
-      return { status: 503 };
-    }
-
     const code = newCode();
     const registration: PendingRegistration = {
       phone, uuid, reference, countryCode, code,
       name: field(r.name.value), email: field(r.email.value), language: Number(r.language.value ?? 0),
       sentAt: now, referralCode: known?.referralCode ?? waiting?.referralCode ?? newReferralCode(), wrongTries: 0,
     };
+    // Full of limits still running: no new work rather than a limit forgotten.
+    if (!codesToNumber.hasRoom([phone], now) || !codesFromDevice.hasRoom([uuid], now) || !roomForCode(registration, now)) {
+      return { status: 503 };
+    }
     pending.delete(phone);
     pending.set(phone, registration);
     codesToNumber.add(phone, now);
