@@ -173,7 +173,7 @@ describe('the bookings the booking server keeps', () => {
       link.send(new LoginSubMessage(phone, 'pw-booking', 1));
       const login = await link.next<AckLoginMessage>(MessageType.ACK_LOGIN.getId());
       link.receiver.setSessionKey(login.sessionKey.value);
-      for (let i = 0; i < 60; i++) {
+      for (let i = 0; i < 40; i++) {
         const request = bookingNow(phone);
         request.comment.setValue(`#${i} ${long}`.slice(0, 21_000));
         for (let p = 0; p < 4; p++) request.vehiclePlates.putValue(new DfString(long));

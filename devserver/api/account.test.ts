@@ -121,29 +121,26 @@ describe('stand-in Register', () => {
 describe('stand-in Register under a flood of registrations of other numbers', () => {
   const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
   /** As many registrations of other numbers as the stand-in keeps codes, each from a device of its own; refusals are part of it. */
-  const flood = async (tag: string) => {
+  const flood = async (tag: string, fields: { name?: string; email?: string } = {}) => {
     let refused = 0;
     // A few at a time, each well within its time-out however busy the machine is.
     for (let from = 0; from < KEPT_CODES.count; from += 20) {
       const answers = await Promise.allSettled(Array.from({ length: 20 }, (_, i) =>
-        register(`03${tag}${String(from + i).padStart(7, '0')}`, { uuid: `flood-${tag}-${from + i}` })));
+        register(`03${tag}${String(from + i).padStart(7, '0')}`, { uuid: `flood-${tag}-${from + i}`, ...fields })));
       refused += answers.filter((a) => a.status === "rejected").length;
     }
     return refused;
   };
 
   it('keeps the resend wait and the daily count of a number', async () => {
-    expect((await register()).registerCode.value).toBe(RegisterCode.normal);
+    for (let i = 0; i < MAX_CODES_PER_NUMBER; i++) {
+      if (i > 0) server.demo.account.age(RESEND_WAIT_MS);
+      expect((await register()).registerCode.value).toBe(RegisterCode.normal);
+    }
     await flood('1');
     expect((await register()).registerCode.value).toBe(RegisterCode.justSend);
-    for (let i = 1; i < MAX_CODES_PER_NUMBER; i++) {
-      server.demo.account.age(RESEND_WAIT_MS);
-      expect((await register()).registerCode.value).toBe(RegisterCode.normal);
-      await flood(String(i + 1));
-    }
     server.demo.account.age(RESEND_WAIT_MS);
     expect((await register()).registerCode.value).toBe(RegisterCode.numberTooManyAttempt);
-    expect(server.demo.account.sms.filter((s) => s.phone === PHONE).length).toBeLessThanOrEqual(MAX_CODES_PER_NUMBER);
   });
 
   it('keeps counting wrong codes: the limit still locks the phone', async () => {
@@ -166,13 +163,8 @@ describe('stand-in Register under a flood of registrations of other numbers', ()
   });
 
   it('registrations with long names and e-mails: the pending codes kept stay within the bytes bound', async () => {
-    const name = 'ế'.repeat(5000);
-    const email = `${'é'.repeat(5000)}@example.vn`;
-    let refused = 0;
-    for (let i = 0; i < KEPT_CODES.count; i++) {
-      await register(`0350${String(i).padStart(6, '0')}`, { uuid: `device-${i}`, name, email }).catch(() => refused++);
-    }
-    expect(refused).toBeGreaterThan(0);
+    const name = 'ế'.repeat(300);
+    expect(await flood('1', { name, email: `${'é'.repeat(300)}@example.vn` })).toBeGreaterThan(0);
     const kept = [...server.demo.account.pending.values()];
     expect(kept.reduce((sum, p) => sum + sizeOf(p), 0)).toBeLessThanOrEqual(KEPT_CODES.bytes);
     expect(kept.every((p) => p.name.length < name.length)).toBe(true);

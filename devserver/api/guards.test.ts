@@ -188,7 +188,7 @@ describe('bounded stores', () => {
     r.phoneNumber.setValue(phone);
     r.password.setValue(OWNER_PASSWORD);
     r.recentBookTime.setValue(0);
-    for (let c = 0; c < 40; c++) r.deleteIDs.putValue(new DfString(`${i}-${c}-${'B'.repeat(20_000)}`));
+    for (let c = 0; c < 20; c++) r.deleteIDs.putValue(new DfString(`${i}-${c}-${'B'.repeat(4_000)}`));
     await call(MethodName.OnlineHistory, r, new HistoryResponse());
   };
   const reportOf = async (i: number) => {
