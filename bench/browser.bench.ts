@@ -119,6 +119,7 @@ type HostWindow = {
       executeBatch(h: number, statements: Array<{ sql: string; params: unknown[] }>): Promise<unknown>;
     };
     files: { readLog(): string; loggedCharacters(): number; flushLog(): void };
+    location: { position: { time: number } | null };
   };
   __t0?: number;
   __longest?: number;
@@ -670,18 +671,31 @@ async function logBytes(env: Env): Promise<void> {
   await context.close();
 }
 
+/** How old a fix the browser hands a one-shot position query from its cache, at most. */
+const BROWSER_POSITION_CACHE_MS = 10000;
+
 async function languageSwitch(env: Env): Promise<void> {
+  // Signed in as a passenger is: the stored user and the account the API knows, the position given.
+  env.api.demo.account.seedAccount({ phone: '0912345678', password: 'bench-pass-5d1f', name: 'Nguyễn Văn An' });
   const { context, page } = await registeredPage(env);
-  const app: number[] = [];
   const reload: number[] = [];
+  await page.goto(env.app.url);
+  await page.waitForFunction(homeShown, undefined, { timeout: 30000 });
   for (let i = 0; i <= RUNS; i++) {
-    await page.goto(env.app.url);
-    await page.waitForFunction(homeShown, undefined, { timeout: 30000 });
     const start = Date.now();
     await page.reload({ waitUntil: 'commit' });
     await page.waitForFunction(homeShown, undefined, { polling: 'raf', timeout: 30000 });
     if (i > 0) reload.push(Date.now() - start);
-
+  }
+  // On the home a while, as a passenger is before opening the menu: the position watch's fix is older
+  // than the browser's cache serves to a one-shot query (the phone stands still, so no newer fix comes).
+  const aged = await page.waitForFunction((ms) => {
+    const position = (window as unknown as HostWindow).__veoHost.location.position;
+    return !!position && Date.now() - position.time > ms;
+  }, BROWSER_POSITION_CACHE_MS, { timeout: BROWSER_POSITION_CACHE_MS + 20000 });
+  await aged.dispose();
+  const app: number[] = [];
+  for (let i = 0; i <= RUNS; i++) {
     const lang = i % 2 === 0 ? 'EN' : 'VN';
     await openDrawer(page, `lang-${lang}`);
     await armClock(page);

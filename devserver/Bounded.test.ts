@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KEPT_SCHEDULED, ScheduledBookings } from './api/confirm/ScheduledBookings';
 import { KEPT_TRIPS, TripLog, type LoggedTrip } from './booking/TripLog';
-import { boundList, boundMap, BoundedList } from './Bounded';
+import { boundList, boundMap, BoundedList, WindowedCounts } from './Bounded';
 
 describe('bounded stores', () => {
   it('a list drops its oldest entries beyond the count or the bytes, the newest always kept', () => {
@@ -27,6 +27,22 @@ describe('bounded stores', () => {
     expect(list.map((e) => e.n)).toEqual([1, 3, 4]);
     boundList(list, { count: 2, bytes: Number.POSITIVE_INFINITY }, (e) => e.stale);
     expect(list.map((e) => e.n)).toEqual([3, 4]);
+  });
+
+  it('counts within a window: a key still counting is never dropped for room, one run out is', () => {
+    const counts = new WindowedCounts(100, { keys: 2, perKey: 3, keyLength: 4 });
+    counts.add('a', 0);
+    counts.add('b', 50);
+    expect(counts.hasRoom(['c'], 99)).toBe(false);
+    expect(counts.hasRoom(['a', 'b'], 99)).toBe(true);
+    expect([counts.count('a', 99), counts.count('b', 99)]).toEqual([1, 1]);
+    expect(counts.hasRoom(['c'], 100)).toBe(true);
+    counts.add('c', 100);
+    expect([counts.count('a', 100), counts.count('b', 100), counts.count('c', 100)]).toEqual([0, 1, 1]);
+    expect(counts.hasRoom(['long-key'], 149)).toBe(false);
+    expect(counts.hasRoom(['long-key'], 150)).toBe(true);
+    for (let i = 0; i < 5; i++) counts.add('long-key', 150);
+    expect([counts.count('long', 150), counts.size]).toEqual([3, 2]);
   });
 });
 

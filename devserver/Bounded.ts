@@ -19,6 +19,45 @@ export function sizeOf(value: unknown): number {
   }
 }
 
+/** A map that keeps count of its entries' bytes as they are set and deleted (their JSON text by default). */
+export class MeasuredMap<K, V> extends Map<K, V> {
+  private readonly sizes = new Map<K, number>();
+  private bytes = 0;
+
+  constructor(private readonly measure: (value: V) => number = sizeOf) {
+    super();
+  }
+
+  override set(key: K, value: V): this {
+    // Map's own constructor sets nothing here (no entries are given), so the fields are in place.
+    const bytes = this.measure(value);
+    this.bytes += bytes - (this.sizes.get(key) ?? 0);
+    this.sizes.set(key, bytes);
+    return super.set(key, value);
+  }
+
+  override delete(key: K): boolean {
+    this.bytes -= this.sizes.get(key) ?? 0;
+    this.sizes.delete(key);
+    return super.delete(key);
+  }
+
+  override clear(): void {
+    this.sizes.clear();
+    this.bytes = 0;
+    super.clear();
+  }
+
+  /** The bytes of the entry of the key (0 without one). */
+  bytesOf(key: K): number {
+    return this.sizes.get(key) ?? 0;
+  }
+
+  get totalBytes(): number {
+    return this.bytes;
+  }
+}
+
 /** A list, oldest first, that keeps within its bound. Read `items` as a plain array. */
 export class BoundedList<T> {
   readonly items: T[] = [];
@@ -60,20 +99,23 @@ export class BoundedList<T> {
 /**
  * Keeps a map within its bound, dropping its oldest entries first (a map
  * keeps the order entries were first set in; `delete` then `set` makes an
- * entry the newest). Entries `keep` holds for are never dropped.
+ * entry the newest). Entries `keep` holds for are never dropped. `size`
+ * measures an entry (its value, and its key where the key is outside input).
  */
-export function boundMap<K, V>(map: Map<K, V>, bound: Bound, keep: (value: V) => boolean = () => false, size: (value: V) => number = sizeOf): void {
+export function boundMap<K, V>(
+  map: Map<K, V>, bound: Bound, keep: (value: V) => boolean = () => false, size: (value: V, key: K) => number = sizeOf,
+): void {
   let newest: K | undefined;
   let bytes = 0;
   for (const [key, value] of map) {
     newest = key;
-    if (Number.isFinite(bound.bytes)) bytes += size(value);
+    if (Number.isFinite(bound.bytes)) bytes += size(value, key);
   }
   for (const [key, value] of map) {
     if (map.size <= bound.count && bytes <= bound.bytes) break;
     if (key === newest || keep(value)) continue;
     map.delete(key);
-    if (Number.isFinite(bound.bytes)) bytes -= size(value);
+    if (Number.isFinite(bound.bytes)) bytes -= size(value, key);
   }
 }
 
@@ -94,4 +136,70 @@ export function boundList<T>(list: T[], bound: Bound, stale: (item: T) => boolea
     else at++;
   }
   while (over()) drop(0);
+}
+
+
+/**
+ * The times of recent events of each key within a window (the codes a number
+ * got in the last day, …). These are limits, not a log: a key whose times
+ * still fall in the window is never dropped to make room, only one whose times
+ * have all run out. When every key is still counting and no room is left,
+ * `hasRoom` says so and the caller refuses the new work. A key keeps at most
+ * `perKey` times (its limit is reached by then) and is cut to `keyLength`
+ * characters, so the store's bytes are bounded along with its keys.
+ */
+export class WindowedCounts {
+  private readonly times = new Map<string, number[]>();
+
+  constructor(
+    private readonly windowMs: number,
+    private readonly bound: { keys: number; perKey: number; keyLength: number },
+  ) {}
+
+  private keyOf(key: string): string {
+    return key.slice(0, this.bound.keyLength);
+  }
+
+  private live(key: string, now: number): number[] {
+    const list = this.times.get(key);
+    if (!list) return [];
+    while (list.length > 0 && now - list[0] >= this.windowMs) list.shift();
+    if (list.length === 0) this.times.delete(key);
+    return list;
+  }
+
+  /** Events of the key within the window. */
+  count(key: string, now: number): number {
+    return this.live(this.keyOf(key), now).length;
+  }
+
+  /** Whether an event of each key can be counted: each key is known, or keys that have run out make room. */
+  hasRoom(keys: string[], now: number): boolean {
+    const fresh = () => new Set(keys.map((k) => this.keyOf(k)).filter((k) => !this.times.has(k))).size;
+    if (this.times.size + fresh() <= this.bound.keys) return true;
+    for (const key of [...this.times.keys()]) this.live(key, now);
+    return this.times.size + fresh() <= this.bound.keys;
+  }
+
+  /** Counts an event of the key at `now`; call `hasRoom` first. */
+  add(key: string, now: number): void {
+    const k = this.keyOf(key);
+    const list = this.live(k, now);
+    list.push(now);
+    if (list.length > this.bound.perKey) list.splice(0, list.length - this.bound.perKey);
+    this.times.set(k, list);
+  }
+
+  /** Lets time pass: every time moves back by `ms`. */
+  age(ms: number): void {
+    for (const list of this.times.values()) for (let i = 0; i < list.length; i++) list[i] -= ms;
+  }
+
+  get size(): number {
+    return this.times.size;
+  }
+
+  clear(): void {
+    this.times.clear();
+  }
 }

@@ -9,12 +9,14 @@ import { OVMessage } from '../src/module/tcp/OVMessage';
 import { TcpReceiver } from '../src/module/tcp/TcpReceiver';
 import type { AckInitBookMessage } from '../src/session/api/AckInitBookMessage';
 import type { AckLoginMessage } from '../src/session/api/AckLoginMessage';
+import { DfString } from '../src/module/codec/DfString';
 import { InitBookMessage } from '../src/session/api/InitBookMessage';
 import { LoginSubMessage } from '../src/session/api/LoginSubMessage';
 import { MessageType } from '../src/session/api/MessageType';
 import type { DemoApiServer } from './api/demoApi';
 import { FIRM, VEHICLE } from './api/masterData/HanoiMasterData';
-import type { BookingService } from './booking/BookingDesk';
+import { KEPT_BOOKINGS, type BookingService } from './booking/BookingDesk';
+import { sizeOf } from './Bounded';
 import { startServices, type Services } from './services';
 import { startStaticServer, type StaticServer } from './StaticServer';
 
@@ -85,6 +87,17 @@ async function bookingLink(port: number) {
   };
 }
 
+/** A booking now of a 4-seat car of the firm for the phone. */
+function bookingNow(phone: string): InitBookMessage {
+  const request = new InitBookMessage();
+  request.companyKey.setValue(FIRM.TERVAN);
+  request.catchedTime.setValue(Math.floor(Date.now() / 1000));
+  request.phone.setValue(phone);
+  request.countCar.setValue(1);
+  request.carType.setValue(VEHICLE.SEDAN_4);
+  return request;
+}
+
 describe('the demo\'s booking server', () => {
   it('logs in only the API stand-in\'s accounts, each with its own password', async () => {
     const services = await startServices({ freePorts: true });
@@ -125,12 +138,7 @@ describe('a booking the booking server accepts', () => {
       expect(login.sessionKey.value).toBeTruthy();
       link.receiver.setSessionKey(login.sessionKey.value);
 
-      const request = new InitBookMessage();
-      request.companyKey.setValue(FIRM.TERVAN);
-      request.catchedTime.setValue(Math.floor(Date.now() / 1000));
-      request.phone.setValue(phone);
-      request.countCar.setValue(1);
-      request.carType.setValue(VEHICLE.SEDAN_4);
+      const request = bookingNow(phone);
       request.promotion.setValue('TERVAN20');
       link.send(request);
       const accepted = await link.next<AckInitBookMessage>(MessageType.ACK_INIT_BOOK.getId());
@@ -145,5 +153,42 @@ describe('a booking the booking server accepts', () => {
     } finally {
       link.close();
     }
+  });
+});
+
+describe('the bookings the booking server keeps', () => {
+  it('many large bookings: the finished ones within a bound of bytes, the newest kept', async () => {
+    const services = await startServices({ freePorts: true });
+    started.push(services);
+    const api = services.list.find((s) => 'demo' in s) as DemoApiServer;
+    const { desk } = services.list.find((s) => 'desk' in s) as BookingService;
+    const phone = '0912345678';
+    api.demo.account.seedAccount({ phone, password: 'pw-booking' });
+    // 63 KB in UTF-8, the most one text field carries; a request carries five of them.
+    const long = 'ế'.repeat(21_000);
+    expect(KEPT_BOOKINGS.bytes).toBeLessThanOrEqual(16 * 1024 * 1024);
+    const link = await bookingLink(services.ports.booking);
+    let last = '';
+    try {
+      link.send(new LoginSubMessage(phone, 'pw-booking', 1));
+      const login = await link.next<AckLoginMessage>(MessageType.ACK_LOGIN.getId());
+      link.receiver.setSessionKey(login.sessionKey.value);
+      for (let i = 0; i < 40; i++) {
+        const request = bookingNow(phone);
+        request.comment.setValue(`#${i} ${long}`.slice(0, 21_000));
+        for (let p = 0; p < 4; p++) request.vehiclePlates.putValue(new DfString(long));
+        link.send(request);
+        const accepted = await link.next<AckInitBookMessage>(MessageType.ACK_INIT_BOOK.getId());
+        last = accepted.bookCode.value ?? '';
+        // The operator cancels it: a finished booking, free to go once there are too many.
+        desk.operatorCancel(last);
+      }
+    } finally {
+      link.close();
+    }
+    const kept = [...desk.bookings.values()];
+    expect(kept.reduce((sum, b) => sum + sizeOf(b.request), 0)).toBeLessThanOrEqual(KEPT_BOOKINGS.bytes);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.at(-1)?.code).toBe(last);
   });
 });

@@ -7,14 +7,19 @@ import type { AddressInfo, Socket } from 'node:net';
 import { ByteHelper } from '../../src/module/codec/ByteHelper';
 import { Base64 } from '../../src/module/http/Base64';
 import { HttpEnvelope } from '../../src/module/http/HttpEnvelope';
+import type { Bound } from '../Bounded';
 import type { RunningService } from '../services';
 import { DemoPorts } from '../../app/ServerHosts';
 
 export const DEFAULT_API_PORT = DemoPorts.api;
 const API_PREFIX = '/api/';
 const DEFAULT_MAX_BODY = 8 * 1024 * 1024;
-const DEFAULT_CALL_LOG_SIZE = 200;
-const DEFAULT_CALL_LOG_BYTES = 64 * 1024 * 1024;
+/**
+ * The recent calls `calls` keeps by default: at most this many, and this many
+ * bytes of request text and payload (the newest call always kept), so that a
+ * run of large requests holds a few MiB, not the count times the largest body.
+ */
+export const KEPT_CALLS: Bound = { count: 200, bytes: 8 * 1024 * 1024 };
 
 /** One call the server received. */
 export interface ApiCall {
@@ -60,7 +65,7 @@ export interface ApiServerOptions {
   maxBodyBytes?: number;
   /** How many recent calls `calls` keeps (200 by default). */
   callLogSize?: number;
-  /** How many bytes of request text and payload `calls` keeps at most (64 MiB by default); the newest call is always kept. */
+  /** How many bytes of request text and payload `calls` keeps at most (8 MiB by default); the newest call is always kept. */
   callLogBytes?: number;
   /** Called with a line per failed request, for the demo's console. */
   log?: (line: string) => void;
@@ -191,8 +196,8 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
   const calls: ApiCall[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const maxBody = options.maxBodyBytes ?? DEFAULT_MAX_BODY;
-  const logSize = Math.max(1, options.callLogSize ?? DEFAULT_CALL_LOG_SIZE);
-  const logBytes = options.callLogBytes ?? DEFAULT_CALL_LOG_BYTES;
+  const logSize = Math.max(1, options.callLogSize ?? KEPT_CALLS.count);
+  const logBytes = options.callLogBytes ?? KEPT_CALLS.bytes;
   let loggedBytes = 0;
   const record = (call: ApiCall) => {
     // A test may have emptied the log by its length.

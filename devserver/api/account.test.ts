@@ -12,14 +12,18 @@ import { ValidateCode } from '../../src/account/model/ValidateCode';
 import { HttpUtils } from '../../src/module/http/HttpUtils';
 import { UpdateDeviceTokenRequest } from '../../src/account/api/UpdateDeviceTokenRequest';
 import { UpdateDeviceTokenResponse } from '../../src/account/api/UpdateDeviceTokenResponse';
-import { CODE_LOCK_MINUTES, MAX_CODE_TRIES, MAX_CODES_PER_NUMBER, RESEND_WAIT_MS } from './account';
+import {
+  CODE_LIFETIME_MS, CODE_LOCK_MINUTES, KEPT_CODES, MAX_CODE_TRIES, MAX_CODES_PER_DEVICE, MAX_CODES_PER_NUMBER, RESEND_WAIT_MS,
+} from './account';
+import { sizeOf } from '../Bounded';
 import { startDemoApiServer, type DemoApiServer } from './demoApi';
 
 const PHONE = '0987654321';
 let server: DemoApiServer;
 
 beforeAll(async () => {
-  server = await startDemoApiServer({ port: 0 });
+  // The codes are read from the stand-in; thousands of SMS lines would only slow the run.
+  server = await startDemoApiServer({ port: 0, sms: () => undefined });
 });
 afterAll(async () => {
   await server.close();
@@ -31,12 +35,14 @@ beforeEach(() => {
 const call = <T extends object>(method: string, request: object, response: T) =>
   HttpUtils.fetchByObject(server.url + method, request, response, 3000);
 
-async function register(phone = PHONE, fields: { reference?: string; uuid?: string; name?: string } = {}): Promise<RegisterResponse> {
+async function register(
+  phone = PHONE, fields: { reference?: string; uuid?: string; name?: string; email?: string } = {},
+): Promise<RegisterResponse> {
   const r = new RegisterRequest();
   r.language.setValue(1);
   r.phoneNumber.setValue(phone);
   r.name.setValue(fields.name ?? 'Bình');
-  r.email.setValue('b@example.vn');
+  r.email.setValue(fields.email ?? 'b@example.vn');
   r.reference.setValue(fields.reference ?? '');
   r.uuid.setValue(fields.uuid ?? 'device-1');
   r.countryCode.setValue('84');
@@ -109,6 +115,67 @@ describe('stand-in Register', () => {
     const scripted = await register();
     expect([scripted.registerCode.value, scripted.message.value]).toEqual([RegisterCode.abNormal, 'bảo trì']);
     expect((await register()).registerCode.value).toBe(RegisterCode.normal);
+  });
+});
+
+describe('stand-in Register under a flood of registrations of other numbers', () => {
+  const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
+  /** As many registrations of other numbers as the stand-in keeps codes, each from a device of its own; refusals are part of it. */
+  const flood = async (tag: string, fields: { name?: string; email?: string } = {}) => {
+    let refused = 0;
+    // A few at a time, each well within its time-out however busy the machine is.
+    for (let from = 0; from < KEPT_CODES.count; from += 20) {
+      const answers = await Promise.allSettled(Array.from({ length: 20 }, (_, i) =>
+        register(`03${tag}${String(from + i).padStart(7, '0')}`, { uuid: `flood-${tag}-${from + i}`, ...fields })));
+      refused += answers.filter((a) => a.status === "rejected").length;
+    }
+    return refused;
+  };
+
+  it('keeps the resend wait and the daily count of a number', async () => {
+    for (let i = 0; i < MAX_CODES_PER_NUMBER; i++) {
+      if (i > 0) server.demo.account.age(RESEND_WAIT_MS);
+      expect((await register()).registerCode.value).toBe(RegisterCode.normal);
+    }
+    await flood('1');
+    expect((await register()).registerCode.value).toBe(RegisterCode.justSend);
+    server.demo.account.age(RESEND_WAIT_MS);
+    expect((await register()).registerCode.value).toBe(RegisterCode.numberTooManyAttempt);
+  });
+
+  it('keeps counting wrong codes: the limit still locks the phone', async () => {
+    await register();
+    const code = server.demo.account.lastCode(PHONE)!;
+    for (let i = 0; i < MAX_CODE_TRIES - 1; i++) await validate(wrongFor(code));
+    await flood('1');
+    expect((await validate(wrongFor(code))).status.value).toBe(ValidateCode.error);
+    expect((await validate(code)).status.value).toBe(ValidateCode.error);
+    expect((await register()).registerCode.value).toBe(RegisterCode.temporaryLock);
+    expect(server.demo.account.accounts.has(PHONE)).toBe(false);
+  });
+
+  it('refuses new numbers while it holds as many live codes as it keeps, and takes them again once those have run out', async () => {
+    expect(await flood('1')).toBe(0);
+    await expect(register()).rejects.toMatchObject({ status: 503 });
+    expect(server.demo.account.pending.size).toBeLessThanOrEqual(KEPT_CODES.count);
+    server.demo.account.age(CODE_LIFETIME_MS);
+    expect((await register()).registerCode.value).toBe(RegisterCode.normal);
+  });
+
+  it('registrations with long names and e-mails: the pending codes kept stay within the bytes bound', async () => {
+    const name = 'ế'.repeat(300);
+    expect(await flood('1', { name, email: `${'é'.repeat(300)}@example.vn` })).toBeGreaterThan(0);
+    const kept = [...server.demo.account.pending.values()];
+    expect(kept.reduce((sum, p) => sum + sizeOf(p), 0)).toBeLessThanOrEqual(KEPT_CODES.bytes);
+    expect(kept.every((p) => p.name.length < name.length)).toBe(true);
+  });
+
+  it('a request with no device identifier counts against one device, the empty one', async () => {
+    for (let i = 0; i < MAX_CODES_PER_DEVICE; i++) {
+      expect((await register(`090000000${i}`, { uuid: '' })).registerCode.value).toBe(RegisterCode.normal);
+    }
+    expect((await register(PHONE, { uuid: '' })).registerCode.value).toBe(RegisterCode.phoneTooManyAttempt);
+    expect((await register(PHONE, { uuid: 'device-1' })).registerCode.value).toBe(RegisterCode.normal);
   });
 });
 

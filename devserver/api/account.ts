@@ -3,6 +3,12 @@
 // SMS the phone would get), the resend rule, locks, refused referral codes,
 // deleted accounts and the uploaded push tokens. Tests read the codes sent
 // and script any answer or failure through the returned handle.
+//
+// What it keeps is bounded, but a bound never lets go of a limit that still
+// applies: the codes counted per number and per device live apart from the
+// log of SMS sent, a pending code (with its wrong tries) goes only once it
+// has run out, and when the stores are full of limits still running a new
+// registration is refused with a 503, which the app shows as an error.
 import { randomInt } from 'node:crypto';
 import { DeleteAccountRequest } from '../../src/account/api/DeleteAccountRequest';
 import { DeleteAccountResponse } from '../../src/account/api/DeleteAccountResponse';
@@ -18,7 +24,7 @@ import { RegisterCode } from '../../src/account/model/RegisterCode';
 import { ValidateCode } from '../../src/account/model/ValidateCode';
 import { MethodName } from '../../src/module/http/MethodName';
 import { AppConstants } from '../../src/res/constants/AppConstants';
-import { boundMap, type Bound } from '../Bounded';
+import { boundMap, MeasuredMap, sizeOf, WindowedCounts, type Bound } from '../Bounded';
 import type { ApiAnswer, ApiCall, ApiServer } from './ApiServer';
 
 /** The methods whose answers a test may script. */
@@ -152,8 +158,21 @@ export const MAX_CODES_PER_DEVICE = 10;
 export const MAX_CODE_TRIES = 5;
 /** How long a phone stays locked after too many wrong codes. */
 export const CODE_LOCK_MINUTES = 30;
-/** Pending codes, SMS, finished checks and push tokens kept at most (the oldest go first). */
+/**
+ * Pending codes, SMS, finished checks and push tokens kept at most. The SMS
+ * log, finished checks and tokens drop their oldest; a pending code stays
+ * until it has run out (new numbers are refused meanwhile).
+ */
 export const KEPT_CODES: Bound = { count: 1000, bytes: 1024 * 1024 };
+/**
+ * Numbers and devices whose codes of the last day are counted, at most: a
+ * number or device whose day has passed makes room, one still counting never
+ * does (new numbers are refused meanwhile). A device identifier counts by its
+ * first `keyLength` characters.
+ */
+export const KEPT_LIMITS = { keys: 10000, perKey: MAX_CODES_PER_DEVICE, keyLength: 128 };
+/** The longest name, e-mail, referral code or device identifier a pending registration keeps. */
+const MAX_FIELD_LENGTH = 256;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const LOCAL_MOBILE = /^0\d{9}$/;
 const REFERRAL_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -175,7 +194,7 @@ function newReferralCode(): string {
 export function registerAccountApi(server: ApiServer, options: AccountApiOptions = {}): AccountApi {
   const accounts = new Map<string, StandInAccount>();
   const deleted: StandInAccount[] = [];
-  const pending = new Map<string, PendingRegistration>();
+  const pending = new MeasuredMap<string, PendingRegistration>();
   const sms: SentCode[] = [];
   const locks = new Map<string, PhoneLock>();
   const wrongReferrals = new Set<string>(['INVALID']);
@@ -185,6 +204,22 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
   const doneChecks = new Map<string, DoneCheck>();
   const losing = new Set<AccountMethod>();
   const printSms = options.sms ?? ((line: string) => console.log(line));
+  // The daily limits, apart from the SMS log: a flood of other numbers cannot push them out.
+  const codesToNumber = new WindowedCounts(DAY_MS, KEPT_LIMITS);
+  const codesFromDevice = new WindowedCounts(DAY_MS, KEPT_LIMITS);
+  const field = (text: string | undefined) => (text ?? '').slice(0, MAX_FIELD_LENGTH);
+
+  /** Room for the phone's new pending code, by count and by bytes: codes that have run out go to make it. */
+  const roomForCode = (registration: PendingRegistration, now: number): boolean => {
+    const { phone } = registration;
+    const fits = () => pending.size + (pending.has(phone) ? 0 : 1) <= KEPT_CODES.count
+      && pending.totalBytes - pending.bytesOf(phone) + sizeOf(registration) <= KEPT_CODES.bytes;
+    if (fits()) return true;
+    for (const [other, waiting] of pending) {
+      if (other !== phone && now - waiting.sentAt >= CODE_LIFETIME_MS) pending.delete(other);
+    }
+    return fits();
+  };
 
   const handle = (method: AccountMethod, answer: (call: ApiCall) => ApiAnswer) => {
     server.handle(method, (call) => {
@@ -218,6 +253,17 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
     return lock;
   };
 
+  /**
+   * Locks are limits too: only ended ones go to make room. Each comes from a
+   * pending code of a number still counted for the day, so those still running
+   * are no more than the numbers counted.
+   */
+  const keepLock = (phone: string, lock: PhoneLock) => {
+    locks.delete(phone);
+    locks.set(phone, lock);
+    if (locks.size > KEPT_LIMITS.keys) for (const other of [...locks.keys()]) lockOf(other);
+  };
+
   const signedIn = (phone: string, password: string): StandInAccount | undefined => {
     const account = accounts.get(phone);
     return account && account.password !== '' && account.password === password ? account : undefined;
@@ -228,8 +274,9 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
     if (script) return registerAnswer(script);
     const r = call.read(new RegisterRequest());
     const phone = r.phoneNumber.value ?? '';
-    const uuid = r.uuid.value ?? '';
-    const reference = (r.reference.value ?? '').trim();
+    // A request without a device identifier counts as coming from one device, the empty one.
+    const uuid = field(r.uuid.value);
+    const reference = field(r.reference.value).trim();
     const countryCode = r.countryCode.value ?? '';
     const lock = lockOf(phone);
     if (lock) return registerAnswer({ registerCode: lock.code, time: lock.time });
@@ -243,24 +290,26 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
     if (waiting && now - waiting.sentAt < RESEND_WAIT_MS) {
       return registerAnswer({ registerCode: RegisterCode.justSend, reference: waiting.referralCode });
     }
-    const today = sms.filter((s) => now - s.sentAt < DAY_MS);
-    if (today.filter((s) => s.phone === phone).length >= MAX_CODES_PER_NUMBER) {
+    if (codesToNumber.count(phone, now) >= MAX_CODES_PER_NUMBER) {
       return registerAnswer({ registerCode: RegisterCode.numberTooManyAttempt });
     }
-    const fromDevice = today.filter((s) => s.uuid === uuid).length;
-    if (uuid !== '' && fromDevice >= MAX_CODES_PER_DEVICE) return registerAnswer({ registerCode: RegisterCode.phoneTooManyAttempt });
-
+    if (codesFromDevice.count(uuid, now) >= MAX_CODES_PER_DEVICE) return registerAnswer({ registerCode: RegisterCode.phoneTooManyAttempt });
     const code = newCode();
     const registration: PendingRegistration = {
       phone, uuid, reference, countryCode, code,
-      name: r.name.value ?? '', email: r.email.value ?? '', language: Number(r.language.value ?? 0),
+      name: field(r.name.value), email: field(r.email.value), language: Number(r.language.value ?? 0),
       sentAt: now, referralCode: known?.referralCode ?? waiting?.referralCode ?? newReferralCode(), wrongTries: 0,
     };
+    // Full of limits still running: no new work rather than a limit forgotten.
+    if (!codesToNumber.hasRoom([phone], now) || !codesFromDevice.hasRoom([uuid], now) || !roomForCode(registration, now)) {
+      return { status: 503 };
+    }
     pending.delete(phone);
     pending.set(phone, registration);
-    boundMap(pending, KEPT_CODES);
+    codesToNumber.add(phone, now);
+    codesFromDevice.add(uuid, now);
+    // The log of SMS sent is for reading only (the limits are counted apart): older than a day, or beyond the bound, they go.
     sms.push({ phone, code, sentAt: now, uuid });
-    // The daily limits look back one day: older SMS, and any beyond the bound, are let go.
     while (sms.length > KEPT_CODES.count || (sms.length > 0 && now - sms[0].sentAt >= DAY_MS)) sms.shift();
     printSms(`[SMS to ${phone}] Ma xac nhan cua ban la ${code}`);
     return registerAnswer({ registerCode: RegisterCode.normal, reference: registration.referralCode });
@@ -298,7 +347,7 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
       if (waiting.wrongTries >= MAX_CODE_TRIES) {
         // Guessing: the code is void and the phone locked for a while, as "Register" then says.
         pending.delete(phone);
-        locks.set(phone, { code: RegisterCode.temporaryLock, time: lockEndIn(CODE_LOCK_MINUTES) });
+        keepLock(phone, { code: RegisterCode.temporaryLock, time: lockEndIn(CODE_LOCK_MINUTES) });
       }
       return validateAnswer(ValidateCode.error);
     }
@@ -367,7 +416,7 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
 
   return {
     accounts, deleted, pending, sms, locks, wrongReferrals, tokens,
-    lastCode: (phone) => [...sms].reverse().find((s) => s.phone === phone)?.code,
+    lastCode: (phone) => pending.get(phone)?.code ?? [...sms].reverse().find((s) => s.phone === phone)?.code,
     seedAccount: (account) => {
       const full: StandInAccount = {
         name: '', email: '', picture: '', password: '', countryCode: '84', uuid: '', referralCode: newReferralCode(), ...account,
@@ -394,12 +443,16 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
       for (const s of sms) s.sentAt -= ms;
       for (const d of doneChecks.values()) d.at -= ms;
       for (const lock of locks.values()) if (lock.time > 0) lock.time -= Math.floor(ms / 1000);
+      codesToNumber.age(ms);
+      codesFromDevice.age(ms);
     },
     reset: () => {
       accounts.clear();
       deleted.length = 0;
       pending.clear();
       sms.length = 0;
+      codesToNumber.clear();
+      codesFromDevice.clear();
       locks.clear();
       doneChecks.clear();
       wrongReferrals.clear();

@@ -28,6 +28,8 @@ export interface DemoApiOptions {
   pageBase?: string;
   /** The free cars the near-car method answers from (the demo shares them with the booking server); still ones of its own by default. */
   cars?: CarSimulator;
+  /** Where the SMS texts of the account methods go; the console by default. */
+  sms?: (line: string) => void;
 }
 
 export interface DemoApi {
@@ -112,7 +114,7 @@ export function registerDemoApi(server: ApiServer, options: DemoApiOptions = {})
     const status = outage ?? addressOutage;
     return status ? { status } : addressAnswer(call, data);
   });
-  const account = registerAccountApi(server, { outage: () => outage });
+  const account = registerAccountApi(server, { outage: () => outage, sms: options.sms });
   // Every method that carries a password knows a passenger by the account stand-in's phone and password.
   const login = (phone: string, password: string) => {
     const known = account.accounts.get(phone);

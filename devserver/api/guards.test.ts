@@ -16,9 +16,14 @@ import { DfString } from '../../src/module/codec/DfString';
 import { LatLng } from '../../src/module/codec/LatLng';
 import { HttpUtils } from '../../src/module/http/HttpUtils';
 import { MethodName } from '../../src/module/http/MethodName';
+import { AlertEmergencyRequest } from '../../src/session/api/AlertEmergencyRequest';
+import { AlertEmergencyResponse } from '../../src/session/api/AlertEmergencyResponse';
 import type { LoggedTrip } from '../booking/TripLog';
+import { sizeOf, type Bound } from '../Bounded';
+import { KEPT_CALLS } from './ApiServer';
 import { HISTORY_BOUNDS } from './history';
 import { KEPT_REQUESTS } from './info';
+import { KEPT_REPORTS } from './session';
 import { startDemoApiServer, type DemoApiServer } from './demoApi';
 
 const OWNER = '0912345678';
@@ -156,6 +161,64 @@ describe('bounded stores', () => {
     expect(server.demo.info.requests.get(MethodName.PopupNews)).toHaveLength(KEPT_REQUESTS.count);
     for (let i = 0; i < 30; i++) await history(OWNER_PASSWORD);
     expect(server.demo.history.asks.length).toBeLessThanOrEqual(HISTORY_BOUNDS.asks.count);
+  });
+
+  /** No store of the stand-ins holds more than this, whatever it is sent. */
+  const STORE_BUDGET = 16 * 1024 * 1024;
+  /** 63 KB in UTF-8, the most one text field carries. */
+  const LONG_TEXT = 'ế'.repeat(21_000);
+  const feedbackOf = async (i: number) => {
+    const r = new AppFeedbackRequest();
+    r.phoneNumber.setValue(OWNER);
+    r.password.setValue(OWNER_PASSWORD);
+    r.title.setValue(`#${i} ${LONG_TEXT}`.slice(0, 21_000));
+    r.content.setValue(LONG_TEXT);
+    await call(MethodName.AppFeedback, r, new FeedbackResponse());
+  };
+  const popupOf = async (i: number) => {
+    const r = new PopupNewsRequest();
+    r.phone.setValue(`#${i} ${LONG_TEXT}`.slice(0, 21_000));
+    r.pass.setValue(LONG_TEXT);
+    await call(MethodName.PopupNews, r, new PopupNewsResponse());
+  };
+  const deletionsOf = async (i: number) => {
+    const phone = `09120000${String(i).padStart(2, '0')}`;
+    server.demo.account.seedAccount({ phone, password: OWNER_PASSWORD });
+    const r = new HistoryRequest();
+    r.phoneNumber.setValue(phone);
+    r.password.setValue(OWNER_PASSWORD);
+    r.recentBookTime.setValue(0);
+    for (let c = 0; c < 20; c++) r.deleteIDs.putValue(new DfString(`${i}-${c}-${'B'.repeat(4_000)}`));
+    await call(MethodName.OnlineHistory, r, new HistoryResponse());
+  };
+  const reportOf = async (i: number) => {
+    const r = new AlertEmergencyRequest();
+    r.UserPhone.setValue(OWNER);
+    r.BookId.setValue(`#${i}`);
+    r.DisplayName.setValue(LONG_TEXT);
+    r.LinkViewCar.setValue(LONG_TEXT);
+    await call(MethodName.AlertEmergency, r, new AlertEmergencyResponse());
+  };
+  const codesBytes = () => [...server.demo.history.deleted.values()].reduce((sum, codes) => sum + [...codes].join('').length, 0);
+
+  it.each<[string, (i: number) => Promise<void>, Bound, () => number, () => boolean]>([
+    ['the call log', feedbackOf, KEPT_CALLS,
+      () => server.calls.reduce((sum, c) => sum + c.param.length + c.payload.length, 0),
+      () => server.calls.at(-1)?.method === MethodName.AppFeedback && server.demo.history.feedback.at(-1)?.title.startsWith('#59 ') === true],
+    ['the requests of an information method', popupOf, KEPT_REQUESTS,
+      () => (server.demo.info.requests.get(MethodName.PopupNews) ?? []).reduce((sum, r) => sum + sizeOf(r), 0),
+      () => (server.demo.info.requests.get(MethodName.PopupNews)?.at(-1) as PopupNewsRequest | undefined)?.phone.value?.startsWith('#59 ') === true],
+    ['the codes deleted, by phone', deletionsOf, HISTORY_BOUNDS.deletedPhones, codesBytes,
+      () => server.demo.history.deleted.has('0912000059')],
+    ['the emergency reports', reportOf, KEPT_REPORTS,
+      () => server.demo.session.reports.reduce((sum, r) => sum + sizeOf(r), 0),
+      () => server.demo.session.reports.at(-1)?.bookId === '#59'],
+  ])('%s keeps its newest within a bound of bytes under many large requests', async (_name, send, bound, keptBytes, newestKept) => {
+    expect(bound.bytes).toBeLessThanOrEqual(STORE_BUDGET);
+    for (let i = 0; i < 60; i++) await send(i);
+    expect(keptBytes()).toBeLessThanOrEqual(bound.bytes);
+    expect(keptBytes()).toBeGreaterThan(0);
+    expect(newestKept()).toBe(true);
   });
 
   async function popupAsk(): Promise<void> {

@@ -110,10 +110,10 @@ export const HISTORY_BOUNDS = {
   feedback: { count: 500, bytes: 8 * 1024 * 1024 },
   asks: { count: 1000, bytes: 1024 * 1024 },
   ratings: { count: 2000, bytes: 4 * 1024 * 1024 },
-  /** Phones with deleted trips, and the deleted codes of one phone. */
-  deletedPhones: { count: 1000, bytes: Number.POSITIVE_INFINITY },
-  deletedCodes: 1000,
-  noteAsks: { count: 1000, bytes: Number.POSITIVE_INFINITY },
+  /** Phones with deleted trips (the bytes of their codes), and the deleted codes of one phone. */
+  deletedPhones: { count: 1000, bytes: 4 * 1024 * 1024 },
+  deletedCodes: { count: 1000, bytes: 256 * 1024 },
+  noteAsks: { count: 1000, bytes: 8 * 1000 },
 } satisfies Record<string, Bound | number>;
 
 /** One logged trip as an answer item, with the firm's and the vehicle type's names from the master data. */
@@ -159,6 +159,8 @@ export function registerHistoryApi(server: ApiServer, options: HistoryApiOptions
   let trips = new TripLog();
   const seeded = new TripLog();
   const deleted = new Map<string, Set<string>>();
+  /** The characters of each phone's deleted codes, kept as they change (a set is no JSON text to measure). */
+  const deletedBytes = new WeakMap<Set<string>, number>();
   const asks = new BoundedList<HistoryAsk>(HISTORY_BOUNDS.asks);
   const feedback = new BoundedList<SentFeedback>(HISTORY_BOUNDS.feedback);
   const scripted = new Map<string, ApiAnswer[]>();
@@ -188,22 +190,27 @@ export function registerHistoryApi(server: ApiServer, options: HistoryApiOptions
     const phone = request.phoneNumber.value ?? '';
     const recentBookTime = Number(request.recentBookTime.value ?? 0);
     const codes = request.deleteIDs.toArray().map((c) => c.value ?? '');
-    asks.push({ phone, recentBookTime, deleteIDs: codes.slice(0, HISTORY_BOUNDS.deletedCodes) });
+    asks.push({ phone, recentBookTime, deleteIDs: codes.slice(0, HISTORY_BOUNDS.deletedCodes.count) });
     const answer = new HistoryResponse();
     // Another passenger's trips are neither read nor marked deleted.
     if (!options.login(phone, request.password.value ?? '')) return { record: answer };
     const gone = deleted.get(phone) ?? new Set<string>();
+    let goneBytes = deletedBytes.get(gone) ?? 0;
     for (const code of codes) {
-      gone.delete(code);
+      if (gone.delete(code)) goneBytes -= code.length;
       gone.add(code);
+      goneBytes += code.length;
     }
+    // The phone's oldest codes go beyond the bound; its newest always stays.
     for (const code of gone) {
-      if (gone.size <= HISTORY_BOUNDS.deletedCodes) break;
+      if (gone.size <= 1 || (gone.size <= HISTORY_BOUNDS.deletedCodes.count && goneBytes <= HISTORY_BOUNDS.deletedCodes.bytes)) break;
       gone.delete(code);
+      goneBytes -= code.length;
     }
+    deletedBytes.set(gone, goneBytes);
     deleted.delete(phone);
     deleted.set(phone, gone);
-    boundMap(deleted, HISTORY_BOUNDS.deletedPhones);
+    boundMap(deleted, HISTORY_BOUNDS.deletedPhones, () => false, (set) => deletedBytes.get(set) ?? 0);
     const all = [...seeded.forPhone(phone), ...trips.forPhone(phone)].sort((a, b) => a.bookTime - b.bookTime);
     for (const trip of all) {
       // The app asks on its own clock: trips booked at or after its newest listed one.

@@ -25,7 +25,7 @@ import { PromotionNews } from '../../src/info/api/PromotionNews';
 import { PromotionNewsRequest } from '../../src/info/api/PromotionNewsRequest';
 import { PromotionNewsResponse } from '../../src/info/api/PromotionNewsResponse';
 import { DemoPorts } from '../../app/ServerHosts';
-import type { Bound } from '../Bounded';
+import { BoundedList, type Bound } from '../Bounded';
 import type { ApiAnswer, ApiCall, ApiServer } from './ApiServer';
 import type { LoginCheck } from './confirm';
 import { infoDataSet, inScope, type InfoDataSet } from './infoData/InfoData';
@@ -42,8 +42,8 @@ export interface InfoApiOptions {
   login: LoginCheck;
 }
 
-/** Requests kept at most per method (the oldest go first). */
-export const KEPT_REQUESTS: Bound = { count: 200, bytes: Number.POSITIVE_INFINITY };
+/** Requests kept at most per method, by count and by bytes (the oldest go first, the newest always kept). */
+export const KEPT_REQUESTS: Bound = { count: 200, bytes: 1024 * 1024 };
 
 export interface InfoApi {
   /** The content answered now; tests may change it in place or replace its lists. */
@@ -71,15 +71,18 @@ export function registerInfoApi(server: ApiServer, options: InfoApiOptions): Inf
   let data = infoDataSet();
   const failures = new Map<string, InfoFailure>();
   const requests = new Map<string, object[]>();
+  const kept = new Map<string, BoundedList<object>>();
 
   const answerWith = <Q extends object>(method: string, makeRequest: () => Q, answer: (request: Q) => object) => {
     server.handle(method, (call: ApiCall): ApiAnswer => {
       const request = call.read(makeRequest());
-      const list = requests.get(method) ?? [];
+      let list = kept.get(method);
+      if (!list) {
+        list = new BoundedList<object>(KEPT_REQUESTS);
+        kept.set(method, list);
+      }
       list.push(request);
-      // Request records hold no functions or cycles: they are bounded by count alone.
-      if (list.length > KEPT_REQUESTS.count) list.splice(0, list.length - KEPT_REQUESTS.count);
-      requests.set(method, list);
+      requests.set(method, list.items);
       const failure = options.outage?.() ?? failures.get(method);
       if (failure === 'timeout') return { noAnswer: true };
       if (failure === 'unreadable') return { body: 'not an answer' };
@@ -226,6 +229,7 @@ export function registerInfoApi(server: ApiServer, options: InfoApiOptions): Inf
       data = infoDataSet();
       failures.clear();
       requests.clear();
+      kept.clear();
     },
   };
 }

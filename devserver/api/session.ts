@@ -4,7 +4,11 @@ import type { LatLngLike } from '../../src/module/codec/LatLng';
 import { MethodName } from '../../src/module/http/MethodName';
 import { AlertEmergencyRequest } from '../../src/session/api/AlertEmergencyRequest';
 import { AlertEmergencyResponse } from '../../src/session/api/AlertEmergencyResponse';
+import { BoundedList, type Bound } from '../Bounded';
 import type { ApiServer } from './ApiServer';
+
+/** Reports kept at most, by count and by bytes; the oldest go first. */
+export const KEPT_REPORTS: Bound = { count: 500, bytes: 1024 * 1024 };
 
 /** One report as the server took it. */
 export interface EmergencyReport {
@@ -21,7 +25,7 @@ export interface EmergencyReport {
 }
 
 export interface SessionApi {
-  /** Every report, oldest first. */
+  /** The reports kept (the newest, within `KEPT_REPORTS`), oldest first. */
   readonly reports: EmergencyReport[];
   /** True: the next reports are answered with `Status` false. */
   refuse: boolean;
@@ -29,11 +33,14 @@ export interface SessionApi {
 }
 
 export function registerSessionApi(server: ApiServer, options: { outage: () => number | undefined }): SessionApi {
+  const reports = new BoundedList<EmergencyReport>(KEPT_REPORTS);
   const api: SessionApi = {
-    reports: [],
+    get reports() {
+      return reports.items;
+    },
     refuse: false,
     reset: () => {
-      api.reports.length = 0;
+      reports.clear();
       api.refuse = false;
     },
   };
@@ -41,7 +48,7 @@ export function registerSessionApi(server: ApiServer, options: { outage: () => n
     const outage = options.outage();
     if (outage) return { status: outage };
     const r = call.read(new AlertEmergencyRequest());
-    api.reports.push({
+    reports.push({
       phone: r.UserPhone.value ?? '',
       bookId: r.BookId.value ?? '',
       location: r.currenLocation.value,

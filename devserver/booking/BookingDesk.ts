@@ -52,7 +52,7 @@ import { TripClock } from './TripClock';
 import { TripLog } from './TripLog';
 import { carLooks } from './CarLooks';
 import { DISPATCHED_CAR_KMH } from '../api/masterData/HanoiMasterData';
-import { boundMap, type Bound } from '../Bounded';
+import { boundMap, sizeOf, type Bound } from '../Bounded';
 import { FallbackFleet, lengthOf, pointAlong, straightRouter, type FleetCar, type StreetRouter, type TripFleet } from './TripWorld';
 
 /** The trip steps as the relogin answer numbers them. */
@@ -141,8 +141,15 @@ export interface DeskSettings {
   noDropoffMetres: number;
 }
 
-/** Finished bookings (and reported positions) kept at most; the oldest go first. */
-export const KEPT_BOOKINGS: Bound = { count: 1000, bytes: Number.POSITIVE_INFINITY };
+/** A point's bytes, near enough. */
+const POSITION_BYTES = 32;
+/**
+ * Finished bookings kept at most, by count and by bytes (a booking measured by
+ * the request the app sent and the route it drove); the oldest go first.
+ */
+export const KEPT_BOOKINGS: Bound = { count: 1000, bytes: 8 * 1024 * 1024 };
+/** Reported positions kept at most (one a phone, measured with the phone it is kept by); the oldest go first. */
+export const KEPT_POSITIONS: Bound = { count: 1000, bytes: 256 * 1024 };
 
 const DEFAULTS: DeskSettings = {
   acceptAnyAccount: true,
@@ -191,6 +198,7 @@ export class BookingDesk {
   readonly links = new Map<string, BookingConnection>();
   /** Positions the app reported with PING, by phone. */
   readonly positions = new Map<string, LatLngLike>();
+  private readonly requestBytes = new WeakMap<DeskBooking, number>();
   /** Discounts by promotion code: an amount, or a percent of the fare. */
   readonly promotions = new Map<string, { money?: number; percent?: number }>();
   /** Answers to the next relogins, used up one by one: a failure with the given key text. */
@@ -422,8 +430,10 @@ export class BookingDesk {
       sent: [], plates: request.vehiclePlates.toArray().map((p) => p.value ?? ''), stop: [],
     };
     this.bookings.set(code, booking);
+    // The request never changes: measured once.
+    this.requestBytes.set(booking, sizeOf(request));
     // Finished bookings go, oldest first, once there are too many; a running one stays until it ends.
-    boundMap(this.bookings, KEPT_BOOKINGS, (b) => this.isRunning(b), () => 0);
+    boundMap(this.bookings, KEPT_BOOKINGS, (b) => this.isRunning(b), (b) => this.bookingBytes(b));
     this.onAccepted?.(phone, request.promotion.value ?? '');
     if (this.settings.autoDispatch) this.later(booking, this.settings.dispatchDelayMs, () => this.dispatch(code));
     return booking;
@@ -436,7 +446,7 @@ export class BookingDesk {
     if (point) {
       this.positions.delete(phone);
       this.positions.set(phone, { latitude: point.latitude, longitude: point.longitude });
-      boundMap(this.positions, KEPT_BOOKINGS, () => false, () => 0);
+      boundMap(this.positions, KEPT_POSITIONS, () => false, (_point, key) => POSITION_BYTES + key.length);
     }
     const ack = new AckPingMessage();
     ack.serverStep.setValue(this.runningBooking(phone)?.step ?? 0);
@@ -482,6 +492,11 @@ export class BookingDesk {
     booking.catchedCar = true;
     booking.subStep = TripSubStep.CATCHED_USER;
     if (booking.phase === 'toPickup' || booking.phase === 'atPickup') this.startToDropoff(booking);
+  }
+
+  /** The bytes a booking holds, near enough: its request and the points of its route. */
+  private bookingBytes(b: DeskBooking): number {
+    return (this.requestBytes.get(b) ?? 0) + b.route.length * POSITION_BYTES;
   }
 
   isRunning(b: DeskBooking): boolean {

@@ -1,12 +1,18 @@
 import { GeolocationError, LocationCore, type HostPosition } from '../../shared/LocationCore';
 import { exposeToTests } from '../testHook';
 
-// Positions come from the browser's geolocation. A fix up to 10 s old serves
-// a one-shot query: with a watch running, a query that demands a fresh fix may
-// never be answered.
+// Positions come from the browser's geolocation. While a watch runs, the
+// browser answers a one-shot query only with a fix from its cache (up to
+// `maximumAge` old) or with the watch's next fix, which does not come while the
+// phone stands still: the query would wait for its time-out. So a one-shot
+// query while the watch has a fix answers that fix (the watch would have
+// brought a newer one had the phone moved), and one the browser asks a fix up
+// to 10 s old.
 const FRESH_ENOUGH_MS = 10000;
 
 let watchId: number | null = null;
+/** The running watch's latest fix; none before its first or after a failure. */
+let watchFix: HostPosition | null = null;
 
 function toPosition(p: GeolocationPosition): HostPosition {
   return { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy, time: p.timestamp };
@@ -16,9 +22,14 @@ export const webLocation: LocationCore = new LocationCore({
   start() {
     if (watchId !== null || !navigator.geolocation) return;
     watchId = navigator.geolocation.watchPosition(
-      (p) => webLocation.report(toPosition(p)),
+      (p) => {
+        watchFix = toPosition(p);
+        webLocation.report(watchFix);
+      },
       (error) => {
-        if (error.code !== error.TIMEOUT) webLocation.fail({ code: error.code, message: error.message });
+        if (error.code === error.TIMEOUT) return;
+        watchFix = null;
+        webLocation.fail({ code: error.code, message: error.message });
       },
       { enableHighAccuracy: true, maximumAge: FRESH_ENOUGH_MS },
     );
@@ -26,8 +37,10 @@ export const webLocation: LocationCore = new LocationCore({
   stop() {
     if (watchId !== null) navigator.geolocation?.clearWatch(watchId);
     watchId = null;
+    watchFix = null;
   },
   currentPosition(options) {
+    if (watchId !== null && watchFix) return Promise.resolve({ ...watchFix });
     return new Promise((resolve, reject) => {
       if (!navigator.geolocation) {
         reject(new GeolocationError(2, 'No geolocation in this browser'));
