@@ -1,7 +1,8 @@
 // Browser tests: builds the web app, starts the stand-in servers, serves the
 // page on loopback and drives it in headless Chromium. Prints "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -22,15 +23,23 @@ if (!executablePath) {
   process.exit(1);
 }
 
+// The build goes to a folder of this run's own: `npm start` serves dist/ of the same clone, and another run may
+// be building at the same time. E2E_NO_BUILD serves the build already in dist/.
+const distDir = process.env.E2E_NO_BUILD ? join(root, 'dist') : mkdtempSync(join(tmpdir(), 'veo-e2e-dist-'));
 // What the build printed (warnings and errors only); a test reads it.
 let buildLog: string | undefined;
 if (!process.env.E2E_NO_BUILD) {
-  const built = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
+  const built = spawnSync(process.execPath, [
+    join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir',
+  ], {
     cwd: root, encoding: 'utf8', env: { ...process.env, NO_COLOR: '1' },
   });
   buildLog = `${built.stdout}${built.stderr}`;
   process.stdout.write(buildLog);
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  if (built.status !== 0) {
+    rmSync(distDir, { recursive: true, force: true });
+    process.exit(built.status ?? 1);
+  }
 }
 
 const filter = process.argv[2];
@@ -44,7 +53,7 @@ for (const file of files) {
 mkdirSync(join(here, 'out'), { recursive: true });
 // Free ports throughout: the demo and other test runs may hold the fixed ones.
 const services = await startServices({ freePorts: true });
-const web = await startStaticServer(join(root, 'dist'), 0, { standIns: services.ports });
+const web = await startStaticServer(distDir, 0, { standIns: services.ports });
 const browser = await chromium.launch({
   executablePath,
   headless: true,
@@ -58,8 +67,8 @@ let failed = 0;
 for (const t of tests) {
   const started = Date.now();
   try {
-    startState({ browser, baseUrl: web.url, distDir: join(root, 'dist'), buildLog, services, ports: services.ports });
-    await t.run({ browser, baseUrl: web.url, distDir: join(root, 'dist'), buildLog, services, ports: services.ports });
+    startState({ browser, baseUrl: web.url, distDir, buildLog, services, ports: services.ports });
+    await t.run({ browser, baseUrl: web.url, distDir, buildLog, services, ports: services.ports });
     passed++;
     console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
   } catch (err) {
@@ -71,6 +80,7 @@ for (const t of tests) {
 await browser.close();
 await web.close();
 await services.close();
+if (!process.env.E2E_NO_BUILD) rmSync(distDir, { recursive: true, force: true });
 console.log(`\ne2e: ${passed} passed, ${failed} failed`);
 if (process.env.E2E_RESULT_FILE) writeFileSync(process.env.E2E_RESULT_FILE, JSON.stringify({ passed, failed }));
 process.exit(failed > 0 || tests.length === 0 ? 1 : 0);
