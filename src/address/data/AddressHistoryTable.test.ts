@@ -136,7 +136,8 @@ describe('AddressHistoryTable', () => {
     await AddressHistoryTable.insertFavoriteAddress(item('fav', 1, 2));
     await AddressHistoryTable.insertHomeLocation(address('home'));
     await AddressHistoryTable.insertWorkLocation(address('work'));
-    const items = await AddressHistoryTable.getAllAddressHistorys();
+    // The read gives the rows in no order it promises: put back in the order they were written.
+    const items = (await AddressHistoryTable.getAllAddressHistorys()).sort((a, b) => Number(a.id) - Number(b.id));
     expect(items.map((i) => [i.formattedAddress, i.type, i.favorited, i.predefinedValue, i.count])).toEqual([
       ['used', SearchAddressItem.HISTORY, 0, 0, 1],
       ['fav', SearchAddressItem.HISTORY, 1, 0, 0],
