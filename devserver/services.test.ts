@@ -71,17 +71,21 @@ async function bookingLink(port: number) {
   await new Promise<void>((resolve, reject) => socket.once('connect', () => resolve()).once('error', reject));
   const receiver = new TcpReceiver();
   const received: OVMessage[] = [];
-  socket.on('data', (chunk: Buffer) => received.push(...(receiver.parseReceivedBytes(chunk) ?? [])));
+  const waiting: Array<() => void> = [];
+  socket.on('data', (chunk: Buffer) => {
+    received.push(...(receiver.parseReceivedBytes(chunk) ?? []));
+    for (const arrived of waiting.splice(0)) arrived();
+  });
   return {
     receiver,
     send: (record: SentRecord) => socket.write(new OVMessage(record).packetize(receiver.getSessionKey()).result as Uint8Array),
+    /** The first answer of the type not taken yet, once it has come (looked for at each arrival, no clock of its own). */
     async next<T>(typeId: number): Promise<T> {
-      for (let i = 0; i < 300; i++) {
+      for (;;) {
         const at = received.findIndex((m) => m.type?.getId() === typeId);
         if (at >= 0) return received.splice(at, 1)[0].getWrapperData() as T;
-        await new Promise((r) => setTimeout(r, 10));
+        await new Promise<void>((resolve) => { waiting.push(resolve); });
       }
-      throw new Error(`no answer of type ${typeId}`);
     },
     close: () => socket.destroy(),
   };

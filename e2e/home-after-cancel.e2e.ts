@@ -1,21 +1,25 @@
 // The booking home after a booking ends early or is put off, as a passenger
 // comes back to it: after a cancel on the wait page, after a cancel with the
 // car on its way, after a booking for later is made and after it is
-// cancelled from its screen, the home's map shows the pick-up marker and the
-// free cars near it on screen, at a zoom where streets are drawn, and the
-// my-location button keeps it so. The zoom is the one the home opens with
-// (at the start of the app, or after a reload).
+// cancelled from its screen, the home's map shows the pick-up marker on
+// screen and the free cars near it drawn, at a zoom where streets are drawn:
+// the home takes the map over centred on the pick-up and keeps the zoom the
+// page before left. The my-location button keeps it so, and after a reload
+// the home opens as at the start, with near cars on screen.
 import type { Page } from 'playwright-core';
 import { bookingDesk, demoApi } from './appState';
 import { alertText, openBookingHome, pressAlert, reachConfirmation } from './confirmSteps';
 import { check, expectNoErrors, type E2ETest } from './harness';
-import { expectHomeMap, type HomeMapView } from './homeMapSteps';
+import { expectHomeMap, mapZoom, type HomeMapView } from './homeMapSteps';
 import { withBooking } from './session-trip.e2e';
 
 const OUT = 'e2e/out/home-after-';
 
-/** The cancel question of the trip page, answered yes; the success toast and the home follow. */
-async function cancelTrip(page: Page, button: string, shot: string): Promise<void> {
+/**
+ * The cancel question of the trip page, answered yes; the success toast and
+ * the home follow. Gives the map's zoom as the trip page left it.
+ */
+async function cancelTrip(page: Page, button: string, shot: string): Promise<number | undefined> {
   await page.getByTestId(button).click();
   await page.getByText('Bạn có chắc chắn muốn hủy chuyến đi này?').waitFor({ timeout: 5000 });
   // The question has faded in (it and every box around it fully drawn) before the picture.
@@ -26,14 +30,16 @@ async function cancelTrip(page: Page, button: string, shot: string): Promise<voi
     return true;
   }, undefined, { timeout: 5000 });
   await page.screenshot({ path: `${OUT}${shot}-question.png` });
+  const before = await mapZoom(page);
   await page.getByTestId('alert-button-Positive').click();
   await page.getByText('Hủy chuyến thành công').first().waitFor({ timeout: 10000 });
   await page.getByTestId('BookingHomeViewOldThemeV2').waitFor({ timeout: 10000 });
+  return before;
 }
 
-/** The zoom the home opens with: the one after a reload (within a tenth of a step). */
-function checkOpeningZoom(view: HomeMapView, opening: HomeMapView, what: string): void {
-  check(Math.abs((view.zoom ?? 0) - (opening.zoom ?? 0)) < 0.1, `${what}: zoom ${view.zoom}, the home opens at ${opening.zoom}`);
+/** The home took the map over at the zoom the page before left (within a tenth of a step). */
+function checkKeptZoom(view: HomeMapView, before: number | undefined, what: string): void {
+  check(before !== undefined && Math.abs((view.zoom ?? 0) - before) < 0.1, `${what}: zoom ${view.zoom}, the page before left ${before}`);
 }
 
 /** The page reloaded: the app starts again on the home, as it opens. */
@@ -51,7 +57,7 @@ async function toastGone(page: Page): Promise<void> {
 /** The my-location button, then the home's map again. */
 async function myLocation(page: Page, what: string, shot: string): Promise<HomeMapView> {
   await page.getByTestId('home-my-location').click();
-  const view = await expectHomeMap(page, `${what}, then my location`);
+  const view = await expectHomeMap(page, `${what}, then my location`, { cars: 'drawn' });
   await page.screenshot({ path: `${OUT}${shot}-my-location.png` });
   return view;
 }
@@ -79,63 +85,63 @@ async function bookForLater(page: Page): Promise<void> {
 }
 
 /**
- * The home after a trip ended early: the map usable, then the my-location
- * button, then a reload, which opens the home as the app starts; the zoom
- * before and after my location is the one it opens with.
+ * The home after a trip ended early: the pick-up on screen at the zoom the
+ * trip page left, then the my-location button, then a reload, which opens the
+ * home as the app starts.
  */
-async function expectHomeAfterTrip(page: Page, what: string, shot: string): Promise<void> {
-  const home = await expectHomeMap(page, what);
+async function expectHomeAfterTrip(page: Page, what: string, shot: string, before: number | undefined): Promise<void> {
+  checkKeptZoom(await expectHomeMap(page, what, { cars: 'drawn' }), before, what);
   await toastGone(page);
   await page.screenshot({ path: `${OUT}${shot}-home.png` });
-  const located = await myLocation(page, what, shot);
-  const opening = await reloadedHome(page);
-  checkOpeningZoom(home, opening, what);
-  checkOpeningZoom(located, opening, `${what} and my location`);
+  await myLocation(page, what, shot);
+  await reloadedHome(page);
 }
 
 export const tests: E2ETest[] = [
   {
-    name: 'home after a cancel on the wait page: the pick-up marker, near cars on screen, a street zoom',
+    name: 'home after a cancel on the wait page: the pick-up marker and near cars at the zoom kept',
     async run(env) {
       await withBooking(env, async ({ app, page, booking }) => {
-        await cancelTrip(page, 'wait-cancel', 'wait-cancel');
+        const before = await cancelTrip(page, 'wait-cancel', 'wait-cancel');
         check(booking.phase === 'cancelled', `the server's booking: ${booking.phase}`);
-        await expectHomeAfterTrip(page, 'after a cancel on the wait page', 'wait-cancel');
+        await expectHomeAfterTrip(page, 'after a cancel on the wait page', 'wait-cancel', before);
         expectNoErrors(app);
       });
     },
   },
   {
-    name: 'home after a cancel with the car on its way: the pick-up marker, near cars on screen, a street zoom',
+    name: 'home after a cancel with the car on its way: the pick-up marker and near cars at the zoom kept',
     async run(env) {
       const desk = bookingDesk(env);
       await withBooking(env, async ({ app, page, booking }) => {
         check(desk.dispatch(booking.code), 'the stand-in found no car');
         await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
         await page.screenshot({ path: `${OUT}car-cancel-driver.png` });
-        await cancelTrip(page, 'driver-cancel', 'car-cancel');
+        const before = await cancelTrip(page, 'driver-cancel', 'car-cancel');
         check(booking.phase === 'cancelled', `the server's booking: ${booking.phase}`);
-        await expectHomeAfterTrip(page, 'after a cancel with the car on its way', 'car-cancel');
+        await expectHomeAfterTrip(page, 'after a cancel with the car on its way', 'car-cancel', before);
         expectNoErrors(app);
       });
     },
   },
   {
-    name: 'home after a booking for later is made and after it is cancelled: the pick-up marker, near cars, a street zoom',
+    name: 'home after a booking for later is made and after it is cancelled: the pick-up marker and near cars at the zoom kept',
     async run(env) {
       demoApi(env).demo.confirm.reset();
       const app = await openBookingHome(env);
       const { page } = app;
       try {
-        const opening = await expectHomeMap(page, 'the first home');
+        await expectHomeMap(page, 'the first home');
         await reachConfirmation(page);
         await page.screenshot({ path: `${OUT}later-confirm.png` });
+        const confirmZoom = await mapZoom(page);
         await bookForLater(page);
-        checkOpeningZoom(await expectHomeMap(page, 'after a booking for later is made'), opening, 'after a booking for later is made');
+        checkKeptZoom(await expectHomeMap(page, 'after a booking for later is made', { cars: 'drawn' }), confirmZoom, 'after a booking for later is made');
         await page.screenshot({ path: `${OUT}later-booked-home.png` });
 
         // Its cancel from the schedule screen, reached from the next confirmation.
         await reachConfirmation(page);
+        const scheduleZoom = await mapZoom(page);
         await page.getByTestId('confirm-schedule').click();
         await page.getByTestId('dialog-alert').waitFor();
         await page.getByTestId('alert-button-Negative').click();
@@ -145,10 +151,10 @@ export const tests: E2ETest[] = [
         await pressAlert(page, 1);
         await page.getByTestId('toast').filter({ hasText: 'Hủy chuyến đặt hẹn giờ thành công' }).waitFor({ timeout: 10000 });
         await page.getByTestId('BookingHomeViewOldThemeV2').waitFor({ timeout: 10000 });
-        checkOpeningZoom(await expectHomeMap(page, 'after a booking for later is cancelled'), opening, 'after a booking for later is cancelled');
+        checkKeptZoom(await expectHomeMap(page, 'after a booking for later is cancelled', { cars: 'drawn' }), scheduleZoom, 'after a booking for later is cancelled');
         await toastGone(page);
         await page.screenshot({ path: `${OUT}later-cancelled-home.png` });
-        checkOpeningZoom(await myLocation(page, 'after a booking for later is cancelled', 'later-cancelled'), opening, 'after the cancel and my location');
+        await myLocation(page, 'after a booking for later is cancelled', 'later-cancelled');
         expectNoErrors(app);
       } finally {
         await app.context.close();

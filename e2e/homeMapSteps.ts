@@ -36,7 +36,7 @@ export interface HomeMapView {
 /** Reads the home's map in the page and says what is wrong with it for a passenger, if anything. */
 // The reader runs in the page: no named inner functions (the test runner's
 // compiler would wrap them in a helper the page does not have).
-function readHomeMap(limits: { min: number; max: number; untilSane?: boolean }): { view: HomeMapView; fault: string | undefined } | false {
+function readHomeMap(limits: { min: number; max: number; cars: 'on screen' | 'drawn'; untilSane?: boolean }): { view: HomeMapView; fault: string | undefined } | false {
   const map = (window as unknown as Hook).__veoHost.map;
   const [first] = map.maps();
   const box = document.querySelector('[data-testid="map-view"]')?.getBoundingClientRect();
@@ -64,7 +64,8 @@ function readHomeMap(limits: { min: number; max: number; untilSane?: boolean }):
   if (view.zoom === undefined || !(view.zoom >= limits.min && view.zoom <= limits.max)) fault = `zoom ${view.zoom}`;
   else if (!view.pickUp) fault = 'no pick-up marker';
   else if (!inside[0]) fault = `pick-up marker off screen at ${JSON.stringify(view.pickUp)}`;
-  else if (!inside.slice(1).some(Boolean)) fault = `no near car on screen (${view.cars.length} drawn)`;
+  else if (view.cars.length === 0) fault = 'no near car drawn';
+  else if (limits.cars === 'on screen' && !inside.slice(1).some(Boolean)) fault = `no near car on screen (${view.cars.length} drawn)`;
   if (limits.untilSane && fault) return false;
   return { view, fault };
 }
@@ -73,23 +74,33 @@ function readHomeMap(limits: { min: number; max: number; untilSane?: boolean }):
 const SANE_ZOOM = { min: 12, max: 18 };
 
 export async function homeMapView(page: Page): Promise<HomeMapView> {
-  const read = await page.evaluate(readHomeMap, SANE_ZOOM);
+  const read = await page.evaluate(readHomeMap, { ...SANE_ZOOM, cars: 'drawn' as const });
   if (!read) throw new Error('the map reader gave nothing');
   return read.view;
 }
 
+/** The zoom of the booking screen's map as drawn now, whatever page shows it. */
+export async function mapZoom(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => (window as unknown as Hook).__veoHost.map.maps()[0]?.zoom);
+}
+
 /**
- * Waits until the home's map shows the pick-up marker and at least one near
- * car inside the map, at a zoom where streets are drawn; fails with what it
- * saw after the time-out. Near cars come with the home's first poll.
+ * Waits until the home's map shows the pick-up marker and the near cars (at
+ * least one inside the map, or with `cars: 'drawn'` at least one drawn, maybe
+ * off screen), at a zoom where streets are drawn; fails with what it saw after
+ * the time-out. Near cars come with the home's first poll; at a zoom the page
+ * before left they may all be off screen.
  */
-export async function expectHomeMap(page: Page, what: string, timeout = 15000): Promise<HomeMapView> {
+export async function expectHomeMap(
+  page: Page, what: string, options: { cars?: 'on screen' | 'drawn'; timeout?: number } = {},
+): Promise<HomeMapView> {
+  const limits = { ...SANE_ZOOM, cars: options.cars ?? 'on screen' };
   try {
-    await page.waitForFunction(readHomeMap, { ...SANE_ZOOM, untilSane: true }, { timeout, polling: 200 });
+    await page.waitForFunction(readHomeMap, { ...limits, untilSane: true }, { timeout: options.timeout ?? 15000, polling: 200 });
   } catch {
     // Reported below with what the map shows.
   }
-  const read = await page.evaluate(readHomeMap, SANE_ZOOM);
+  const read = await page.evaluate(readHomeMap, limits);
   check(read && !read.fault, `${what}: the home's map is not usable (${read && read.fault}): ${JSON.stringify(read && read.view)}`);
   return read.view;
 }

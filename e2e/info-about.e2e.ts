@@ -50,11 +50,14 @@ export const tests: E2ETest[] = [
         check(firm === 'Tervan Taxi là hãng vận chuyển taxi hàng đầu của thành phố Hà Nội.', `the firm's point: ${firm}`);
         await page.screenshot({ path: 'e2e/out/info-about.png' });
 
-        // Rate opens the firm's store page of the demo's web-page server (no store outside the release build).
+        // Rate asks for the app's page in the platform's store; the browser has no store, so its host opens the
+        // firm's store page of the web-page server in its place.
         const storePage = app.context.waitForEvent('page');
         await page.getByTestId('about-rate').click();
         const store = await storePage;
         await store.waitForLoadState();
+        const asked = await page.evaluate(() => [...(window as unknown as { __veoHost: { app: { links: string[] } } }).__veoHost.app.links]);
+        check(asked.at(-1) === 'https://play.google.com/store/apps/details?id=vn.veo.passenger', `Rate asked for ${asked.at(-1)}`);
         check(store.url() === `${pages}Home/store`, `Rate opened ${store.url()}`);
         check(await store.locator('h1').textContent() === 'Tải ứng dụng Tervan Taxi', 'the store page heading');
         await store.setViewportSize({ width: 412, height: 860 });

@@ -18,9 +18,19 @@ async function withApp(env: E2EEnv, run: (app: OpenedApp) => Promise<void>, opti
   }
 }
 
+/**
+ * A call into the page that a step may await only after driving the panel it
+ * opens: should a step fail first, its failure is the one told, and the call's
+ * own rejection, once the page closes, stops nothing.
+ */
+function pending<T>(answer: Promise<T>): Promise<T> {
+  answer.catch(() => undefined);
+  return answer;
+}
+
 function call(page: Page, module: string, method: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(([m, f, a]) => (window as unknown as HostWindow).__veoHost.modules[m as string][f as string](...(a as unknown[])),
-    [module, method, args] as const);
+  return pending(page.evaluate(([m, f, a]) => (window as unknown as HostWindow).__veoHost.modules[m as string][f as string](...(a as unknown[])),
+    [module, method, args] as const));
 }
 
 // A 2x2 PNG picture.
@@ -34,7 +44,7 @@ export const tests: E2ETest[] = [
         const later = new Date(Date.now() + 2 * 3600 * 1000);
         later.setSeconds(0, 0);
         const two = (n: number) => String(n).padStart(2, '0');
-        const chosen = page.evaluate((t) => (window as unknown as HostWindow).__veoHost.modules.DatePickerModule.showDatePicker(t), Date.now());
+        const chosen = call(page, 'DatePickerModule', 'showDatePicker', Date.now());
         await page.getByTestId('date-picker').waitFor();
         await page.getByTestId('date-picker-date').fill(`${later.getFullYear()}-${two(later.getMonth() + 1)}-${two(later.getDate())}`);
         await typeInto(page, 'date-picker-time', `${two(later.getHours())}:${two(later.getMinutes())}`, { clear: true });

@@ -1,8 +1,8 @@
 // Browser tests: builds the web app, starts the stand-in servers, serves the
 // page on loopback and drives it in headless Chromium. Prints "N passed, N failed".
 import { fork, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -23,11 +23,17 @@ if (!executablePath) {
   process.exit(1);
 }
 
+// The build goes to a folder of this run's own: `npm start` serves dist/ of the same clone, and another run may
+// be building at the same time. E2E_NO_BUILD serves the build already in dist/; a worker serves the runner's.
+const distDir = process.env.E2E_WORKER ? process.env.E2E_DIST_DIR!
+  : process.env.E2E_NO_BUILD ? join(root, 'dist') : mkdtempSync(join(tmpdir(), 'veo-e2e-dist-'));
 // What the build printed (warnings and errors only); a test reads it. A
 // worker is handed what the runner's build printed.
 let buildLog: string | undefined = process.env.E2E_WORKER ? process.env.E2E_BUILD_LOG : undefined;
 if (!process.env.E2E_NO_BUILD) {
-  const built = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
+  const built = spawnSync(process.execPath, [
+    join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir',
+  ], {
     cwd: root, encoding: 'utf8', env: { ...process.env, NO_COLOR: '1' },
   });
   buildLog = `${built.stdout}${built.stderr}`;
@@ -58,14 +64,14 @@ type RunnerMessage = { index: number } | { done: true };
 async function work(next: (result?: { index: number; ok: boolean; line: string }) => Promise<number | undefined>): Promise<void> {
   // Free ports throughout: the demo and other test runs may hold the fixed ones.
   const services = await startServices({ freePorts: true });
-  const web = await startStaticServer(join(root, 'dist'), 0, { standIns: services.ports });
+  const web = await startStaticServer(distDir, 0, { standIns: services.ports });
   const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run',
       '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const env = { browser, baseUrl: web.url, distDir: join(root, 'dist'), buildLog, services, ports: services.ports };
+  const env = { browser, baseUrl: web.url, distDir, buildLog, services, ports: services.ports };
   let result: { index: number; ok: boolean; line: string } | undefined;
   for (let index = await next(); index !== undefined; index = await next(result)) {
     const t = tests[index];
@@ -121,7 +127,7 @@ if (workers === 1) {
     const child = fork(fileURLToPath(import.meta.url), process.argv.slice(2), {
       execArgv: process.execArgv,
       env: {
-        ...process.env, E2E_WORKER: '1', E2E_NO_BUILD: '1', E2E_RESULT_FILE: '',
+        ...process.env, E2E_WORKER: '1', E2E_NO_BUILD: '1', E2E_RESULT_FILE: '', E2E_DIST_DIR: distDir,
         ...(buildLog === undefined ? {} : { E2E_BUILD_LOG: buildLog }),
       },
     });
@@ -146,6 +152,7 @@ if (workers === 1) {
   })));
 }
 
+if (!process.env.E2E_NO_BUILD) rmSync(distDir, { recursive: true, force: true });
 console.log(`\ne2e: ${passed} passed, ${failed} failed`);
 if (process.env.E2E_RESULT_FILE) writeFileSync(process.env.E2E_RESULT_FILE, JSON.stringify({ passed, failed }));
 process.exit(failed > 0 || tests.length === 0 ? 1 : 0);

@@ -72,9 +72,10 @@ describe('stand-in API server', () => {
 
   it('an answer delayed within the time-out still arrives', async () => {
     server.handle('GetAddress', { delayMs: 100, record: addressAnswer('chậm') });
-    const started = Date.now();
+    // The monotonic clock: a change of the wall clock meanwhile cannot shorten or stretch what is measured.
+    const started = performance.now();
     expect((await call('GetAddress', null, 3000)).address.value).toBe('chậm');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(90);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(90);
   });
 
   it('an unknown method answers 404, as does a path outside /api/', async () => {

@@ -221,14 +221,17 @@ describe('stand-in Validate, Trusted2 and Delete2', () => {
     await register();
     const code = server.demo.account.lastCode(PHONE)!;
     const wrong = code === '0000' ? '1111' : '0000';
+    const before = Date.now();
     for (let i = 0; i < MAX_CODE_TRIES; i++) expect((await validate(wrong)).status.value).toBe(ValidateCode.error);
     expect((await validate(code)).status.value).toBe(ValidateCode.error);
     expect(server.demo.account.accounts.has(PHONE)).toBe(false);
     const locked = await register();
+    const after = Date.now();
     expect(locked.registerCode.value).toBe(RegisterCode.temporaryLock);
-    const endsInMinutes = (Number(locked.time.value) * 1000 - 25200000 - Date.now()) / 60000;
-    expect(endsInMinutes).toBeGreaterThan(CODE_LOCK_MINUTES - 1);
-    expect(endsInMinutes).toBeLessThanOrEqual(CODE_LOCK_MINUTES);
+    // The lock ends CODE_LOCK_MINUTES after the last wrong code, in whole seconds of the server's clock.
+    const lockEnd = (at: number) => Math.floor((at + 25200000 + CODE_LOCK_MINUTES * 60000) / 1000);
+    expect(Number(locked.time.value)).toBeGreaterThanOrEqual(lockEnd(before));
+    expect(Number(locked.time.value)).toBeLessThanOrEqual(lockEnd(after));
     server.demo.account.age(CODE_LOCK_MINUTES * 60_000);
     expect((await register()).registerCode.value).toBe(RegisterCode.normal);
     expect((await validate(server.demo.account.lastCode(PHONE)!)).status.value).toBe(ValidateCode.new);

@@ -23,18 +23,25 @@ afterEach(() => {
 afterAll(() => server.close());
 
 /** A bare TCP client that collects the answers it reads. */
-async function open(): Promise<{ send(seq: number): void; answers: Array<number | undefined> }> {
+async function open(): Promise<{ send(seq: number): void; answers: Array<number | undefined>; answered(count: number): Promise<void> }> {
   const socket = connect({ host: '127.0.0.1', port: server.port });
   await new Promise<void>((resolve, reject) => socket.once('connect', () => resolve()).once('error', reject));
   client = socket;
   const receiver = new TcpReceiver();
   const answers: Array<number | undefined> = [];
+  const waiting: Array<{ count: number; done: () => void }> = [];
   socket.on('data', (chunk: Buffer) => {
     for (const m of receiver.parseReceivedBytes(chunk) ?? []) answers.push((m.getWrapperData() as TestBody).seq.value);
+    for (const w of waiting.filter((one) => answers.length >= one.count)) w.done();
   });
   return {
     send: (seq) => socket.write(new OVMessage(new TestBody(T.LOGIN, seq, 'x')).packetize(undefined).result as Uint8Array),
     answers,
+    /** Settles once this many answers have come. */
+    answered: (count) => new Promise<void>((done) => {
+      if (answers.length >= count) done();
+      else waiting.push({ count, done });
+    }),
   };
 }
 
@@ -52,7 +59,8 @@ describe('the stand-in booking server', () => {
     await server.nextMessage(1201);
     app.send(2);
     await server.nextMessage(1201);
-    for (let i = 0; i < 100 && app.answers.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    // The answers come in order: the first to come is the second message's, so the first had none.
+    await app.answered(1);
     expect(app.answers).toEqual([2]);
     expect(error).toHaveBeenCalledWith(expect.stringContaining('answer to 1201 failed: scripted failure'));
   });

@@ -22,16 +22,26 @@ let otherConnections = 0;
 /** A page's NativeTcpModule, played by `ws` in Node. */
 function page() {
   const events: TcpEvent[] = [];
+  const waiting: Array<{ test: () => boolean; done: () => void }> = [];
+  /** Takes an event of the page and settles each wait it fulfils. */
+  const emit = (e: TcpEvent) => {
+    events.push(e);
+    for (const w of waiting.filter((one) => one.test())) {
+      waiting.splice(waiting.indexOf(w), 1);
+      w.done();
+    }
+  };
   const client = new TcpBridgeClient({
     url: tcpBridgeUrl(bridge.port),
-    emit: (e) => events.push(e),
+    emit,
     createSocket: (url) => new WebSocket(url) as unknown as WebSocketLike,
   });
-  const until = async (test: () => boolean) => {
-    for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
-    if (!test()) throw new Error(`timed out; events: ${JSON.stringify(events)}`);
-  };
-  return { client, events, until };
+  /** Settles once the events so far pass the test: checked at each event, with no clock of its own. */
+  const until = (test: () => boolean) => new Promise<void>((done) => {
+    if (test()) done();
+    else waiting.push({ test, done });
+  });
+  return { client, events, emit, until };
 }
 
 const clients: TcpBridgeClient[] = [];
@@ -95,18 +105,19 @@ describe('the TCP bridge of the browser host', () => {
     const { client } = page();
     expect(await client.connectAndStartRecvThread('localhost', server.port, 2)).toBe(true);
     const connection = await server.waitForConnection();
+    const closed = new Promise((resolve) => connection.socket.once('close', resolve));
     client.close();
-    for (let i = 0; i < 100 && !connection.closed; i++) await new Promise((r) => setTimeout(r, 10));
+    await closed;
     expect(connection.closed).toBe(true);
   });
 
   it('a dropped bridge reports the link as gone to the page', async () => {
-    const { client, events, until } = page();
+    const { client, events, emit, until } = page();
     clients.push(client);
     const spare = await startTcpBridge({ port: 0, bookingPort: server.port });
     const viaSpare = new TcpBridgeClient({
       url: tcpBridgeUrl(spare.port),
-      emit: (e) => events.push(e),
+      emit,
       createSocket: (url) => new WebSocket(url) as unknown as WebSocketLike,
     });
     expect(await viaSpare.connectAndStartRecvThread('127.0.0.1', server.port, 3)).toBe(true);
@@ -143,14 +154,20 @@ async function rawClient(port: number): Promise<{ socket: Socket; received: () =
   const socket = connect(port, '127.0.0.1');
   let data = Buffer.alloc(0);
   const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
-  socket.on('data', (chunk) => { data = Buffer.concat([data, chunk]); });
+  let headerRead: () => void = () => undefined;
+  const header = new Promise<void>((resolve) => { headerRead = resolve; });
+  socket.on('data', (chunk) => {
+    data = Buffer.concat([data, chunk]);
+    if (data.includes('\r\n\r\n')) headerRead();
+  });
+  socket.on('close', () => headerRead());
   socket.on('error', () => undefined);
   await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
   socket.write([
     'GET / HTTP/1.1', `Host: 127.0.0.1:${port}`, 'Upgrade: websocket', 'Connection: Upgrade',
     `Sec-WebSocket-Key: ${randomBytes(16).toString('base64')}`, 'Sec-WebSocket-Version: 13', '', '',
   ].join('\r\n'));
-  for (let i = 0; i < 200 && !data.includes('\r\n\r\n'); i++) await new Promise((r) => setTimeout(r, 5));
+  await header;
   expect(data.toString('latin1')).toMatch(/^HTTP\/1\.1 101/);
   const headerEnd = data.indexOf('\r\n\r\n') + 4;
   return { socket, received: () => data.subarray(headerEnd), closed };

@@ -36,15 +36,12 @@ class Session extends TcpEventProcess implements OnTcpEventListener {
   onFinish(data: unknown) { this.note('finish', data); }
   onReconnectServer(state: unknown) { this.note('reconnect', state); }
 
-  /** Resolves once a call satisfies the test, failing after a while. */
-  until(test: () => boolean, timeoutMs = 3000): Promise<void> {
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`timed out; calls so far: ${JSON.stringify(this.calls)}`)), timeoutMs);
+  /** Resolves once a call satisfies the test: checked at each call, with no clock of its own. */
+  until(test: () => boolean): Promise<void> {
+    return new Promise((resolve) => {
       const check = () => {
-        if (test()) {
-          clearTimeout(timer);
-          resolve();
-        } else this.waiters.push(check);
+        if (test()) resolve();
+        else this.waiters.push(check);
       };
       check();
     });

@@ -6,6 +6,7 @@ import { button, element, modal, removeById } from '../dom';
 import { standInPorts } from '../standInPorts';
 import { exposeToTests } from '../testHook';
 import { webSQLite } from './SQLiteModule';
+import { isStoreLink, storePageOf } from './StoreStandIn';
 import { hostText } from '../../shared/HostTexts';
 import { webAlerts } from './SystemAlertModule';
 import { listenForBackKey } from './BackKey';
@@ -82,8 +83,16 @@ BackButton.install(() => showStopped(null));
 
 listenForBackKey(() => BackButton.press());
 
-// The dialler is a small on-page panel; other links open in a new tab.
+// The dialler is a small on-page panel; the store's page of the app is the firm's store page (the browser has no
+// store); other links open in a new tab.
 LinkOpener.install((url) => {
+  if (isStoreLink(url)) {
+    // The server addresses are read once the app has loaded them; by the time anything opens a link it has.
+    void import('../../../src/module/http/IPConfig').then(({ IPConfig }) => {
+      window.open(storePageOf(IPConfig.ADMIN), '_blank', 'noopener');
+    });
+    return true;
+  }
   if (!url.startsWith('tel:')) return false;
   const hangUp = () => removeById('veo-dialer');
   const { card } = modal('veo-dialer', hostText('calling'), hangUp);

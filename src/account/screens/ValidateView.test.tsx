@@ -9,6 +9,7 @@ import AppStrings from '../../res/strings/AppStrings';
 import { User } from '../../shell/model/User';
 import { SessionStore } from '../../shell/SessionStore';
 import { RegisterCode } from '../model/RegisterCode';
+import { runFor } from '../../module/testing/drivenClock';
 import { UserModelView } from './UserModelView';
 import { resendText, ValidateView } from './ValidateView';
 import { ValidateViewV2 } from './ValidateViewV2';
@@ -109,14 +110,27 @@ describe('the count-down of the stored wait', () => {
 });
 
 describe('resend', () => {
+  /**
+   * The page has read the stored wait: its count-down runs, on a driven clock that stays put from then on; the
+   * rest of the test runs on the real timers.
+   */
+  async function waitRead(): Promise<void> {
+    await waitFor(() => expect(vi.getTimerCount()).toBe(1));
+    vi.useRealTimers();
+  }
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  });
+
   it('is ignored while the wait runs', async () => {
     await KeyValueStore.setItem('TIME_WAIT_SMS', String(Date.now() + 60_000));
     const { model, registerCall } = setup();
     render(<ValidateViewV2 userModelView={model} />);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitRead();
     fireEvent.click(screen.getByTestId('validate-resend'));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await runFor(1000);
     expect(registerCall).not.toHaveBeenCalled();
+    expect(NodeHost.toasts.texts()).toEqual([]);
   });
 
   it('once the wait has passed it sends the page user\'s data; justSend shows its text and keeps the page', async () => {
@@ -125,7 +139,7 @@ describe('resend', () => {
     const toPage = vi.spyOn(model, 'toValidateScreen');
     registerCall.mockResolvedValue({ code: RegisterCode.justSend, user: pendingUser(), str: 'resent' });
     render(<ValidateViewV2 userModelView={model} />);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitRead();
     fireEvent.click(screen.getByTestId('validate-resend'));
     await waitFor(() => expect(registerCall).toHaveBeenCalledTimes(1));
     expect(registerCall.mock.calls[0].slice(0, 6)).toEqual([PHONE, 'b@example.vn', 'Bình', false, 1, 'TVREF1']);
@@ -138,7 +152,7 @@ describe('resend', () => {
     NodeHost.app.setNetwork(false);
     const { model, registerCall } = setup();
     render(<ValidateViewV2 userModelView={model} />);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitRead();
     fireEvent.click(screen.getByTestId('validate-resend'));
     await waitFor(() => expect(NodeHost.toasts.texts()).toEqual([AppStrings.not_connected_server]));
     expect(registerCall).not.toHaveBeenCalled();

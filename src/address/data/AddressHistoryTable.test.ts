@@ -27,6 +27,19 @@ async function rows(): Promise<Record<string, unknown>[]> {
   return (await SQLiteUtils.executeSql({ sql: 'SELECT * FROM AddressHistoryTable ORDER BY rowid' })).rows.raw();
 }
 
+/**
+ * What the table promises of the ids of rows written one after another: each differs from the others, each is
+ * past the one written before it and none is below its row's creation time. An id may run ahead of the clock (two
+ * rows in one millisecond), so it is never expected to equal the creation time.
+ */
+function expectFreshIds(written: Record<string, unknown>[]): void {
+  const ids = written.map((r) => Number(r.addressHistoryId));
+  ids.forEach((id, i) => {
+    expect(id).toBeGreaterThanOrEqual(Number(written[i].createTime));
+    if (i > 0) expect(id).toBeGreaterThan(ids[i - 1]);
+  });
+}
+
 beforeEach(async () => {
   await useSQLiteDirectory();
   await SQLiteUtils.openDatabase();
@@ -45,7 +58,7 @@ describe('AddressHistoryTable', () => {
       addressName: 'first', addressLatitude: 21.1, addressLongitude: 105.1, fomartAddress: "12 Hàng Bài, O'Brien",
       isFavorited: 0, predefinedValue: 0, usedCount: 2,
     });
-    expect(row.createTime).toBe(row.addressHistoryId);
+    expectFreshIds([row]);
   });
 
   it('insert of a text stored as home changes nothing', async () => {
@@ -63,7 +76,7 @@ describe('AddressHistoryTable', () => {
     const [used, fresh] = await rows();
     expect(used).toMatchObject({ isFavorited: 1, usedCount: 3, createTime: before.createTime });
     expect(fresh).toMatchObject({ fomartAddress: 'Hồ Gươm', isFavorited: 1, predefinedValue: 0, usedCount: 0 });
-    expect(fresh.createTime).toBe(fresh.addressHistoryId);
+    expectFreshIds([used, fresh]);
     // Its first use in a booking makes it a used address as well.
     await AddressHistoryTable.insert(address('Hồ Gươm', 21.03, 105.85));
     expect((await rows())[1]).toMatchObject({ isFavorited: 1, usedCount: 1 });
@@ -78,8 +91,10 @@ describe('AddressHistoryTable', () => {
     } finally {
       vi.restoreAllMocks();
     }
-    const ids = (await rows()).map((r) => r.addressHistoryId);
-    expect(new Set(ids).size).toBe(3);
+    const written = await rows();
+    expectFreshIds(written);
+    expect(written.map((r) => r.createTime)).toEqual([1_700_000_000_000, 1_700_000_000_000, 1_700_000_000_000]);
+    const ids = written.map((r) => r.addressHistoryId);
     await AddressHistoryTable.deleteTo(Number(ids[0]));
     expect((await rows()).map((r) => r.fomartAddress)).toEqual(['b', 'c']);
   });
@@ -121,7 +136,8 @@ describe('AddressHistoryTable', () => {
     await AddressHistoryTable.insertFavoriteAddress(item('fav', 1, 2));
     await AddressHistoryTable.insertHomeLocation(address('home'));
     await AddressHistoryTable.insertWorkLocation(address('work'));
-    const items = await AddressHistoryTable.getAllAddressHistorys();
+    // The read gives the rows in no order it promises: put back in the order they were written.
+    const items = (await AddressHistoryTable.getAllAddressHistorys()).sort((a, b) => Number(a.id) - Number(b.id));
     expect(items.map((i) => [i.formattedAddress, i.type, i.favorited, i.predefinedValue, i.count])).toEqual([
       ['used', SearchAddressItem.HISTORY, 0, 0, 1],
       ['fav', SearchAddressItem.HISTORY, 1, 0, 0],
@@ -129,8 +145,8 @@ describe('AddressHistoryTable', () => {
       ['work', SearchAddressItem.WORKING, 1, 2, 1],
     ]);
     expect(items[1].location).toEqual(new LatLng(1, 2));
-    expect(typeof items[0].id).toBe('string');
-    expect(Number(items[0].id)).toBe(items[0].createTime);
+    expect(items.every((i) => typeof i.id === 'string')).toBe(true);
+    expectFreshIds(items.map((i) => ({ addressHistoryId: i.id, createTime: i.createTime })));
   });
 
   it('un-starring a point deletes its places only starred, clears the mark of its used rows; home and work stay', async () => {

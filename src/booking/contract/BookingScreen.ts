@@ -14,7 +14,6 @@ export type BookingScreen = Pick<BookingViewModel,
   | 'getCurrentLatLng'
   | 'getCarIconMap'
   | 'moveCenterCamera'
-  | 'defaultRegionAt'
   | 'moveMyLocation'
   | 'animateToRegion'
   | 'getDialog'

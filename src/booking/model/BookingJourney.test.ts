@@ -89,43 +89,59 @@ describe('BookingJourney', () => {
     expect(journey.getSnapshot().stage).toBe(after);
   });
 
-  it('the pages\' edits reach the model in their order and are heard; clearing the addresses empties both', () => {
+  const address = (text: string) => Object.assign(new AddressModel(), { formattedAddress: text });
+  const dropOff = address('Hồ Gươm');
+  const route = Object.assign(new Route(), { routeId: 11 });
+  const type = Object.assign(new VehicleType(), { vehicleId: 2 });
+  const recent = [address('Hàng Bài')];
+  const car = new BookedVehicleInfo();
+
+  // Each field of an edit: what the model held before, the edit, what it holds after. A field left out of an
+  // edit keeps the model's value; `null` or a present `undefined` clears where the field allows it.
+  it.each<[string, (j: BookingJourney) => void, Parameters<BookingJourney['edit']>[0], (j: BookingJourney) => unknown, unknown]>([
+    ['a drop-off set', () => undefined, { dropOff }, (j) => j.model.getDstAddress(), dropOff],
+    ['a drop-off cleared by null', (j) => j.edit({ dropOff }), { dropOff: null }, (j) => j.model.isValidDstAddress(), false],
+    ['a drop-off kept when left out', (j) => j.edit({ dropOff }), { note: 'x' }, (j) => j.model.getDstAddress(), dropOff],
+    ['a route cleared by a present undefined', (j) => j.edit({ route }), { route: undefined }, (j) => j.model.route, undefined],
+    ['a route kept when left out', (j) => j.edit({ route }), { note: 'x' }, (j) => j.model.route, route],
+    ['a vehicle type cleared by a present undefined', (j) => j.edit({ vehicleType: type }), { vehicleType: undefined }, (j) => j.model.getVehicleType(), undefined],
+    ['a vehicle type kept when left out', (j) => j.edit({ vehicleType: type }), { route }, (j) => j.model.getVehicleType(), type],
+    ['a note kept when left out', (j) => j.edit({ note: 'Cổng sau' }), { promotion: 'KM10' }, (j) => [j.model.comment, j.model.promotion], ['Cổng sau', 'KM10']],
+    ['the map touched, then let go', (j) => j.edit({ mapTouched: true }), { mapTouched: false }, (j) => j.model.isTouchMoveMap, false],
+    ['a pick-up time of 0 is a time', (j) => j.edit({ confirmedAt: 1234 }), { confirmedAt: 0 }, (j) => j.model.catchedTime, 0],
+    ['the schedule and share flags', () => undefined, { scheduled: true, shared: true }, (j) => [j.model.isSchedule, j.model.isShareBooking], [true, true]],
+    ['the car of an earlier booking dropped', (j) => { j.model.vehicleInfo = car; }, { car: null }, (j) => j.model.vehicleInfo, undefined],
+    ['the car kept when left out', (j) => { j.model.vehicleInfo = car; }, { note: 'x' }, (j) => j.model.vehicleInfo, car],
+    ['the recent addresses, the list itself', () => undefined, { recentAddresses: recent }, (j) => j.model.getAddressHistorys(), recent],
+  ])('edit: %s', (_name, before, patch, read, expected) => {
+    const journey = new BookingJourney();
+    before(journey);
+    journey.edit(patch);
+    if (typeof expected === 'object' && expected !== null && !Array.isArray(expected)) expect(read(journey)).toBe(expected);
+    else expect(read(journey)).toEqual(expected);
+  });
+
+  it('an edit lands in its fixed order: a new pick-up first, then its point and text on that one, the old one untouched', () => {
+    const journey = new BookingJourney();
+    const before = journey.model.getSrcAddress();
+    const pickUp = address('Số 1 Tràng Tiền');
+    const point = new LatLng(21.023, 105.853);
+    journey.edit({ pickUpText: 'Số 12 Tràng Tiền', pickUpPoint: point, pickUp });
+    expect(journey.model.getSrcAddress()).toBe(pickUp);
+    expect(pickUp.location).toBe(point);
+    expect([pickUp.formattedAddress, before.formattedAddress]).toEqual(['Số 12 Tràng Tiền', '']);
+  });
+
+  it('a draft edit changes nothing the snapshot holds, so no one is told; clearing the addresses empties both', () => {
     const journey = new BookingJourney();
     let heard = 0;
     journey.subscribe(() => { heard += 1; });
-    const pickUp = Object.assign(new AddressModel(), { formattedAddress: 'Số 1 Tràng Tiền' });
-    const dropOff = Object.assign(new AddressModel(), { formattedAddress: 'Hồ Gươm' });
-    const type = Object.assign(new VehicleType(), { vehicleId: 2 });
-    journey.edit({ pickUp, pickUpText: 'Số 12 Tràng Tiền', dropOff, vehicleType: type, note: 'Cổng sau', promotion: 'KM10', mapTouched: true, confirmedAt: 1234 });
-    const m = journey.model;
-    expect([m.getSrcAddress(), m.getDstAddress(), m.getVehicleType()]).toEqual([pickUp, dropOff, type]);
-    expect([pickUp.formattedAddress, m.comment, m.promotion, m.isTouchMoveMap, m.catchedTime]).toEqual(['Số 12 Tràng Tiền', 'Cổng sau', 'KM10', true, 1234]);
-    journey.edit({ dropOff: null, vehicleType: undefined });
-    expect([m.isValidDstAddress(), m.getVehicleType()]).toEqual([false, undefined]);
-    // A draft edit changes nothing the snapshot holds: no one is told.
+    const snapshot = journey.getSnapshot();
+    journey.edit({ pickUp: address('Hàng Bài'), dropOff: address('Hồ Gươm'), vehicleType: type, note: 'Cổng sau' });
     expect(heard).toBe(0);
-    journey.edit({ dropOff });
+    expect(journey.getSnapshot()).toBe(snapshot);
     journey.clearAddresses();
     expect([journey.model.getSrcAddress()?.formattedAddress, journey.model.getDstAddress()?.formattedAddress]).toEqual(['', '']);
-  });
-
-  it('a page\'s edit lands in its fixed order: a new pick-up first, then its point and text on that one; the route before its type', () => {
-    const journey = new BookingJourney();
-    const before = journey.model.getSrcAddress();
-    const pickUp = Object.assign(new AddressModel(), { formattedAddress: 'Hàng Bài' });
-    const point = new LatLng(21.023, 105.853);
-    const route = Object.assign(new Route(), { routeId: 11 });
-    const type = Object.assign(new VehicleType(), { vehicleId: 2 });
-    const recent = [pickUp];
-    journey.edit({ recentAddresses: recent, shared: true, scheduled: true, confirmedAt: 99, focus: 'NO_FOCUS', vehicleType: type, route, pickUpText: '', pickUpPoint: point, pickUp });
-    const m = journey.model;
-    expect(m.getSrcAddress()).toBe(pickUp);
-    expect([pickUp.location, pickUp.formattedAddress, before.formattedAddress]).toEqual([point, '', '']);
-    expect(pickUp.location).toBe(point);
-    expect([m.route, m.getVehicleType(), m.focusAddress, m.catchedTime, m.isSchedule, m.isShareBooking]).toEqual([route, type, 'NO_FOCUS', 99, true, true]);
-    expect(m.getAddressHistorys()).toBe(recent);
-    journey.edit({ route: undefined });
-    expect(m.route).toBeUndefined();
   });
 
   it('the fare: its figures are in the model when the subscribers hear of the price; gone, they are cleared and the booking is a draft', () => {

@@ -141,10 +141,11 @@ describe('first show', () => {
     model.nearCarRealtime?.destroy();
   });
 
-  it('takes the map over around the pick-up at the span the map opens with, whatever the page before zoomed to', async () => {
-    const { model, vm, map } = setUp();
+  it('takes the map over centred on the pick-up at once, keeping the zoom the page before left', async () => {
+    const { model, map } = setUp();
     await model.componentDidMount();
-    expect(map.named('animateToRegion').at(-1)).toEqual([{ ...HOAN_KIEM, latitudeDelta: vm.zoomDefault.latitudeDelta, longitudeDelta: vm.zoomDefault.longitudeDelta }, 0]);
+    expect(map.named('moveCenterCamera')[0]).toEqual([HOAN_KIEM, 0]);
+    expect(map.named('animateToRegion')).toEqual([]);
     model.nearCarRealtime?.destroy();
   });
 

@@ -21,7 +21,6 @@ import { BookHomeMapModel } from './map/BookHomeMapModel';
 import type { BookingViewModel } from './controller/BookingViewModel';
 import type { BookingJourneyView } from '../model/BookingJourney';
 import type { DevicePosition } from './controller/BookingViewModelListener';
-import type { MapManagerApi } from './controller/MapManagerApi';
 import { BookHomeViewType } from './BookHomeViewType';
 import * as Checks from './CarTypeChecks';
 import type { CarTypePresenter } from './CarTypePresenter';
@@ -99,18 +98,6 @@ export class CarTypeViewModel extends BookHomeMapModel {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-  }
-
-  /**
-   * The home takes the map over around the pick-up at the span the map opens
-   * with: whatever the page before zoomed to (a trip's or a route's fit), the
-   * pick-up and the free cars near it are in view. At once: a centring that
-   * follows (the panel's padding) must not stop it half way.
-   */
-  override onMapReady(mapManager?: MapManagerApi): void {
-    super.onMapReady(mapManager);
-    const pickUp = this.rModel.getSrcAddress()?.location;
-    if (mapManager && !unset(pickUp)) mapManager.animateToRegion(this.main.defaultRegionAt(pickUp!), 0);
   }
 
   // ---- the pick-up ----------------------------------------------------------------------------

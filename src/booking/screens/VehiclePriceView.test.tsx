@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CompanyPrice } from '../../masterdata/model/CompanyPrice';
-import { PriceType } from '../../masterdata/model/PriceType';
 import { VehicleType } from '../../masterdata/model/VehicleType';
 import { Locate } from '../../res/strings/AppStrings';
 import { Language } from '../../res/strings/Language';
@@ -64,7 +63,6 @@ describe('the price box', () => {
     expect(text('price-level1')).toBe('17,500 đ/Km');
     expect(all).toContain('Từ 30km trở đi');
     expect(text('price-level2')).toBe('14,500 đ/Km');
-    expect(text('price-return')).toBe(box.state.price!.getMoney(PriceType.PRICE_RETURN));
     expect(text('price-return')).toBe('-30 %');
     expect(all).toContain('> 20 km');
     expect(all).not.toMatch(/ {2}/);
@@ -88,25 +86,21 @@ describe('the price box', () => {
     }
   });
 
-  it('two tiers: the second fills both the first-tier cell and the last-tier cell', () => {
-    SessionStore.setPrices([list(1, [3], [{ lv: 1, kf: 0, kt: 2000, p: 10000 }, { lv: 2, kf: 2000, kt: 0, p: 9000 }])]);
+  it.each<[string, Step[], Partial<VehiclePriceView['state']>]>([
+    ['two tiers: the second fills both the first-tier cell and the last-tier cell',
+      [{ lv: 1, kf: 0, kt: 2000, p: 10000 }, { lv: 2, kf: 2000, kt: 0, p: 9000 }],
+      { distanceOpen: 2000, priceOpen: 10000, distanceLevel1From: 2000, distanceLevel1To: 0, priceLevel1: 9000, distanceLevel2: 2000, priceLevel2: 9000 }],
+    ['one tier is both the opening price and the last tier; the first tier counts as 0',
+      [{ lv: 1, kf: 0, kt: 1500, p: 15000 }],
+      { distanceOpen: 1500, priceOpen: 15000, distanceLevel1From: 0, distanceLevel1To: 0, priceLevel1: 0, distanceLevel2: 0, priceLevel2: 15000 }],
+    ['four tiers: the third is not shown',
+      [...THREE.slice(0, 2), { lv: 3, kf: 30000, kt: 50000, p: 16000 }, { lv: 4, kf: 50000, kt: 0, p: 13000 }],
+      { distanceOpen: 1000, priceOpen: 12000, distanceLevel1From: 1000, distanceLevel1To: 30000, priceLevel1: 17500, distanceLevel2: 50000, priceLevel2: 13000 }],
+  ])('%s', (_name, steps, cells) => {
+    SessionStore.setPrices([list(1, [3], steps)]);
     const box = mount();
     act(() => { box.show(type(3), FIRM); });
-    expect(box.state).toMatchObject({ distanceOpen: 2000, priceOpen: 10000, distanceLevel1From: 2000, distanceLevel1To: 0, priceLevel1: 9000, distanceLevel2: 2000, priceLevel2: 9000 });
-  });
-
-  it('one tier is both the opening price and the last tier; the first tier counts as 0', () => {
-    SessionStore.setPrices([list(1, [3], [{ lv: 1, kf: 0, kt: 1500, p: 15000 }])]);
-    const box = mount();
-    act(() => { box.show(type(3), FIRM); });
-    expect(box.state).toMatchObject({ distanceOpen: 1500, priceOpen: 15000, distanceLevel1From: 0, distanceLevel1To: 0, priceLevel1: 0, distanceLevel2: 0, priceLevel2: 15000 });
-  });
-
-  it('four tiers: the third is not shown', () => {
-    SessionStore.setPrices([list(1, [3], [...THREE.slice(0, 2), { lv: 3, kf: 30000, kt: 50000, p: 16000 }, { lv: 4, kf: 50000, kt: 0, p: 13000 }])]);
-    const box = mount();
-    act(() => { box.show(type(3), FIRM); });
-    expect(box.state).toMatchObject({ priceLevel1: 17500, distanceLevel2: 50000, priceLevel2: 13000 });
+    expect(box.state).toMatchObject(cells);
   });
 
   it('hide clears the box and answers false; a type without a list hides it too', () => {

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { VehicleWithPrice } from '../../booking/model/VehicleWithPrice';
 import { VehicleType } from '../../masterdata/model/VehicleType';
-import { UserUtils } from '../../module/utils/UserUtils';
 import { DfList } from '../../module/codec/DfList';
 import { PromotionCode } from '../api/PromotionCode';
 import AppStrings from '../../res/strings/AppStrings';
@@ -41,11 +40,6 @@ describe('the estimate text and its label', () => {
     ['a fixed fare of a type of seat 0', type(2, 0), 1, 'Giá dự kiến: x'],
   ])('label: %s', (_name, t, priceType, label) => {
     expect(estimateLabel('x', t, priceType)).toBe(label);
-  });
-
-  it('the distance text is the framework\'s', () => {
-    expect(UserUtils.formatDistance(12345)).toBe('12.3 km');
-    expect(UserUtils.formatDistance(940)).toBe('0.9 km');
   });
 });
 

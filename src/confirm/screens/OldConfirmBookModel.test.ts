@@ -103,9 +103,12 @@ describe('mount', () => {
     const pending = await mounted(null);
     expect(pending.page.schedule).toBe(AppStrings.alarm_was_schedule_booking);
     SessionStore.setScheduledBookTime(0);
+    const before = Date.now();
     const now = await mounted(null, ({ vm }) => Object.assign(vm.getBookTaxiModel(), { isSchedule: true, isShareBooking: true, catchedTime: 5 }));
+    const after = Date.now();
     expect([now.rModel.isSchedule, now.rModel.isShareBooking]).toEqual([false, false]);
-    expect(Math.abs((now.rModel.catchedTime ?? 0) - Date.now())).toBeLessThan(5000);
+    expect(now.rModel.catchedTime).toBeGreaterThanOrEqual(before);
+    expect(now.rModel.catchedTime).toBeLessThanOrEqual(after);
   });
 
   it('without a valid drop-off: no price request, distance -1, no line', async () => {
@@ -430,11 +433,16 @@ describe('the Book button', () => {
     const c = await mounted();
     const type = c.rModel.getVehicleType()!;
     type.type = VehicleTypeKind.AIR_PORT;
+    const before = Date.now();
     await book(c);
     const alert = await NodeHost.alerts.next();
+    const after = Date.now();
     expect(alert.message).toBe(AppStrings.booked_taxi_schedule_success);
     const sent = server.calls.find((x) => x.method === 'BookingViaHTTP')!.read(new BookingViaRequestModel());
-    expect(Math.abs(Number(sent.catchedTime.value) - (Date.now() + 25200000) / 1000)).toBeLessThan(10);
+    // The moment of booking on the server's clock, in seconds.
+    const sentAt = Number(sent.catchedTime.value);
+    expect(sentAt).toBeGreaterThanOrEqual(Math.floor((before + 25200000) / 1000));
+    expect(sentAt).toBeLessThanOrEqual(Math.ceil((after + 25200000) / 1000));
     expect(SessionStore.isScheduleBooking()).toBe(false);
     const [row] = await HistoryHelper.getBookedTaxis();
     expect([row.state, row.isSchedule, row.bookCode]).toEqual([BookingState.DONE, false, server.demo.confirm.bookings.list[0].bookCode]);

@@ -1,14 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import { DevRoute } from './DevRoute';
 import type { DevMainNavigation, DevNavigation } from './DevScreenProps';
 
-// The type checker's part: each `@ts-expect-error` line must fail to compile.
+// The type checker's part alone (`npm run typecheck`): each typed line must compile and each line under
+// `@ts-expect-error` must fail to. Running it only shows that the lines run; it asserts nothing.
 describe('the developer screens\' navigation typed by the route lists', () => {
   it('takes a route of its own stack with the parameters it takes, and refuses others', () => {
-    const calls: unknown[] = [];
-    const stack: DevNavigation = { navigate: (...args) => { calls.push(args[0]); }, goBack: () => undefined };
-    const main: DevMainNavigation = { navigate: (...args) => { calls.push(args[0]); }, goBack: () => undefined };
+    const stack: DevNavigation = { navigate: () => undefined, goBack: () => undefined };
+    const main: DevMainNavigation = { navigate: () => undefined, goBack: () => undefined };
 
     stack.navigate(DevRoute.TABLE_INFO, { tablename: 'Company' });
     stack.navigate(DevRoute.CONFIG_APP);
@@ -21,7 +21,5 @@ describe('the developer screens\' navigation typed by the route lists', () => {
     stack.navigate(ScreenRoute.HISTORY);
     // @ts-expect-error: a developer route is not one of the main stack
     main.navigate(DevRoute.CONFIG_APP);
-
-    expect(calls).toEqual(['TableInfo', 'ConfigApp', 'SearchAdress', 'TableInfo', 'SyncAPIDetail', 'History', 'ConfigApp']);
   });
 });

@@ -71,8 +71,16 @@ describe('the rating records', () => {
   });
 
   it('the later rating carries the moment of sending and the exists check only the code', () => {
-    const later = BookingFeedbackLaterService.get(USER, 'BK-1', 3, 0, 5, 0, 'x');
-    expect(Math.abs(Number(later.bookingTime.value) - Math.floor(Date.now() / 1000))).toBeLessThanOrEqual(1);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1_767_250_800_999);
+    let later: BookingFeedbackRequestLater;
+    try {
+      later = BookingFeedbackLaterService.get(USER, 'BK-1', 3, 0, 5, 0, 'x');
+    } finally {
+      vi.useRealTimers();
+    }
+    // Whole seconds from the start given (0 here: the moment itself), the part of a second dropped.
+    expect(later.bookingTime.value).toBe(1_767_250_800);
     expect(Object.keys(new RatingExistRequest())).toEqual(['bookCode']);
     expect(ByteHelper.deserialize(ByteHelper.serialize(later), new BookingFeedbackRequestLater()).notes.value).toBe('x');
   });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSQLiteDirectory } from '../../../host/node/modules/SQLiteModule';
 import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import { HistoryRecord } from '../model/HistoryRecord';
@@ -8,8 +8,6 @@ const trip = (bookCode: string, bookTime: number, extra: Partial<HistoryRecord> 
   Object.assign(HistoryRecord.convertFrom({ bookCode, bookTime }), extra);
 
 const codes = (list: HistoryRecord[]) => list.map((r) => r.bookCode);
-/** The booking time as the table's reads take it from the stored JSON. */
-const bookTime = `CAST(substr(jsonContent, instr(jsonContent, '"bookTime":') + 11, 24) AS REAL)`;
 
 beforeEach(async () => {
   await useSQLiteDirectory();
@@ -83,18 +81,35 @@ describe('HistoryTableByJson reads of a long history', () => {
   });
 
   it('picks the newest through the booking-time index, made again when the table was dropped and made again', async () => {
-    const plan = async () => (await SQLiteUtils.executeSql({
-      sql: `EXPLAIN QUERY PLAN SELECT * FROM HistoryTableByJson WHERE isDeleted = 0 ORDER BY ${bookTime} DESC LIMIT 30`,
-    })).rows.raw().map((row) => String(row.detail)).join(' | ');
-    expect(await plan()).not.toContain(HistoryTableByJson.INDEX_BOOK_TIME);
-    const first = codes(await HistoryTableByJson.getNewestAvailableHistories(30));
-    expect(await plan()).toContain(`USING INDEX ${HistoryTableByJson.INDEX_BOOK_TIME}`);
+    // The query plan of the very statement the read ran, as SQLite would run it now.
+    const newest = async (count: number) => {
+      const run = vi.spyOn(SQLiteUtils, 'executeSql');
+      try {
+        const listed = codes(await HistoryTableByJson.getNewestAvailableHistories(count));
+        const [read] = run.mock.calls.map(([statement]) => statement)
+          .filter((statement) => /^SELECT\b.*\bLIMIT \?$/s.test(statement.sql));
+        run.mockRestore();
+        const plan = (await SQLiteUtils.executeSql({ sql: `EXPLAIN QUERY PLAN ${read.sql}`, params: read.params })).rows.raw();
+        return { listed, plan: plan.map((row) => String(row.detail)) };
+      } finally {
+        run.mockRestore();
+      }
+    };
+    const usesIndex = (plan: string[]) => plan.some((step) => step.includes(`USING INDEX ${HistoryTableByJson.INDEX_BOOK_TIME}`));
+    // The index gives the rows in booking-time order: no sort of every row (a sort of equal times alone is fine).
+    const sortsAll = (plan: string[]) => plan.includes('USE TEMP B-TREE FOR ORDER BY');
+
+    const first = await newest(30);
+    expect(usesIndex(first.plan)).toBe(true);
+    expect(sortsAll(first.plan)).toBe(false);
 
     const all = await HistoryTableByJson.getAllListHistory();
     await HistoryTableByJson.deleteJsonTable();
     await SQLiteUtils.executeSql(HistoryTableByJson.getQueryCreateJsonTable());
     await HistoryTableByJson.insertToJsonTable(all.filter((r) => r.bookCode !== 'T5'));
-    expect(codes(await HistoryTableByJson.getNewestAvailableHistories(30))).toEqual(first);
-    expect(await plan()).toContain(`USING INDEX ${HistoryTableByJson.INDEX_BOOK_TIME}`);
+    const again = await newest(30);
+    expect(again.listed).toEqual(first.listed);
+    expect(usesIndex(again.plan)).toBe(true);
+    expect(sortsAll(again.plan)).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import { OtaUpdateModule } from '../../module/native/OtaUpdateModule';
 import AppStrings, { Locate } from '../../res/strings/AppStrings';
 import { Language } from '../../res/strings/Language';
 import { SessionStore } from '../../shell/SessionStore';
-import { AboutScreen, qrImageAddress, rateAddress, sellingPoints, storePageLink } from './AboutScreen';
+import { AboutScreen, qrImageAddress, sellingPoints, storePageLink } from './AboutScreen';
 
 function mount() {
   const navigation = { goBack: vi.fn() };
@@ -85,20 +85,14 @@ describe('AboutScreen', () => {
     expect(screen.getByTestId('about-share').textContent).toBe(AppStrings.about_btn_share.toUpperCase());
   });
 
-  it('rate opens the firm\'s store page on the test host outside the release build; the arrow goes back', () => {
+  it('rate asks the platform for the app\'s store page, in every build; the arrow goes back', () => {
     const navigation = mount();
+    const store = vi.spyOn(NativeAppModule, 'showAppStore');
     fireEvent.click(screen.getByTestId('about-rate'));
-    expect(NodeHost.links.opened).toEqual([`${IPConfig.ADMIN}Home/store`]);
+    expect(store).toHaveBeenCalledTimes(1);
+    expect(NodeHost.links.opened).toEqual([NativeAppModule.getLinkAppStore()]);
     fireEvent.click(screen.getByTestId('header-menu'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['full', () => NativeAppModule.getLinkAppStore()],
-    ['demo', () => storePageLink()],
-    ['unitTest', () => storePageLink()],
-  ])('rate in the %s build goes to its store page', (buildType, expected) => {
-    expect(rateAddress(buildType)).toBe(expected());
   });
 
   it('leaves empty selling points out', () => {

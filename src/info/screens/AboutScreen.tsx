@@ -1,6 +1,5 @@
-import { Image as RNImage, Linking, ScrollView, Share, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image as RNImage, ScrollView, Share, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IPConfig } from '../../module/http/IPConfig';
-import { BuildType } from '../../module/native/BuildType';
 import { NativeAppModule } from '../../module/native/NativeAppModule';
 import { OtaUpdateModule } from '../../module/native/OtaUpdateModule';
 import { LifeComponent } from '../../ui/base/LifeComponent';
@@ -31,15 +30,6 @@ function baseVersion(): string {
  */
 export function storePageLink(): string {
   return `${IPConfig.ADMIN}Home/store`;
-}
-
-/**
- * Where Rate goes: the platform's store in the release build; in every other
- * build (the demo, the tests) the firm's store page on the test host, the
- * page the QR code shows, since those builds are in no store.
- */
-export function rateAddress(buildType: string | null | undefined = NativeAppModule.BUILD_TYPE): string {
-  return buildType === BuildType.FULL ? NativeAppModule.getLinkAppStore() : storePageLink();
 }
 
 /** The QR-code image service: the build's setting, else the one on the firm's web server. */
@@ -87,8 +77,7 @@ export class AboutScreen extends LifeComponent<Props, State> {
   }
 
   private onRate = () => {
-    const opened = NativeAppModule.BUILD_TYPE === BuildType.FULL ? NativeAppModule.showAppStore() : Linking.openURL(rateAddress());
-    opened.catch(() => undefined);
+    NativeAppModule.showAppStore().catch(() => undefined);
   };
 
   private onShare = () => {

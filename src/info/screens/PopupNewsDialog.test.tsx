@@ -142,15 +142,27 @@ describe('PopupNewsDialog content', () => {
   });
 
   it.each([
+    // Web, phone and mail links, and the store's or another app's links: the platform opens them.
     ['https://tervan.example/uu-dai', true],
+    ['http://127.0.0.1:2413/store', true],
     ['tel:19001234', true],
     ['mailto:cskh@tervan.example', true],
+    ['market://details?id=vn.tervan.passenger', true],
+    ['itms-apps://apps.apple.com/app/id1234', true],
+    ['intent://scan#Intent;scheme=zxing;end', true],
+    ['zalo://conversation?phone=19001234', true],
+    // What could run a script or read the device's own data, and what is no address at all: never.
     ['javascript:alert(1)', false],
     ['JavaScript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['vbscript:msgbox(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],
     ['file:///etc/passwd', false],
-    ['intent://scan#Intent;end', false],
-  ])('detail with the link %s: opened %s, the dialog closed either way', (link, opened) => {
+    ['blob:http://127.0.0.1:2413/0b1c', false],
+    ['/news/1', false],
+    ['tin khuyến mãi', false],
+  ])('detail with the link %j: opened %s, the dialog closed either way', (link, opened) => {
     const dialog = draw(news({ link }));
     fireEvent.click(screen.getByTestId('popup-news-detail'));
     expect(dialog.dismiss).toHaveBeenCalledTimes(1);

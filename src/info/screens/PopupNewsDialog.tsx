@@ -49,7 +49,7 @@ function PopupNewsContent({ news, dialog }: PopupNewsContentProps) {
   const onClose = () => dialog.dismiss();
   const onDetail = () => {
     dialog.dismiss();
-    // Only web, phone and mail links leave the app, as in the news texts: never a script or an app scheme.
+    // The platform opens the link (a browser or the app registered for it); never one that runs a script or reads local data.
     if (hasLink && isOpenableLink(link)) Linking.openURL(link).catch(() => undefined);
   };
 

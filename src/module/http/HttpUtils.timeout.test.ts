@@ -14,18 +14,30 @@ interface HoldingServer {
   server: Server;
   /** Held calls whose connection has closed. */
   closed: number;
+  /** Settles once the server holds the calls it was to hold. */
+  allHeld: Promise<void>;
+  /** Settles once the connection of every held call has closed. */
+  allClosed: Promise<void>;
   held: ServerResponse[];
 }
 
 async function holdingServer(holdFirst: number): Promise<HoldingServer> {
   const state = { closed: 0, held: [] as ServerResponse[] } as HoldingServer;
+  let everyHeld: () => void = () => undefined;
+  state.allHeld = new Promise((resolve) => { everyHeld = resolve; });
+  let everyClosed: () => void = () => undefined;
+  state.allClosed = new Promise((resolve) => { everyClosed = resolve; });
   let seen = 0;
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
     seen += 1;
     request.resume();
     if (seen <= holdFirst) {
       state.held.push(response);
-      response.on('close', () => { state.closed += 1; });
+      if (state.held.length === holdFirst) everyHeld();
+      response.on('close', () => {
+        state.closed += 1;
+        if (state.closed === holdFirst) everyClosed();
+      });
       return;
     }
     response.writeHead(200, { 'Content-Type': 'application/json' }).end('"answered"');
@@ -36,14 +48,6 @@ async function holdingServer(holdFirst: number): Promise<HoldingServer> {
   state.server = server;
   state.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/GetAddress`;
   return state;
-}
-
-async function until(condition: () => boolean, what: string, timeoutMs = 4000): Promise<void> {
-  const end = performance.now() + timeoutMs;
-  while (!condition()) {
-    if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
 }
 
 let running: HoldingServer | undefined;
@@ -60,10 +64,22 @@ afterEach(async () => {
 describe('a call that runs out of time', () => {
   it('is withdrawn: six held calls time out, their connections close, and the seventh is answered', async () => {
     running = await holdingServer(6);
-    const outcomes = await Promise.all(Array.from({ length: 6 }, () =>
-      HttpUtils.promisePostWithTimeout(running!.url, 'p', ContentType.BYTE_ENCODING, 150).catch((e: unknown) => e)));
+    // The time-outs run on a driven clock, moved on once the server holds all six: on a busy machine a real
+    // 150 ms could run out before a call even reached the server, which would then hold the seventh.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let calls: Promise<unknown>[];
+    try {
+      calls = Array.from({ length: 6 }, () =>
+        HttpUtils.promisePostWithTimeout(running!.url, 'p', ContentType.BYTE_ENCODING, 150).catch((e: unknown) => e));
+      await running.allHeld;
+      await vi.advanceTimersByTimeAsync(150);
+    } finally {
+      vi.useRealTimers();
+    }
+    const outcomes = await Promise.all(calls);
     expect(outcomes.map((e) => (e as { status?: number }).status)).toEqual(Array(6).fill(ErrorStatus.TIMEOUT));
-    await until(() => running!.closed === 6, 'the six held connections closed');
+    await running.allClosed;
+    expect(running.closed).toBe(6);
     await expect(HttpUtils.promisePostWithTimeout(running.url, 'p', ContentType.BYTE_ENCODING, 2000)).resolves.toBe('answered');
   });
 

@@ -58,6 +58,7 @@ describe('formatDistance: kilometres with one decimal, never below 0.1 km', () =
     [2345, '2.3 km'],
     [2350, '2.4 km'],
     [12000, '12.0 km'],
+    [12345, '12.3 km'],
   ])('%d m is %s', (metres, text) => {
     expect(UserUtils.formatDistance(metres)).toBe(text);
   });

@@ -62,7 +62,9 @@ describe('tables', () => {
       'Could not connect to server. Please try again later.'],
     ['history_not_booking', 'Bạn chưa có thông tin của chuyến đặt taxi nào', 'No taxi schedule recorded'],
     ['btn_call', 'Gọi hãng', 'Call operator'],
-    // English texts mended where the table was plainly wrong ("11 minute", "4 Minute", "Has the activation code").
+    // The minute unit follows a number: the nearest car's minutes on the pick-up marker and the trip map ("4 min"),
+    // a past trip's length ("11 min"); the registration's button is the passenger's own answer when an SMS code
+    // has already come ("I have a code").
     ['book_comfirm_minute_lable', 'phút', 'min'],
     ['book_schedule_minute', 'Phút', 'min'],
     ['accounts_user_active_has_code', 'Đã có mã đăng ký', 'I have a code'],

@@ -248,7 +248,7 @@ describe('the stand-in\'s commands end the trip as the app expects', () => {
   ])('%s: the notice, the row OPERATOR_CANCEL', async (_n, command, text) => {
     const { controller, model, booking } = await withCar();
     command(booking.code);
-    await until(() => controller.dialog.alerts.some((a) => a.message === text), `the notice "${text}"`, 3000);
+    await until(() => controller.dialog.alerts.some((a) => a.message === text), `the notice "${text}"`);
     expect((await row(model.id))?.[HistoryHelper.STATE]).toBe(BookingState.OPERATOR_CANCEL);
   });
 
@@ -334,7 +334,7 @@ describe('the wait for a car and the trip\'s news from the stand-in', () => {
   it('the end of the wait for a car: a time-out CLIENT_CANCEL, the success toast, home; the row CLIENT_CANCEL, which start-up never resumes', async () => {
     service.desk.settings.timeOutSeconds = 1;
     const { controller, model, booking } = await accepted();
-    await until(() => controller.homes === 1, 'the home after the wait', 3000);
+    await until(() => controller.homes === 1, 'the home after the wait');
     expect(booking.clientCancel).toBe(ClientCancelSubMessage.TIMEOUT_CANCEL);
     expect(controller.toasts).toContain(AppStrings.booked_taxi_cancel_success);
     expect((await row(model.id))?.[HistoryHelper.STATE]).toBe(BookingState.CLIENT_CANCEL);
@@ -508,7 +508,7 @@ describe('the ends of a booking and the relogin answers against the stand-in', (
       const now = await outcome(app);
       return Object.fromEntries(Object.keys(expected).map((k) => [k, now[k as keyof End]]));
     };
-    await until(async () => JSON.stringify(await seen()) === JSON.stringify(expected), 'the end', 3000).catch(() => undefined);
+    await until(async () => JSON.stringify(await seen()) === JSON.stringify(expected), 'the end');
     expect(await seen()).toEqual(expected);
   }, 15_000);
 });
@@ -579,7 +579,7 @@ describe('the booking\'s stages as the session drives them, against the stand-in
 
   it.each(rows)('%s', async (_name, play, expected) => {
     const app = await play();
-    await until(() => JSON.stringify(app.controller.stages) === JSON.stringify(expected), 'the last stage', 3000).catch(() => undefined);
+    await until(() => JSON.stringify(app.controller.stages) === JSON.stringify(expected), 'the last stage');
     expect(app.controller.stages).toEqual(expected);
   }, 15_000);
 });

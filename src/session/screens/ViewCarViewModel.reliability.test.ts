@@ -203,7 +203,7 @@ const cases: Array<[string, Step]> = [
     await trip.start();
     await service.nextMessage(MessageType.INIT_BOOK.getId());
     service.desk.silentTypes.clear();
-    await until(() => trip.model.state === BookingState.INITBOOK, 'the second INIT_BOOK answered', 15_000);
+    await until(() => trip.model.state === BookingState.INITBOOK, 'the second INIT_BOOK answered');
   }],
   ['garbage on the link in the middle of the trip', async (trip) => {
     await trip.start();

@@ -56,7 +56,13 @@ let controller: TestController;
 let panel: TestPanel;
 let session: ViewCarViewModel;
 
+/** A short real pause, for a check that nothing (more) happens: there is no event to wait for. */
 const settle = () => new Promise((r) => setTimeout(r, 30));
+/**
+ * Waits until the checks hold, trying them again while the session's work (its tables, its timers) runs; past
+ * the test's own time-out, so that the test runner, not a clock of this file, ends a wait that never ends.
+ */
+const eventually = (checks: () => unknown) => vi.waitFor(checks, { timeout: 60_000, interval: 10 });
 
 function deliver(type: OVMessageType, record: object, error: ErrorType = ErrorType.NONE): void {
   const message = new OVMessage(record);
@@ -237,11 +243,12 @@ describe('start of an attempt', () => {
     deliver(MessageType.ACK_INIT_BOOK, ack);
     deliver(MessageType.ACK_INIT_BOOK, ack);
     await until(() => controller.model.id > 0, 'the row');
-    await settle();
-    expect(start.mock.calls).toEqual([[ms]]);
-    expect([controller.model.state, controller.model.tripStep, controller.model.bookCode]).toEqual([BookingState.INITBOOK, TripStep.WAIT_CAR, 'BK9']);
-    const rows = await SQLiteUtils.executeSql({ sql: `SELECT COUNT(*) AS n FROM ${HistoryHelper.TABLE}`, params: [] });
-    expect(rows.rows.raw()[0].n).toBe(1);
+    await eventually(async () => {
+      expect(start.mock.calls).toEqual([[ms]]);
+      expect([controller.model.state, controller.model.tripStep, controller.model.bookCode]).toEqual([BookingState.INITBOOK, TripStep.WAIT_CAR, 'BK9']);
+      const rows = await SQLiteUtils.executeSql({ sql: `SELECT COUNT(*) AS n FROM ${HistoryHelper.TABLE}`, params: [] });
+      expect(rows.rows.raw()[0].n).toBe(1);
+    });
   });
 });
 
@@ -279,10 +286,11 @@ describe('the link', () => {
     const reconnect = vi.spyOn(NativeTcpModule, 'requireReconnect').mockResolvedValue(true);
     const handler = vi.spyOn(session.link, 'doCarsInfoMessage');
     deliver(MessageType.CARS_INFO, carsInfo(), ErrorType.NOT_SESSION_KEY);
-    await settle();
-    expect(reconnect).toHaveBeenCalledTimes(1);
-    expect(handler).not.toHaveBeenCalled();
-    expect(session.connectState).toBeUndefined();
+    await eventually(() => {
+      expect(reconnect).toHaveBeenCalledTimes(1);
+      expect(handler).not.toHaveBeenCalled();
+      expect(session.connectState).toBeUndefined();
+    });
   });
 });
 
@@ -367,9 +375,10 @@ describe('the car', () => {
     moved.latLng.setValue(north(90));
     deliver(MessageType.TCP_SERVER_VIEW_CAR, moved);
     deliver(MessageType.TCP_SERVER_VIEW_CAR, moved);
-    await settle();
-    expect(invite).toHaveBeenCalledTimes(1);
-    expect(NodeHost.media.core.rings).toEqual([3, 3]);
+    await eventually(() => {
+      expect(invite).toHaveBeenCalledTimes(1);
+      expect(NodeHost.media.core.rings).toEqual([3, 3]);
+    });
   });
 
   it('a second CARS_INFO (a new car) announces again and clears the invite', async () => {
@@ -539,11 +548,12 @@ describe('cancels and failures', () => {
     deliver(MessageType.CARS_INFO, carsInfo());
     deliver(MessageType.INVITE, new InviteMessage());
     deliver(MessageType.OPERATOR_CANCEL, new CancelInfoMessage(CancelType.OPERATOR_CANCEL));
-    await settle();
-    expect([session.isMessage(MessageType.INVITE), NodeHost.media.core.rings]).toEqual([false, []]);
-    expect(controller.model.state).toBe(BookingState.CLIENT_CANCEL);
-    expect((await row())?.[HistoryHelper.STATE]).toBe(BookingState.CLIENT_CANCEL);
-    expect(controller.model.vehicleInfo).toBeUndefined();
+    await eventually(async () => {
+      expect([session.isMessage(MessageType.INVITE), NodeHost.media.core.rings]).toEqual([false, []]);
+      expect(controller.model.state).toBe(BookingState.CLIENT_CANCEL);
+      expect((await row())?.[HistoryHelper.STATE]).toBe(BookingState.CLIENT_CANCEL);
+      expect(controller.model.vehicleInfo).toBeUndefined();
+    });
   });
 
   it('the cancel question after the car arrived cancels and dials the driver with one press', async () => {
@@ -587,9 +597,16 @@ describe('cancels and failures', () => {
   /** What a cancel notice ended in: the alert text, whether it offers book-again, and where the passenger is. */
   async function operatorCancel(kind: number, retryable: boolean, message: string) {
     const retry = vi.spyOn(panel, 'retryBooking').mockResolvedValue();
-    deliver(MessageType.OPERATOR_CANCEL, new CancelInfoMessage(kind, retryable, message));
-    await until(() => retry.mock.calls.length > 0 || controller.dialog.alerts.length > 0, 'the end', 3000);
-    await new Promise((r) => setTimeout(r, 1100));
+    // The clock is driven (and runs on by itself meanwhile): a notice the session shows a second after the page is
+    // back in front comes when the clock is moved past it, not by a pause that races it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      deliver(MessageType.OPERATOR_CANCEL, new CancelInfoMessage(kind, retryable, message));
+      await until(() => retry.mock.calls.length > 0 || controller.dialog.alerts.length > 0, 'the end');
+      await vi.advanceTimersByTimeAsync(1100);
+    } finally {
+      vi.useRealTimers();
+    }
     const alert = controller.dialog.last();
     return {
       text: alert?.message,
@@ -675,8 +692,9 @@ describe('relogin answers', () => {
     await settle();
     expect(controller.homes).toBe(0);
     deliver(MessageType.ACK_RELOGIN, relogin({ step: TripStep.INITING }));
-    await settle();
-    expect(session.numberOfFailRelogin).toBe(0);
+    await eventually(() => {
+      expect(session.numberOfFailRelogin).toBe(0);
+    });
     for (let i = 0; i < 3; i++) deliver(MessageType.ACK_RELOGIN, relogin({ success: false, key: 'x' }));
     await settle();
     expect(controller.homes).toBe(0);
@@ -704,8 +722,9 @@ describe('relogin answers', () => {
   it('WAIT_CAR: the wait page with the animation', async () => {
     panel.waitDriver = false;
     deliver(MessageType.ACK_RELOGIN, relogin({ step: TripStep.WAIT_CAR }));
-    await settle();
-    expect([panel.page, panel.waitDriver]).toEqual([ViewCarLayout.WAIT_CAR, true]);
+    await eventually(() => {
+      expect([panel.page, panel.waitDriver]).toEqual([ViewCarLayout.WAIT_CAR, true]);
+    });
   });
 
   it.each([
@@ -716,24 +735,27 @@ describe('relogin answers', () => {
     session.isRestartAppRelogin = true;
     deliver(MessageType.ACK_RELOGIN, relogin({ step: TripStep.VIEW_CAR, subStep, car: true }));
     await until(() => session.isMessage(MessageType.CARS_INFO), 'the car');
-    await settle();
-    expect([panel.page, controller.model.state, session.isRestartAppRelogin]).toEqual([ViewCarLayout.VIEW_CAR, state, false]);
-    expect(panel.dialog.last()?.message).toBe(question);
+    await eventually(() => {
+      expect([panel.page, controller.model.state, session.isRestartAppRelogin]).toEqual([ViewCarLayout.VIEW_CAR, state, false]);
+      expect(panel.dialog.last()?.message).toBe(question);
+    });
   });
 
   it('VIEW_CAR with hasCar false leaves the wait page', async () => {
     deliver(MessageType.ACK_RELOGIN, relogin({ step: TripStep.VIEW_CAR, car: false }));
-    await settle();
-    expect(panel.page).toBe(ViewCarLayout.WAIT_CAR);
-    expect(controller.model.state).toBe(BookingState.INITBOOK);
+    await eventually(() => {
+      expect(panel.page).toBe(ViewCarLayout.WAIT_CAR);
+      expect(controller.model.state).toBe(BookingState.INITBOOK);
+    });
   });
 
   it('VIEW_CAR after the passenger met the car: the finish page', async () => {
     await withCar();
     await session.processCatchedCarMessage();
     deliver(MessageType.ACK_RELOGIN, relogin({ step: TripStep.VIEW_CAR, car: true }));
-    await settle();
-    expect(panel.page).toBe(ViewCarLayout.FINISH);
+    await eventually(() => {
+      expect(panel.page).toBe(ViewCarLayout.FINISH);
+    });
   });
 
   it.each([
@@ -780,10 +802,11 @@ describe('relogin answers', () => {
     session.sentDriverMissedMessage();
     const first = session.processDriverMissed;
     deliver(MessageType.ACK_RELOGIN, relogin({ step: TripStep.DONE, key: 'key-after-missed' }));
-    await settle();
-    expect(session.processDriverMissed).not.toBe(first);
-    expect(new TextDecoder().decode(ConnectionManager.getSessionKey())).toBe('key-after-missed');
-    expect([controller.homes, controller.pages.includes(4)]).toEqual([0, false]);
+    await eventually(() => {
+      expect(session.processDriverMissed).not.toBe(first);
+      expect(new TextDecoder().decode(ConnectionManager.getSessionKey())).toBe('key-after-missed');
+      expect([controller.homes, controller.pages.includes(4)]).toEqual([0, false]);
+    });
   });
 
   it('while DRIVER_MISSED retries run, "WrongPass" still ends the booking', async () => {
@@ -800,18 +823,20 @@ describe('relogin answers', () => {
     session.onReconnectServer(4);
     expect(cancel).not.toHaveBeenCalled();
     session.onReconnectServer(1);
-    await settle();
-    expect(cancel).toHaveBeenCalled();
-    expect(session.processWaitCarInfo).toBeUndefined();
-    expect(sent.map((s) => s.type)).toEqual([MessageType.RELOGIN.getId()]);
+    await eventually(() => {
+      expect(cancel).toHaveBeenCalled();
+      expect(session.processWaitCarInfo).toBeUndefined();
+      expect(sent.map((s) => s.type)).toEqual([MessageType.RELOGIN.getId()]);
+    });
   });
 
   it('a reconnect before the server accepted the booking logs in again instead', async () => {
     controller.model.state = BookingState.START;
     controller.model.bookCode = '';
     session.onReconnectServer(1);
-    await settle();
-    expect(sent.map((s) => s.type)).toEqual([MessageType.LOGIN.getId()]);
+    await eventually(() => {
+      expect(sent.map((s) => s.type)).toEqual([MessageType.LOGIN.getId()]);
+    });
   });
 });
 

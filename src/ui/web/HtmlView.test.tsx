@@ -41,13 +41,13 @@ describe('HtmlView', () => {
     expect(look(u).textDecorationLine || look(u).textDecoration).toContain('underline');
   });
 
-  it('a web, phone or mail link opens through the link opener; another scheme is plain text', () => {
-    const root = drawn('<a href="http://127.0.0.1:2413/news/1">tin</a> <a href="tel:19006868">gọi</a> <a href="javascript:alert(1)">x</a>');
-    fireEvent.click(screen.getByText('tin'));
-    fireEvent.click(screen.getByText('gọi'));
-    fireEvent.click(screen.getByText('x'));
-    expect(NodeHost.links.opened).toEqual(['http://127.0.0.1:2413/news/1', 'tel:19006868']);
-    expect(root.querySelectorAll('[role="link"]')).toHaveLength(2);
+  it('a web, phone or store link opens through the link opener; a script, local data or no address is plain text', () => {
+    const root = drawn('<a href="http://127.0.0.1:2413/news/1">tin</a> <a href="tel:19006868">gọi</a> '
+      + '<a href="market://details?id=vn.tervan">tải</a> <a href="javascript:alert(1)">x</a> '
+      + '<a href="file:///etc/hosts">y</a> <a href="/news/2">z</a>');
+    for (const text of ['tin', 'gọi', 'tải', 'x', 'y', 'z']) fireEvent.click(screen.getByText(text));
+    expect(NodeHost.links.opened).toEqual(['http://127.0.0.1:2413/news/1', 'tel:19006868', 'market://details?id=vn.tervan']);
+    expect(root.querySelectorAll('[role="link"]')).toHaveLength(3);
   });
 
   it('a link handler of the caller takes the tap instead', () => {

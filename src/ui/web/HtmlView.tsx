@@ -17,12 +17,23 @@ export interface HtmlViewProps {
 // The host's (or the phone's) parser, read once when the view loads.
 const parse = (NativeModules.HtmlParser as { parse?: HtmlParse } | undefined)?.parse;
 
-/** Schemes a link in a fragment may open; anything else is drawn as plain text. */
-const OPENABLE = /^(https?:|tel:|mailto:)/i;
+/** Schemes that run a script or read the device's own data: a server's link never opens one. */
+const REFUSED_SCHEMES = new Set(['javascript:', 'vbscript:', 'data:', 'file:', 'blob:']);
 
-/** Whether a link from a server's content may go to the link opener: http, https, tel and mailto only. */
+/**
+ * Whether a link from a server's content may go to the link opener: any address (a web page, the dialler, mail,
+ * the store or another app's link) but one that could run a script or read local data, and never a text that is
+ * no address. The scheme is read as a URL parser reads it and must stand as written at the start, so that spaces
+ * or tabs around or inside it ("java\tscript:") cannot hide it from this test while the opener still sees it.
+ */
 export function isOpenableLink(href: string): boolean {
-  return OPENABLE.test(href);
+  let scheme: string;
+  try {
+    scheme = new URL(href).protocol;
+  } catch {
+    return false;
+  }
+  return href.slice(0, scheme.length).toLowerCase() === scheme && !REFUSED_SCHEMES.has(scheme);
 }
 
 function openLink(href: string): void {

@@ -302,7 +302,6 @@ export class BookingViewModel extends FusedLocation implements LifecycleEventLis
 
   moveMyLocation(callback?: ((position: LatLngLike) => void) | null): Promise<void> { return MapServices.moveMyLocation(this, callback); }
   moveCenterCamera(point: LatLngLike): void { MapServices.moveCenterCamera(this, point); }
-  defaultRegionAt(point: LatLngLike): MapRegion { return MapServices.defaultRegionAt(this, point); }
   getCarIconMap(code: number | string | null | undefined): unknown { return MapServices.getCarIconMap(this, code); }
 
   animateToRegion(): void {
