@@ -145,10 +145,13 @@ export const tests: E2ETest[] = [
 
         const car = () => markers(page).then((all) => all.find((m) => m.identifier === 'gallery-car')!);
         const start = await car();
-        // The marker takes a target only 2500 ms after it was made, and shows nothing of that time:
-        // the one fixed wait left here, just past it.
-        await page.waitForTimeout(2600);
-        await page.getByTestId('gallery-drive').click();
+        // The marker takes a target only 2500 ms after it was made and drops one offered earlier, not
+        // queued: the drive is pressed until the gallery reports the leg taken.
+        const report = page.getByTestId('gallery-report');
+        await waitUntil('the car takes its first leg', async () => {
+          await page.getByTestId('gallery-drive').click();
+          return (await report.textContent()) === 'leg 1';
+        }, 8000);
         const turn = (m: MarkerState) => m.style?.transform?.[0]?.rotate ?? '';
         await waitUntil('the car turns', async () => turn(await car()) !== turn(start), 3000)
           .catch(async () => { throw new Error(`the car did not turn: ${turn(start)} -> ${turn(await car())}`); });
