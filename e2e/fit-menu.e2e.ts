@@ -3,7 +3,7 @@
 // form and the code page of a first start, the booking home, the side menu and
 // every screen of its entries, a past trip's detail with its fare, its rating
 // dialog and the rating's note page (which lies within the dialog, its field
-// and buttons shown), and the profile. Each must fit its screen: nothing reaches past the edges and no
+// and buttons shown), its route map, and the profile. Each must fit its screen: nothing reaches past the edges and no
 // text is cut without an ellipsis (`fitsScreen` of e2e/fitSteps.ts).
 import type { Page } from 'playwright-core';
 import type { LoggedTrip } from '../devserver/booking/TripLog';
@@ -11,7 +11,7 @@ import { demoApi, seedRegisteredUser } from './appState';
 import { fitsScreen, linesOf } from './fitSteps';
 import { check, expectNoErrors, type E2EEnv, type E2ETest } from './harness';
 import { trip } from './history.e2e';
-import { drawerClosed, openMenu, openMenuEntry, openRegistration, PASSENGER_NAME, PHONE, pressBack, settled, typeInto } from './steps';
+import { drawerClosed, mapStill, openMenu, openMenuEntry, openRegistration, PASSENGER_NAME, PHONE, pressBack, settled, typeInto } from './steps';
 
 export const SIZES = [{ width: 360, height: 740 }, { width: 390, height: 844 }] as const;
 export const LANGUAGES = ['VN', 'EN'] as const;
@@ -136,6 +136,13 @@ function journey(size: typeof SIZES[number], language: Language): E2ETest {
         await page.getByTestId('fare-ok').click();
         await page.getByTestId('fare-dialog').waitFor({ state: 'detached' });
         await ratingFits(page, tag);
+        // The trip's route on its map.
+        await page.getByTestId('detail-route').click();
+        await page.getByTestId('TrackingLog').waitFor({ timeout: 10000 });
+        await mapStill(page, 'tracking-map');
+        await fitsScreen(page, `${tag}-detail-route`);
+        await pressBack(page, 'DetailHistory');
+        await page.getByTestId('TrackingLog').waitFor({ state: 'detached', timeout: 10000 });
         // Booking again: the footer offers both directions.
         await page.getByTestId('detail-right').click();
         await page.getByTestId('detail-left').filter({ hasText: 'A->B' }).or(page.getByTestId('detail-left').filter({ hasText: 'A -> B' })).waitFor();
