@@ -53,15 +53,19 @@ async function entryFits(page: Page, route: string, name: string): Promise<void>
 }
 
 /**
- * The rating of the past trip: the dialog with a count of stars, then its note
- * page, which lies within the dialog with its field and both buttons; the note
- * is typed, then left with Cancel, and the dialog with its own Cancel.
+ * The rating of the past trip: the dialog with a count of stars and a note of
+ * that count chosen, then its note page, which lies within the dialog with its
+ * field and both buttons; the note is typed, then left with Cancel, and the
+ * dialog with its own Cancel.
  */
 async function ratingFits(page: Page, tag: string): Promise<void> {
   await page.getByTestId('detail-rate-later').click();
   await page.getByTestId('rating-later').waitFor();
   await page.getByTestId('rating-later-bar').waitFor();
-  await page.getByTestId('rating-star-2').click();
+  // Two stars: the notes of that count show, and one is chosen.
+  await page.getByTestId('rating-star-1').click();
+  await page.getByTestId('rating-later-notes').waitFor();
+  await page.getByTestId('rating-note-5').click();
   await fitsScreen(page, `${tag}-rating-later`);
   await page.getByTestId('rating-note').click();
   await page.getByTestId('note-input-dialog').waitFor();
