@@ -1,8 +1,9 @@
 // The screens a passenger reaches outside a booking, on a small phone (360 x 740)
 // and a usual one (390 x 844), in Vietnamese and in English: the registration
 // form and the code page of a first start, the booking home, the side menu and
-// every screen of its entries, a past trip's detail with its fare, and the
-// profile. Each must fit its screen: nothing reaches past the edges and no
+// every screen of its entries, a past trip's detail with its fare, its rating
+// dialog and the rating's note page (which lies within the dialog, its field
+// and buttons shown), its route map, and the profile. Each must fit its screen: nothing reaches past the edges and no
 // text is cut without an ellipsis (`fitsScreen` of e2e/fitSteps.ts).
 import type { Page } from 'playwright-core';
 import type { LoggedTrip } from '../devserver/booking/TripLog';
@@ -10,7 +11,7 @@ import { demoApi, seedRegisteredUser } from './appState';
 import { fitsScreen, linesOf } from './fitSteps';
 import { check, expectNoErrors, type E2EEnv, type E2ETest } from './harness';
 import { trip } from './history.e2e';
-import { drawerClosed, openMenu, openMenuEntry, openRegistration, PASSENGER_NAME, PHONE, pressBack, settled, typeInto } from './steps';
+import { drawerClosed, mapStill, openMenu, openMenuEntry, openRegistration, PASSENGER_NAME, PHONE, pressBack, settled, typeInto } from './steps';
 
 export const SIZES = [{ width: 360, height: 740 }, { width: 390, height: 844 }] as const;
 export const LANGUAGES = ['VN', 'EN'] as const;
@@ -49,6 +50,39 @@ async function entryFits(page: Page, route: string, name: string): Promise<void>
   await fitsScreen(page, name);
   await pressBack(page, 'Booking');
   await page.getByTestId(route).waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/**
+ * The rating of the past trip: the dialog with a count of stars and a note of
+ * that count chosen, then its note page, which lies within the dialog with its
+ * field and both buttons; the note is typed, then left with Cancel, and the
+ * dialog with its own Cancel.
+ */
+async function ratingFits(page: Page, tag: string): Promise<void> {
+  await page.getByTestId('detail-rate-later').click();
+  await page.getByTestId('rating-later').waitFor();
+  await page.getByTestId('rating-later-bar').waitFor();
+  // Two stars: the notes of that count show, and one is chosen.
+  await page.getByTestId('rating-star-1').click();
+  await page.getByTestId('rating-later-notes').waitFor();
+  await page.getByTestId('rating-note-5').click();
+  await fitsScreen(page, `${tag}-rating-later`);
+  await page.getByTestId('rating-note').click();
+  await page.getByTestId('note-input-dialog').waitFor();
+  await typeInto(page, 'note-input', 'Tài xế đến muộn, xe có mùi thuốc lá');
+  await fitsScreen(page, `${tag}-rating-later-note`);
+  const box = await page.getByTestId('rating-later').boundingBox();
+  check(box, 'no rating dialog');
+  for (const id of ['note-input-dialog', 'note-input', 'note-cancel', 'note-confirm']) {
+    const part = await page.getByTestId(id).boundingBox();
+    check(part && await page.getByTestId(id).isVisible(), `${id} does not show`);
+    check(part.x >= box.x - 1 && part.x + part.width <= box.x + box.width + 1 && part.y >= box.y - 1 && part.y + part.height <= box.y + box.height + 1,
+      `${id} (${JSON.stringify(part)}) lies outside the rating dialog (${JSON.stringify(box)})`);
+  }
+  await page.getByTestId('note-cancel').click();
+  await page.getByTestId('note-input-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('rating-later-cancel').click();
+  await page.getByTestId('rating-later').waitFor({ state: 'detached' });
 }
 
 function journey(size: typeof SIZES[number], language: Language): E2ETest {
@@ -105,6 +139,14 @@ function journey(size: typeof SIZES[number], language: Language): E2ETest {
         await fitsScreen(page, `${tag}-detail-fare`);
         await page.getByTestId('fare-ok').click();
         await page.getByTestId('fare-dialog').waitFor({ state: 'detached' });
+        await ratingFits(page, tag);
+        // The trip's route on its map.
+        await page.getByTestId('detail-route').click();
+        await page.getByTestId('TrackingLog').waitFor({ timeout: 10000 });
+        await mapStill(page, 'tracking-map');
+        await fitsScreen(page, `${tag}-detail-route`);
+        await pressBack(page, 'DetailHistory');
+        await page.getByTestId('TrackingLog').waitFor({ state: 'detached', timeout: 10000 });
         // Booking again: the footer offers both directions.
         await page.getByTestId('detail-right').click();
         await page.getByTestId('detail-left').filter({ hasText: 'A->B' }).or(page.getByTestId('detail-left').filter({ hasText: 'A -> B' })).waitFor();

@@ -1,6 +1,6 @@
 import { Dimensions, SafeAreaView, StyleSheet, View } from 'react-native';
 import type { AlertButton } from '../alert/AlertButton';
-import { DialogHost } from './DialogHost';
+import { DialogHost, type DialogProps } from './DialogHost';
 import DialogLayouts from './DialogLayouts';
 
 export { InputDialog } from './InputDialog';
@@ -11,12 +11,23 @@ export { WaittingDialog } from './WaittingDialog';
 // Measured once, when the unit loads.
 const window = Dimensions.get('window');
 
+export interface DialogViewProps extends DialogProps {
+  /**
+   * Covers the view that holds it instead of the window: for a host inside a
+   * box smaller than the screen (a dialog's own pages), whose window-sized
+   * layer would run past the box and be cut off by it.
+   */
+  fillHolder?: boolean;
+}
+
 /**
  * The dialog host drawn as an overlay inside the screen, for the screen's
  * last child. There is no modal layer: back never reaches it (the waiting flag
  * blocks nothing), and a button's action runs right after the overlay hides.
  */
 export class DialogView extends DialogHost {
+  declare props: Readonly<DialogViewProps>;
+
   dismiss(button?: AlertButton | null): void {
     if (!button) {
       this._closeDialog();
@@ -28,7 +39,7 @@ export class DialogView extends DialogHost {
   render() {
     if (!this.state.visible) return null;
     return (
-      <View style={styles.overlay}>
+      <View style={[styles.overlay, this.props.fillHolder ? styles.holder : null]}>
         <SafeAreaView style={DialogLayouts.safe}>{this.renderLayer()}</SafeAreaView>
       </View>
     );
@@ -45,6 +56,7 @@ const styles = StyleSheet.create({
     elevation: 3,
     zIndex: 100,
   },
+  holder: { width: '100%', height: '100%' },
 });
 
 export default DialogView;

@@ -114,7 +114,7 @@ export class RatingLaterView extends Component<RatingLaterViewProps, State> {
             <Text style={styles.confirm}>{AppStrings.btn_confirm.toUpperCase()}</Text>
           </TouchableOpacity>
         </View>
-        <DialogView ref={this.dialog} />
+        <DialogView ref={this.dialog} fillHolder />
       </Frame>
     );
   }
