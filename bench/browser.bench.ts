@@ -677,6 +677,9 @@ const BROWSER_POSITION_CACHE_MS = 10000;
 async function languageSwitch(env: Env): Promise<void> {
   // Signed in as a passenger is: the stored user and the account the API knows, the position given.
   env.api.demo.account.seedAccount({ phone: '0912345678', password: 'bench-pass-5d1f', name: 'Nguyễn Văn An' });
+  // The demo's popup news (a part before may have set the stand-in's content back) would cover the home after
+  // a start, in the way of the menu; the switch is what is measured here.
+  env.api.demo.info.data.popup.length = 0;
   const { context, page } = await registeredPage(env);
   const reload: number[] = [];
   await page.goto(env.app.url);
