@@ -22,6 +22,11 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
+/** The demo's free cars, as a running service: tests set them back to the seed's city. */
+export interface CarSimulatorService extends RunningService {
+  cars: CarSimulator;
+}
+
 export interface Services {
   list: RunningService[];
   /** Where each stand-in listens. */
@@ -48,7 +53,10 @@ export async function startServices(options: ServicesOptions = {}): Promise<Serv
     const streets = new StreetGraph();
     const cars = new CarSimulator(streets, fleetOf(hanoiMasterData()), { seed: 7 });
     cars.start();
-    list.push({ name: 'car simulator', address: `${cars.cars.length} cars on ${streets.streets.length} streets`, close: async () => cars.stop() });
+    const simulator: CarSimulatorService = {
+      name: 'car simulator', address: `${cars.cars.length} cars on ${streets.streets.length} streets`, close: async () => cars.stop(), cars,
+    };
+    list.push(simulator);
     // Trips run on their own in real time; browser tests may speed the clock up.
     const booking = await startBookingService({ port: pick(fixed.booking), clockSpeedUp: 1, streets });
     booking.desk.world = () => ({ fleet: cars, router: new GraphRouter(streets) });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import type { DemoApiServer } from '../devserver/api/demoApi';
 import type { BookingDesk, BookingService } from '../devserver/booking/BookingDesk';
 import type { ScriptedServer } from '../devserver/places/ScriptedHttp';
+import type { CarSimulatorService } from '../devserver/services';
 import type { E2EEnv } from './harness';
 
 /** The file name of the app's database. */
@@ -67,11 +68,16 @@ export function placeService(env: E2EEnv, name: 'place search' | 'address search
  * the booking home asks for as soon as its map is ready and which would lie
  * over it (a test of the popup gives the content back with
  * `demo.info.reset()`); a booking server with its whole fleet free and no
- * bookings, so the cars an earlier test took do not change this one's trip.
+ * bookings, so the cars an earlier test took do not change this one's trip;
+ * the free cars where the seed puts them.
  */
 export function startState(env: E2EEnv): void {
   demoApi(env).demo.info.data.popup.length = 0;
   // The stand-ins answer news, history and feedback to a known account only.
   demoApi(env).demo.account.seedAccount({ phone: SEEDED_PHONE, password: SEEDED_PASSWORD, name: 'Nguyễn Văn An' });
+  // The free cars drive in real time: a journey starts from where the seed puts them, not from where the
+  // journeys before it in this worker left or held them.
+  const simulator = env.services.list.find((s) => 'cars' in s) as CarSimulatorService | undefined;
+  simulator?.cars.reset();
   bookingDesk(env).reset();
 }
