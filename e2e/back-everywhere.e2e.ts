@@ -9,7 +9,7 @@ import { DEBUG_ENTRIES } from '../src/dev/screens/DevRoute';
 import { demoApi } from './appState';
 import { reachConfirmation } from './confirmSteps';
 import { check, expectNoErrors, type E2ETest } from './harness';
-import { backBlurs, backCloses, finishedTrip, openAsPassenger, openMenu, openMenuEntry, openRegistration, settled, shot, typeInto } from './steps';
+import { backBlurs, backCloses, finishedTrip, openAsPassenger, openMenu, openMenuEntry, openRegistration, settled, shot, typeInto, typePickUpTime } from './steps';
 
 /** A step of a case: something the passenger does, or a back press and what it must leave. */
 type Step =
@@ -35,12 +35,10 @@ const click = (testId: string, waitFor?: string) => async (page: Page) => {
 const type = (field: string, text: string) => (page: Page) => typeInto(page, page.getByTestId(field).filter({ visible: true }), text);
 const menu = (route: string, screen = route) => (page: Page) => openMenuEntry(page, route, screen);
 
-/** A pick-up time two hours ahead, typed into the picker's time field as the passenger does. */
+/** A pick-up time two hours ahead, typed into the picker as the passenger does. */
 async function laterTime(page: Page): Promise<void> {
   const later = new Date(Date.now() + 2 * 3600 * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  await page.getByTestId('date-picker-date').fill(`${later.getFullYear()}-${two(later.getMonth() + 1)}-${two(later.getDate())}`);
-  await typeInto(page, 'date-picker-time', `${two(later.getHours())}:${two(later.getMinutes())}`, { clear: true });
+  await typePickUpTime(page, later);
 }
 
 /** Runs the cases in order, each starting where the one before left the app; a screenshot before and after each press. */

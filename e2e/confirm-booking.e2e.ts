@@ -8,7 +8,7 @@
 import { appSql, demoApi } from './appState';
 import { alertText, openBookingHome, pressAlert, reachConfirmation, stored } from './confirmSteps';
 import { check, expectNoErrors, type E2ETest } from './harness';
-import { settled, typeInto } from './steps';
+import { settled, typePickUpTime } from './steps';
 
 const OUT = 'e2e/out/confirm-';
 const two = (n: number) => String(n).padStart(2, '0');
@@ -51,8 +51,7 @@ export const tests: E2ETest[] = [
         later.setSeconds(0, 0);
         await page.getByTestId('confirm-schedule').click();
         await page.getByTestId('date-picker').waitFor();
-        await page.getByTestId('date-picker-date').fill(`${later.getFullYear()}-${two(later.getMonth() + 1)}-${two(later.getDate())}`);
-        await typeInto(page, 'date-picker-time', `${two(later.getHours())}:${two(later.getMinutes())}`, { clear: true });
+        await typePickUpTime(page, later);
         await page.getByTestId('date-picker-ok').click();
         const label = `${two(later.getHours())}h${two(later.getMinutes())} - ${two(later.getDate())}/${two(later.getMonth() + 1)}`;
         await page.getByTestId('confirm-schedule').filter({ hasText: label }).waitFor({ timeout: 5000 });

@@ -16,9 +16,7 @@ import { chooseLanguage, LANGUAGES, SIZES, type Language } from './fit-menu.e2e'
 import { fitsScreen, noFrame } from './fitSteps';
 import { check, expectNoErrors, type E2ETest } from './harness';
 import { stepUntil } from './session-trip.e2e';
-import { openAsPassenger, PHONE, pressBack, settled, typeInto, waitUntil } from './steps';
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { openAsPassenger, PHONE, pressBack, settled, typePickUpTime, waitUntil } from './steps';
 
 /** Books for three hours on with the confirmation's time picker, then Book; back on the home once the alert is answered. */
 async function bookForLater(page: Page, tag: string): Promise<void> {
@@ -26,8 +24,7 @@ async function bookForLater(page: Page, tag: string): Promise<void> {
   await page.getByTestId('confirm-schedule').click();
   await page.getByTestId('date-picker').waitFor();
   await fitsScreen(page, `${tag}-time-picker`);
-  await page.getByTestId('date-picker-date').fill(`${later.getFullYear()}-${two(later.getMonth() + 1)}-${two(later.getDate())}`);
-  await typeInto(page, 'date-picker-time', `${two(later.getHours())}:${two(later.getMinutes())}`, { clear: true });
+  await typePickUpTime(page, later);
   await page.getByTestId('date-picker-ok').click();
   await page.getByTestId('date-picker').waitFor({ state: 'detached' });
   await page.getByTestId('confirm-book').click();

@@ -152,6 +152,26 @@ export async function typeInto(page: Page, field: string | Locator, text: string
   }
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The pick-up time picker set to `at` as a person sets it: a click on the date
+ * field's first part, its day, month and year typed key by key in the order
+ * the browser's language shows them, then the time typed over the old one.
+ */
+export async function typePickUpTime(page: Page, at: Date): Promise<void> {
+  const order = await page.evaluate(() => new Intl.DateTimeFormat(navigator.language)
+    .formatToParts(new Date(2000, 0, 2)).map((p) => p.type).filter((t) => t === 'day' || t === 'month' || t === 'year'));
+  const date = page.getByTestId('date-picker-date');
+  await date.click({ position: { x: 8, y: 8 } });
+  const parts = { day: two(at.getDate()), month: two(at.getMonth() + 1), year: String(at.getFullYear()) };
+  for (const part of order) await page.keyboard.type(parts[part as keyof typeof parts], { delay: 15 });
+  const want = `${at.getFullYear()}-${parts.month}-${parts.day}`;
+  const value = await date.inputValue();
+  if (value !== want) throw new Error(`typed the date ${want} into the picker: it holds "${value}"`);
+  await typeInto(page, 'date-picker-time', `${two(at.getHours())}:${two(at.getMinutes())}`, { clear: true });
+}
+
 /** The host's back key (Escape in the browser); waits for the screen `to` (a test id) and for the page to be still. */
 export async function pressBack(page: Page, to?: string): Promise<void> {
   await page.keyboard.press('Escape');
