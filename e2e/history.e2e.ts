@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import type { LoggedTrip } from '../devserver/booking/TripLog';
 import { appSql, bookingDesk, demoApi } from './appState';
-import { markers } from './confirmSteps';
+import { markers, reachConfirmation } from './confirmSteps';
 import { check, expectNoErrors, type E2ETest } from './harness';
-import { bookNow, playTrip } from './session-trip.e2e';
-import { mapStill, openAsPassenger, openMenuEntry, PHONE, settled, shot, typeInto, waitUntil } from './steps';
+import { bookNow, playTrip, stepUntil } from './session-trip.e2e';
+import { mapStill, openAsPassenger, openMenuEntry, PHONE, pressBack, settled, shot, typeInto, waitUntil } from './steps';
 const LEAD = 25200;
 
 /** A trip the server's history holds for the demo passenger, booked `daysAgo` days ago at that hour. */
@@ -35,6 +35,9 @@ async function detailShown(page: Page): Promise<void> {
 /** The booking codes of the listed cells, top to bottom. */
 const listedCodes = (page: Page) => page.locator('[data-testid^="history-cell-"]')
   .evaluateAll((els) => els.map((e) => (e.getAttribute('data-testid') ?? '').replace('history-cell-', '')));
+
+/** The toast has gone, so the screenshot shows what lies below it. */
+const toastGone = (page: Page) => page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10000 });
 
 /** Whether a marker of the map stands at the point. */
 const markerAt = async (page: Page, at: { latitude: number; longitude: number }) => (await markers(page))
@@ -198,6 +201,84 @@ export const tests: E2ETest[] = [
         check(pickUp.includes('Tràng Tiền') && dropOff.includes('Kim Mã, Ba Đình'), `confirmation from ${pickUp} to ${dropOff}`);
         await mapStill(page);
         await shot(page, 'history-book-again-confirm');
+        expectNoErrors(app);
+      } finally {
+        desk.clock.run(1);
+        await app.context.close();
+        api.demo.history.reset();
+      }
+    },
+  },
+  {
+    name: 'a trip ridden past a reload ends after a later trip was cancelled: it is listed below that one, once, and can be rated',
+    async run(env) {
+      const api = demoApi(env);
+      const desk = bookingDesk(env);
+      desk.clock.stop();
+      const { app, booking: ride } = await bookNow(env);
+      const { page } = app;
+      try {
+        // The car comes and arrives; the driver reports the pick-up and the passenger answers "Đã lên xe".
+        check(desk.dispatch(ride.code), 'the stand-in found no car');
+        await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
+        await stepUntil(page, desk, () => ride.phase !== 'toPickup', 'the car arrives');
+        desk.catcherUser(ride.code, false);
+        await page.getByText('Lái xe thông báo đã đón bạn', { exact: false }).first().waitFor({ timeout: 10000 });
+        await toastGone(page);
+        await shot(page, 'history-late-pickup');
+        await page.getByTestId('alert-button-Positive').click();
+        await page.getByTestId('FinishDriverView').waitFor({ timeout: 10000 });
+        await waitUntil('the ride starts', () => ride.phase === 'toDropoff');
+        await toastGone(page);
+        await shot(page, 'history-late-ride');
+
+        // A reload during the ride: the app opens on its home, the ride goes on at the server.
+        await page.reload();
+        await page.getByTestId('BookingHomeViewOldThemeV2').waitFor({ timeout: 20000 });
+        await shot(page, 'history-late-reloaded');
+
+        // Another trip, booked and cancelled with its car on the way.
+        await reachConfirmation(page);
+        await page.getByTestId('confirm-book').click();
+        await page.getByTestId('ShowTaxiOnMap').waitFor({ timeout: 15000 });
+        await waitUntil('the booking server gets the second booking', () => desk.lastBooking(PHONE) !== ride);
+        const cancelled = desk.lastBooking(PHONE);
+        check(cancelled && cancelled !== ride, 'no second booking');
+        check(desk.dispatch(cancelled.code), 'the stand-in found no car for the second booking');
+        await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
+        await page.getByTestId('driver-cancel').click();
+        await page.getByText('Bạn có chắc chắn muốn hủy chuyến đi này?').waitFor({ timeout: 5000 });
+        await page.getByTestId('alert-button-Positive').click();
+        await page.getByText('Hủy chuyến thành công').first().waitFor({ timeout: 10000 });
+        await page.getByTestId('BookingHomeViewOldThemeV2').waitFor({ timeout: 10000 });
+        check(cancelled.phase === 'cancelled', `the second booking is ${cancelled.phase}`);
+        await toastGone(page);
+
+        // The history lists the cancelled trip; the ride is still on.
+        await openMenuEntry(page, 'History');
+        await page.getByTestId(`history-cell-${cancelled.code}`).waitFor({ timeout: 10000 });
+        check(JSON.stringify(await listedCodes(page)) === JSON.stringify([cancelled.code]), `listed ${await listedCodes(page)}`);
+        await shot(page, 'history-late-cancelled');
+        await pressBack(page, 'BookingHomeViewOldThemeV2');
+
+        // The ride ends at the drop-off; the next visit lists it below the cancelled trip, booked before it.
+        await stepUntil(page, desk, () => ride.phase === 'done', 'the ride ends');
+        await openMenuEntry(page, 'History');
+        await page.getByTestId(`history-cell-${ride.code}`).waitFor({ timeout: 10000 })
+          .catch(() => { throw new Error(`the ended ride is not listed; asked from ${api.demo.history.asks.at(-1)?.recentBookTime}`); });
+        check(JSON.stringify(await listedCodes(page)) === JSON.stringify([cancelled.code, ride.code]), `listed ${await listedCodes(page)}`);
+        const cell = (code: string) => page.getByTestId(`history-cell-${code}`).textContent();
+        check((await cell(ride.code))?.includes('Thành công') === true, `the ride's cell: ${await cell(ride.code)}`);
+        check((await cell(cancelled.code))?.includes('Thất bại') === true, `the cancelled trip's cell: ${await cell(cancelled.code)}`);
+        await shot(page, 'history-late-listed');
+
+        // Its detail offers the rating it never had.
+        await page.getByTestId(`history-cell-${ride.code}`).click();
+        await detailShown(page);
+        await page.getByTestId('detail-rate-later').waitFor({ timeout: 10000 });
+        const driver = (await page.getByTestId('detail-driver').textContent()) ?? '';
+        check(driver.includes(ride.driver?.name ?? '?'), `driver card: ${driver}`);
+        await shot(page, 'history-late-detail');
         expectNoErrors(app);
       } finally {
         desk.clock.run(1);

@@ -213,8 +213,10 @@ export function registerHistoryApi(server: ApiServer, options: HistoryApiOptions
     boundMap(deleted, HISTORY_BOUNDS.deletedPhones, () => false, (set) => deletedBytes.get(set) ?? 0);
     const all = [...seeded.forPhone(phone), ...trips.forPhone(phone)].sort((a, b) => a.bookTime - b.bookTime);
     for (const trip of all) {
-      // The app asks on its own clock: trips booked at or after its newest listed one.
-      if (trip.bookTime - LEAD_SECONDS < recentBookTime || gone.has(trip.bookCode)) continue;
+      // The app asks on its own clock, from its newest listed trip's booking: every trip booked, finished
+      // or cancelled since then, so that one booked before it and ended after it is not lost.
+      const changed = Math.max(trip.bookTime, trip.changedTime ?? trip.bookTime + trip.totalSecond);
+      if (changed - LEAD_SECONDS < recentBookTime || gone.has(trip.bookCode)) continue;
       answer.listHistory.putValue(historyItem(trip, options.data()));
     }
     return { record: answer };

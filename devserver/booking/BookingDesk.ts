@@ -685,6 +685,8 @@ export class BookingDesk {
       // On the desk clock: a test that steps the trip drives it in virtual time.
       totalSecond: Math.max(0, Math.round((this.clock.now() - b.acceptedAt) / 1000)),
       isShareBooking: false,
+      // The history asks for what changed since a time: a trip booked before it may end after it.
+      changedTime: now,
     });
   }
 

@@ -38,6 +38,12 @@ export interface LoggedTrip {
   havingGuestKm: number;
   totalSecond: number;
   isShareBooking: boolean;
+  /**
+   * When the server last changed the trip (its finish or cancel), in whole
+   * seconds on the server clock; a trip without it (one a test seeds) last
+   * changed at its end, `bookTime` + `totalSecond`.
+   */
+  changedTime?: number;
 }
 
 export class TripLog {

@@ -8,7 +8,8 @@ import { User } from '../../shell/model/User';
 import { SessionStore } from '../../shell/SessionStore';
 import { HistoryTableByJson } from '../data/HistoryTableByJson';
 import { HistoryRecord } from '../model/HistoryRecord';
-import { HistoryPresenter, type HistorySection, type HistoryView } from './HistoryPresenter';
+import { download, FakeView } from '../testing/HistoryTestBed';
+import { HistoryPresenter } from './HistoryPresenter';
 
 const PHONE = '0912345678';
 const LEAD = 25200;
@@ -24,38 +25,6 @@ function logged(bookCode: string, bookTime: number, extra: Partial<LoggedTrip> =
     path: [{ latitude: 21.03, longitude: 105.85 }, { latitude: 21.031, longitude: 105.84 }],
     havingGuestKm: 3.2, totalSecond: 900, isShareBooking: false, ...extra,
   };
-}
-
-class FakeView implements HistoryView {
-  refresh: boolean[] = [];
-  empty: boolean[] = [];
-  list: HistoryRecord[] = [];
-  sections: HistorySection[] = [];
-  toasts: string[] = [];
-  setRefresh(on: boolean) { this.refresh.push(on); }
-  setEmptyHistory(empty: boolean) { this.empty.push(empty); }
-  setMutipleState(values: { list?: HistoryRecord[]; sections?: HistorySection[]; emptyHistory?: boolean }) {
-    if (values.list) this.list = values.list;
-    if (values.sections) this.sections = values.sections;
-    if (values.emptyHistory !== undefined) this.empty.push(values.emptyHistory);
-  }
-  notifyDeleteSuccess() { this.toasts.push('deleted'); }
-  notifyDeleteFail() { this.toasts.push('failed'); }
-}
-
-/** Runs one download and waits until the presenter has merged or given up, the table's clean-up and store included. */
-async function download(presenter: HistoryPresenter, view: FakeView, shown: HistoryRecord[] = presenter.localList): Promise<void> {
-  const before = view.refresh.length;
-  const store = vi.spyOn(presenter, 'insertResponseToDB');
-  const cleanUp = vi.spyOn(HistoryTableByJson, 'deleteWhereDeleteTrue');
-  try {
-    presenter.callToSynDataFromHTTP(shown);
-    await vi.waitFor(() => expect(view.refresh.length).toBeGreaterThanOrEqual(before + 2));
-    await Promise.allSettled([...store.mock.results, ...cleanUp.mock.results].map((r) => r.value));
-  } finally {
-    store.mockRestore();
-    cleanUp.mockRestore();
-  }
 }
 
 beforeAll(async () => {
@@ -89,6 +58,35 @@ describe('the history download', () => {
     expect(view.list.map((r) => [r.bookCode, r.bookTime])).toEqual([['BK-2', T + 3600], ['BK-1', T]]);
     expect(view.sections.map((s) => s.data.length)).toEqual([2]);
     expect(view.list[0].trackingLog).not.toBe('');
+  });
+
+  it('a trip booked before the newest listed one and changed after it comes in its place by booking time, and a listed one is rewritten, not doubled', async () => {
+    const T = 1_709_600_000;
+    // BK-RIDE runs while BK-LATE is booked and cancelled; the list first holds BK-LATE and an older cancelled BK-RETRY.
+    server.demo.history.seed(
+      logged('BK-RETRY', T + LEAD - 7200, { completed: false }),
+      logged('BK-LATE', T + LEAD + 600, { completed: false, totalSecond: 60 }),
+    );
+    const view = new FakeView();
+    const presenter = new HistoryPresenter(view);
+    await download(presenter, view, []);
+    expect(view.list.map((r) => r.bookCode)).toEqual(['BK-LATE', 'BK-RETRY']);
+    // The next entry's first screenful makes the booking-time index, which the merge then keeps.
+    expect((await presenter.getNewestList()).map((r) => r.bookCode)).toEqual(['BK-LATE', 'BK-RETRY']);
+    // Then BK-RIDE ends, and the server changes BK-RETRY (completed after all), both after BK-LATE's booking.
+    server.demo.history.seed(
+      logged('BK-RIDE', T + LEAD, { totalSecond: 1500, changedTime: T + LEAD + 1500 }),
+      logged('BK-RETRY', T + LEAD - 7200, { completed: true, changedTime: T + LEAD + 1800 }),
+      logged('BK-GONE', T + LEAD - 9000, { changedTime: T + LEAD - 8000 }),
+    );
+    await download(presenter, view);
+    expect(server.demo.history.asks.at(-1)?.recentBookTime).toBe(T + 600);
+    expect(view.list.map((r) => [r.bookCode, r.status])).toEqual([['BK-LATE', 2], ['BK-RIDE', 1], ['BK-RETRY', 1]]);
+    expect(view.sections.flatMap((s) => s.data.map((r) => r.bookCode))).toEqual(['BK-LATE', 'BK-RIDE', 'BK-RETRY']);
+    const rows = await SQLiteUtils.executeSql({ sql: `SELECT ${HistoryTableByJson.COLUMN_BOOKING_CODE} AS code FROM ${HistoryTableByJson.TABLE_JSON}` });
+    expect(rows.rows.raw().map((r) => r.code).sort()).toEqual(['BK-LATE', 'BK-RETRY', 'BK-RIDE']);
+    // The first screenful, read through that index, has the same order.
+    expect((await presenter.getNewestList()).map((r) => r.bookCode)).toEqual(['BK-LATE', 'BK-RIDE', 'BK-RETRY']);
   });
 
   it('sends the deleted codes, newest first, every time, and a deleted code in an answer leaves the rest stored', async () => {
