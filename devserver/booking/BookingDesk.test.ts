@@ -4,6 +4,7 @@ import type { AckInitBookMessage } from '../../src/session/api/AckInitBookMessag
 import type { AckLoginMessage } from '../../src/session/api/AckLoginMessage';
 import type { AckReloginMessage } from '../../src/session/api/AckReloginMessage';
 import type { CarsInfoMessage } from '../../src/session/api/CarsInfoMessage';
+import { ClientCancelSubMessage } from '../../src/session/api/ClientCancelSubMessage';
 import { LoginSubMessage } from '../../src/session/api/LoginSubMessage';
 import { MessageType } from '../../src/session/api/MessageType';
 import { PingSubMessage } from '../../src/session/api/PingSubMessage';
@@ -98,6 +99,22 @@ async function rideLeftBehind(): Promise<{ old: DeskBooking; next: DeskBooking; 
   return { old, next, link: second.link };
 }
 
+/** A new link of the phone that relogs into the booking, as a restarted app does. */
+async function reloggedInto(booking: DeskBooking): Promise<BookingLink> {
+  const link = await bookingLink(service.port);
+  links.push(link);
+  const relogin = new ReloginSubMessage();
+  relogin.phone.setValue(PHONE);
+  relogin.password.setValue(PASSWORD);
+  relogin.isRestartApp.setValue(true);
+  relogin.bookID.setValue(booking.code);
+  link.send(relogin);
+  const ack = await link.next<AckReloginMessage>(MessageType.ACK_RELOGIN.getId());
+  expect(ack.success.value).toBe(true);
+  link.receiver.setSessionKey(ack.sessionKey.value);
+  return link;
+}
+
 describe('the booking server sends a booking\'s messages to the link that follows it', () => {
   it('a ride left behind by a reload sends nothing to the link of the next booking', async () => {
     const { old, next, link } = await rideLeftBehind();
@@ -112,21 +129,18 @@ describe('the booking server sends a booking\'s messages to the link that follow
 
   it('a relogin that names the ride left behind takes its messages to the new link, and only its', async () => {
     const { old, next, link } = await rideLeftBehind();
-    const resumed = await bookingLink(service.port);
-    links.push(resumed);
-    const relogin = new ReloginSubMessage();
-    relogin.phone.setValue(PHONE);
-    relogin.password.setValue(PASSWORD);
-    relogin.isRestartApp.setValue(true);
-    relogin.bookID.setValue(old.code);
-    resumed.send(relogin);
-    const ack = await resumed.next<AckReloginMessage>(MessageType.ACK_RELOGIN.getId());
-    expect(ack.success.value).toBe(true);
-    resumed.receiver.setSessionKey(ack.sessionKey.value);
-
+    const resumed = await reloggedInto(old);
     const [oldCar, nextCar] = drive(3, old, next);
     await Promise.all([caughtUp(resumed), caughtUp(link)]);
     expect(positionsOn(resumed)).toEqual(oldCar);
     expect(positionsOn(link)).toEqual(nextCar);
+  });
+
+  it('a cancel on the link that relogged into the ride left behind ends that ride; the next booking runs on', async () => {
+    const { old, next } = await rideLeftBehind();
+    const resumed = await reloggedInto(old);
+    resumed.send(ClientCancelSubMessage.createUserCancelState());
+    await resumed.next(MessageType.ACK_CLIENT_CANCEL.getId());
+    expect([old.phase, next.phase]).toEqual(['cancelled', 'toPickup']);
   });
 });
