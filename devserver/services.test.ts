@@ -1,24 +1,19 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FIXED_STAND_IN_PORTS, parseStandInPorts, STAND_IN_PORTS_ELEMENT } from '../host/shared/StandInPorts';
-import type { SentRecord } from '../src/module/tcp/OVMessage';
-import { OVMessage } from '../src/module/tcp/OVMessage';
-import { TcpReceiver } from '../src/module/tcp/TcpReceiver';
 import type { AckInitBookMessage } from '../src/session/api/AckInitBookMessage';
 import type { AckLoginMessage } from '../src/session/api/AckLoginMessage';
 import { DfString } from '../src/module/codec/DfString';
-import { InitBookMessage } from '../src/session/api/InitBookMessage';
 import { LoginSubMessage } from '../src/session/api/LoginSubMessage';
 import { MessageType } from '../src/session/api/MessageType';
 import type { DemoApiServer } from './api/demoApi';
-import { FIRM, VEHICLE } from './api/masterData/HanoiMasterData';
 import { KEPT_BOOKINGS, type BookingService } from './booking/BookingDesk';
 import { sizeOf } from './Bounded';
 import { startServices, type Services } from './services';
 import { startStaticServer, type StaticServer } from './StaticServer';
+import { bookingLink, bookingNow } from './testing/BookingLink';
 
 const started: Array<Services | StaticServer> = [];
 const folder = mkdtempSync(join(tmpdir(), 'veo-static-'));
@@ -64,43 +59,6 @@ describe('stand-ins on free ports', () => {
     expect(parseStandInPorts(text)).toEqual(expected);
   });
 });
-
-/** A bare link to the booking server speaking the app's envelopes: it sends records and waits for answers by type. */
-async function bookingLink(port: number) {
-  const socket = connect({ host: '127.0.0.1', port });
-  await new Promise<void>((resolve, reject) => socket.once('connect', () => resolve()).once('error', reject));
-  const receiver = new TcpReceiver();
-  const received: OVMessage[] = [];
-  const waiting: Array<() => void> = [];
-  socket.on('data', (chunk: Buffer) => {
-    received.push(...(receiver.parseReceivedBytes(chunk) ?? []));
-    for (const arrived of waiting.splice(0)) arrived();
-  });
-  return {
-    receiver,
-    send: (record: SentRecord) => socket.write(new OVMessage(record).packetize(receiver.getSessionKey()).result as Uint8Array),
-    /** The first answer of the type not taken yet, once it has come (looked for at each arrival, no clock of its own). */
-    async next<T>(typeId: number): Promise<T> {
-      for (;;) {
-        const at = received.findIndex((m) => m.type?.getId() === typeId);
-        if (at >= 0) return received.splice(at, 1)[0].getWrapperData() as T;
-        await new Promise<void>((resolve) => { waiting.push(resolve); });
-      }
-    },
-    close: () => socket.destroy(),
-  };
-}
-
-/** A booking now of a 4-seat car of the firm for the phone. */
-function bookingNow(phone: string): InitBookMessage {
-  const request = new InitBookMessage();
-  request.companyKey.setValue(FIRM.TERVAN);
-  request.catchedTime.setValue(Math.floor(Date.now() / 1000));
-  request.phone.setValue(phone);
-  request.countCar.setValue(1);
-  request.carType.setValue(VEHICLE.SEDAN_4);
-  return request;
-}
 
 describe('the demo\'s booking server', () => {
   it('logs in only the API stand-in\'s accounts, each with its own password', async () => {

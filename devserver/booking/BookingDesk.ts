@@ -108,6 +108,13 @@ export interface DeskBooking {
   driverMissed: boolean;
   /** Message names the desk sent for this booking, in order (whether the link carried them or not). */
   sent: string[];
+  /**
+   * The link that follows this booking: the one that made it, or the newest
+   * that relogged into it. None for a booking held before any link named it;
+   * a closed one (the app reloaded, its network went) carries nothing until a
+   * relogin names the booking again.
+   */
+  link?: BookingConnection;
   /** Plates of every car assigned to this booking. */
   plates: string[];
   /** The car a change of driver took off, kept busy until the next one is chosen. */
@@ -355,6 +362,7 @@ export class BookingDesk {
     ack.sessionKey.setValue(this.bind(m.connection, phone));
     const booking = this.bookings.get(relogin.bookID.value ?? '');
     if (booking && booking.phone === phone && booking.clientCancel === undefined) {
+      booking.link = m.connection;
       const { fieldMap, stepInfo } = this.tripState(booking);
       ack.fieldMap.setValue(fieldMap);
       ack.stepInfo.putValues(stepInfo);
@@ -409,6 +417,7 @@ export class BookingDesk {
     } else {
       booking = this.createBooking(phone, request);
     }
+    (booking as DeskBooking).link = m.connection;
     ack.initBookStatus.setValue(true);
     ack.bookCode.setValue((booking as DeskBooking).code);
     ack.timeOutSeconds.setValue(this.settings.timeOutSeconds);
@@ -449,14 +458,14 @@ export class BookingDesk {
       boundMap(this.positions, KEPT_POSITIONS, () => false, (_point, key) => POSITION_BYTES + key.length);
     }
     const ack = new AckPingMessage();
-    ack.serverStep.setValue(this.runningBooking(phone)?.step ?? 0);
+    ack.serverStep.setValue(this.bookingOf(m, phone)?.step ?? 0);
     return [{ type: T.ACK_PING, record: ack }];
   }
 
   private onClientCancel(m: ReceivedEnvelope): Answer[] | void {
     const phone = this.phoneOf(m);
     if (m.error !== ErrorType.NONE || !phone) return undefined;
-    const booking = this.runningBooking(phone);
+    const booking = this.bookingOf(m, phone);
     if (booking) {
       booking.clientCancel = (m.record as ClientCancelSubMessage).state.value;
       booking.phase = 'cancelled';
@@ -470,7 +479,7 @@ export class BookingDesk {
   private onDriverMissed(m: ReceivedEnvelope): Answer[] | void {
     const phone = this.phoneOf(m);
     if (m.error !== ErrorType.NONE || !phone) return undefined;
-    const booking = this.runningBooking(phone);
+    const booking = this.bookingOf(m, phone);
     if (booking) {
       booking.driverMissed = true;
       booking.phase = 'failed';
@@ -487,7 +496,7 @@ export class BookingDesk {
   private onCatchedCar(m: ReceivedEnvelope): void {
     const phone = this.phoneOf(m);
     if (m.error !== ErrorType.NONE || !phone) return;
-    const booking = this.runningBooking(phone);
+    const booking = this.bookingOf(m, phone);
     if (!booking || !booking.car) return;
     booking.catchedCar = true;
     booking.subStep = TripSubStep.CATCHED_USER;
@@ -509,6 +518,18 @@ export class BookingDesk {
     return running[running.length - 1];
   }
 
+  /**
+   * The running booking a message of the link is about: the one the link
+   * follows; for a link that follows none (a relogin that named no booking,
+   * as after the passenger's cancel), the phone's newest running one.
+   */
+  private bookingOf(m: ReceivedEnvelope, phone: string): DeskBooking | undefined {
+    const followed = [...this.bookings.values()].filter((b) => b.link === m.connection);
+    if (followed.length === 0) return this.runningBooking(phone);
+    const booking = followed[followed.length - 1];
+    return this.isRunning(booking) ? booking : undefined;
+  }
+
   // ---- the trip ----------------------------------------------------------------------
 
   private later(b: DeskBooking, ms: number, run: () => void): void {
@@ -519,10 +540,15 @@ export class BookingDesk {
     for (const stop of b.stop.splice(0)) stop();
   }
 
-  /** Sends to the phone's newest link; a link that is down misses it (the relogin answer tells the state). */
+  /**
+   * Sends to the link that follows the booking, never to another link of the
+   * phone: a car position names no booking, so a ride the app left behind must
+   * not reach the link of its next one. A link that is down (or none) misses
+   * it; the relogin answer tells the state.
+   */
   push(b: DeskBooking, type: OVMessageType, record: object, name: string): void {
     b.sent.push(name);
-    const link = this.links.get(b.phone);
+    const link = b.link;
     if (!link || link.closed || !link.getSessionKeyBytes()) return;
     void link.send([{ type, record }]).catch(() => undefined);
   }
