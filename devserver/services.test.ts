@@ -19,6 +19,7 @@ import { KEPT_BOOKINGS, type BookingService } from './booking/BookingDesk';
 import { sizeOf } from './Bounded';
 import { startServices, type Services } from './services';
 import { startStaticServer, type StaticServer } from './StaticServer';
+import { within } from '../src/module/testing/waits';
 
 const started: Array<Services | StaticServer> = [];
 const folder = mkdtempSync(join(tmpdir(), 'veo-static-'));
@@ -79,13 +80,15 @@ async function bookingLink(port: number) {
   return {
     receiver,
     send: (record: SentRecord) => socket.write(new OVMessage(record).packetize(receiver.getSessionKey()).result as Uint8Array),
-    /** The first answer of the type not taken yet, once it has come (looked for at each arrival, no clock of its own). */
-    async next<T>(typeId: number): Promise<T> {
-      for (;;) {
-        const at = received.findIndex((m) => m.type?.getId() === typeId);
-        if (at >= 0) return received.splice(at, 1)[0].getWrapperData() as T;
-        await new Promise<void>((resolve) => { waiting.push(resolve); });
-      }
+    /** The first answer of the type not taken yet, once it has come (looked for at each arrival, failing within the test's time). */
+    next<T>(typeId: number): Promise<T> {
+      return within((async () => {
+        for (;;) {
+          const at = received.findIndex((m) => m.type?.getId() === typeId);
+          if (at >= 0) return received.splice(at, 1)[0].getWrapperData() as T;
+          await new Promise<void>((resolve) => { waiting.push(resolve); });
+        }
+      })(), `an answer of type ${typeId}`);
     },
     close: () => socket.destroy(),
   };
