@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KEPT_SCHEDULED, ScheduledBookings } from './api/confirm/ScheduledBookings';
 import { KEPT_TRIPS, TripLog, type LoggedTrip } from './booking/TripLog';
-import { boundList, boundMap, BoundedList, WindowedCounts } from './Bounded';
+import { boundList, boundMap, BoundedList, MeasuredMap, WindowedCounts, type Bound } from './Bounded';
 
 describe('bounded stores', () => {
   it('a list drops its oldest entries beyond the count or the bytes, the newest always kept', () => {
@@ -16,9 +16,83 @@ describe('bounded stores', () => {
   });
 
   it('a map drops its oldest entries first and never one it must keep', () => {
-    const map = new Map([['a', 1], ['b', 2], ['c', 3], ['d', 4]]);
+    const map = new MeasuredMap<string, number>();
+    for (const [k, v] of [['a', 1], ['b', 2], ['c', 3], ['d', 4]] as const) map.set(k, v);
     boundMap(map, { count: 2, bytes: Number.POSITIVE_INFINITY }, (v) => v === 1);
     expect([...map.keys()]).toEqual(['a', 'd']);
+  });
+
+  it('a bounded map measures only the entry written, however many it keeps', () => {
+    let measured = 0;
+    const map = new MeasuredMap<number, string>((value) => {
+      measured += 1;
+      return value.length;
+    });
+    const bound: Bound = { count: 3000, bytes: 3000 * 4 };
+    const measuresOfWrite = (key: number) => {
+      measured = 0;
+      map.set(key, 'abcd');
+      boundMap(map, bound);
+      return measured;
+    };
+    for (let i = 0; i < 10; i++) measuresOfWrite(i);
+    const few = [measuresOfWrite(10), measuresOfWrite(3)];
+    for (let i = 11; i < 5000; i++) measuresOfWrite(i);
+    const many = [measuresOfWrite(5000), measuresOfWrite(4000)];
+    expect([few, many]).toEqual([[1, 1], [1, 1]]);
+    expect([map.size, map.totalBytes]).toEqual([3000, 3000 * 4]);
+  });
+
+  type Entry = { text: string; keep?: boolean };
+  type Step = ['set', string, Entry] | ['delete', string] | ['clear'] | ['grow', string, string];
+  const entry = (text: string, keep = false): Entry => ({ text, keep });
+  it.each<[string, Bound, Step[], string[]]>([
+    ['beyond the count, the oldest go', { count: 3, bytes: 100 },
+      [['set', 'a', entry('1')], ['set', 'b', entry('2')], ['set', 'c', entry('3')], ['set', 'd', entry('4')], ['set', 'e', entry('5')]],
+      ['c', 'd', 'e']],
+    ['beyond the bytes, the oldest go', { count: 10, bytes: 10 },
+      [['set', 'a', entry('aaaa')], ['set', 'b', entry('bbbb')], ['set', 'c', entry('cccc')]],
+      ['b', 'c']],
+    ['an entry alone beyond the bytes stays: the newest is kept', { count: 10, bytes: 10 },
+      [['set', 'a', entry('aa')], ['set', 'b', entry('b'.repeat(20))]],
+      ['b']],
+    ['a replaced entry counts its new bytes, not both, and keeps its place', { count: 10, bytes: 8 },
+      [['set', 'a', entry('aa')], ['set', 'b', entry('bb')], ['set', 'c', entry('cc')], ['set', 'a', entry('aaaaaa')]],
+      ['b', 'c']],
+    ['a replaced entry no larger than before keeps the rest', { count: 10, bytes: 8 },
+      [['set', 'a', entry('aaaa')], ['set', 'b', entry('bbbb')], ['set', 'a', entry('a')], ['set', 'c', entry('ccc')]],
+      ['a', 'b', 'c']],
+    ['deleted then set, an entry is the newest', { count: 10, bytes: 8 },
+      [['set', 'a', entry('aa')], ['set', 'b', entry('bb')], ['set', 'c', entry('cc')], ['delete', 'a'], ['set', 'a', entry('aaaaaa')]],
+      ['c', 'a']],
+    ['a deleted entry frees its bytes', { count: 10, bytes: 8 },
+      [['set', 'a', entry('aaaa')], ['set', 'b', entry('bbbb')], ['delete', 'a'], ['set', 'c', entry('cccc')]],
+      ['b', 'c']],
+    ['cleared, the map counts from nothing', { count: 10, bytes: 8 },
+      [['set', 'a', entry('aaaaaaaa')], ['clear'], ['set', 'b', entry('bbbb')], ['set', 'c', entry('cccc')]],
+      ['b', 'c']],
+    ['an entry grown in place and measured again counts its new bytes', { count: 10, bytes: 8 },
+      [['set', 'a', entry('aa')], ['set', 'b', entry('bb')], ['grow', 'b', 'bbbbbbb']],
+      ['b']],
+    ['entries it must keep stay beyond both bounds', { count: 2, bytes: 8 },
+      [['set', 'a', entry('aaaa', true)], ['set', 'b', entry('bbbb')], ['set', 'c', entry('cccc', true)], ['set', 'd', entry('dddd')]],
+      ['a', 'c', 'd']],
+  ])('a bounded map: %s', (_name, bound, steps, kept) => {
+    const map = new MeasuredMap<string, Entry>((value) => value.text.length);
+    for (const step of steps) {
+      if (step[0] === 'set') map.set(step[1], step[2]);
+      else if (step[0] === 'delete') map.delete(step[1]);
+      else if (step[0] === 'clear') map.clear();
+      else {
+        const value = map.get(step[1]) as Entry;
+        value.text = step[2];
+        map.remeasure(step[1]);
+      }
+      boundMap(map, bound, (value) => value.keep === true);
+      // The running count is what measuring every kept entry again gives.
+      expect(map.totalBytes).toBe([...map.values()].reduce((sum, value) => sum + value.text.length, 0));
+    }
+    expect([...map.keys()]).toEqual(kept);
   });
 
   it('a plain list lets stale entries go first, then the oldest', () => {

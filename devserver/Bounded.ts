@@ -19,26 +19,29 @@ export function sizeOf(value: unknown): number {
   }
 }
 
-/** A map that keeps count of its entries' bytes as they are set and deleted (their JSON text by default). */
+/**
+ * A map that keeps count of its entries' bytes as they are set, replaced and
+ * deleted, so that bounding it costs one measure a write however much it
+ * holds. `measure` gives an entry's bytes (its value's JSON text by default;
+ * its key too where the key is outside input). A caller that changes a kept
+ * value in place calls `remeasure` with its key.
+ */
 export class MeasuredMap<K, V> extends Map<K, V> {
   private readonly sizes = new Map<K, number>();
   private bytes = 0;
 
-  constructor(private readonly measure: (value: V) => number = sizeOf) {
+  constructor(private readonly measure: (value: V, key: K) => number = sizeOf) {
     super();
   }
 
   override set(key: K, value: V): this {
     // Map's own constructor sets nothing here (no entries are given), so the fields are in place.
-    const bytes = this.measure(value);
-    this.bytes += bytes - (this.sizes.get(key) ?? 0);
-    this.sizes.set(key, bytes);
+    this.tally(key, this.measure(value, key));
     return super.set(key, value);
   }
 
   override delete(key: K): boolean {
-    this.bytes -= this.sizes.get(key) ?? 0;
-    this.sizes.delete(key);
+    this.tally(key, undefined);
     return super.delete(key);
   }
 
@@ -48,6 +51,11 @@ export class MeasuredMap<K, V> extends Map<K, V> {
     super.clear();
   }
 
+  /** Measures the entry of the key again after its value changed in place (nothing without one). */
+  remeasure(key: K): void {
+    if (this.has(key)) this.tally(key, this.measure(this.get(key) as V, key));
+  }
+
   /** The bytes of the entry of the key (0 without one). */
   bytesOf(key: K): number {
     return this.sizes.get(key) ?? 0;
@@ -55,6 +63,12 @@ export class MeasuredMap<K, V> extends Map<K, V> {
 
   get totalBytes(): number {
     return this.bytes;
+  }
+
+  private tally(key: K, bytes: number | undefined): void {
+    this.bytes += (bytes ?? 0) - (this.sizes.get(key) ?? 0);
+    if (bytes === undefined) this.sizes.delete(key);
+    else this.sizes.set(key, bytes);
   }
 }
 
@@ -99,23 +113,18 @@ export class BoundedList<T> {
 /**
  * Keeps a map within its bound, dropping its oldest entries first (a map
  * keeps the order entries were first set in; `delete` then `set` makes an
- * entry the newest). Entries `keep` holds for are never dropped. `size`
- * measures an entry (its value, and its key where the key is outside input).
+ * entry the newest). Entries `keep` holds for are never dropped, nor the
+ * newest. The map's running byte count is read, no entry measured.
  */
-export function boundMap<K, V>(
-  map: Map<K, V>, bound: Bound, keep: (value: V) => boolean = () => false, size: (value: V, key: K) => number = sizeOf,
-): void {
-  let newest: K | undefined;
-  let bytes = 0;
-  for (const [key, value] of map) {
-    newest = key;
-    if (Number.isFinite(bound.bytes)) bytes += size(value, key);
-  }
-  for (const [key, value] of map) {
-    if (map.size <= bound.count && bytes <= bound.bytes) break;
-    if (key === newest || keep(value)) continue;
-    map.delete(key);
-    if (Number.isFinite(bound.bytes)) bytes -= size(value, key);
+export function boundMap<K, V>(map: MeasuredMap<K, V>, bound: Bound, keep: (value: V) => boolean = () => false): void {
+  const over = () => map.size > bound.count || map.totalBytes > bound.bytes;
+  if (!over()) return;
+  const entries = map.entries();
+  for (let at = entries.next(); !at.done && over();) {
+    const [key, value] = at.value;
+    at = entries.next();
+    if (at.done) break;
+    if (!keep(value)) map.delete(key);
   }
 }
 

@@ -170,6 +170,15 @@ describe('stand-in Register under a flood of registrations of other numbers', ()
     expect(kept.every((p) => p.name.length < name.length)).toBe(true);
   });
 
+  it('the pending codes count the bytes they hold after wrong tries and time passing', async () => {
+    await register();
+    await validate(wrongFor(server.demo.account.lastCode(PHONE)!));
+    // Far enough to shorten the sending time's digits.
+    server.demo.account.age(10 ** 12);
+    const { pending } = server.demo.account;
+    expect(pending.totalBytes).toBe([...pending.values()].reduce((sum, p) => sum + sizeOf(p), 0));
+  });
+
   it('a request with no device identifier counts against one device, the empty one', async () => {
     for (let i = 0; i < MAX_CODES_PER_DEVICE; i++) {
       expect((await register(`090000000${i}`, { uuid: '' })).registerCode.value).toBe(RegisterCode.normal);

@@ -112,7 +112,7 @@ export interface AccountApi {
   /** Accounts deleted through "Delete2", oldest first. */
   readonly deleted: StandInAccount[];
   /** The pending registration of each phone. */
-  readonly pending: Map<string, PendingRegistration>;
+  readonly pending: MeasuredMap<string, PendingRegistration>;
   /** Every SMS sent, oldest first. */
   readonly sms: SentCode[];
   /** The locked phones. */
@@ -198,10 +198,10 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
   const sms: SentCode[] = [];
   const locks = new Map<string, PhoneLock>();
   const wrongReferrals = new Set<string>(['INVALID']);
-  const tokens = new Map<string, UploadedToken>();
+  const tokens = new MeasuredMap<string, UploadedToken>();
   const scripted = new Map<string, ApiAnswer[]>();
   const registerScripts: RegisterScript[] = [];
-  const doneChecks = new Map<string, DoneCheck>();
+  const doneChecks = new MeasuredMap<string, DoneCheck>();
   const losing = new Set<AccountMethod>();
   const printSms = options.sms ?? ((line: string) => console.log(line));
   // The daily limits, apart from the SMS log: a flood of other numbers cannot push them out.
@@ -344,6 +344,7 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
     }
     if (waiting.code !== code || password === '') {
       waiting.wrongTries += 1;
+      pending.remeasure(phone);
       if (waiting.wrongTries >= MAX_CODE_TRIES) {
         // Guessing: the code is void and the phone locked for a while, as "Register" then says.
         pending.delete(phone);
@@ -439,9 +440,15 @@ export function registerAccountApi(server: ApiServer, options: AccountApiOptions
       scripted.set(method, queue);
     },
     age: (ms) => {
-      for (const p of pending.values()) p.sentAt -= ms;
+      for (const [phone, p] of pending) {
+        p.sentAt -= ms;
+        pending.remeasure(phone);
+      }
       for (const s of sms) s.sentAt -= ms;
-      for (const d of doneChecks.values()) d.at -= ms;
+      for (const [phone, d] of doneChecks) {
+        d.at -= ms;
+        doneChecks.remeasure(phone);
+      }
       for (const lock of locks.values()) if (lock.time > 0) lock.time -= Math.floor(ms / 1000);
       codesToNumber.age(ms);
       codesFromDevice.age(ms);

@@ -18,7 +18,7 @@ import { HistoryRequest } from '../../src/history/api/HistoryRequest';
 import { HistoryResponse } from '../../src/history/api/HistoryResponse';
 import { TripLog, type LoggedTrip } from '../booking/TripLog';
 import { encodePolyline } from './masterData/Polyline';
-import { boundMap, BoundedList, type Bound } from '../Bounded';
+import { boundMap, BoundedList, MeasuredMap, type Bound } from '../Bounded';
 import type { ApiAnswer, ApiCall, ApiServer } from './ApiServer';
 import type { LoginCheck } from './confirm';
 import type { MasterDataSet } from './masterData/MasterDataSet';
@@ -158,14 +158,15 @@ export function historyItem(trip: LoggedTrip, data: MasterDataSet): HistoryParse
 export function registerHistoryApi(server: ApiServer, options: HistoryApiOptions): HistoryApi {
   let trips = new TripLog();
   const seeded = new TripLog();
-  const deleted = new Map<string, Set<string>>();
   /** The characters of each phone's deleted codes, kept as they change (a set is no JSON text to measure). */
   const deletedBytes = new WeakMap<Set<string>, number>();
+  // A phone's set changes in place and is set again after each change, so its bytes stay counted right.
+  const deleted = new MeasuredMap<string, Set<string>>((set) => deletedBytes.get(set) ?? 0);
   const asks = new BoundedList<HistoryAsk>(HISTORY_BOUNDS.asks);
   const feedback = new BoundedList<SentFeedback>(HISTORY_BOUNDS.feedback);
   const scripted = new Map<string, ApiAnswer[]>();
   let refusals = 0;
-  const ratings = new Map<string, StoredRating>();
+  const ratings = new MeasuredMap<string, StoredRating>();
   const noteAsks = new BoundedList<number>(HISTORY_BOUNDS.noteAsks, () => 8);
   const keepRating = (code: string, rating: StoredRating) => {
     ratings.delete(code);
@@ -210,7 +211,7 @@ export function registerHistoryApi(server: ApiServer, options: HistoryApiOptions
     deletedBytes.set(gone, goneBytes);
     deleted.delete(phone);
     deleted.set(phone, gone);
-    boundMap(deleted, HISTORY_BOUNDS.deletedPhones, () => false, (set) => deletedBytes.get(set) ?? 0);
+    boundMap(deleted, HISTORY_BOUNDS.deletedPhones);
     const all = [...seeded.forPhone(phone), ...trips.forPhone(phone)].sort((a, b) => a.bookTime - b.bookTime);
     for (const trip of all) {
       // The app asks on its own clock, from its newest listed trip's booking: every trip booked, finished

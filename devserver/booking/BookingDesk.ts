@@ -52,7 +52,7 @@ import { TripClock } from './TripClock';
 import { TripLog } from './TripLog';
 import { carLooks } from './CarLooks';
 import { DISPATCHED_CAR_KMH } from '../api/masterData/HanoiMasterData';
-import { boundMap, sizeOf, type Bound } from '../Bounded';
+import { boundMap, MeasuredMap, sizeOf, type Bound } from '../Bounded';
 import { FallbackFleet, lengthOf, pointAlong, straightRouter, type FleetCar, type StreetRouter, type TripFleet } from './TripWorld';
 
 /** The trip steps as the relogin answer numbers them. */
@@ -200,11 +200,12 @@ export class BookingDesk {
   fleet: TripFleet;
   router: StreetRouter;
   readonly accounts = new Map<string, DeskAccount>();
-  readonly bookings = new Map<string, DeskBooking>();
+  /** Measured by the request the app sent and the route the car drives (changed in place: remeasured). */
+  readonly bookings = new MeasuredMap<string, DeskBooking>((b) => this.bookingBytes(b));
   /** The newest link of each phone. */
   readonly links = new Map<string, BookingConnection>();
   /** Positions the app reported with PING, by phone. */
-  readonly positions = new Map<string, LatLngLike>();
+  readonly positions = new MeasuredMap<string, LatLngLike>((_point, phone) => POSITION_BYTES + phone.length);
   private readonly requestBytes = new WeakMap<DeskBooking, number>();
   /** Discounts by promotion code: an amount, or a percent of the fare. */
   readonly promotions = new Map<string, { money?: number; percent?: number }>();
@@ -438,11 +439,11 @@ export class BookingDesk {
       route: [], travelled: 0, fare, discount, tripMetres: 0, notices: [], catchedCar: false, driverMissed: false,
       sent: [], plates: request.vehiclePlates.toArray().map((p) => p.value ?? ''), stop: [],
     };
-    this.bookings.set(code, booking);
     // The request never changes: measured once.
     this.requestBytes.set(booking, sizeOf(request));
+    this.bookings.set(code, booking);
     // Finished bookings go, oldest first, once there are too many; a running one stays until it ends.
-    boundMap(this.bookings, KEPT_BOOKINGS, (b) => this.isRunning(b), (b) => this.bookingBytes(b));
+    boundMap(this.bookings, KEPT_BOOKINGS, (b) => this.isRunning(b));
     this.onAccepted?.(phone, request.promotion.value ?? '');
     if (this.settings.autoDispatch) this.later(booking, this.settings.dispatchDelayMs, () => this.dispatch(code));
     return booking;
@@ -455,7 +456,7 @@ export class BookingDesk {
     if (point) {
       this.positions.delete(phone);
       this.positions.set(phone, { latitude: point.latitude, longitude: point.longitude });
-      boundMap(this.positions, KEPT_POSITIONS, () => false, (_point, key) => POSITION_BYTES + key.length);
+      boundMap(this.positions, KEPT_POSITIONS);
     }
     const ack = new AckPingMessage();
     ack.serverStep.setValue(this.bookingOf(m, phone)?.step ?? 0);
@@ -592,6 +593,7 @@ export class BookingDesk {
     b.plates.push(car.plate);
     b.carPosition = { ...car.position };
     b.route = this.router.route(car.position, this.pickup(b));
+    this.bookings.remeasure(b.code);
     b.travelled = 0;
     b.tripMetres = Math.round(lengthOf(this.router.route(this.pickup(b), this.dropoff(b))));
     b.step = DeskStep.VIEW_CAR;
@@ -646,6 +648,7 @@ export class BookingDesk {
     this.stopEvents(b);
     b.phase = 'toDropoff';
     b.route = this.router.route(b.carPosition ?? this.pickup(b), this.dropoff(b));
+    this.bookings.remeasure(b.code);
     b.travelled = 0;
     if (this.settings.autoFinish) this.later(b, this.settings.viewCarEveryMs, () => this.drive(b));
   }

@@ -4,6 +4,7 @@ import { CipherType } from '../../src/module/tcp/CipherType';
 import { OVMessage } from '../../src/module/tcp/OVMessage';
 import { registerTestTypes, TestBody } from '../../src/module/tcp/testing/TcpTestRecords';
 import { TcpReceiver } from '../../src/module/tcp/TcpReceiver';
+import { waitLimit, within } from '../../src/module/testing/waits';
 import { startBookingServer, type BookingServer } from './BookingServer';
 
 let T: ReturnType<typeof registerTestTypes>;
@@ -38,10 +39,10 @@ async function open(): Promise<{ send(seq: number): void; answers: Array<number 
     send: (seq) => socket.write(new OVMessage(new TestBody(T.LOGIN, seq, 'x')).packetize(undefined).result as Uint8Array),
     answers,
     /** Settles once this many answers have come. */
-    answered: (count) => new Promise<void>((done) => {
+    answered: (count) => within(new Promise<void>((done) => {
       if (answers.length >= count) done();
       else waiting.push({ count, done });
-    }),
+    }), `${count} answers`),
   };
 }
 
@@ -56,9 +57,9 @@ describe('the stand-in booking server', () => {
     });
     const app = await open();
     app.send(1);
-    await server.nextMessage(1201);
+    await server.nextMessage(1201, waitLimit());
     app.send(2);
-    await server.nextMessage(1201);
+    await server.nextMessage(1201, waitLimit());
     // The answers come in order: the first to come is the second message's, so the first had none.
     await app.answered(1);
     expect(app.answers).toEqual([2]);

@@ -57,3 +57,17 @@ describe('a booked car drives the streets to the pick-up', () => {
     expect(metres(positions[positions.length - 1], pickup)).toBeLessThan(nearest + 1);
   });
 });
+
+describe('the bookings the desk keeps', () => {
+  it('count the route their car drives in their bytes once the route is set', () => {
+    const desk = service.desk;
+    desk.reset();
+    desk.settings.catcherUserDelayMs = -1;
+    const booking = desk.openBooking({ code: 'S2', phone: '0912000778', pickup: graph.nodes[40].at, carType: VEHICLE.SEDAN_4, catchedTime: 0 });
+    const requestOnly = desk.bookings.bytesOf('S2');
+    for (let i = 0; i < 20 && !booking.car; i++) desk.clock.advance(desk.settings.viewCarEveryMs);
+    expect(booking.route.length).toBeGreaterThan(1);
+    expect(desk.bookings.bytesOf('S2')).toBeGreaterThan(requestOnly + booking.route.length);
+    expect(desk.bookings.totalBytes).toBe(desk.bookings.bytesOf('S2'));
+  });
+});

@@ -9,6 +9,7 @@ import { CipherType } from '../../src/module/tcp/CipherType';
 import { OVMessage } from '../../src/module/tcp/OVMessage';
 import { registerTestTypes, TestBody } from '../../src/module/tcp/testing/TcpTestRecords';
 import { TcpReceiver } from '../../src/module/tcp/TcpReceiver';
+import { waitLimit, within } from '../../src/module/testing/waits';
 import { startBookingServer, type BookingServer } from '../booking/BookingServer';
 import { startTcpBridge, type TcpBridge } from './TcpBridge';
 
@@ -36,11 +37,11 @@ function page() {
     emit,
     createSocket: (url) => new WebSocket(url) as unknown as WebSocketLike,
   });
-  /** Settles once the events so far pass the test: checked at each event, with no clock of its own. */
-  const until = (test: () => boolean) => new Promise<void>((done) => {
+  /** Settles once the events so far pass the test: checked at each event, failing within the test's time. */
+  const until = (test: () => boolean) => within(new Promise<void>((done) => {
     if (test()) done();
     else waiting.push({ test, done });
-  });
+  }), `the events to pass ${String(test)}`);
   return { client, events, emit, until };
 }
 
@@ -71,7 +72,7 @@ describe('the TCP bridge of the browser host', () => {
     const packed = new OVMessage(new TestBody(T.LOGIN, 30, 'from the page')).packetize(undefined).result as Uint8Array;
     expect(await client.sendMessageBytes({ data: Array.from(packed).join(','), isFail: false, type: 1201, connectionID: 7 })).toBe(true);
 
-    expect(((await server.nextMessage(1201)).record as TestBody).text.value).toBe('from the page');
+    expect(((await server.nextMessage(1201, waitLimit())).record as TestBody).text.value).toBe('from the page');
     await until(() => events.some((e) => e.TCP_EVENT_KEY_TYPE === K.TYPE_RECV_MSG));
     const receiver = new TcpReceiver();
     const texts = events.filter((e) => e.TCP_EVENT_KEY_TYPE === K.TYPE_RECV_MSG).map((e) => String(e.TCP_DATA));
@@ -104,7 +105,7 @@ describe('the TCP bridge of the browser host', () => {
   it('closes the TCP connection when the page goes away', async () => {
     const { client } = page();
     expect(await client.connectAndStartRecvThread('localhost', server.port, 2)).toBe(true);
-    const connection = await server.waitForConnection();
+    const connection = await server.waitForConnection(waitLimit());
     const closed = new Promise((resolve) => connection.socket.once('close', resolve));
     client.close();
     await closed;
@@ -216,7 +217,7 @@ describe('bad frames from a page', () => {
     // The page already connected and a new one both still get through.
     const packed = new OVMessage(new TestBody(T.LOGIN, 30, 'still here')).packetize(undefined).result as Uint8Array;
     expect(await bystander.client.sendMessageBytes({ data: Array.from(packed).join(','), isFail: false, type: 1201, connectionID: 11 })).toBe(true);
-    expect(((await server.nextMessage(1201)).record as TestBody).text.value).toBe('still here');
+    expect(((await server.nextMessage(1201, waitLimit())).record as TestBody).text.value).toBe('still here');
     const fresh = page();
     clients.push(fresh.client);
     expect(await fresh.client.connectAndStartRecvThread('127.0.0.1', server.port, 12)).toBe(true);

@@ -4,6 +4,7 @@ import { connect } from 'node:net';
 import type { SentRecord } from '../../src/module/tcp/OVMessage';
 import { OVMessage } from '../../src/module/tcp/OVMessage';
 import { TcpReceiver } from '../../src/module/tcp/TcpReceiver';
+import { within } from '../../src/module/testing/waits';
 import { InitBookMessage } from '../../src/session/api/InitBookMessage';
 import { FIRM, VEHICLE } from '../api/masterData/HanoiMasterData';
 
@@ -23,13 +24,15 @@ export async function bookingLink(port: number) {
   return {
     receiver,
     send: (record: SentRecord) => socket.write(new OVMessage(record).packetize(receiver.getSessionKey()).result as Uint8Array),
-    /** The first answer of the type not taken yet, once it has come (looked for at each arrival, no clock of its own). */
-    async next<T>(typeId: number): Promise<T> {
-      for (;;) {
-        const at = received.findIndex((m) => m.type?.getId() === typeId);
-        if (at >= 0) return received.splice(at, 1)[0].getWrapperData() as T;
-        await new Promise<void>((resolve) => { waiting.push(resolve); });
-      }
+    /** The first answer of the type not taken yet, once it has come (looked for at each arrival, failing within the test's time). */
+    next<T>(typeId: number): Promise<T> {
+      return within((async () => {
+        for (;;) {
+          const at = received.findIndex((m) => m.type?.getId() === typeId);
+          if (at >= 0) return received.splice(at, 1)[0].getWrapperData() as T;
+          await new Promise<void>((resolve) => { waiting.push(resolve); });
+        }
+      })(), `an answer of type ${typeId}`);
     },
     /** Takes every message of the type that has come so far, in order. */
     takeAll<T>(typeId: number): T[] {

@@ -24,6 +24,7 @@ if (typeof window !== 'undefined') {
   const { cleanup, configure } = await import('@testing-library/react');
   afterEach(() => cleanup());
   // The suite runs many files at once: a find or wait gives a loaded machine
-  // time to render, while one that never succeeds still fails.
-  configure({ asyncUtilTimeout: 5000 });
+  // time to render, while one that never succeeds still fails, and fails
+  // before a test's 5 s time-out so that the failure says what it looked for.
+  configure({ asyncUtilTimeout: 4000 });
 }

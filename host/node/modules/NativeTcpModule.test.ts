@@ -10,6 +10,7 @@ import { registerTestTypes, TestBody } from '../../../src/module/tcp/testing/Tcp
 import { TcpLinkState } from '../../shared/NativeTcpConstants';
 import { nodeTcp } from './NativeTcpModule';
 import { REFUSING_PORT } from '../NodeServers';
+import { waitLimit, within } from '../../../src/module/testing/waits';
 
 let T: ReturnType<typeof registerTestTypes>;
 let server: BookingServer;
@@ -36,15 +37,15 @@ class Session extends TcpEventProcess implements OnTcpEventListener {
   onFinish(data: unknown) { this.note('finish', data); }
   onReconnectServer(state: unknown) { this.note('reconnect', state); }
 
-  /** Resolves once a call satisfies the test: checked at each call, with no clock of its own. */
+  /** Resolves once a call satisfies the test: checked at each call, failing within the test's time. */
   until(test: () => boolean): Promise<void> {
-    return new Promise((resolve) => {
+    return within(new Promise((resolve) => {
       const check = () => {
         if (test()) resolve();
         else this.waiters.push(check);
       };
       check();
-    });
+    }), `the calls to pass ${String(test)}`);
   }
 
   count(name: string): number {
@@ -92,13 +93,13 @@ describe('the Node host socket against the stand-in booking server', () => {
       server.writeCuts = [10, 40];
 
       await expect(ConnectionManager.sendMessage(new TestBody(T.LOGIN, 77, 'Nguyễn'), CONNECTION_ID)).resolves.toBe(0);
-      const login = await server.nextMessage(1201);
+      const login = await server.nextMessage(1201, waitLimit());
       expect((login.record as TestBody).text.value).toBe('Nguyễn');
 
       await session.until(() => session.messages.length > 0);
       const answerParses = parses.length;
       // A marker the server writes after its answer: all that came before it is the answer alone.
-      await (await server.waitForConnection()).send([{ type: T.ACK_LOGIN, record: new TestBody(undefined, 1000) }]);
+      await (await server.waitForConnection(waitLimit())).send([{ type: T.ACK_LOGIN, record: new TestBody(undefined, 1000) }]);
       await session.until(() => session.messages.length >= 2);
       expect(session.messages.map((m) => (m.getWrapperData() as TestBody).seq.value)).toEqual([77, 1000]);
       const answer = session.messages[0].getWrapperData() as TestBody;
@@ -116,7 +117,7 @@ describe('the Node host socket against the stand-in booking server', () => {
     ConnectionManager.setSessionKey('k-123456');
     server.readAs(1202, CipherType.SESSION_KEY, () => new TestBody());
     server.answer(1202, (m) => [{ type: T.ACK_INIT_BOOK, record: new TestBody(undefined, (m.record as TestBody).seq.value) }]);
-    const connection = await server.waitForConnection();
+    const connection = await server.waitForConnection(waitLimit());
 
     await ConnectionManager.sendMessage(new TestBody(T.INIT_BOOK, 5), CONNECTION_ID);
     await session.until(() => session.messages.length === 1);
@@ -138,7 +139,7 @@ describe('the Node host socket against the stand-in booking server', () => {
   });
 
   it('a dropped connection ends the receive loop and comes back with a reconnect event', async () => {
-    (await server.waitForConnection()).drop();
+    (await server.waitForConnection(waitLimit())).drop();
     await session.until(() => session.calls.some(([n, v]) => n === 'reconnect' && v === TcpLinkState.CONNECTED));
     expect(session.calls.map(([n]) => n)).toEqual(expect.arrayContaining(['finish', 'state', 'reconnect']));
     // The new connection carries messages again.
@@ -170,9 +171,9 @@ describe('the Node host socket against the stand-in booking server', () => {
     server.silent = true;
     server.answer(1201, () => [{ type: T.ACK_LOGIN, record: new TestBody(undefined, 1) }]);
     await ConnectionManager.sendMessage(new TestBody(T.LOGIN, 1), CONNECTION_ID);
-    await server.nextMessage(1201);
+    await server.nextMessage(1201, waitLimit());
     // A marker written after the login was read: the first thing the app gets is the marker.
-    await (await server.waitForConnection()).send([{ type: T.ACK_LOGIN, record: new TestBody(undefined, 1000) }]);
+    await (await server.waitForConnection(waitLimit())).send([{ type: T.ACK_LOGIN, record: new TestBody(undefined, 1000) }]);
     await session.until(() => session.messages.length > 0);
     expect(session.messages.map((m) => (m.getWrapperData() as TestBody).seq.value)).toEqual([1000]);
   });

@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NodeHost } from '../../../host/node/NodeHost';
 import { MainBookTaxiModel } from '../../booking/model/MainBookTaxiModel';
+import { waitLimit } from '../../module/testing/waits';
 import { DebugScreens } from './DebugScreens';
 import { DebugStackEntry } from './DebugStackEntry';
 import { DEBUG_ENTRIES, DevRoute } from './DevRoute';
@@ -33,7 +34,7 @@ function app() {
 
 async function openMenu(): Promise<void> {
   fireEvent.click(screen.getByTestId('Booking'));
-  await screen.findByTestId('DebugActivity', {}, { timeout: 5000 });
+  await screen.findByTestId('DebugActivity', {}, { timeout: waitLimit() });
 }
 
 beforeEach(() => {

@@ -9,7 +9,7 @@ import { SQLiteUtils } from '../../module/sqlite/SQLiteUtils';
 import { ConnectionManager } from '../../module/tcp/ConnectionManager';
 import AppStrings from '../../res/strings/AppStrings';
 import { SessionStore } from '../../shell/SessionStore';
-import { until } from '../../session/screens/testing/DeskOnLoopback';
+import { until } from '../../module/testing/waits';
 import { stopSessions, useDeskTestBed, withCar, type App } from '../../session/screens/testing/DeskTestBed';
 import { PASSWORD, PHONE } from '../../session/screens/testing/SessionTestBed';
 import { ViewCarLayout } from '../../session/model/ViewCarLayout';

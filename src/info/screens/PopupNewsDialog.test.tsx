@@ -151,10 +151,15 @@ describe('PopupNewsDialog content', () => {
     ['itms-apps://apps.apple.com/app/id1234', true],
     ['intent://scan#Intent;scheme=zxing;end', true],
     ['zalo://conversation?phone=19001234', true],
+    // Blanks around a link are no part of it: opened without them.
+    [' https://tervan.example/uu-dai', true],
+    ['\thttps://tervan.example/uu-dai \n', true],
     // What could run a script or read the device's own data, and what is no address at all: never.
     ['javascript:alert(1)', false],
     ['JavaScript:alert(1)', false],
     [' javascript:alert(1)', false],
+    ['\u00a0 javascript:alert(1)', false],
+    ['\u0001javascript:alert(1)', false],
     ['java\tscript:alert(1)', false],
     ['vbscript:msgbox(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],
@@ -166,7 +171,7 @@ describe('PopupNewsDialog content', () => {
     const dialog = draw(news({ link }));
     fireEvent.click(screen.getByTestId('popup-news-detail'));
     expect(dialog.dismiss).toHaveBeenCalledTimes(1);
-    expect(NodeHost.links.opened).toEqual(opened ? [link] : []);
+    expect(NodeHost.links.opened).toEqual(opened ? [link.trim()] : []);
   });
 
   it.each([

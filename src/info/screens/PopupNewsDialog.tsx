@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { raised } from '../../ui/base/Raised';
 import type { DialogHost } from '../../ui/dialog/DialogHost';
-import { HtmlView, isOpenableLink } from '../../ui/web/HtmlView';
+import { HtmlView, openableLink } from '../../ui/web/HtmlView';
 import { Utils } from '../../module/utils/Utils';
 import AppColors from '../../res/colors/AppColors';
 import Dimens, { FontSize } from '../../res/dimens/Dimens';
@@ -50,7 +50,8 @@ function PopupNewsContent({ news, dialog }: PopupNewsContentProps) {
   const onDetail = () => {
     dialog.dismiss();
     // The platform opens the link (a browser or the app registered for it); never one that runs a script or reads local data.
-    if (hasLink && isOpenableLink(link)) Linking.openURL(link).catch(() => undefined);
+    const opened = hasLink ? openableLink(link) : undefined;
+    if (opened !== undefined) Linking.openURL(opened).catch(() => undefined);
   };
 
   let body: ReactNode = null;

@@ -6,6 +6,7 @@ import { NodeHost } from '../../../host/node/NodeHost';
 import AppIcons from '../../res/images/AppIcons';
 import AppStrings from '../../res/strings/AppStrings';
 import { Bridge } from '../../shell/Bridge';
+import { waitLimit } from '../../module/testing/waits';
 import { PromotionScreen } from './PromotionScreen';
 import { webLayoutParams } from './WebLayout';
 
@@ -25,7 +26,7 @@ describe('PromotionScreen', () => {
       </NavigationContainer>,
     );
     expect(screen.getByTestId('header-menu').textContent).toBe(AppStrings.home_promotion_title);
-    await waitFor(() => expect(screen.getByTestId('discount-codes')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('discount-codes')).toBeTruthy(), { timeout: waitLimit() });
     expect(props).toEqual([{}]);
     expect(screen.getByTestId('tab-MaKMScreen').textContent).toContain(AppStrings.sales_promotion_title);
     expect(screen.getByTestId('tab-TinKMScreen').textContent).toContain(AppStrings.news_promotion_title);

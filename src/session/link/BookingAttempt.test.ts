@@ -15,7 +15,7 @@ import { CarInfoModel } from '../api/CarInfoModel';
 import { CarsInfoMessage } from '../api/CarsInfoMessage';
 import { InviteMessage } from '../api/InviteMessage';
 import { MessageType } from '../api/MessageType';
-import { until } from '../screens/testing/DeskOnLoopback';
+import { until } from '../../module/testing/waits';
 import { openBookingTables, rowOf } from '../screens/testing/DeskTestBed';
 import { fillBooking, PICKUP, registerUser } from '../screens/testing/SessionTestBed';
 import { BookingAttempt } from './BookingAttempt';

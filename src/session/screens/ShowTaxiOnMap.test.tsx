@@ -18,7 +18,7 @@ import { AlertEmergencyResponse } from '../api/AlertEmergencyResponse';
 import { ViewCarLayout } from '../model/ViewCarLayout';
 import { loadTripPage, sessionRoutes } from '../routes';
 import { ShowTaxiOnMap } from './ShowTaxiOnMap';
-import { until } from './testing/DeskOnLoopback';
+import { until } from '../../module/testing/waits';
 import { fillBooking, PHONE, registerUser, TestController } from './testing/SessionTestBed';
 import { ViewCarViewModel } from './ViewCarViewModel';
 

@@ -20,7 +20,7 @@ import { MessageType } from '../api/MessageType';
 import type { ReloginSubMessage } from '../api/ReloginSubMessage';
 import { ViewCarLayout } from '../model/ViewCarLayout';
 import { ProcessClientCancel } from '../link/process/ProcessClientCancel';
-import { until } from './testing/DeskOnLoopback';
+import { until } from '../../module/testing/waits';
 import { accepted, bookNow, playToEnd, rowOf, useDeskTestBed, withCar, type App } from './testing/DeskTestBed';
 import { PHONE } from './testing/SessionTestBed';
 import type { ViewCarViewModel } from './ViewCarViewModel';

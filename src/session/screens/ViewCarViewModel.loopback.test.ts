@@ -19,7 +19,8 @@ import type { DoneInfo } from '../api/DoneInfo';
 import { MessageType } from '../api/MessageType';
 import { TripSubStep } from '../api/TripSubStep';
 import { ViewCarLayout } from '../model/ViewCarLayout';
-import { startDeskOnLoopback, until } from './testing/DeskOnLoopback';
+import { startDeskOnLoopback } from './testing/DeskOnLoopback';
+import { until, waitLimit } from '../../module/testing/waits';
 import { fillBooking, PASSWORD, PHONE, registerUser, TestController, TestPanel } from './testing/SessionTestBed';
 import { openBookingTables, stopSessions } from './testing/DeskTestBed';
 
@@ -222,7 +223,7 @@ describe('the booking session over loopback', () => {
     const reconnect = vi.spyOn(NativeTcpModule, 'requireReconnect');
     service.desk.silentTypes.add(MessageType.LOGIN.getId());
     const { model } = await bookNow();
-    const login = await service.nextMessage(MessageType.LOGIN.getId());
+    const login = await service.nextMessage(MessageType.LOGIN.getId(), waitLimit());
     login.connection.setSessionKey('key-the-app-never-got');
     await login.connection.send([{ type: MessageType.CARS_INFO, record: new CarsInfoMessage() }]);
     await until(() => reconnect.mock.calls.length > 0, 'the reconnect');

@@ -20,7 +20,8 @@ import { CarsInfoMessage } from '../api/CarsInfoMessage';
 import { MessageType } from '../api/MessageType';
 import type { ReloginSubMessage } from '../api/ReloginSubMessage';
 import { ViewCarLayout } from '../model/ViewCarLayout';
-import { startDeskOnLoopback, until } from './testing/DeskOnLoopback';
+import { startDeskOnLoopback } from './testing/DeskOnLoopback';
+import { until, waitLimit } from '../../module/testing/waits';
 import { fillBooking, PASSWORD, PHONE, registerUser, TestController, TestPanel } from './testing/SessionTestBed';
 import { openBookingTables, stopSessions } from './testing/DeskTestBed';
 
@@ -139,7 +140,7 @@ const cases: Array<[string, Step]> = [
   ['the link lost before the login', async (trip) => {
     service.desk.silentTypes.add(MessageType.LOGIN.getId());
     await trip.start();
-    await service.nextMessage(MessageType.LOGIN.getId());
+    await service.nextMessage(MessageType.LOGIN.getId(), waitLimit());
     service.desk.silentTypes.clear();
     await trip.dropAndReconnect(undefined, true);
   }],
@@ -201,7 +202,7 @@ const cases: Array<[string, Step]> = [
   ['the server silent to the first INIT_BOOK', async (trip) => {
     service.desk.silentTypes.add(MessageType.INIT_BOOK.getId());
     await trip.start();
-    await service.nextMessage(MessageType.INIT_BOOK.getId());
+    await service.nextMessage(MessageType.INIT_BOOK.getId(), waitLimit());
     service.desk.silentTypes.clear();
     await until(() => trip.model.state === BookingState.INITBOOK, 'the second INIT_BOOK answered');
   }],

@@ -40,7 +40,7 @@ import { TripSubStep } from '../api/TripSubStep';
 import { ViewCarLayout } from '../model/ViewCarLayout';
 import { FinishViewModel } from './FinishViewModel';
 import { ProcessWaitCarInfo } from '../link/process/ProcessWaitCarInfo';
-import { until } from './testing/DeskOnLoopback';
+import { until, waitLimit } from '../../module/testing/waits';
 import { fillBooking, PICKUP, registerUser, TestController, TestPanel } from './testing/SessionTestBed';
 import type { ViewCarViewModel } from './ViewCarViewModel';
 import { openBookingTables } from './testing/DeskTestBed';
@@ -59,10 +59,10 @@ let session: ViewCarViewModel;
 /** A short real pause, for a check that nothing (more) happens: there is no event to wait for. */
 const settle = () => new Promise((r) => setTimeout(r, 30));
 /**
- * Waits until the checks hold, trying them again while the session's work (its tables, its timers) runs; past
- * the test's own time-out, so that the test runner, not a clock of this file, ends a wait that never ends.
+ * Waits until the checks hold, trying them again while the session's work (its tables, its timers) runs; it ends
+ * before the test's own time-out, so checks that never hold fail with what they expected.
  */
-const eventually = (checks: () => unknown) => vi.waitFor(checks, { timeout: 60_000, interval: 10 });
+const eventually = (checks: () => unknown) => vi.waitFor(checks, { timeout: waitLimit(), interval: 10 });
 
 function deliver(type: OVMessageType, record: object, error: ErrorType = ErrorType.NONE): void {
   const message = new OVMessage(record);

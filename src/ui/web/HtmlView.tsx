@@ -21,19 +21,21 @@ const parse = (NativeModules.HtmlParser as { parse?: HtmlParse } | undefined)?.p
 const REFUSED_SCHEMES = new Set(['javascript:', 'vbscript:', 'data:', 'file:', 'blob:']);
 
 /**
- * Whether a link from a server's content may go to the link opener: any address (a web page, the dialler, mail,
- * the store or another app's link) but one that could run a script or read local data, and never a text that is
- * no address. The scheme is read as a URL parser reads it and must stand as written at the start, so that spaces
- * or tabs around or inside it ("java\tscript:") cannot hide it from this test while the opener still sees it.
+ * The link from a server's content that may go to the link opener, without the blanks around it (undefined when
+ * none may): any address (a web page, the dialler, mail, the store or another app's link) but one that could run a
+ * script or read local data, and never a text that is no address. The scheme is read as a URL parser reads it and
+ * must stand as written at the start of the trimmed link, so that what a parser skips in or before it (a tab in
+ * "java\tscript:", a control character) cannot hide it from this test while the opener still sees it.
  */
-export function isOpenableLink(href: string): boolean {
+export function openableLink(href: string): string | undefined {
+  const link = href.trim();
   let scheme: string;
   try {
-    scheme = new URL(href).protocol;
+    scheme = new URL(link).protocol;
   } catch {
-    return false;
+    return undefined;
   }
-  return href.slice(0, scheme.length).toLowerCase() === scheme && !REFUSED_SCHEMES.has(scheme);
+  return link.slice(0, scheme.length).toLowerCase() === scheme && !REFUSED_SCHEMES.has(scheme) ? link : undefined;
 }
 
 function openLink(href: string): void {
@@ -104,7 +106,7 @@ function draw(nodes: HtmlNode[], onLink: (href: string) => void, key: string, ou
         const owed = out.pending;
         draw(node.children, onLink, k, inner, listKind);
         const href = node.tag === 'a' ? node.href : undefined;
-        const link = href !== undefined && isOpenableLink(href) ? href : undefined;
+        const link = href !== undefined ? openableLink(href) : undefined;
         const style = node.tag === 'b' ? styles.bold : node.tag === 'i' ? styles.italic : node.tag === 'u' ? styles.underline
           : link ? styles.link : undefined;
         if (inner.nodes.length === 0) return;

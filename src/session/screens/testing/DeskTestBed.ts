@@ -16,7 +16,8 @@ import { ConnectionManager } from '../../../module/tcp/ConnectionManager';
 import AppStrings from '../../../res/strings/AppStrings';
 import { SessionStore } from '../../../shell/SessionStore';
 import { MessageType } from '../../api/MessageType';
-import { startDeskOnLoopback, until } from './DeskOnLoopback';
+import { startDeskOnLoopback } from './DeskOnLoopback';
+import { until } from '../../../module/testing/waits';
 import { fillBooking, PASSWORD, PHONE, registerUser, TestController, TestPanel } from './SessionTestBed';
 import type { ViewCarViewModel } from '../ViewCarViewModel';
 
