@@ -16,5 +16,7 @@ describe('the session feature\'s Bridge pieces, loaded with the trip page', () =
     expect(first).toBeInstanceOf(ViewCarViewModel);
     expect([first.mViewCarPresenter, first.bookingViewModel]).toEqual([panel, controller]);
     expect(bridge.getViewCarViewModel!(panel, controller)).not.toBe(first);
-  });
+    // The trip page's code is a large module graph transformed on first import: on a busy machine that alone
+    // can take longer than a test's usual five seconds.
+  }, 30_000);
 });
