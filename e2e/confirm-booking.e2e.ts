@@ -4,11 +4,12 @@
 // Book, the success alert and the home; the next confirmation says a booking
 // is pending, offers cancel, show and dismiss; the schedule screen shows it and
 // cancels it, after which the next confirmation books now again and the row
-// is cancelled and no longer scheduled, on the phone and on the stand-in.
+// is cancelled and no longer scheduled, on the phone and on the stand-in. The
+// same cancel with the phone's storage full is told as not stored, and is
+// stored at the next look at the schedule once the storage works.
 import { appSql, demoApi } from './appState';
-import { alertText, openBookingHome, pressAlert, reachConfirmation, stored } from './confirmSteps';
+import { alertText, bookForLater, openBookingHome, pressAlert, reachConfirmation, showPendingSchedule, storageFull, stored } from './confirmSteps';
 import { check, expectNoErrors, type E2ETest } from './harness';
-import { settled, typePickUpTime } from './steps';
 
 const OUT = 'e2e/out/confirm-';
 const two = (n: number) => String(n).padStart(2, '0');
@@ -46,21 +47,8 @@ export const tests: E2ETest[] = [
       const app = await openBookingHome(env);
       const { page } = app;
       try {
-        await reachConfirmation(page);
-        const later = new Date(Date.now() + 3 * 3600 * 1000);
-        later.setSeconds(0, 0);
-        await page.getByTestId('confirm-schedule').click();
-        await page.getByTestId('date-picker').waitFor();
-        await typePickUpTime(page, later);
-        await page.getByTestId('date-picker-ok').click();
-        const label = `${two(later.getHours())}h${two(later.getMinutes())} - ${two(later.getDate())}/${two(later.getMonth() + 1)}`;
-        await page.getByTestId('confirm-schedule').filter({ hasText: label }).waitFor({ timeout: 5000 });
-        await page.screenshot({ path: `${OUT}schedule-time.png` });
-
-        await page.getByTestId('confirm-book').click();
-        const message = await alertText(page);
+        const { at: later, message } = await bookForLater(page, OUT);
         check(message.includes('Đặt xe hẹn giờ thành công'), `alert reads ${message}`);
-        await page.screenshot({ path: `${OUT}schedule-alert.png` });
         const held = api.demo.confirm.bookings.list;
         check(held.length === 1 && held[0].pickupTime === Math.floor((later.getTime() + 25200000) / 1000),
           `held bookings: ${JSON.stringify(held.map((b) => b.pickupTime))}`);
@@ -73,11 +61,7 @@ export const tests: E2ETest[] = [
         await page.getByTestId('confirm-schedule').click();
         await page.getByTestId('dialog-alert').waitFor();
         for (const button of ['Positive', 'Negative', 'AskMe']) check(await page.getByTestId(`alert-button-${button}`).count() === 1, `no ${button} button`);
-        await page.getByTestId('alert-button-Negative').click();
-        await page.getByTestId('ScheduleFragment').waitFor({ timeout: 10000 });
-        await page.getByTestId('schedule-dropoff').waitFor({ timeout: 10000 });
-        await page.getByTestId('dialog-alert').waitFor({ state: 'detached', timeout: 5000 });
-        await settled(page);
+        await showPendingSchedule(page);
         for (const id of ['schedule-vehicle', 'schedule-time', 'schedule-estimate']) {
           const box = await page.getByTestId(id).boundingBox();
           check(!!box && box.height > 20, `${id} has no room: ${JSON.stringify(box)}`);
@@ -100,6 +84,50 @@ export const tests: E2ETest[] = [
 
         await reachConfirmation(page);
         check(await page.getByTestId('confirm-schedule').textContent() === 'Đi ngay', 'the next confirmation still shows a pending booking');
+        expectNoErrors(app);
+      } finally {
+        await app.context.close();
+      }
+    },
+  },
+  {
+    name: 'for later, cancelled from its screen with the phone\'s storage full: the passenger is told it could not be stored, and it is stored once storage works',
+    async run(env) {
+      const { confirm } = demoApi(env).demo;
+      confirm.reset();
+      const app = await openBookingHome(env);
+      const { page } = app;
+      try {
+        await bookForLater(page, `${OUT}full-`);
+        await pressAlert(page, 0);
+        await reachConfirmation(page);
+        await page.getByTestId('confirm-schedule').click();
+        await page.getByTestId('dialog-alert').waitFor();
+        await showPendingSchedule(page);
+
+        await storageFull(page, true);
+        await page.getByTestId('schedule-cancel').click();
+        await alertText(page);
+        await pressAlert(page, 1);
+        const told = await alertText(page);
+        check(told.includes('điện thoại không lưu được việc hủy này'), `alert reads ${told}`);
+        await page.getByTestId('BookingHomeViewOldThemeV2').waitFor({ timeout: 10000 });
+        await page.screenshot({ path: `${OUT}full-not-stored.png` });
+        check(await page.getByTestId('toast').filter({ hasText: 'Hủy chuyến đặt hẹn giờ thành công' }).count() === 0, 'the cancel is said to be done');
+        check(confirm.bookings.list[0].cancelled, 'the stand-in still holds the booking');
+        const before = await appSql(page, 'SELECT State, IsSchedule FROM BookedHistory');
+        check(before.length === 1 && before[0].IsSchedule === 1, `rows while full: ${JSON.stringify(before)}`);
+        await pressAlert(page, 0);
+
+        // Storage works again: the next look at the schedule stores the cancel.
+        await storageFull(page, false);
+        await reachConfirmation(page);
+        check(await page.getByTestId('confirm-schedule').textContent() === 'Đi ngay', 'the cancelled booking shows as pending');
+        await page.getByTestId('confirm-schedule').click();
+        await page.getByTestId('date-picker').waitFor();
+        await page.screenshot({ path: `${OUT}full-stored-after.png` });
+        const after = await appSql(page, 'SELECT State, IsSchedule FROM BookedHistory');
+        check(after.length === 1 && after[0].State === 6 && after[0].IsSchedule === 0, `rows after: ${JSON.stringify(after)}`);
         expectNoErrors(app);
       } finally {
         await app.context.close();

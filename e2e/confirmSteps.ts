@@ -3,7 +3,7 @@
 // chosen through the address search, and readers of the page and the map.
 import type { Page } from 'playwright-core';
 import type { E2EEnv, OpenedApp } from './harness';
-import { openAsPassenger, typeInto } from './steps';
+import { openAsPassenger, settled, typeInto, typePickUpTime } from './steps';
 
 interface MapState {
   testID?: string;
@@ -61,6 +61,67 @@ export async function reachConfirmation(page: Page, typed?: string, pick?: strin
   await chooseDropOff(page, typed, pick);
   await page.getByTestId('ConfirmBookView').waitFor({ timeout: 15000 });
   await page.getByTestId('confirm-estimate').waitFor({ timeout: 15000 });
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * From the booking home, a booking for later three hours ahead (the minute
+ * started): the confirmation reached, the time set in its picker, Book, and
+ * the alert the page answers with (left open), as its text; `shots` prefixes
+ * the screenshots of the time and of the alert.
+ */
+export async function bookForLater(page: Page, shots: string): Promise<{ at: Date; message: string }> {
+  await reachConfirmation(page);
+  const at = new Date(Date.now() + 3 * 3600 * 1000);
+  at.setSeconds(0, 0);
+  await page.getByTestId('confirm-schedule').click();
+  await page.getByTestId('date-picker').waitFor();
+  await typePickUpTime(page, at);
+  await page.getByTestId('date-picker-ok').click();
+  const label = `${two(at.getHours())}h${two(at.getMinutes())} - ${two(at.getDate())}/${two(at.getMonth() + 1)}`;
+  await page.getByTestId('confirm-schedule').filter({ hasText: label }).waitFor({ timeout: 5000 });
+  await page.screenshot({ path: `${shots}schedule-time.png` });
+  await page.getByTestId('confirm-book').click();
+  const message = await alertText(page);
+  await page.screenshot({ path: `${shots}schedule-alert.png` });
+  return { at, message };
+}
+
+/** On the confirmation's alert about the pending booking for later, its "show" button: the schedule screen with the booking read (its drop-off shown), still. */
+export async function showPendingSchedule(page: Page): Promise<void> {
+  await page.getByTestId('alert-button-Negative').click();
+  await page.getByTestId('ScheduleFragment').waitFor({ timeout: 10000 });
+  await page.getByTestId('schedule-dropoff').waitFor({ timeout: 10000 });
+  await page.getByTestId('dialog-alert').waitFor({ state: 'detached', timeout: 5000 });
+  await settled(page);
+}
+
+/**
+ * The phone's storage full for the app's records, or free again: the browser
+ * refuses every put into IndexedDB (the database's saves and journal: the
+ * put's transaction is aborted) and every new text of the app's key-value
+ * store in the local storage (QuotaExceededError). The host's own log pieces
+ * beside them are left alone: they make room for themselves by dropping
+ * their oldest, which a storage refusing everything would not allow.
+ */
+export async function storageFull(page: Page, full: boolean): Promise<void> {
+  await page.evaluate((on) => {
+    const w = window as unknown as { __storageFull?: boolean };
+    if (w.__storageFull === undefined) {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+        if (w.__storageFull) this.transaction.abort();
+        return put.call(this, value, key);
+      };
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (w.__storageFull && key.startsWith('veo.kv.')) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    }
+    w.__storageFull = on;
+  }, full);
 }
 
 /** The money of an estimate text ("Giá dự kiến: 125,000 đ"), in đồng. */

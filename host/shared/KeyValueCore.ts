@@ -19,19 +19,22 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** Registers the key-value store of texts over a backend. */
-export function registerKeyValueStore(backend: KeyValueBackend, guard: () => void = () => {}): void {
+/** What a call of the store does to the backend: a guard may refuse some kinds only. */
+export type KeyValueCall = 'read' | 'write' | 'remove';
+
+/** Registers the key-value store of texts over a backend; the guard may refuse a call before it reaches the backend. */
+export function registerKeyValueStore(backend: KeyValueBackend, guard: (call: KeyValueCall) => void = () => {}): void {
   registerNativeModule('KeyValueStore', {
     methods: {
-      getItem: (key: string) => { guard(); return backend.get(key); },
-      setItem: (key: string, value: string) => { guard(); backend.set(key, value); },
-      removeItem: (key: string) => { guard(); backend.remove(key); },
-      mergeItem: (key: string, value: string) => { guard(); backend.set(key, mergeJson(backend.get(key), value)); },
-      multiGet: (keys: string[]) => { guard(); return keys.map((key) => [key, backend.get(key)]); },
-      multiSet: (pairs: Array<[string, string]>) => { guard(); pairs.forEach(([key, value]) => backend.set(key, value)); },
-      multiRemove: (keys: string[]) => { guard(); keys.forEach((key) => backend.remove(key)); },
-      getAllKeys: () => { guard(); return backend.keys(); },
-      clear: () => { guard(); backend.keys().forEach((key) => backend.remove(key)); },
+      getItem: (key: string) => { guard('read'); return backend.get(key); },
+      setItem: (key: string, value: string) => { guard('write'); backend.set(key, value); },
+      removeItem: (key: string) => { guard('remove'); backend.remove(key); },
+      mergeItem: (key: string, value: string) => { guard('read'); guard('write'); backend.set(key, mergeJson(backend.get(key), value)); },
+      multiGet: (keys: string[]) => { guard('read'); return keys.map((key) => [key, backend.get(key)]); },
+      multiSet: (pairs: Array<[string, string]>) => { guard('write'); pairs.forEach(([key, value]) => backend.set(key, value)); },
+      multiRemove: (keys: string[]) => { guard('remove'); keys.forEach((key) => backend.remove(key)); },
+      getAllKeys: () => { guard('read'); return backend.keys(); },
+      clear: () => { guard('remove'); backend.keys().forEach((key) => backend.remove(key)); },
     },
   });
 }

@@ -41,6 +41,12 @@ const JOINED = {
 
 const MAX_BOOKED_TAXIS = 30;
 
+/** One booking's row as it held that booking: its row id and its code (a row id is given again once the table was emptied). */
+export interface BookingRef {
+  id: number;
+  bookCode: string;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -270,9 +276,13 @@ export class HistoryHelper extends BaseTable {
     return HistoryHelper.activeIn([BookingState.INITBOOK, BookingState.CARS_INFO, BookingState.CATCHED_CAR]);
   }
 
-  /** The pending scheduled booking (the soonest), or a new empty booking when there is none. */
-  static async getScheduleBookTaxi(): Promise<BookTaxiModel> {
-    const pending = HistoryHelper.pendingSchedule('BH.');
+  /**
+   * The pending scheduled booking (the soonest), or a new empty booking when
+   * there is none; a row that still holds one of the `passedOver` bookings
+   * (its row id and its code) is not pending.
+   */
+  static async getScheduleBookTaxi(passedOver: readonly BookingRef[] = []): Promise<BookTaxiModel> {
+    const pending = HistoryHelper.pendingSchedule('BH.', passedOver);
     const list = await HistoryHelper.getBookedHistoryByWhereClause({
       where: `${pending.where} ORDER BY BH.${HistoryHelper.CATCHED_TIME} ASC LIMIT 1`,
       params: pending.params,
@@ -284,10 +294,13 @@ export class HistoryHelper extends BaseTable {
     return HistoryHelper.getBookedHistoryByWhereClause({ where: `BH.${HistoryHelper.ID} = ?`, params: [id] });
   }
 
-  /** Pick-up time of the pending scheduled booking, from the bookings alone (no joins); 0 when none or on failure. */
-  static async getScheduledBookTaxiTime(): Promise<number> {
+  /**
+   * Pick-up time of the pending scheduled booking, from the bookings alone (no
+   * joins), passing over rows as `getScheduleBookTaxi` does; 0 when none or on failure.
+   */
+  static async getScheduledBookTaxiTime(passedOver: readonly BookingRef[] = []): Promise<number> {
     try {
-      const pending = HistoryHelper.pendingSchedule('');
+      const pending = HistoryHelper.pendingSchedule('', passedOver);
       const result = await SQLiteUtils.executeSql({
         sql: `SELECT ${HistoryHelper.CATCHED_TIME} FROM ${HistoryHelper.TABLE} WHERE ${pending.where} `
           + `ORDER BY ${HistoryHelper.CATCHED_TIME} ASC LIMIT 1`,
@@ -400,11 +413,12 @@ export class HistoryHelper extends BaseTable {
     });
   }
 
-  private static pendingSchedule(prefix: string): SqlCondition {
+  private static pendingSchedule(prefix: string, passedOver: readonly BookingRef[]): SqlCondition {
     const h = HistoryHelper;
+    const notHeld = passedOver.map(() => ` AND NOT (${prefix}${h.ID} = ? AND ${prefix}${h.BOOKED_CODE} = ?)`).join('');
     return {
-      where: `${prefix}${h.CATCHED_TIME} > ? AND ${prefix}${h.SCHEDULE} = 1 AND ${prefix}${h.STATE} = ?`,
-      params: [Date.now(), BookingState.DONE],
+      where: `${prefix}${h.CATCHED_TIME} > ? AND ${prefix}${h.SCHEDULE} = 1 AND ${prefix}${h.STATE} = ?${notHeld}`,
+      params: [Date.now(), BookingState.DONE, ...passedOver.flatMap((b) => [b.id, b.bookCode])],
     };
   }
 

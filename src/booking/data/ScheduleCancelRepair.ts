@@ -2,18 +2,21 @@ import { Logger } from '../../module/log/Logger';
 import { KeyValueStore } from '../../module/storage/KeyValueStore';
 import { BookTaxiModel } from '../model/BookTaxiModel';
 import { BookingState } from '../model/BookingState';
-import { HistoryHelper } from './HistoryHelper';
+import { HistoryHelper, type BookingRef } from './HistoryHelper';
 
 /**
  * One confirmed cancel of a booking for later whose row still reads as
  * pending: the row id and the booking's code, since a row id is given again
  * once the table has been emptied.
  */
-export interface KeptCancel {
-  id: number;
-  bookCode: string;
+export interface KeptCancel extends BookingRef {
   state: number;
 }
+
+const KEY = 'PENDING_SCHEDULE_CANCELS';
+/** Where a stored list that cannot be read is put aside: this, then the time it was found. */
+const ASIDE = `${KEY}.unreadable.`;
+const RETRY_MS = 30_000;
 
 function cancelled(kept: KeptCancel): BookTaxiModel {
   const booking = new BookTaxiModel();
@@ -29,31 +32,77 @@ function isKeptCancel(k: unknown): k is KeptCancel {
   return typeof entry?.id === 'number' && typeof entry.state === 'number' && typeof entry.bookCode === 'string' && entry.bookCode !== '';
 }
 
-/** The kept cancels, and whether the stored list held entries that are left out (to be stored without them). */
-async function read(): Promise<{ kept: KeptCancel[]; dropped: boolean }> {
+/** The stored list's cancels, and whether it held entries that are left out (to be stored without them). */
+interface StoredList {
+  kept: KeptCancel[];
+  dropped: boolean;
+}
+
+/** Keeps a stored text that is no list under a key of its own, where nothing stores over it; false when it cannot. */
+async function putAside(text: string, error: unknown): Promise<boolean> {
+  const key = ASIDE + Date.now();
   try {
-    const text = await KeyValueStore.getItem(ScheduleCancelRepair.KEY);
-    const list: unknown = text ? JSON.parse(text) : [];
-    const entries: unknown[] = Array.isArray(list) ? list : [list];
-    const kept = entries.filter(isKeptCancel);
-    // An entry without a booking code (kept by an earlier build) cannot be told
-    // from a later booking that took the same row id: it is left out rather than
-    // risk marking a live booking cancelled.
-    if (kept.length < entries.length) Logger.e('ScheduleCancelRepair dropped', entries.length - kept.length);
-    return { kept, dropped: text !== null && kept.length < entries.length };
-  } catch (error) {
-    Logger.e('ScheduleCancelRepair read', error);
-    return { kept: [], dropped: false };
+    await KeyValueStore.setItem(key, text);
+    Logger.e('ScheduleCancelRepair: the kept cancels could not be read and are put aside as', key, error);
+    return true;
+  } catch (asideError) {
+    Logger.e('ScheduleCancelRepair: the kept cancels could not be read nor put aside', error, asideError);
+    return false;
   }
 }
 
-async function store(list: KeptCancel[]): Promise<void> {
+/**
+ * The stored list, or null when it cannot be read now: a list that could not
+ * be read is never stored over, since the cancels in it would be lost.
+ */
+async function read(): Promise<StoredList | null> {
+  let text: string | null;
   try {
-    if (list.length === 0) await KeyValueStore.removeItem(ScheduleCancelRepair.KEY);
-    else await KeyValueStore.setItem(ScheduleCancelRepair.KEY, JSON.stringify(list));
+    text = await KeyValueStore.getItem(KEY);
+  } catch (error) {
+    Logger.e('ScheduleCancelRepair read', error);
+    return null;
+  }
+  if (text === null) return { kept: [], dropped: false };
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch (error) {
+    return (await putAside(text, error)) ? { kept: [], dropped: true } : null;
+  }
+  const entries: unknown[] = Array.isArray(list) ? list : [list];
+  const kept = entries.filter(isKeptCancel);
+  // An entry without a booking code (kept by an earlier build) cannot be told
+  // from a later booking that took the same row id: it is left out rather than
+  // risk marking a live booking cancelled.
+  if (kept.length < entries.length) Logger.e('ScheduleCancelRepair dropped', entries.length - kept.length);
+  return { kept, dropped: kept.length < entries.length };
+}
+
+/** Stores the list in place of the one read; false when the storage refuses it. */
+async function store(list: KeptCancel[]): Promise<boolean> {
+  try {
+    if (list.length === 0) await KeyValueStore.removeItem(KEY);
+    else await KeyValueStore.setItem(KEY, JSON.stringify(list));
+    return true;
   } catch (error) {
     Logger.e('ScheduleCancelRepair store', error);
+    return false;
   }
+}
+
+/**
+ * Cancels that neither their row nor the stored list took (the storage full,
+ * or the list unreadable): kept for the session, passed over by the reads of
+ * the pending booking, and written at each next chance, every `RETRY_MS` at
+ * the latest, until the row or the list takes them.
+ */
+let held: KeptCancel[] = [];
+let retry: ReturnType<typeof setTimeout> | undefined;
+
+/** The list with the held cancels in place of any it holds for the same rows. */
+function withHeld(list: KeptCancel[]): KeptCancel[] {
+  return [...list.filter((k) => !held.some((h) => h.id === k.id)), ...held];
 }
 
 // Each change reads, changes and stores the whole list: one at a time, in the
@@ -66,14 +115,25 @@ function inTurn<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
-async function repairNow(): Promise<KeptCancel[]> {
-  const { kept, dropped } = await read();
-  if (kept.length === 0) {
-    if (dropped) await store([]);
-    return [];
+/** Tries the held cancels again later while there are any; none left, no more tries. */
+function planRetry(): void {
+  if (held.length === 0) {
+    clearTimeout(retry);
+    retry = undefined;
+    return;
   }
+  retry ??= setTimeout(() => {
+    retry = undefined;
+    inTurn(repairNow).catch((error: unknown) => Logger.e('ScheduleCancelRepair retry', error));
+  }, RETRY_MS);
+}
+
+/** Writes every kept and held cancel to its row; answers those still not written. */
+async function repairNow(): Promise<KeptCancel[]> {
+  const stored = await read();
+  const all = withHeld(stored?.kept ?? []);
   const left: KeptCancel[] = [];
-  for (const k of kept) {
+  for (const k of all) {
     try {
       // The row is written only while it still holds the cancelled booking.
       await HistoryHelper.updateScheduleState(cancelled(k), k.bookCode);
@@ -82,7 +142,11 @@ async function repairNow(): Promise<KeptCancel[]> {
       left.push(k);
     }
   }
-  await store(left);
+  let listed = stored !== null;
+  if (stored !== null && (all.length > 0 || stored.dropped)) listed = await store(left);
+  // What the stored list holds is safe; a held cancel still unwritten stays held.
+  held = listed ? [] : left.filter((k) => held.some((h) => h.id === k.id && h.bookCode === k.bookCode));
+  planRetry();
   return left;
 }
 
@@ -95,21 +159,30 @@ async function repairNow(): Promise<KeptCancel[]> {
  * that still holds the same booking (its row id and its code).
  */
 export const ScheduleCancelRepair = {
-  KEY: 'PENDING_SCHEDULE_CANCELS',
+  KEY,
+  /** How long a cancel held for the session waits before it is tried again. */
+  RETRY_MS,
 
   /**
    * Keeps the confirmed cancel of the booking's row for a later write; the
    * code is the booking's, given apart when the record no longer holds it.
+   * False when the phone could not store it (the list refused, or unreadable):
+   * it is then held for the session only, and stored once storage works again.
    */
-  keep(booking: BookTaxiModel, bookCode: string = booking.bookCode): Promise<void> {
+  keep(booking: BookTaxiModel, bookCode: string = booking.bookCode): Promise<boolean> {
     return inTurn(async () => {
       if (!bookCode) {
+        // No row holds a booking without a code: there is nothing to keep.
         Logger.e('ScheduleCancelRepair keep: no booking code', booking.id);
-        return;
+        return true;
       }
-      const list = (await read()).kept.filter((k) => k.id !== booking.id);
-      list.push({ id: booking.id, bookCode, state: booking.state ?? BookingState.CLIENT_CANCEL });
-      await store(list);
+      held = [...held.filter((k) => k.id !== booking.id), { id: booking.id, bookCode, state: booking.state ?? BookingState.CLIENT_CANCEL }];
+      const stored = await read();
+      const listed = stored !== null && (await store(withHeld(stored.kept)));
+      if (listed) held = [];
+      else Logger.e('ScheduleCancelRepair keep: held for this session only', booking.id);
+      planRetry();
+      return listed;
     });
   },
 
@@ -120,22 +193,30 @@ export const ScheduleCancelRepair = {
 
   /** Forgets every kept cancel, with the passenger's bookings; rejects when the store fails. */
   clear(): Promise<void> {
-    return inTurn(() => KeyValueStore.removeItem(ScheduleCancelRepair.KEY));
+    return inTurn(async () => {
+      const keys = (await KeyValueStore.getAllKeys()).filter((key) => key === KEY || key.startsWith(ASIDE));
+      await KeyValueStore.multiRemove(keys);
+      held = [];
+      planRetry();
+    });
+  },
+
+  /**
+   * The pending booking for later, as the schedule page and the confirmation
+   * read it, after the kept cancels were written: an empty record when there
+   * is none; a booking whose cancel the server confirmed is not pending.
+   */
+  pendingBooking(): Promise<BookTaxiModel> {
+    return inTurn(async () => HistoryHelper.getScheduleBookTaxi(await repairNow()));
   },
 
   /**
    * The pick-up time of the pending booking for later, as start-up's schedule
-   * check reads it, after the kept cancels were written: 0 when there is none,
-   * or when the pending row is one whose cancel the server confirmed.
+   * check reads it, after the kept cancels were written: 0 when there is none;
+   * a booking whose cancel the server confirmed is not pending.
    */
   scheduledTime(): Promise<number> {
-    return inTurn(async () => {
-      const unwritten = await repairNow();
-      const time = await HistoryHelper.getScheduledBookTaxiTime();
-      if (time <= 0 || unwritten.length === 0) return time;
-      const pending = await HistoryHelper.getScheduleBookTaxi();
-      return unwritten.some((k) => k.id === pending.id && k.bookCode === pending.bookCode) ? 0 : time;
-    });
+    return inTurn(async () => HistoryHelper.getScheduledBookTaxiTime(await repairNow()));
   },
 };
 

@@ -5,6 +5,7 @@ import { AddressHistoryTable } from '../../address/data/AddressHistoryTable';
 import { FragmentMap } from '../../booking/contract/FragmentMap';
 import { HistoryHelper } from '../../booking/data/HistoryHelper';
 import { BookingState } from '../../booking/model/BookingState';
+import type { BookTaxiModel } from '../../booking/model/BookTaxiModel';
 import { VehicleTypeKind } from '../../masterdata/model/VehicleTypeKind';
 import { LatLng } from '../../module/codec/LatLng';
 import { Logger } from '../../module/log/Logger';
@@ -170,8 +171,7 @@ export async function actionConfirmScheduleBtn(vm: OldConfirmBookModel): Promise
   if (vm.handlingTap) return;
   vm.handlingTap = true;
   try {
-    await ScheduleCancelRepair.repair();
-    vm.mHistory = await HistoryHelper.getScheduleBookTaxi();
+    vm.mHistory = await ScheduleCancelRepair.pendingBooking();
     if (SessionStore.isScheduleBooking()) {
       vm.showPendingScheduleAlert();
       return;
@@ -238,10 +238,32 @@ export async function onScheduleCancel(vm: OldConfirmBookModel): Promise<void> {
   SessionStore.setScheduledBookTime(now);
   vm.confirmPresenter.setConfirmSchedule(AppStrings.book_alarm_waiting_title);
   vm.finishBookSchedule();
-  // A row the writes could not mend keeps the cancel aside until it can be written.
-  if (!(await retryWrite('updateScheduleState', () => HistoryHelper.updateScheduleState(history)))) await ScheduleCancelRepair.keep(history);
+  const stored = await storeScheduleCancel(history);
   vm.bookingViewModel.showFragment(FragmentMap.CONFIRM_HOME);
-  ToastModule.show(AppStrings.booked_taxi_schedule_cancel_success);
+  showScheduleCancelled(stored);
+}
+
+/**
+ * Stores a cancel the server confirmed: its row, the write retried, or else
+ * the kept cancels, which write it later. False when the phone could store it
+ * nowhere; it then counts for the session and is stored once storage works.
+ */
+export async function storeScheduleCancel(booking: BookTaxiModel, bookCode?: string): Promise<boolean> {
+  return (await retryWrite('updateScheduleState', () => HistoryHelper.updateScheduleState(booking)))
+    || ScheduleCancelRepair.keep(booking, bookCode);
+}
+
+/** Tells the passenger the cancel is done; when the phone could not store it, says so plainly. */
+export function showScheduleCancelled(stored: boolean): void {
+  if (stored) {
+    ToastModule.show(AppStrings.booked_taxi_schedule_cancel_success);
+    return;
+  }
+  UnitAlert.get()
+    .setTitle(AppStrings.alert_dialog_title)
+    .setMessage(AppStrings.booked_taxi_schedule_cancel_not_stored)
+    .setPositiveText(AppStrings.btn_ok)
+    .show();
 }
 
 /** The booking for later is settled: its fields go (the journey's `scheduleFinished`). */

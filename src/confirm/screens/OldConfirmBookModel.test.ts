@@ -593,6 +593,25 @@ describe('the schedule button with a booking pending', () => {
     expect(server.demo.confirm.bookings.list[0].cancelled).toBe(true);
   });
 
+  it('a confirmed cancel the phone could store nowhere is not reported done: the passenger is told it could not be stored', async () => {
+    const c = await pendingBooking();
+    vi.spyOn(HistoryHelper, 'updateScheduleState').mockRejectedValue(new Error('disk full'));
+    NodeHost.store.full = true;
+    try {
+      const cancelling = c.model.onScheduleCancel();
+      const told = await NodeHost.alerts.next();
+      await cancelling;
+      expect([told.title, told.message]).toEqual([AppStrings.alert_dialog_title, AppStrings.booked_taxi_schedule_cancel_not_stored]);
+      expect(toasts()).not.toContain(AppStrings.booked_taxi_schedule_cancel_success);
+      expect(c.presenter.page()).toBe(FragmentMap.CONFIRM_HOME);
+      expect(SessionStore.isScheduleBooking()).toBe(false);
+    } finally {
+      NodeHost.store.full = false;
+      vi.restoreAllMocks();
+      await ScheduleCancelRepair.clear();
+    }
+  });
+
   it('a confirmed cancel whose row write failed wins at the next start and is written then, before the schedule check reads the row', async () => {
     const c = await pendingBooking();
     const write = vi.spyOn(HistoryHelper, 'updateScheduleState').mockRejectedValue(new Error('disk full'));

@@ -21,10 +21,10 @@ afterEach(() => {
 
 describe('tables', () => {
   it('have the keys the live table and the two languages need', () => {
-    expect(Object.keys(StringsVi)).toHaveLength(587);
-    expect(Object.keys(StringsEn)).toHaveLength(589);
+    expect(Object.keys(StringsVi)).toHaveLength(588);
+    expect(Object.keys(StringsEn)).toHaveLength(590);
     expect(Object.keys(AppStrings)).toEqual([...LIVE_KEYS]);
-    expect(new Set(LIVE_KEYS).size).toBe(586);
+    expect(new Set(LIVE_KEYS).size).toBe(587);
     const onlyEn = Object.keys(StringsEn).filter((k) => !(k in StringsVi));
     expect(onlyEn.sort()).toEqual(['about_message', 'about_title', 'register_title']);
     expect(Object.keys(StringsVi).filter((k) => !(k in StringsEn))).toEqual(['km']);
@@ -198,7 +198,7 @@ describe('change', () => {
 
   it('never adds a key to the live table', () => {
     Locate.change(Language.EN);
-    expect(Object.keys(AppStrings)).toHaveLength(586);
+    expect(Object.keys(AppStrings)).toHaveLength(587);
     expect(live.register_title).toBeUndefined();
     expect(Object.isSealed(AppStrings)).toBe(true);
   });

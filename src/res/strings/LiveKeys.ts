@@ -124,7 +124,7 @@ export const LIVE_KEYS = [
   'user_register_message_resend', 'user_update_profile_succeed', 'user_update_profile_fail',
   'user_delete_profile_succeed', 'user_delete_profile_fail', 'user_share_promotion_1',
   'user_share_promotion_2', 'user_register_phone_old', 'booked_taxi_airport', 'booked_taxi_schedule',
-  'booked_taxi_schedule_cancel_success', 'booked_taxi_cancel_success', 'booked_taxi_cancel_error',
+  'booked_taxi_schedule_cancel_success', 'booked_taxi_schedule_cancel_not_stored', 'booked_taxi_cancel_success', 'booked_taxi_cancel_error',
   'booked_taxi_cancel_unconfirmed', 'booked_taxi_cancel_fail', 'booked_taxi_relogin_fail', 'booked_taxi_schedule_success',
   'booked_taxi_schedule_login_fail', 'booked_taxi_schedule_time_out', 'booked_taxi_schedule_cancel',
   'booked_taxi_schedule_look', 'booked_taxi_schedule_look_time', 'book_alert_network',

@@ -498,6 +498,7 @@ const StringsEn: StringTable = {
   booked_taxi_airport: "Your booking is successfully scheduled. Taxi [app_name] will pick you up at!",
   booked_taxi_schedule: "Your booking is successfully scheduled. Taxi [app_name] will pick you up at!",
   booked_taxi_schedule_cancel_success: "Your scheduled booking has been cancelled successfully",
+  booked_taxi_schedule_cancel_not_stored: "Your scheduled booking has been cancelled, but the phone could not store the cancellation, as its storage may be full. The app will store it as soon as the phone can; if you close the app before then, the booking may still show as scheduled.",
   booked_taxi_cancel_success: "Your booking has been cancelled successfully",
   booked_taxi_cancel_error: "An error occurred while cancelling, please try again",
   booked_taxi_cancel_unconfirmed: "The cancel could not be confirmed. Your booking may still be on: you can follow the car here or cancel again",

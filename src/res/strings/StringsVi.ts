@@ -498,6 +498,7 @@ const StringsVi: StringTable = {
   booked_taxi_airport: "Cuốc đặt của bạn đã được gửi lên tổng đài [app_name], vui lòng đợi trong giây lát!",
   booked_taxi_schedule: "Cuốc đặt lịch của bạn đã được gửi lên tổng đài [app_name], vui lòng đợi trong giây lát!",
   booked_taxi_schedule_cancel_success: "Hủy chuyến đặt hẹn giờ thành công",
+  booked_taxi_schedule_cancel_not_stored: "Chuyến đặt hẹn giờ đã được hủy, nhưng điện thoại không lưu được việc hủy này vì bộ nhớ có thể đã đầy. Ứng dụng sẽ lưu lại ngay khi điện thoại lưu được; nếu bạn đóng ứng dụng trước đó, chuyến này có thể vẫn hiện là đang hẹn giờ.",
   booked_taxi_cancel_success: "Hủy chuyến thành công",
   booked_taxi_cancel_error: "Có lỗi xảy ra khi hủy chuyến, vui lòng thử lại",
   booked_taxi_cancel_unconfirmed: "Chưa xác nhận được việc hủy chuyến. Chuyến đi có thể vẫn còn: bạn có thể theo dõi xe tại đây hoặc hủy lại",

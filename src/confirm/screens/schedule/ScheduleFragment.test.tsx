@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoApiServer } from '../../../../devserver/api/demoApi';
 import { pastRequestTimeout, useDemoApi } from '../../../../devserver/testing/useDemoApi';
 import { FIRM, VEHICLE } from '../../../../devserver/api/masterData/HanoiMasterData';
 import { NodeHost } from '../../../../host/node/NodeHost';
-import { useSQLiteDirectory } from '../../../../host/node/modules/SQLiteModule';
 import { HistoryHelper } from '../../../booking/data/HistoryHelper';
 import { ScheduleCancelRepair } from '../../../booking/data/ScheduleCancelRepair';
 import { BookingState } from '../../../booking/model/BookingState';
@@ -18,6 +17,8 @@ import { LatLng } from '../../../module/codec/LatLng';
 import { SQLiteUtils } from '../../../module/sqlite/SQLiteUtils';
 import { KeyValueStore } from '../../../module/storage/KeyValueStore';
 import { insertRow } from '../../../module/sqlite/testing/insertRow';
+import { useDiskDatabase, type DiskDatabase } from '../../../module/sqlite/testing/diskDatabase';
+import AppStrings from '../../../res/strings/AppStrings';
 import { User } from '../../../shell/model/User';
 import { SessionStore } from '../../../shell/SessionStore';
 import { BookingViaController } from '../../api/BookingViaController';
@@ -32,6 +33,7 @@ afterAll(async () => {
 });
 
 const PHONE = '0912345678';
+let disk: DiskDatabase;
 beforeEach(async () => {
   NodeHost.reset();
   server.demo.reset();
@@ -40,13 +42,18 @@ beforeEach(async () => {
   const user = new User();
   Object.assign(user, { phone: PHONE, password: 'pw', isActive: true });
   SessionStore.setUser(user);
-  await useSQLiteDirectory();
-  await SQLiteUtils.openDatabase();
+  disk = await useDiskDatabase();
   await SQLiteUtils.executeSqls([HistoryHelper.getQueryCreateTable(), CompanyTable.getQueryCreateTable(), VehicleTypeTable.getQueryCreateTable()]);
   await insertRow(CompanyTable.TABLE, { companyKey: FIRM.TERVAN, name: 'Tervan', reputation: 'Tervan Taxi', phone: '024 3730 1010', xnCode: 1 });
   await insertRow(VehicleTypeTable.TABLE, { vehicleTypeId: VEHICLE.SEDAN_4, nameVi: 'Taxi 4 chỗ', nameEn: '4-seat taxi', iconCode: 'ic_type_4_cho', type: 0, orders: 2 });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(async () => {
+  vi.restoreAllMocks();
+  NodeHost.store.reset();
+  // A cancel one test could keep nowhere is not tried again in the next.
+  await ScheduleCancelRepair.clear();
+  await disk.remove();
+});
 
 function place(text: string, lat: number, lng: number): AddressModel {
   const a = new AddressModel();
@@ -212,5 +219,44 @@ describe('the actions', () => {
     fireEvent.click(screen.getByTestId('header-menu'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(bookingViewModel.showBookTaxiFragment).toHaveBeenCalledTimes(1);
+  });
+
+  it('a kept cancel whose row still cannot be written is not shown again: the page shows the next pending booking', async () => {
+    await pending();
+    const next = await pending({ catchedTime: Date.now() + 5 * 3_600_000, comment: 'Chuyến sau' });
+    disk.fill();
+    mount();
+    await waitFor(() => expect(text('schedule-time')).not.toBe('Thời gian dự kiến: '));
+    fireEvent.click(screen.getByTestId('header-right'));
+    await confirmAlert();
+    await waitFor(() => expect(NodeHost.toasts.texts()).toContain('Hủy chuyến đặt hẹn giờ thành công'), { timeout: 3000 });
+    cleanup();
+    mount();
+    await waitFor(() => expect(text('schedule-time')).toBe(formatScheduleTime(next.catchedTime!)));
+    expect((screen.getByTestId('schedule-note').querySelector('textarea') as HTMLTextAreaElement).value).toBe('Chuyến sau');
+  });
+
+  it('with the storage full for the row and the kept list, the passenger is told the phone could not store the cancel, and it still counts', async () => {
+    const b = await pending();
+    disk.fill();
+    NodeHost.store.full = true;
+    const { navigation, bookingViewModel } = mount();
+    await waitFor(() => expect(text('schedule-time')).not.toBe('Thời gian dự kiến: '));
+    fireEvent.click(screen.getByTestId('header-right'));
+    await confirmAlert();
+    const told = await NodeHost.alerts.next();
+    expect([told.title, told.message]).toEqual([AppStrings.alert_dialog_title, AppStrings.booked_taxi_schedule_cancel_not_stored]);
+    expect(told.message).toBe('Chuyến đặt hẹn giờ đã được hủy, nhưng điện thoại không lưu được việc hủy này vì bộ nhớ có thể đã đầy. '
+      + 'Ứng dụng sẽ lưu lại ngay khi điện thoại lưu được; nếu bạn đóng ứng dụng trước đó, chuyến này có thể vẫn hiện là đang hẹn giờ.');
+    expect(NodeHost.toasts.texts()).not.toContain('Hủy chuyến đặt hẹn giờ thành công');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(bookingViewModel.showBookTaxiFragment).toHaveBeenCalledTimes(1);
+    // Nothing is stored, yet in this session the cancelled booking is pending nowhere.
+    expect((await rowOf(b.id)).IsSchedule).toBe(1);
+    expect(await KeyValueStore.getItem(ScheduleCancelRepair.KEY)).toBeNull();
+    expect(await ScheduleCancelRepair.scheduledTime()).toBe(0);
+    cleanup();
+    mount();
+    await waitFor(() => expect(text('schedule-pickup')).toBe(''));
   });
 });

@@ -1,6 +1,5 @@
 import { createRef } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, TextInput as RNTextInput, View, type ImageSourcePropType } from 'react-native';
-import { HistoryHelper } from '../../../booking/data/HistoryHelper';
 import { ScheduleCancelRepair } from '../../../booking/data/ScheduleCancelRepair';
 import { BookingState } from '../../../booking/model/BookingState';
 import { BookTaxiModel } from '../../../booking/model/BookTaxiModel';
@@ -22,8 +21,7 @@ import { LifeComponent } from '../../../ui/base/LifeComponent';
 import { HorizontalIconTextButton } from '../../../ui/header/HorizontalIconTextButton';
 import { MenuHeader } from '../../../ui/header/MenuHeader';
 import { Button } from '../../../ui/widgets/Button';
-import { serverCancelsSchedule } from '../ConfirmBooking';
-import { retryWrite } from '../retryWrite';
+import { serverCancelsSchedule, showScheduleCancelled, storeScheduleCancel } from '../ConfirmBooking';
 
 /** What the screen asks of the booking screen's controller. */
 export interface ScheduleBookingController {
@@ -64,7 +62,7 @@ export class ScheduleFragment extends LifeComponent<ScheduleFragmentProps, Sched
 
   componentDidMount(): void {
     super.componentDidMount();
-    void ScheduleCancelRepair.repair().then(() => HistoryHelper.getScheduleBookTaxi()).then((booking) => {
+    void ScheduleCancelRepair.pendingBooking().then((booking) => {
       this.setState({ loaded: true, booking }, () => this.pickUp.current?.setAddress(booking.getSrcAddress()?.formattedAddress ?? ''));
     });
   }
@@ -108,7 +106,7 @@ export class ScheduleFragment extends LifeComponent<ScheduleFragmentProps, Sched
   /**
    * Cancels over the API. Once the server has cancelled, the booking is no
    * longer pending whatever the table does: the row write is retried, and the
-   * passenger is told it is done.
+   * passenger is told it is done, or that the phone could not store it.
    */
   async cancelSchedule(): Promise<void> {
     if (!this.state.loaded || this.cancelling) return;
@@ -122,11 +120,10 @@ export class ScheduleFragment extends LifeComponent<ScheduleFragmentProps, Sched
       booking.isShareBooking = false;
       booking.state = BookingState.CLIENT_CANCEL;
       booking.bookCode = '';
-      // A row the writes could not mend keeps the cancel aside until it can be written.
-      if (!(await retryWrite('updateScheduleState', () => HistoryHelper.updateScheduleState(booking)))) await ScheduleCancelRepair.keep(booking, bookCode);
+      const stored = await storeScheduleCancel(booking, bookCode);
       this.props.navigation.goBack();
       this.bookingViewModel?.showBookTaxiFragment();
-      ToastModule.show(AppStrings.booked_taxi_schedule_cancel_success);
+      showScheduleCancelled(stored);
     } finally {
       this.cancelling = false;
     }
