@@ -6,10 +6,13 @@ class CountingStorage implements TextStorage {
   readonly items = new Map<string, string>();
   written = 0;
   failNext = false;
+  /** Refuses every write, as a storage that stays full after the log dropped what it could. */
+  full = false;
   getItem(key: string) {
     return this.items.get(key) ?? null;
   }
   setItem(key: string, value: string) {
+    if (this.full) throw new Error('QuotaExceededError');
     if (this.failNext) {
       this.failNext = false;
       throw new Error('QuotaExceededError');
@@ -83,5 +86,19 @@ describe('chunked log', () => {
     const kept = log.read();
     expect(kept.endsWith(line(99))).toBe(true);
     expect(kept.startsWith(line(0))).toBe(false);
+  });
+
+  it('a storage that refuses every write loses the new lines, never throws into the app, and the log goes on once it has room', () => {
+    const storage = new CountingStorage();
+    const log = new ChunkedLog(storage, options);
+    log.append(line(1));
+    log.flush();
+    storage.full = true;
+    log.append(line(2));
+    expect(() => log.flush()).not.toThrow();
+    storage.full = false;
+    log.append(line(3));
+    log.flush();
+    expect(new ChunkedLog(storage, options).read()).toBe(line(1) + line(3));
   });
 });

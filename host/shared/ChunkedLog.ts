@@ -109,7 +109,20 @@ export class ChunkedLog {
     this.stored += piece.length;
     this.next++;
     if (this.stored > this.limit + this.limit / 4) this.dropOldest(this.limit);
-    this.storage.setItem(`${this.key}.range`, `${this.first},${this.next}`);
+    else this.storeRange();
+  }
+
+  /**
+   * Stores the numbers of the first and next piece. A storage that refuses
+   * even this keeps the numbers it had: the pieces past them are written
+   * again under the same numbers, and the log never throws into the app.
+   */
+  private storeRange(): void {
+    try {
+      this.storage.setItem(`${this.key}.range`, `${this.first},${this.next}`);
+    } catch {
+      // Nothing to do: the log is the app's notes, and a full storage loses the newest of them.
+    }
   }
 
   /** Drops the oldest pieces while at least `keep` characters stay without them; never the newest piece. */
@@ -120,6 +133,6 @@ export class ChunkedLog {
       this.storage.removeItem(this.piece(this.first));
       this.first++;
     }
-    this.storage.setItem(`${this.key}.range`, `${this.first},${this.next}`);
+    this.storeRange();
   }
 }
