@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { appSql, demoApi } from './appState';
-import { check, expectNoErrors, type E2EEnv, type E2ETest } from './harness';
-import { openMenu, openRegistration, shot, typeInto } from './steps';
+import { check, expectNoErrors, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
+import { openMenu, openRegistration, settled, shot, typeInto } from './steps';
 
 const PHONE = '0987654321';
 
@@ -39,7 +39,89 @@ async function registerByHand(env: E2EEnv, page: Page, phone: string, name: stri
   await page.getByTestId('Booking').waitFor({ timeout: 15000 });
 }
 
+/**
+ * When the server's answer to a code comes: at once, while the waiting
+ * spinner fades in, or once it is fully up.
+ */
+type AnswerAt = 'at once' | 'fading in' | 'spinner up';
+
+/**
+ * Types a wrong code and confirms it, the server's answer held back as `at`
+ * says. Once the spinner is gone the
+ * cursor must be in the code field and stay there, and the next keys must
+ * land in it.
+ */
+async function refusedCodeKeepsCursor(app: OpenedApp, wrong: string, at: AnswerAt, name: string): Promise<void> {
+  const { page, context } = app;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => { release = resolve; });
+  const hold = /\/api\/Validate$/;
+  const holdAnswer = at !== 'at once';
+  if (holdAnswer) {
+    await context.route(hold, async (route) => {
+      await held;
+      await route.continue();
+    });
+  }
+  try {
+    await typeInto(page, 'validate-code', wrong, { clear: true });
+    const shownBefore = await page.evaluate(() => (window as unknown as HostWindow).__veoHost.toast.shown.length);
+    await page.getByTestId('validate-confirm').click();
+    if (holdAnswer) {
+      await page.getByTestId('waiting-dialog').waitFor();
+      if (at === 'spinner up') await settled(page);
+      release();
+    }
+    await page.waitForFunction((from) => (window as unknown as HostWindow).__veoHost.toast.shown.slice(from)
+      .some((t) => t.text === 'Bạn vừa nhập sai mã đăng ký, xin vui lòng nhập lại hoặc tạo mã đăng ký mới'), shownBefore, { timeout: 10000 });
+    await page.getByTestId('waiting-dialog').waitFor({ state: 'detached', timeout: 5000 });
+    // The cursor in the field for several frames in a row after the spinner went.
+    await page.waitForFunction(() => {
+      const w = window as unknown as { __e2eCodeFocus?: number };
+      const field = document.querySelector('[data-testid="validate-code"]');
+      const inField = !!field && field === document.activeElement && !document.querySelector('[data-testid="waiting-dialog"]');
+      w.__e2eCodeFocus = inField ? (w.__e2eCodeFocus ?? 0) + 1 : 0;
+      return w.__e2eCodeFocus >= 10;
+    }, undefined, { polling: 'raf', timeout: 3000 })
+      .catch(async () => {
+        const where = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+        throw new Error(`after a refused code (answered ${at}) the cursor is in ${where}, not the code field`);
+      });
+    await settled(page);
+    await shot(page, name);
+    check(await page.getByTestId('validate-code').evaluate((el) => el === document.activeElement), 'the code field lost the cursor once the page settled');
+    await page.keyboard.press('Backspace');
+    check(await page.getByTestId('validate-code').inputValue() === wrong.slice(0, -1), 'a key pressed after the refusal did not reach the code field');
+  } finally {
+    release();
+    if (holdAnswer) await context.unroute(hold);
+  }
+}
+
 export const tests: E2ETest[] = [
+  {
+    name: 'a refused code leaves the cursor in the code field, whether the answer comes at once, while the spinner fades in or once it is up',
+    async run(env) {
+      const app = await openRegistration(env);
+      const { page } = app;
+      try {
+        const phone = '0966333444';
+        await typeInto(page, 'register-phone', phone);
+        await typeInto(page, 'register-name', 'Lê Văn Cường');
+        await typeInto(page, 'register-email', 'cuong@example.vn');
+        await page.getByTestId('register-submit').click();
+        await page.getByTestId('ValidateView').waitFor({ timeout: 10000 });
+        const code = demoApi(env).demo.account.lastCode(phone)!;
+        const wrong = code === '1234' ? '4321' : '1234';
+        for (const at of ['at once', 'fading in', 'spinner up'] as const) {
+          await refusedCodeKeepsCursor(app, wrong, at, `account-code-refused-${at.replace(' ', '-')}`);
+        }
+        expectNoErrors(app);
+      } finally {
+        await app.context.close();
+      }
+    },
+  },
   {
     name: 'a tap (touch screen) on each field of the form and the code page keeps the focus: the whole typed text arrives',
     async run(env) {

@@ -3,7 +3,10 @@
 // pick-up search and the drop-off search, each empty and then with a typed
 // text and its results, the pick-up search's map tab, the confirmation with its route drawn on the map, the
 // price list, the promotion-code dialog with its codes and a typed one, and
-// the note dialog with a typed note. Each must fit its screen (`fitsScreen`
+// the note dialog with a typed note, then the confirmation of a second route
+// whose drop-off lies where the map's location button is; the route's pins
+// keep clear of that button and of the boxes over the map, and the promotion
+// cell's red dot keeps clear of its label. Each must fit its screen (`fitsScreen`
 // of e2e/fitSteps.ts); each is reached as a passenger does, one app start
 // for them all.
 import type { Page } from 'playwright-core';
@@ -11,7 +14,7 @@ import { demoApi } from './appState';
 import { reachConfirmation } from './confirmSteps';
 import { chooseLanguage, LANGUAGES, SIZES, type Language } from './fit-menu.e2e';
 import { fitsScreen } from './fitSteps';
-import { expectNoErrors, type E2ETest } from './harness';
+import { check, expectNoErrors, type E2ETest } from './harness';
 import { backBlurs, backCloses, mapStill, openAsPassenger, settled, typeInto } from './steps';
 
 const HOME = 'BookingHomeViewOldThemeV2';
@@ -28,6 +31,44 @@ async function searchFits(page: Page, row: 'home-pickup' | 'home-dropoff', typed
   await page.getByTestId('search-result-row-0').waitFor({ timeout: 10000 });
   await backBlurs(page, 'search-header-input');
   await fitsScreen(page, `${name}-results`);
+}
+
+// Run in the page as a text (see e2e/fitSteps.ts). The route's end pins (the
+// markers that stand on their point) must lie clear of the map's location
+// button and of the boxes over the map; the promotion cell's red dot must
+// keep a gap from its label.
+const CLEAR_OF_BUTTONS = `(() => {
+  const out = [];
+  const box = (el) => el.getBoundingClientRect();
+  const overlap = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  const at = (r) => Math.round(r.left) + '-' + Math.round(r.right) + ' x ' + Math.round(r.top) + '-' + Math.round(r.bottom);
+  const covers = [...document.querySelectorAll('[data-testid="confirm-location"], [data-testid="confirm-top"], [data-testid="confirm-bottom"]')];
+  const pins = [...document.querySelectorAll('[data-testid^="marker-"]')].filter((el) => /-100%\\)/.test(el.style.transform));
+  if (pins.length < 2) out.push('the route shows ' + pins.length + ' end pins');
+  for (const pin of pins) {
+    const p = box(pin);
+    for (const cover of covers) {
+      const c = box(cover);
+      if (overlap(p, c)) out.push('a pin at ' + at(p) + ' lies under ' + cover.getAttribute('data-testid') + ' at ' + at(c));
+    }
+  }
+  const dot = document.querySelector('[data-testid="confirm-promotion-dot"]');
+  const cell = document.querySelector('[data-testid="confirm-promotion"]');
+  const label = cell && [...cell.querySelectorAll('*')].find((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== ''));
+  if (!dot || !label) out.push('no promotion dot beside its label');
+  else {
+    // The label's box, not only its letters: a longer label (or a wider font) fills the box up to its ellipsis.
+    const d = box(dot);
+    const l = box(label);
+    if (d.left - l.right < 8) out.push('the promotion dot at ' + at(d) + ' touches its label "' + label.textContent + '" at ' + at(l));
+  }
+  return out;
+})()`;
+
+/** Fails when a route pin lies under the map's button or a box, or the promotion dot touches its label. */
+async function clearOfButtons(page: Page, name: string): Promise<void> {
+  const found = await page.evaluate(CLEAR_OF_BUTTONS) as string[];
+  check(found.length === 0, `${name} on the ${page.viewportSize()?.width} px screen:\n  ${found.join('\n  ')}`);
 }
 
 function journey(size: typeof SIZES[number], language: Language): E2ETest {
@@ -65,6 +106,7 @@ function journey(size: typeof SIZES[number], language: Language): E2ETest {
         await reachConfirmation(page);
         await mapStill(page);
         await fitsScreen(page, `${tag}-route`);
+        await clearOfButtons(page, `${tag}-route`);
 
         // The price list of the vehicle types.
         await page.getByTestId('confirm-estimate').click();
@@ -89,6 +131,13 @@ function journey(size: typeof SIZES[number], language: Language): E2ETest {
         await backBlurs(page, 'book-notes-input');
         await fitsScreen(page, `${tag}-note-typed`);
         await backCloses(page, 'book-notes-dialog', CONFIRM);
+
+        // A drop-off to the south-east: its pin stands at the map's lower right, where the location button is.
+        await backCloses(page, CONFIRM, HOME);
+        await reachConfirmation(page, 'Hiệu sách', 'Hiệu sách Tràng Tiền');
+        await mapStill(page);
+        await fitsScreen(page, `${tag}-route-south-east`);
+        await clearOfButtons(page, `${tag}-route-south-east`);
         expectNoErrors(app);
       } finally {
         await app.context.close();

@@ -50,6 +50,19 @@ export const tests: E2ETest[] = [
         check((await links()).length === 0, 'something was dialled before a row was touched');
         await settled(page, 'call-list');
         await page.screenshot({ path: 'e2e/out/info-call-list.png' });
+        // Each logo is sharp on a screen of pixel ratio 2: its picture has at least twice the pixels it is drawn on.
+        await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="call-list-item"] img')]
+          .every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0), undefined, { timeout: 10000 });
+        const logos = await list.getByTestId('call-list-item').evaluateAll((rows) => rows.map((row) => {
+          const img = row.querySelector('img') as HTMLImageElement;
+          const box = (img.parentElement ?? img).getBoundingClientRect();
+          const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+          return { name: row.querySelector('[data-testid="company-name"]')?.textContent ?? '', natural: `${img.naturalWidth}x${img.naturalHeight}`, drawn: `${Math.round(box.width)}x${Math.round(box.height)}`, scale };
+        }));
+        check(logos.length === FIRMS.length, `${logos.length} logos`);
+        for (const logo of logos) {
+          check(logo.scale <= 0.5, `the logo of ${logo.name} is a ${logo.natural} picture drawn on ${logo.drawn}: blurred on a dense screen`);
+        }
 
         // The airport firm's row: its number, and only its number, goes to the dialler.
         await page.getByTestId('call-list-item').filter({ hasText: 'Tervan Sân Bay' }).click();

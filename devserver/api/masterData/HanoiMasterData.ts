@@ -104,6 +104,12 @@ function routeVehicles(routeId: number, vehicleIds: number[], active: number): R
   }));
 }
 
+/**
+ * Pixels of a firm logo's side: the lists draw a logo on a square of 56 units
+ * at most, and a screen of pixel ratio 2 needs twice that to show it sharp.
+ */
+const FIRM_LOGO_PX = 128;
+
 function firmOption(logo: string, displayName: string): string {
   return JSON.stringify({ LogoLink: logo, DisplayName: displayName, ServerType: 1 });
 }
@@ -113,19 +119,20 @@ export function hanoiMasterData(): MasterDataSet {
   nextLink = 1;
   return {
     companies: {
-      version: 3,
+      // 4: the firm logos at twice their drawn size.
+      version: 4,
       items: [
         {
           name: 'Công ty CP Taxi Tervan Hà Nội', reputation: 'Tervan Taxi', phone: '02437301010', logo: 'tervan',
           provinceId: 1, address: 'Số 18 Phạm Hùng, Mỹ Đình 2, Nam Từ Liêm, Hà Nội', parentId: 0,
           companyKey: FIRM.TERVAN, latlng: { latitude: 21.0302, longitude: 105.7768 }, taxiType: 'Taxi 4 - 7 chỗ',
-          xnCode: 1101, companyJson: firmOption(badgePicture([0, 140, 70]), 'Tervan Taxi'),
+          xnCode: 1101, companyJson: firmOption(badgePicture([0, 140, 70], FIRM_LOGO_PX), 'Tervan Taxi'),
         },
         {
           name: 'Công ty TNHH Taxi Sân Bay Tervan', reputation: 'Tervan Sân Bay', phone: '02438863939', logo: 'tervan_sb',
           provinceId: 1, address: 'Đường Võ Nguyên Giáp, Phú Minh, Sóc Sơn, Hà Nội', parentId: FIRM.TERVAN,
           companyKey: FIRM.AIRPORT, latlng: { latitude: 21.2138, longitude: 105.8047 }, taxiType: 'Taxi sân bay',
-          xnCode: 1102, companyJson: firmOption(badgePicture([0, 95, 170]), 'Tervan Sân Bay'),
+          xnCode: 1102, companyJson: firmOption(badgePicture([0, 95, 170], FIRM_LOGO_PX), 'Tervan Sân Bay'),
         },
         {
           // A partner without options: the app stores its default option and shows the reputation.

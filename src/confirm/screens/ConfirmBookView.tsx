@@ -270,7 +270,7 @@ export class ConfirmBookView extends LifeComponent<ConfirmBookViewProps, Confirm
     const dot = <View testID="confirm-promotion-dot" style={styles.dot} />;
     return (
       <View style={styles.root} pointerEvents="box-none" testID="ConfirmBookView">
-        <CardView style={styles.top} onLayout={this.onTopLayout}>
+        <CardView testID="confirm-top" style={styles.top} onLayout={this.onTopLayout}>
           <AddressView
             ref={this.srcField}
             testID="confirm-src"
@@ -296,11 +296,12 @@ export class ConfirmBookView extends LifeComponent<ConfirmBookViewProps, Confirm
             rightStyle={styles.clearIcon}
           />
         </CardView>
-        <View style={styles.bottomArea} pointerEvents="box-none">
+        {/* The location button belongs to the information box: the route's fit keeps the pins above both. */}
+        <View style={styles.bottomArea} pointerEvents="box-none" onLayout={this.onBottomLayout}>
           <View style={styles.locationRow} pointerEvents="box-none">
             <ButtonIconOnMap testID="confirm-location" onPress={() => this.model.actionLocationBtn()} />
           </View>
-          <CardView style={styles.bottom} onLayout={this.onBottomLayout}>
+          <CardView testID="confirm-bottom" style={styles.bottom}>
             {this.renderEstimate()}
             <View style={styles.pair}>
               <HorizontalIconTextButton
@@ -393,7 +394,8 @@ const styles = StyleSheet.create({
   button: { backgroundColor: AppColors.white },
   buttonIcon: { tintColor: AppColors.colorMain, width: 20, height: 20 },
   buttonText: { flex: 1, fontSize: FontSize.body_2 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.colorRed, marginLeft: 4 },
+  // Clear of the label even when the label fills its room up to the ellipsis.
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.colorRed, marginLeft: Dimens.dimen_ten },
   actions: { flexDirection: 'row', paddingHorizontal: Dimens.dimen_ten, paddingTop: Dimens.dimen_ten },
   action: { flex: 1, borderRadius: 4 },
   gap: { width: Dimens.dimen_ten },

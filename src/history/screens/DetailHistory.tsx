@@ -424,16 +424,17 @@ const styles = StyleSheet.create({
   ownColours: { tintColor: undefined },
   rowText: { flex: 1, marginLeft: 12, color: 'black', fontSize: 15 },
   separator: { height: 1, backgroundColor: AppColors.grayHeader },
-  footer: { flexDirection: 'row', padding: 8 },
-  footerButtonRoot: { flex: 1, marginHorizontal: 4 },
-  // Both labels on one line on a small phone: the two buttons share the width, and the longest label ("CALL
-  // OPERATOR", bold) needs all of its half.
-  footerButton: { borderRadius: 6, paddingVertical: 12, paddingHorizontal: 8, justifyContent: 'center' },
+  footer: { flexDirection: 'row', padding: 6 },
+  footerButtonRoot: { flex: 1, marginHorizontal: 3 },
+  // Both labels whole on one line on a small phone: the two buttons share the width, and the longest label
+  // ("CALL OPERATOR", bold capitals) must fit its half also where a dense screen grows the text sizes by a
+  // quarter, hence the caption size and the narrow paddings.
+  footerButton: { borderRadius: 6, paddingVertical: 12, paddingHorizontal: 4, justifyContent: 'center' },
   footerPrimary: { backgroundColor: AppColors.colorMain },
   footerSecondary: { backgroundColor: 'white', borderWidth: 1, borderColor: AppColors.colorSub },
-  footerPrimaryText: { color: 'white', fontWeight: 'bold', fontSize: FontSize.body_2 },
-  footerSecondaryText: { color: AppColors.colorSub, fontWeight: 'bold', fontSize: FontSize.body_2 },
-  footerIcon: { width: 20, height: 20, marginRight: 6 },
+  footerPrimaryText: { color: 'white', fontWeight: 'bold', fontSize: FontSize.caption },
+  footerSecondaryText: { color: AppColors.colorSub, fontWeight: 'bold', fontSize: FontSize.caption },
+  footerIcon: { width: 20, height: 20, marginRight: 4 },
   feeBox: { backgroundColor: 'white', borderRadius: 6, padding: 14, minWidth: 280 },
   feeTitle: { textAlign: 'center', color: AppColors.colorMain, fontWeight: 'bold', fontSize: 17 },
   feeRule: { height: 1, backgroundColor: AppColors.colorMain, marginVertical: 8 },

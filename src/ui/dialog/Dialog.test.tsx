@@ -113,3 +113,38 @@ describe('Dialog showings', () => {
     expect(log).toHaveBeenCalledWith('dialog _closeDialog() id = main_dialog width showID =1');
   });
 });
+
+describe('Dialog and the focus', () => {
+  function screenWithDialog() {
+    const ref = createRef<Dialog>();
+    render(
+      <>
+        <input data-testid="field" />
+        <button data-testid="opener" type="button">OK</button>
+        <Dialog ref={ref} />
+      </>,
+    );
+    const opener = screen.getByTestId('opener');
+    const field = screen.getByTestId('field');
+    act(() => { opener.focus(); });
+    act(() => { ref.current!.showWaitingDialog(''); });
+    return { dialog: ref.current!, opener, field };
+  }
+
+  it('gives the focus back to what had it when the spinner opened', () => {
+    const { dialog, opener } = screenWithDialog();
+    act(() => { dialog.dissmiss(); });
+    expect(screen.queryByTestId('waiting-dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('leaves the focus where the screen put it as the spinner closed', () => {
+    const { dialog, field } = screenWithDialog();
+    act(() => {
+      dialog.dissmiss();
+      field.focus();
+    });
+    expect(screen.queryByTestId('waiting-dialog')).toBeNull();
+    expect(document.activeElement).toBe(field);
+  });
+});
