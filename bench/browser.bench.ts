@@ -9,10 +9,12 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { startStaticServer, type StaticServer } from '../devserver/StaticServer';
 import { startServices, type Services } from '../devserver/services';
 import type { DemoApiServer } from '../devserver/api/demoApi';
+import type { BookingService } from '../devserver/booking/BookingDesk';
+import { lengthOf, pointAlong } from '../devserver/booking/TripWorld';
 import { HistoryRecord } from '../src/history/model/HistoryRecord';
 import { findChromium } from '../e2e/chromium';
 import { largeMasterData } from './largeMasterData';
@@ -633,6 +635,24 @@ async function masterDataRuns(env: Env): Promise<void> {
   print(`    the same fetch and rows again in that page (warm): ${fmt(median(warm), 1)} ms, ${fmt(median(app) / median(warm), 2)}x`);
 }
 
+/** A booking now from the home: the drop-off through the address search, the confirmation, Book; on the trip page. */
+async function bookNow(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const input = document.querySelector('[data-testid="home-pickup-input"]') as HTMLInputElement | null;
+    return !!input && /Hoàn Kiếm/.test(input.value);
+  }, undefined, { timeout: 30000 });
+  await page.getByTestId('home-dropoff-right').click();
+  await page.getByTestId('search-home').waitFor({ timeout: 10000 });
+  await page.getByTestId('search-header-open').click();
+  await page.getByTestId('search-header-input').click();
+  await page.keyboard.type('Kim Mã', { delay: 60 });
+  await page.getByTestId('search-result-row-0').waitFor({ timeout: 10000 });
+  await page.getByTestId('search-overlay').getByText('Số 37 Kim Mã').first().click();
+  await page.getByTestId('confirm-estimate').waitFor({ timeout: 15000 });
+  await page.getByTestId('confirm-book').click();
+  await page.getByTestId('ShowTaxiOnMap').waitFor({ timeout: 15000 });
+}
+
 async function logBytes(env: Env): Promise<void> {
   env.api.demo.account.seedAccount({ phone: '0912345678', password: 'bench-pass-5d1f', name: 'Nguyễn Văn An' });
   // The demo's popup news would cover the home at arrival; the booking's log is what is measured here.
@@ -648,21 +668,8 @@ async function logBytes(env: Env): Promise<void> {
     };
   });
   await page.goto(env.app.url);
-  // A booking: the drop-off through the address search, the confirmation, Book, and the trip page until a car comes.
-  await page.waitForFunction(() => {
-    const input = document.querySelector('[data-testid="home-pickup-input"]') as HTMLInputElement | null;
-    return !!input && /Hoàn Kiếm/.test(input.value);
-  }, undefined, { timeout: 30000 });
-  await page.getByTestId('home-dropoff-right').click();
-  await page.getByTestId('search-home').waitFor({ timeout: 10000 });
-  await page.getByTestId('search-header-open').click();
-  await page.getByTestId('search-header-input').click();
-  await page.keyboard.type('Kim Mã', { delay: 60 });
-  await page.getByTestId('search-result-row-0').waitFor({ timeout: 10000 });
-  await page.getByTestId('search-overlay').getByText('Số 37 Kim Mã').first().click();
-  await page.getByTestId('confirm-estimate').waitFor({ timeout: 15000 });
-  await page.getByTestId('confirm-book').click();
-  await page.getByTestId('ShowTaxiOnMap').waitFor({ timeout: 15000 });
+  // The trip page until a car comes.
+  await bookNow(page);
   await page.waitForTimeout(8000);
   await page.evaluate(() => (window as unknown as HostWindow).__veoHost.files.flushLog());
   const logged = await page.evaluate(() => (window as unknown as HostWindow).__veoHost.files.loggedCharacters());
@@ -712,6 +719,108 @@ async function languageSwitch(env: Env): Promise<void> {
   await context.close();
 }
 
+/** Milliseconds of each round of the trip figure, after a warm-up of its own; rounds of each side at each CPU speed. */
+const TRIP_SPAN_MS = 20000;
+const TRIP_WARM_MS = 5000;
+const TRIP_ROUNDS = 2;
+/** The CPU speeds of the trip figure: the machine's, and slowed four times, as on a mid-range phone. */
+const TRIP_SLOWDOWNS = [1, 4];
+/** Metres the bench's car drives between two of its positions, sent at the stand-in's pace. */
+const TRIP_STEP_METRES = 25;
+
+/** The page's script and layout time over the span, in milliseconds a minute. */
+async function busyPerMinute(cdp: CDPSession, spanMs: number): Promise<{ script: number; layout: number }> {
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+    return { script: ms('ScriptDuration'), layout: ms('LayoutDuration') + ms('RecalcStyleDuration') };
+  };
+  const before = await read();
+  await new Promise((resolve) => { setTimeout(resolve, spanMs); });
+  const after = await read();
+  return { script: (after.script - before.script) * 60000 / spanMs, layout: (after.layout - before.layout) * 60000 / spanMs };
+}
+
+/**
+ * The trip page with its car driving, beside a bare react-native-web page
+ * whose bare Leaflet map slides one marker with its label at the same pace
+ * (the least a moving car costs; a bare page doing nothing runs no script at
+ * all): the script each runs a minute, at the machine's speed and with the
+ * CPU slowed. The car's positions come from the stand-in booking server at
+ * its own pace, driven here along the streets to the drop-off and back, so
+ * the car never arrives while it is measured. The bare page is measured
+ * before and after the trip, alone on the browser as the trip page is.
+ */
+async function tripScript(env: Env): Promise<void> {
+  const desk = (env.services.list.find((s) => 'desk' in s) as BookingService).desk;
+  const app = new Map(TRIP_SLOWDOWNS.map((rate) => [rate, [] as Array<{ script: number; layout: number }>]));
+  const bare = new Map(TRIP_SLOWDOWNS.map((rate) => [rate, [] as Array<{ script: number; layout: number }>]));
+  const rounds = async (cdp: CDPSession, into: typeof app, count: number) => {
+    await cdp.send('Performance.enable');
+    for (const rate of TRIP_SLOWDOWNS) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await busyPerMinute(cdp, TRIP_WARM_MS);
+      for (let i = 0; i < count; i++) into.get(rate)!.push(await busyPerMinute(cdp, TRIP_SPAN_MS));
+    }
+  };
+  const bareRound = async () => {
+    const context = await newContext(env);
+    const page = await context.newPage();
+    await page.goto(`${env.bare.url}?car`);
+    await page.getByTestId('bare-car').waitFor();
+    await rounds(await context.newCDPSession(page), bare, Math.ceil(TRIP_ROUNDS / 2));
+    await context.close();
+  };
+
+  await bareRound();
+  const phone = '0912345678';
+  env.api.demo.account.seedAccount({ phone, password: 'bench-pass-5d1f', name: 'Nguyễn Văn An' });
+  env.api.demo.info.data.popup.length = 0;
+  // The bench sends the car's positions itself: the desk's own trip events wait.
+  desk.clock.stop();
+  const before = desk.lastBooking(phone);
+  const { context, page } = await registeredPage(env);
+  let driving: ReturnType<typeof setInterval> | undefined;
+  let code: string | undefined;
+  try {
+    await page.goto(env.app.url);
+    await bookNow(page);
+    for (let i = 0; i < 100 && desk.lastBooking(phone) === before; i++) await page.waitForTimeout(100);
+    const booking = desk.lastBooking(phone);
+    if (!booking || booking === before) throw new Error('the booking server got no booking');
+    code = booking.code;
+    if (!desk.dispatch(booking.code)) throw new Error('the stand-in found no car');
+    await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
+    const to = booking.request.destAddress.location.value;
+    const path = desk.router.route(booking.carPosition!, { latitude: to?.latitude ?? 0, longitude: to?.longitude ?? 0 });
+    const length = lengthOf(path);
+    let travelled = 0;
+    driving = setInterval(() => {
+      travelled += TRIP_STEP_METRES;
+      const along = travelled % (2 * length);
+      desk.placeCar(booking.code, pointAlong(path, along <= length ? along : 2 * length - along));
+    }, desk.settings.viewCarEveryMs);
+    await page.getByTestId('marker-callout').first().waitFor({ timeout: 15000 });
+    await rounds(await context.newCDPSession(page), app, TRIP_ROUNDS);
+  } finally {
+    clearInterval(driving);
+    await context.close();
+    if (code) desk.finish(code);
+    desk.clock.run(1);
+  }
+  await bareRound();
+
+  const spread = (list: Array<{ script: number }>) => `${fmt(Math.min(...list.map((r) => r.script)), 0)}-${fmt(Math.max(...list.map((r) => r.script)), 0)}`;
+  for (const rate of TRIP_SLOWDOWNS) {
+    const a = app.get(rate)!;
+    const b = bare.get(rate)!;
+    const layout = median(a.map((r) => r.layout));
+    report(rate === 1 ? 'trip page, car moving: script a minute' : `  the same, CPU slowed ${rate} times`,
+      median(a.map((r) => r.script)), median(b.map((r) => r.script)), 'ms', atMost(1.5),
+      `bare map, a car sliding; rounds ${spread(a)} vs ${spread(b)}; the trip page's layout and style ${fmt(layout, 0)} ms`);
+  }
+}
+
 export default async function run(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -745,7 +854,7 @@ export default async function run(): Promise<void> {
     };
     const parts: Array<[string, (e: Env) => Promise<void>]> = [
       ['cold', coldStart], ['open', firstOpens], ['warm', warmBytes], ['fixed', fixedRoutes], ['history', history],
-      ['masterdata', masterData], ['log', logBytes], ['language', languageSwitch],
+      ['masterdata', masterData], ['log', logBytes], ['language', languageSwitch], ['trip', tripScript],
     ];
     // BENCH_BROWSER=cold,log runs only those parts.
     const only = process.env.BENCH_BROWSER?.split(',');

@@ -99,7 +99,111 @@ export async function stepUntil(page: Page, desk: BookingDesk, done: () => boole
   check(await done(), `timed out stepping the trip until ${what}`);
 }
 
+/**
+ * Counts from now on what reads the map's layout (a rect, an offset, a client
+ * size or a computed style of an element of the map), by kind, and the style
+ * writes of the marker that holds the callout (each step of its slide writes
+ * its position). A page script as text: the test runner's compiler would
+ * wrap a function's inner functions in a helper the page lacks.
+ */
+const COUNT_MAP_READS = `(() => {
+  const counts = { reads: 0, moves: 0, kinds: {} };
+  window.__mapReads = counts;
+  const inMap = (el) => el instanceof Element && !!el.closest('.leaflet-container');
+  const note = (kind) => { counts.reads++; counts.kinds[kind] = (counts.kinds[kind] || 0) + 1; };
+  for (const kind of ['getBoundingClientRect', 'getClientRects']) {
+    const own = Element.prototype[kind];
+    Element.prototype[kind] = function (...args) { if (inMap(this)) note(kind); return own.apply(this, args); };
+  }
+  const sizes = [[HTMLElement.prototype, ['offsetWidth', 'offsetHeight', 'offsetLeft', 'offsetTop']],
+    [Element.prototype, ['clientWidth', 'clientHeight', 'clientLeft', 'clientTop', 'scrollWidth', 'scrollHeight']]];
+  for (const [proto, kinds] of sizes) {
+    for (const kind of kinds) {
+      const own = Object.getOwnPropertyDescriptor(proto, kind);
+      Object.defineProperty(proto, kind, { configurable: true, get() { if (inMap(this)) note(kind); return own.get.call(this); } });
+    }
+  }
+  const computed = window.getComputedStyle;
+  window.getComputedStyle = function (el, ...rest) { if (inMap(el)) note('getComputedStyle'); return computed.call(this, el, ...rest); };
+  const icon = document.querySelector('[data-testid="marker-callout"]').closest('.leaflet-marker-icon');
+  new MutationObserver((list) => { counts.moves += list.length; }).observe(icon, { attributes: true, attributeFilter: ['style'] });
+})()`;
+type Counted = { __mapReads: { reads: number; moves: number; kinds: Record<string, number> } };
+
+/** The car's label, whole inside the map and a little clear of its sides (as the fit journeys ask); what is wrong, if anything. */
+async function labelOutside(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const m = document.querySelector('.leaflet-container')!.getBoundingClientRect();
+    const r = document.querySelector('[data-testid="marker-callout"]')!.getBoundingClientRect();
+    const at = `${Math.round(r.left)}-${Math.round(r.right)} x ${Math.round(r.top)}-${Math.round(r.bottom)}`;
+    const map = `${Math.round(m.left)}-${Math.round(m.right)} x ${Math.round(m.top)}-${Math.round(m.bottom)}`;
+    return r.width > 0 && r.left >= m.left + 4 && r.right <= m.right - 4 && r.top >= m.top && r.bottom <= m.bottom ? null : `the car label at ${at} in the map ${map}`;
+  });
+}
+
+/** Drags the map, as a finger would, until the car's marker stands at the point (pixels from the map's corner). */
+async function dragCarTo(page: Page, x: number, y: number): Promise<void> {
+  const at = await page.evaluate(() => {
+    const host = (window as unknown as { __veoHost: { map: { markers(): MarkerState[]; pointOf(la: number, lo: number): { x: number; y: number } | null } } }).__veoHost.map;
+    const car = host.markers().find((m) => m.callout);
+    const box = document.querySelector('.leaflet-container')!.getBoundingClientRect();
+    const p = car ? host.pointOf(car.latitude ?? 0, car.longitude ?? 0) : null;
+    return p ? { x: p.x, y: p.y, left: box.left, top: box.top, width: box.width, height: box.height } : null;
+  });
+  check(at, 'no car marker on the map');
+  // From a point of the map clear of the car and of the pages over the map's lower half.
+  const from = { x: at.left + at.width / 2, y: at.top + at.height / 4 };
+  const dx = x - at.x;
+  const dy = y - at.y;
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx / 2, from.y + dy / 2, { steps: 8 });
+  await page.mouse.move(from.x + dx, from.y + dy, { steps: 8 });
+  await page.mouse.up();
+  await mapStill(page);
+}
+
 export const tests: E2ETest[] = [
+  {
+    name: 'the car slides with its label without the map\'s layout read at each step; dragged to the map\'s corners, the label stays inside',
+    async run(env) {
+      const desk = bookingDesk(env);
+      await withBooking(env, async ({ app, page, booking }) => {
+        check(desk.dispatch(booking.code), 'the stand-in found no car');
+        await page.getByTestId('DriverView').waitFor({ timeout: 10000 });
+        desk.clock.advance(desk.settings.viewCarEveryMs);
+        await page.getByText(/\d+(\.\d)? km - \d+ phút/).first().waitFor({ timeout: 10000 });
+        await mapStill(page);
+
+        // The next positions, until the marker takes one (it drops those that come mid-slide) and slides there.
+        await page.evaluate(COUNT_MAP_READS);
+        const moves = () => page.evaluate(() => (window as unknown as Counted).__mapReads.moves);
+        await waitUntil('the car marker sets off', async () => {
+          if (await moves() > 0) return true;
+          desk.clock.advance(desk.settings.viewCarEveryMs);
+          return false;
+        }, 15000);
+        await mapStill(page);
+        const counted = await page.evaluate(() => (window as unknown as Counted).__mapReads);
+        // A slide of 2 s moves the marker every 16 ms; a new text of the label may be measured once.
+        check(counted.moves >= 40, `the car marker hardly moved: ${JSON.stringify(counted)}`);
+        check(counted.reads <= 8, `the map's layout was read ${counted.reads} times over ${counted.moves} marker writes: ${JSON.stringify(counted.kinds)}`);
+        check(await labelOutside(page) === null, `after the slide: ${await labelOutside(page)}`);
+        await page.screenshot({ path: `${OUT}car-slid.png` });
+
+        // Dragged to the map's corners, the label moves under the car and away from the sides.
+        const size = await page.locator('.leaflet-container').boundingBox();
+        check(size, 'no map');
+        for (const [name, x, y] of [['top-left', 14, 14], ['top-right', size.width - 14, 14], ['left', 10, size.height / 3]] as const) {
+          await dragCarTo(page, x, y);
+          const fault = await labelOutside(page);
+          await page.screenshot({ path: `${OUT}car-label-${name}.png` });
+          check(fault === null, `the car dragged to the map's ${name}: ${fault}`);
+        }
+        expectNoErrors(app);
+      });
+    },
+  },
   {
     name: 'a trip: the wait page, the car on the streets with its callout, arrival, pick-up, finish page, cards, and the rating page',
     async run(env) {

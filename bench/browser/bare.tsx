@@ -1,6 +1,6 @@
 // The baselines of the browser benchmark. Without a query: the first screen's
 // baseline, a bare react-native-web page that draws one text. With "?tap",
-// "?list" or "?sql" the page loads the lab of the other baselines instead.
+// "?list", "?sql" or "?car" the page loads the lab of the other baselines instead.
 import { AppRegistry, Text, View } from 'react-native';
 
 function Bare() {

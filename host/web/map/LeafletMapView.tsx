@@ -356,6 +356,13 @@ function countLines(map: L.Map): number {
 /** How far a callout keeps from the map's edges, in pixels. */
 const CALLOUT_EDGE = 8;
 
+/** A callout box's edges from its marker's point, in pixels, drawn above the marker and not shifted. */
+interface CalloutFrame {
+  left: number;
+  right: number;
+  top: number;
+}
+
 /** The bubble of a marker: drawn above it while the marker's callout is shown. */
 function HostCallout(props: CalloutProps) {
   return (
@@ -385,6 +392,10 @@ class HostMarker extends Component<MarkerProps, HostMarkerState> implements Mark
   /** The box that holds the callout while it is shown. */
   private calloutBox: HTMLDivElement | null = null;
   private calloutResize: ResizeObserver | null = null;
+  /** Where the callout's box stands from the marker's point, measured above it and not shifted. */
+  private calloutFrame: CalloutFrame | null = null;
+  /** The placement written on the box last, so that an unchanged one is not written again. */
+  private calloutPlaced = '';
   private listener: number | undefined;
   private animated: AnimatedRegion | null = null;
   private slide: ReturnType<typeof setTimeout> | undefined;
@@ -404,8 +415,9 @@ class HostMarker extends Component<MarkerProps, HostMarkerState> implements Mark
       L.DomEvent.stopPropagation(event);
       this.props.onPress?.(event);
     });
-    marker.on('move', this.fitCallout);
-    map.on('move zoom resize', this.fitCallout);
+    marker.on('move', this.placeCallout);
+    map.on('move zoom', this.placeCallout);
+    map.on('resize zoomend', this.measureCallout);
     marker.addTo(map);
     this.marker = marker;
     this.follow();
@@ -418,11 +430,14 @@ class HostMarker extends Component<MarkerProps, HostMarkerState> implements Mark
       this.follow();
       this.marker?.setLatLng(this.point());
     }
-    this.fitCallout();
+    // A new anchor moves the marker's view, and the callout with it, without a change of size.
+    if (prev.anchor?.x !== this.props.anchor?.x || prev.anchor?.y !== this.props.anchor?.y) this.measureCallout();
+    else this.placeCallout();
   }
 
   componentWillUnmount(): void {
-    this.context?.off('move zoom resize', this.fitCallout);
+    this.context?.off('move zoom', this.placeCallout);
+    this.context?.off('resize zoomend', this.measureCallout);
     this.calloutResize?.disconnect();
     liveMarkers.delete(this);
     if (this.animated && this.listener !== undefined) this.animated.removeListener(this.listener);
@@ -451,37 +466,66 @@ class HostMarker extends Component<MarkerProps, HostMarkerState> implements Mark
     this.calloutResize?.disconnect();
     this.calloutResize = null;
     this.calloutBox = box;
-    // A new text (the distance, then the arrival) changes the callout's width with the marker still.
+    this.calloutFrame = null;
+    this.calloutPlaced = '';
+    // A new text (the distance, then the arrival) changes the callout's width with the marker still; the
+    // marker's own view (its image loaded) moves the callout's foot.
     if (box && typeof ResizeObserver !== 'undefined') {
-      this.calloutResize = new ResizeObserver(() => this.fitCallout());
+      this.calloutResize = new ResizeObserver(() => this.measureCallout());
       this.calloutResize.observe(box);
+      if (box.parentElement) this.calloutResize.observe(box.parentElement);
     }
-    this.fitCallout();
+    this.measureCallout();
+  };
+
+  /**
+   * Measures where the callout's box stands from the marker's point, drawn
+   * above it and not shifted: once when it opens, and again only when its
+   * size, the marker's view or the map's size or zoom change. Reading the
+   * page's layout is dear while a car slides (a step every 16 ms), so the
+   * steps place the callout from this measure alone (`placeCallout`).
+   */
+  private measureCallout = (): void => {
+    const box = this.calloutBox;
+    const icon = this.marker?.getElement();
+    if (!box || !icon || !this.context) return;
+    box.style.bottom = '100%';
+    box.style.top = '';
+    box.style.transform = 'translateX(-50%)';
+    this.calloutPlaced = '';
+    const at = box.getBoundingClientRect();
+    const foot = icon.getBoundingClientRect();
+    this.calloutFrame = { left: at.left - foot.left, right: at.right - foot.left, top: at.top - foot.top };
+    this.placeCallout();
   };
 
   /**
    * Keeps the callout inside the map, as a phone's map keeps its info window
    * in view: above the marker where it fits, below it where the top edge would
    * cut it, and moved sideways where a side edge would, a little clear of the
-   * edges (a label against the screen's edge reads as cut).
+   * edges (a label against the screen's edge reads as cut). Worked out from
+   * the marker's point and the measured box, without reading the page's
+   * layout; only a changed placement is written (the box itself moves with
+   * the marker).
    */
-  private fitCallout = (): void => {
+  private placeCallout = (): void => {
     const box = this.calloutBox;
+    const frame = this.calloutFrame;
     const map = this.context;
-    if (!box || !map) return;
-    box.style.bottom = '100%';
-    box.style.top = '';
-    box.style.marginLeft = '0px';
-    const whole = map.getContainer().getBoundingClientRect();
-    const area = { left: whole.left + CALLOUT_EDGE, right: whole.right - CALLOUT_EDGE, top: whole.top + CALLOUT_EDGE };
-    let at = box.getBoundingClientRect();
-    if (at.top < area.top) {
-      box.style.bottom = '';
-      box.style.top = '100%';
-      at = box.getBoundingClientRect();
-    }
-    const shift = at.left < area.left ? area.left - at.left : at.right > area.right ? area.right - at.right : 0;
-    if (shift !== 0) box.style.marginLeft = `${shift}px`;
+    const marker = this.marker;
+    if (!box || !frame || !map || !marker) return;
+    const point = map.latLngToContainerPoint(marker.getLatLng());
+    const size = map.getSize();
+    const below = point.y + frame.top < CALLOUT_EDGE;
+    const left = point.x + frame.left;
+    const right = point.x + frame.right;
+    const shift = left < CALLOUT_EDGE ? CALLOUT_EDGE - left : right > size.x - CALLOUT_EDGE ? size.x - CALLOUT_EDGE - right : 0;
+    const placed = `${below ? 'below' : 'above'} ${Math.round(shift)}`;
+    if (placed === this.calloutPlaced) return;
+    this.calloutPlaced = placed;
+    box.style.bottom = below ? '' : '100%';
+    box.style.top = below ? '100%' : '';
+    box.style.transform = `translateX(-50%) translateX(${Math.round(shift)}px)`;
   };
 
   hideCallout(): void {
