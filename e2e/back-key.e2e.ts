@@ -6,7 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { demoApi, seedRegisteredUser } from './appState';
 import { check, expectNoErrors, openApp, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
-import { finishedTrip, openMenuEntry, PHONE } from './steps';
+import { finishedTrip, openMenuEntry, PHONE, settled, typeInto } from './steps';
 
 const HOAN_KIEM = { latitude: 21.0291, longitude: 105.8524, accuracy: 10 };
 const CODE = 'BK-BACK-1';
@@ -104,7 +104,63 @@ async function backTo(page: Page, step: string, from: string, to: string, text: 
   await page.screenshot({ path: `e2e/out/back-key-${step}-back.png` });
 }
 
+/**
+ * Holds the back key down as a person does: its first keydown, then the
+ * keyboard's repeats of it, 35 ms apart, then the key let go.
+ */
+async function holdBack(page: Page, repeats = 15): Promise<void> {
+  await page.keyboard.down('Escape');
+  for (let i = 0; i < repeats; i++) {
+    await page.waitForTimeout(35); // the pace of a keyboard's repeats, not a wait for the page
+    await page.keyboard.down('Escape'); // a second keydown of a key held down is a repeat
+  }
+  await page.keyboard.up('Escape');
+}
+
 export const tests: E2ETest[] = [
+  {
+    name: 'a held back key over each screen of the side menu is one back press: the booking home, the app running',
+    async run(env) {
+      const app = await onBookingHome(env);
+      const { page } = app;
+      const home = 'Nội thành';
+      try {
+        for (const route of ['History', 'Promotion', 'Help', 'About', 'FIXED_ROUTE']) {
+          await openMenuEntry(page, route);
+          await page.screenshot({ path: `e2e/out/back-key-held-${route}.png` });
+          await holdBack(page);
+          await page.waitForFunction((id) => !!document.querySelector('[data-testid="app-stopped"]')
+            || [...document.querySelectorAll(`[data-testid="${id}"]`)].every((el) => !el.checkVisibility()), route, { timeout: 5000 });
+          check(await page.getByTestId('app-stopped').count() === 0, `a held back key on ${route} stopped the app`);
+          await shown(page, 'Booking').getByText(home).first().waitFor({ timeout: 5000 });
+          await settled(page);
+          await homeMapSettled(page);
+          // Nothing of the held key is left to arm the exit or stop the app later.
+          check(await page.getByTestId('app-stopped').count() === 0, `the app stopped after a held back key on ${route}`);
+          check(await page.getByTestId('toast').count() === 0, `a held back key on ${route} armed the exit on the home`);
+          await page.screenshot({ path: `e2e/out/back-key-held-${route}-back.png` });
+        }
+        // Held while the search field of the fixed routes has the cursor: only the keyboard goes.
+        await openMenuEntry(page, 'FIXED_ROUTE');
+        await shown(page, 'search-header-open').click();
+        await typeInto(page, shown(page, 'search-header-input'), 'Gi');
+        await holdBack(page);
+        await page.waitForFunction(() => !(document.activeElement instanceof HTMLInputElement));
+        await settled(page);
+        check(await page.getByTestId('app-stopped').count() === 0, 'a held back key in a field stopped the app');
+        check(await shown(page, 'FIXED_ROUTE').count() === 1, 'a held back key in a field left its screen as well');
+        await page.screenshot({ path: 'e2e/out/back-key-held-field.png' });
+        await holdBack(page);
+        await shown(page, 'Booking').getByText(home).first().waitFor({ timeout: 5000 });
+        await settled(page);
+        check(await page.getByTestId('app-stopped').count() === 0, 'the held back key after the field stopped the app');
+        await page.screenshot({ path: 'e2e/out/back-key-held-field-back.png' });
+        expectNoErrors(app);
+      } finally {
+        await app.context.close();
+      }
+    },
+  },
   {
     name: 'back closes each screen of the side menu, the address search, a past trip and its route, landing on the screen before',
     async run(env) {

@@ -12,6 +12,7 @@ import { alertText, openBookingHome, pressAlert, reachConfirmation } from './con
 import { check, expectNoErrors, type E2ETest } from './harness';
 import { expectHomeMap, mapZoom, type HomeMapView } from './homeMapSteps';
 import { withBooking } from './session-trip.e2e';
+import { typePickUpTime } from './steps';
 
 const OUT = 'e2e/out/home-after-';
 
@@ -63,18 +64,13 @@ async function myLocation(page: Page, what: string, shot: string): Promise<HomeM
 }
 
 /**
- * The confirmation's time picker set one year on (the year segment stepped
- * up with the keyboard, as a person does), then Book: the success alert,
- * its OK, and the home.
+ * The confirmation's time picker set two days on (typed as a person does),
+ * then Book: the success alert, its OK, and the home.
  */
 async function bookForLater(page: Page): Promise<void> {
   await page.getByTestId('confirm-schedule').click();
   await page.getByTestId('date-picker').waitFor();
-  const date = page.getByTestId('date-picker-date');
-  await date.click({ position: { x: 8, y: 8 } });
-  await page.keyboard.press('ArrowRight');
-  await page.keyboard.press('ArrowRight');
-  await page.keyboard.press('ArrowUp');
+  await typePickUpTime(page, new Date(Date.now() + 2 * 24 * 3_600_000));
   await page.getByTestId('date-picker-ok').click();
   await page.getByTestId('date-picker').waitFor({ state: 'detached' });
   await page.getByTestId('confirm-book').click();

@@ -9,7 +9,7 @@
 import type { Page } from 'playwright-core';
 import { bookingDesk, demoApi, seedRegisteredUser } from './appState';
 import { moneyOf, openBookingHome, reachConfirmation } from './confirmSteps';
-import { HOAN_KIEM, PHONE } from './steps';
+import { HOAN_KIEM, PHONE, typePickUpTime } from './steps';
 import { check, expectNoErrors, openApp, type E2ETest } from './harness';
 import { stepUntil, withBooking } from './session-trip.e2e';
 
@@ -100,7 +100,10 @@ export const tests: E2ETest[] = [
         const time = page.getByTestId('date-picker-time');
         const shown = await time.inputValue();
         const now = new Date();
-        check(/^\d{2}:\d{2}$/.test(shown) && Number(shown.slice(0, 2)) === now.getHours(), `the picker shows the time as "${shown}" at ${now.toTimeString()}`);
+        // It opens at the first time a booking for later may take, a quarter of an hour on and a little more.
+        const [y, m, d] = (await page.getByTestId('date-picker-date').inputValue()).split('-').map(Number);
+        const ahead = new Date(y, m - 1, d, Number(shown.slice(0, 2)), Number(shown.slice(3))).getTime() - now.getTime();
+        check(/^\d{2}:\d{2}$/.test(shown) && ahead >= 15 * 60_000 && ahead <= 22 * 60_000, `the picker shows the time as "${shown}" at ${now.toTimeString()}`);
         const ok = await page.getByTestId('date-picker-ok').evaluate((node) => getComputedStyle(node).backgroundColor);
         check(ok === 'rgb(41, 84, 163)', `the OK button is drawn in ${ok}`);
         await page.screenshot({ path: `${OUT}time-picker.png` });
@@ -112,14 +115,9 @@ export const tests: E2ETest[] = [
         check(await page.getByTestId('date-picker').count() === 1, 'the picker took 25:00');
         const later = new Date(now.getTime() + 2 * 3600 * 1000);
         const two = (n: number) => String(n).padStart(2, '0');
-        await time.click();
-        await page.keyboard.press('Control+A');
-        await page.keyboard.type(`${two(later.getHours())}:${two(later.getMinutes())}`, { delay: 40 });
+        await typePickUpTime(page, later);
         await page.getByTestId('date-picker-ok').click();
-        // Late in the evening two hours on is tomorrow: on today's date that time is past, a booking now.
-        const label = later.getDate() === now.getDate()
-          ? `${two(later.getHours())}h${two(later.getMinutes())} - ${two(later.getDate())}/${two(later.getMonth() + 1)}`
-          : 'Đi ngay';
+        const label = `${two(later.getHours())}h${two(later.getMinutes())} - ${two(later.getDate())}/${two(later.getMonth() + 1)}`;
         await page.getByTestId('confirm-schedule').filter({ hasText: label }).waitFor({ timeout: 5000 });
         await page.getByTestId('date-picker').waitFor({ state: 'detached' });
         await page.screenshot({ path: `${OUT}time-chosen.png` });

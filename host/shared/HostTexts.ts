@@ -14,6 +14,7 @@ const VI = {
   pickUpTime: 'Giờ đón',
   cancel: 'Hủy',
   now: 'Bây giờ',
+  pickUpLimits: 'Vui lòng chọn giờ đón cách hiện tại ít nhất # và không quá #.',
   wifi: 'Wi-Fi',
   wifiOn: 'Bật Wi-Fi',
   location: 'Vị trí',
@@ -43,6 +44,7 @@ const EN: Record<HostTextKey, string> = {
   pickUpTime: 'Pick-up time',
   cancel: 'Cancel',
   now: 'Now',
+  pickUpLimits: 'Please choose a pick-up time at least # and at most # from now.',
   wifi: 'Wi-Fi',
   wifiOn: 'Wi-Fi on',
   location: 'Location',
@@ -68,6 +70,11 @@ let english = false;
 /** What the app handed to `setLocale`: English for `Language.EN`, Vietnamese for anything else. */
 export function setHostLanguage(language: unknown): void {
   english = Number(language) === Language.EN;
+}
+
+/** The host's language as a language tag, for the browser's own formats of numbers and units. */
+export function hostLanguageTag(): 'vi' | 'en' {
+  return english ? 'en' : 'vi';
 }
 
 export function hostText(key: HostTextKey): string {

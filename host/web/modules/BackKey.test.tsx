@@ -52,6 +52,34 @@ describe('the back key in the browser', () => {
     expect(press).toHaveBeenCalledTimes(1);
   });
 
+  // A held key sends its first keydown and then repeats of it, about 35 ms apart: one press of a phone's back key.
+  const hold = (at: Element, repeats: number) => {
+    at.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    for (let i = 0; i < repeats; i++) at.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, repeat: true }));
+  };
+
+  it('a held key is one press, and its repeats stay away from the page', () => {
+    const seen = vi.fn();
+    document.addEventListener('keydown', seen);
+    try {
+      hold(document.body, 12);
+      expect(press).toHaveBeenCalledTimes(1);
+      expect(seen).not.toHaveBeenCalled();
+    } finally {
+      document.removeEventListener('keydown', seen);
+    }
+  });
+
+  it('a key held from a text field only takes the cursor out; the next press is back', () => {
+    const field = place('input');
+    field.focus();
+    hold(field, 12);
+    expect(document.activeElement).not.toBe(field);
+    expect(press).not.toHaveBeenCalled();
+    hold(document.body, 3);
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+
   it('other keys are left to the field', () => {
     const field = place('input');
     field.focus();

@@ -12,11 +12,14 @@ function isTextField(target: Element | null): target is HTMLElement {
  * before the focused element sees it: the web renderer's text field keeps its
  * keys to itself. As on a phone, a press while a field has the keyboard only
  * puts the keyboard away (the field loses the focus); the next one is back.
+ * A held key is one press, as a phone's held back key is one back: its
+ * repeats are kept from the page and do nothing.
  */
 export function listenForBackKey(press: () => void, target: Window = window): () => void {
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
     event.stopPropagation();
+    if (event.repeat) return;
     const active = target.document.activeElement;
     if (isTextField(active)) active.blur();
     else press();

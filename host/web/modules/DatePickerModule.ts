@@ -1,5 +1,5 @@
 import AppColors from '../../../src/res/colors/AppColors';
-import { DatePickerCore, parseClock, type PickerRequest } from '../../shared/DatePickerCore';
+import { DatePickerCore, firstShown, limitsText, parseClock, type PickerRequest } from '../../shared/DatePickerCore';
 import { button, element, modal, removeById } from '../dom';
 import { exposeToTests } from '../testHook';
 import { hostText } from '../../shared/HostTexts';
@@ -27,19 +27,38 @@ const FIELD_STYLE: Partial<CSSStyleDeclaration> = {
   fontSize: '16px', padding: '8px', border: `1px solid ${AppColors.colorGrayLight}`, borderRadius: '4px', fontFamily: 'inherit', color: AppColors.colorBlackFull,
 };
 
-// An on-page date and time picker: a date, a time on the 24-hour clock, and OK, Now or Cancel.
+const dayOf = (at: Date) => `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+
+// An on-page date and time picker: a date, a time on the 24-hour clock, and OK, Now or Cancel. With limits, the
+// date field offers only their days, and OK on a time outside them says which times may be chosen.
 function openPicker(request: PickerRequest): void {
-  const start = new Date(Math.max(request.time, Date.now()));
+  const now = Date.now();
+  const { limits } = request;
+  const start = new Date(firstShown(request.time, now, limits));
   const { card } = modal(PANEL_ID, hostText('pickUpTime'), () => picker.cancel());
   card.setAttribute('data-testid', 'date-picker');
   const date = element('input', { attrs: { type: 'date', 'data-testid': 'date-picker-date' }, style: FIELD_STYLE });
-  date.value = `${start.getFullYear()}-${two(start.getMonth() + 1)}-${two(start.getDate())}`;
+  date.value = dayOf(start);
+  if (limits) {
+    date.min = dayOf(new Date(now + limits.minAhead));
+    date.max = dayOf(new Date(now + limits.maxAhead));
+  }
   const time = element('input', {
     attrs: { type: 'text', inputmode: 'numeric', maxlength: '5', placeholder: '00:00', autocomplete: 'off', 'data-testid': 'date-picker-time' },
     style: { ...FIELD_STYLE, fontSize: '22px', textAlign: 'center', letterSpacing: '2px' },
   });
   time.value = `${two(start.getHours())}:${two(start.getMinutes())}`;
-  time.addEventListener('input', () => { time.style.borderColor = AppColors.colorGrayLight; });
+  const outside = element('div', {
+    attrs: { role: 'alert', 'data-testid': 'date-picker-limits' },
+    style: { display: 'none', color: AppColors.redMain, fontSize: '14px', maxWidth: '260px' },
+  });
+  const fine = () => {
+    time.style.borderColor = AppColors.colorGrayLight;
+    date.style.borderColor = AppColors.colorGrayLight;
+    outside.style.display = 'none';
+  };
+  time.addEventListener('input', fine);
+  date.addEventListener('input', fine);
   const row = element('div', { style: { display: 'flex', gap: '8px', justifyContent: 'flex-end' } });
   row.append(
     kitButton(hostText('cancel'), 'date-picker-cancel', false, () => picker.cancel()),
@@ -54,10 +73,15 @@ function openPicker(request: PickerRequest): void {
         time.focus();
         return;
       }
-      picker.answer({ catchedTime: chosen, isSchedule: chosen > Date.now(), isShareBooking: false });
+      if (picker.choose(chosen) || !limits) return;
+      // Outside the limits (the only choice the picker refuses): it says which times may be chosen, and stays.
+      outside.textContent = limitsText(limits);
+      outside.style.display = 'block';
+      time.style.borderColor = AppColors.redMain;
+      date.style.borderColor = AppColors.redMain;
     }),
   );
-  card.append(date, time, row);
+  card.append(date, time, outside, row);
 }
 
 const picker = new DatePickerCore(openPicker, () => removeById(PANEL_ID));

@@ -1,9 +1,12 @@
 import { KeyboardEvents } from '../../shared/KeyboardEvents';
+import { frameTabFocusOnly } from '../FocusFrames';
 import { exposeToTests } from '../testHook';
 
 // The browser has no on-screen keyboard: a text field taking the focus stands for it.
 KeyboardEvents.install();
 KeyboardEvents.followFocus(document);
+// Focus frames only where the Tab key moved the focus, as a phone draws none where the passenger taps.
+frameTabFocusOnly(document);
 
 /**
  * A field that takes the focus gets the page's caret too. A tap that lands

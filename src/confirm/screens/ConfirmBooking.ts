@@ -9,9 +9,10 @@ import type { BookTaxiModel } from '../../booking/model/BookTaxiModel';
 import { VehicleTypeKind } from '../../masterdata/model/VehicleTypeKind';
 import { LatLng } from '../../module/codec/LatLng';
 import { Logger } from '../../module/log/Logger';
-import { DatePickerModule } from '../../module/native/DatePickerModule';
+import { DatePickerModule, type ScheduleLimits } from '../../module/native/DatePickerModule';
 import { NativeAppModule } from '../../module/native/NativeAppModule';
 import { ToastModule } from '../../module/native/ToastModule';
+import { AppConstants } from '../../res/constants/AppConstants';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import AppStrings from '../../res/strings/AppStrings';
 import { SharedCache } from '../../shell/data/SharedCache';
@@ -166,6 +167,9 @@ export async function addAddressToHistory(vm: OldConfirmBookModel): Promise<void
   }
 }
 
+/** A booking for later is taken from 15 minutes to 7 days ahead: the picker offers only those times. */
+const SCHEDULE_LIMITS: ScheduleLimits = { minAhead: AppConstants.MIN_SCHEDULE_TIME, maxAhead: AppConstants.MAX_SCHEDULE_TIME };
+
 /** The schedule button; a tap while the previous one is still handled is ignored. */
 export async function actionConfirmScheduleBtn(vm: OldConfirmBookModel): Promise<void> {
   if (vm.handlingTap) return;
@@ -176,7 +180,7 @@ export async function actionConfirmScheduleBtn(vm: OldConfirmBookModel): Promise
       vm.showPendingScheduleAlert();
       return;
     }
-    const answer = await DatePickerModule.showDatePicker(vm.rModel.catchedTime ?? Date.now());
+    const answer = await DatePickerModule.showDatePicker(vm.rModel.catchedTime ?? Date.now(), SCHEDULE_LIMITS);
     if (!answer) return;
     vm.journey.edit({ confirmedAt: answer.catchedTime, scheduled: answer.isSchedule, shared: answer.isShareBooking ?? false });
     vm.confirmPresenter.setConfirmSchedule(answer.isSchedule ? vm.formatTimeByLanguage(answer.catchedTime) : AppStrings.book_alarm_waiting_title);

@@ -17,6 +17,7 @@ import { DatePickerModule } from '../../module/native/DatePickerModule';
 import type { PolylineOptions } from '../../module/map/PolylineOptions';
 import { UserUtils } from '../../module/utils/UserUtils';
 import { ConfigParam } from '../../res/config/ConfigParam';
+import { AppConstants } from '../../res/constants/AppConstants';
 import { ScreenRoute } from '../../res/constants/ScreenRoute';
 import icons from '../../res/images/icons';
 import AppStrings from '../../res/strings/AppStrings';
@@ -564,6 +565,23 @@ describe('the schedule button with a booking pending', () => {
     }
     await next;
     expect(picker.mock.calls.length + alerts.mock.calls.length).toBe(2);
+  });
+
+  it('the picker offers pick-up times from 15 minutes to 7 days ahead: one outside is not taken, one inside is', async () => {
+    const c = await mounted(null);
+    void c.model.actionConfirmScheduleBtn();
+    await settle(() => NodeHost.datePicker.pending !== null);
+    expect(NodeHost.datePicker.pending?.limits).toEqual({ minAhead: AppConstants.MIN_SCHEDULE_TIME, maxAhead: AppConstants.MAX_SCHEDULE_TIME });
+    const now = Date.now();
+    for (const outside of [now + 5 * 60_000, now - 60_000, now + 8 * 24 * 3_600_000]) {
+      expect(NodeHost.datePicker.choose(outside, now)).toBe(false);
+    }
+    expect(NodeHost.datePicker.pending).not.toBeNull();
+    expect([c.page.schedule, c.rModel.isSchedule]).toEqual([AppStrings.book_alarm_waiting_title, false]);
+    const later = now + 2 * 3_600_000;
+    expect(NodeHost.datePicker.choose(later, now)).toBe(true);
+    await settle(() => c.page.schedule !== AppStrings.book_alarm_waiting_title);
+    expect([c.page.schedule, c.rModel.catchedTime, c.rModel.isSchedule]).toEqual([c.model.formatTimeByLanguage(later), later, true]);
   });
 
   it('a picker answer for now sets the label back; a picker closed without a choice changes nothing', async () => {

@@ -88,6 +88,14 @@ describe('DatePickerModule', () => {
     expect(NodeHost.datePicker.pending).toBeNull();
   });
 
+  it('hands the picker the limits of the times it offers', async () => {
+    const limits = { minAhead: 900000, maxAhead: 604800000 };
+    const shown = DatePickerModule.showDatePicker(1767590000000, limits);
+    await vi.waitFor(() => expect(NodeHost.datePicker.pending).toEqual({ time: 1767590000000, limits }));
+    NodeHost.datePicker.cancel();
+    expect(await shown).toBeNull();
+  });
+
   it('answers nothing when closed without a choice', async () => {
     const shown = DatePickerModule.showDatePicker(Date.now());
     await vi.waitFor(() => expect(NodeHost.datePicker.pending).not.toBeNull());
