@@ -1,5 +1,6 @@
 import type { DatabaseLocation } from '../../src/module/sqlite/SQLiteDriver';
-import type { DatabaseFileStore, DatabaseJournal, JournalEntry, JournaledFile } from '../shared/SqlJsEngine';
+import type { DatabaseFileStore } from '../shared/SqlJsEngine';
+import type { DatabaseJournal, JournalEntry, SavedMark, StoredJournal } from '../shared/SqlJournal';
 
 const IDB_NAME = 'veo-sqlite';
 const FILES = 'files';
@@ -12,7 +13,7 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-// A journal entry's key is [file, number]; number 0 holds the number of the last entry the saved file holds.
+// A journal entry's key is [file, number]; number 0 holds the saved mark (the last entry the saved file holds).
 const SAVED_MARK = 0;
 const entriesOf = (key: string, from: number, to = Infinity) => IDBKeyRange.bound([key, from], [key, to]);
 
@@ -97,7 +98,11 @@ export class IndexedDbDatabaseFiles implements DatabaseFileStore, DatabaseJourna
   }
 
   async read(location: DatabaseLocation, name: string): Promise<Uint8Array | undefined> {
-    return bytesOf(await this.run('readonly', (files) => request(files.get(this.key(location, name)))));
+    const stored = await this.run('readonly', (files) => request(files.get(this.key(location, name))));
+    if (stored === undefined || stored instanceof Uint8Array) return stored;
+    if (stored instanceof ArrayBuffer) return new Uint8Array(stored);
+    // Never taken for a missing file, which the engine would create afresh in its place.
+    throw new Error(`Database ${name} is stored as something other than bytes`);
   }
 
   async write(location: DatabaseLocation, name: string, bytes: Uint8Array): Promise<void> {
@@ -130,17 +135,16 @@ export class IndexedDbDatabaseFiles implements DatabaseFileStore, DatabaseJourna
     });
   }
 
-  async readJournaled(location: DatabaseLocation, name: string): Promise<JournaledFile> {
+  async readJournaled(location: DatabaseLocation, name: string): Promise<StoredJournal> {
     const key = this.key(location, name);
+    // As stored, every entry by the number it is stored under: the engine judges them before it replays any.
     return this.run('readonly', async (files, journal) => {
-      const upTo = await request(journal.get([key, SAVED_MARK]));
-      const from = (typeof upTo === 'number' ? upTo : 0) + 1;
-      const [stored, entries] = await Promise.all([
+      const [file, mark, entries] = await Promise.all([
         request(files.get(key)),
-        // By the number each is stored under, as stored: the engine checks each before it replays it.
-        request(journal.getAll(entriesOf(key, Math.max(from, SAVED_MARK + 1)))),
+        request(journal.get([key, SAVED_MARK])),
+        request(journal.getAll(entriesOf(key, SAVED_MARK + 1))),
       ]);
-      return { bytes: bytesOf(stored), upTo: from - 1, entries: entries as JournalEntry[] };
+      return { file, mark, entries };
     });
   }
 
@@ -166,19 +170,13 @@ export class IndexedDbDatabaseFiles implements DatabaseFileStore, DatabaseJourna
     });
   }
 
-  async writeSaved(location: DatabaseLocation, name: string, bytes: Uint8Array, upTo: number): Promise<void> {
+  async writeSaved(location: DatabaseLocation, name: string, bytes: Uint8Array, mark: SavedMark): Promise<void> {
     const key = this.key(location, name);
     // One transaction: the file and the mark of what it holds land together, or neither does.
     await this.run('readwrite', (files, journal) => {
       files.put(bytes, key);
-      journal.put(upTo, [key, SAVED_MARK]);
-      if (upTo > SAVED_MARK) journal.delete(entriesOf(key, SAVED_MARK + 1, upTo));
+      journal.put(mark, [key, SAVED_MARK]);
+      if (mark.upTo > SAVED_MARK) journal.delete(entriesOf(key, SAVED_MARK + 1, mark.upTo));
     });
   }
-}
-
-function bytesOf(value: unknown): Uint8Array | undefined {
-  if (value instanceof Uint8Array) return value;
-  if (value instanceof ArrayBuffer) return new Uint8Array(value);
-  return undefined;
 }
