@@ -391,6 +391,23 @@ describe('SQLite engine with a journal', () => {
     expect(await names(engineOn(store))).toEqual(['An', 'Chi', 'Dung', 'Em']);
   });
 
+  it('the journal of the build before the checked saved mark (its mark a plain number, its entries checked) opens whole', async () => {
+    await sixEntries();
+    const key = 'default/app.db';
+    const mark = store.marks.get(key) as SavedMark;
+    store.marks.set(key, mark.upTo);
+    const engine = engineOn(store);
+    expect(await names(engine)).toEqual(['n1', 'n2', 'n3', 'n4', 'n5', 'n6']);
+    const h = await engine.open('app.db');
+    expect((await engine.executeSql(h, 'PRAGMA quick_check', [])).rows).toEqual([{ quick_check: 'ok' }]);
+    // Its entries go on as entries; the next whole save gives the mark its check.
+    await engine.executeSql(h, insert('n7').sql, insert('n7').params);
+    expect(store.entries('app.db')).toBe(7);
+    await engine.flush();
+    expect(store.marks.get(key)).toEqual({ upTo: mark.upTo + 7, check: expect.objectContaining({ length: expect.any(Number) }) });
+    expect(await names(engineOn(store))).toHaveLength(7);
+  });
+
   const mixes: Array<[string, (entries: JournalEntry[]) => void]> = [
     ['entries without checks after this build\'s saved mark (a value changed too)', (e) => {
       for (const entry of e) delete entry.check;
