@@ -5,7 +5,7 @@
 // kept as it is stored and start-up is told, as of a damaged file.
 import type { Page } from 'playwright-core';
 import { APP_DATABASE, appSql } from './appState';
-import { check, expectNoErrors, openApp, recordErrors, type E2ETest, type OpenedApp } from './harness';
+import { check, expectNoErrors, openApp, recordErrors, type E2EEnv, type E2ETest, type OpenedApp } from './harness';
 import { openAsPassenger } from './steps';
 
 interface Engine {
@@ -17,18 +17,22 @@ interface Engine {
 type HostWindow = { __veoHost: { sqlite: Engine; files: { readLog(): string; flushLog(): void } } };
 
 /**
- * From now on the browser refuses every put into these IndexedDB stores
- * ("files": the whole saves, "journal": the entries), as a full disk does:
- * the put's transaction is aborted. An empty list lets every put through again.
+ * From now on the browser refuses every put or add into these IndexedDB
+ * stores ("files": the whole saves, "journal": the entries), as a full disk
+ * does: the transaction is aborted. An empty list lets every one through again.
  */
 async function refuse(page: Page, stores: string[]): Promise<void> {
   await page.evaluate((names) => {
     const w = window as unknown as { __refusedStores?: string[] };
     if (!w.__refusedStores) {
-      const put = IDBObjectStore.prototype.put;
+      const { put, add } = IDBObjectStore.prototype;
       IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
         if (w.__refusedStores!.includes(this.name)) this.transaction.abort();
         return put.call(this, value, key);
+      };
+      IDBObjectStore.prototype.add = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+        if (w.__refusedStores!.includes(this.name)) this.transaction.abort();
+        return add.call(this, value, key);
       };
     }
     w.__refusedStores = names;
@@ -60,6 +64,15 @@ async function killAndReopen(app: OpenedApp, url: string): Promise<Page> {
 }
 
 const rowsOf = (found: Array<Record<string, unknown>> | string) => JSON.stringify(found);
+
+/** A fresh profile on the start page, with a table in `file` of the page's own engine, saved whole. */
+async function savedTable(env: E2EEnv, file: string): Promise<OpenedApp> {
+  const app = await openApp(env);
+  await app.page.getByTestId('LoadApp').waitFor({ timeout: 15000 });
+  await sql(app.page, file, 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)');
+  await app.page.evaluate(() => (window as unknown as HostWindow).__veoHost.sqlite.flush());
+  return app;
+}
 
 export const tests: E2ETest[] = [
   {
@@ -103,12 +116,9 @@ export const tests: E2ETest[] = [
   {
     name: 'after a refused write, the writes reported done come back as the page had them when it was killed',
     async run(env) {
-      const app = await openApp(env);
+      const file = 'e2e-gap.db';
+      const app = await savedTable(env, file);
       try {
-        await app.page.getByTestId('LoadApp').waitFor({ timeout: 15000 });
-        const file = 'e2e-gap.db';
-        await sql(app.page, file, 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)');
-        await app.page.evaluate(() => (window as unknown as HostWindow).__veoHost.sqlite.flush());
         await refuse(app.page, ['files', 'journal']);
         const refused = await sql(app.page, file, 'INSERT INTO t (name) VALUES (?)', ['Hà Nội']);
         check(typeof refused === 'string' && refused.includes('could not be saved'), `refused insert: ${rowsOf(refused)}`);
@@ -123,6 +133,74 @@ export const tests: E2ETest[] = [
         await page.getByTestId('LoadApp').waitFor({ timeout: 15000 });
         const after = await sql(page, file, 'SELECT id, name FROM t ORDER BY id');
         check(rowsOf(after) === rowsOf(had), `rows after the kill: ${rowsOf(after)}, the page had ${rowsOf(had)}`);
+        expectNoErrors(app);
+      } finally {
+        await app.context.close();
+      }
+    },
+  },
+  {
+    name: 'a journal the build before entry checks left, with a gap, opens as that build read it and goes at the first write',
+    async run(env) {
+      const file = 'e2e-old.db';
+      const app = await savedTable(env, file);
+      try {
+        await refuse(app.page, ['files']);
+        await sql(app.page, file, 'INSERT INTO t (name) VALUES (?)', ['An']);
+        await sql(app.page, file, 'INSERT INTO t (name) VALUES (?)', ['Chi']);
+        // As that build stored them: the saved mark a plain number, no checks, and Chi after the number a refused Bình took.
+        const page = await killAndReopen(app, `${env.baseUrl}?gallery=kit`);
+        await page.evaluate(async (name) => {
+          const db = await new Promise<IDBDatabase>((resolve, reject) => {
+            const open = indexedDB.open('veo-sqlite');
+            open.onsuccess = () => resolve(open.result);
+            open.onerror = () => reject(open.error);
+          });
+          const tx = db.transaction('journal', 'readwrite');
+          const store = tx.objectStore('journal');
+          const key = `default/${name}`;
+          const all = await new Promise<Array<{ seq: number; statements: unknown[] }>>((resolve) => {
+            const r = store.getAll(IDBKeyRange.bound([key, 1], [key, Infinity]));
+            r.onsuccess = () => resolve(r.result);
+          });
+          const mark = await new Promise<{ upTo: number }>((resolve) => { const r = store.get([key, 0]); r.onsuccess = () => resolve(r.result); });
+          const [an, chi] = all;
+          store.delete(IDBKeyRange.bound([key, 0], [key, Infinity]));
+          store.put(mark.upTo, [key, 0]);
+          store.put({ seq: an.seq, statements: an.statements }, [key, an.seq]);
+          store.put({ seq: chi.seq + 1, statements: chi.statements }, [key, chi.seq + 1]);
+          await new Promise<void>((resolve, reject) => {
+            tx.oncomplete = () => resolve();
+            tx.onerror = () => reject(tx.error);
+          });
+          db.close();
+        }, file);
+        await page.goto(env.baseUrl);
+        await page.getByTestId('LoadApp').waitFor({ timeout: 15000 });
+        check(rowsOf(await sql(page, file, 'SELECT name FROM t ORDER BY id')) === rowsOf([{ name: 'An' }, { name: 'Chi' }]), 'the old journal was not replayed');
+        check(rowsOf(await sql(page, file, 'PRAGMA quick_check')) === rowsOf([{ quick_check: 'ok' }]), 'the old journal reads as damage');
+        await sql(page, file, 'INSERT INTO t (name) VALUES (?)', ['Dung']);
+        // Saved whole at that write: the old entries are gone, the saved mark is this build's.
+        const stored = await page.evaluate(async (name) => {
+          const db = await new Promise<IDBDatabase>((resolve, reject) => {
+            const open = indexedDB.open('veo-sqlite');
+            open.onsuccess = () => resolve(open.result);
+            open.onerror = () => reject(open.error);
+          });
+          const store = db.transaction('journal', 'readonly').objectStore('journal');
+          const key = `default/${name}`;
+          const [mark, entries] = await Promise.all([
+            new Promise<unknown>((resolve) => { const r = store.get([key, 0]); r.onsuccess = () => resolve(r.result); }),
+            new Promise<unknown[]>((resolve) => { const r = store.getAll(IDBKeyRange.bound([key, 1], [key, Infinity])); r.onsuccess = () => resolve(r.result); }),
+          ]);
+          db.close();
+          return { mark: typeof mark, entries: entries.length };
+        }, file);
+        check(stored.mark === 'object' && stored.entries === 0, `after the first write: ${JSON.stringify(stored)}`);
+        await page.reload();
+        await page.getByTestId('LoadApp').waitFor({ timeout: 15000 });
+        const after = await sql(page, file, 'SELECT name FROM t ORDER BY id');
+        check(rowsOf(after) === rowsOf([{ name: 'An' }, { name: 'Chi' }, { name: 'Dung' }]), `after a reload: ${rowsOf(after)}`);
         expectNoErrors(app);
       } finally {
         await app.context.close();

@@ -7,14 +7,21 @@ import { check, expectNoErrors, type E2ETest } from './harness';
 import { openAsPassenger } from './steps';
 
 
-type Damage = 'truncate' | 'overwrite';
+type Damage = 'truncate' | 'overwrite' | 'empty' | 'text';
+
+const NAMES: Record<Damage, string> = {
+  truncate: 'a truncated database file',
+  overwrite: 'an overwritten database file',
+  empty: 'a database file of 0 bytes',
+  text: 'a stored database that is not bytes',
+};
 
 /**
  * Damages the stored file the way a crash or a bad disk would, straight in
- * IndexedDB, from a page that does not run the app; answers the damaged
- * file's size.
+ * IndexedDB, from a page that does not run the app; answers what is stored
+ * then (its size, or what it is when it is not bytes).
  */
-async function damageStoredFile(page: Page, baseUrl: string, how: Damage): Promise<number> {
+async function damageStoredFile(page: Page, baseUrl: string, how: Damage): Promise<string> {
   // The app saves its file whole once its writes pause, the writes before in a journal beside it: the
   // damage goes to a file that holds every write, as the app leaves it after a quiet moment.
   await page.evaluate(() => (window as unknown as { __veoHost: { sqlite: { flush(): Promise<void> } } }).__veoHost.sqlite.flush());
@@ -33,9 +40,13 @@ async function damageStoredFile(page: Page, baseUrl: string, how: Damage): Promi
       req.onerror = () => reject(req.error);
     });
     const bytes = new Uint8Array(stored);
-    let damaged: Uint8Array;
+    let damaged: Uint8Array | string;
     if (kind === 'truncate') {
       damaged = bytes.slice(0, Math.floor(bytes.length / 2));
+    } else if (kind === 'empty') {
+      damaged = new Uint8Array(0);
+    } else if (kind === 'text') {
+      damaged = 'SQLite format 3';
     } else {
       damaged = bytes.slice();
       for (let i = 4096; i < 3 * 4096 && i < damaged.length; i++) damaged[i] = (i * 7) & 0xff;
@@ -47,12 +58,12 @@ async function damageStoredFile(page: Page, baseUrl: string, how: Damage): Promi
       tx.onerror = () => reject(tx.error);
     });
     db.close();
-    return damaged.length;
+    return typeof damaged === 'string' ? `text of ${damaged.length}` : `${damaged.length} bytes`;
   }, [APP_DATABASE, how] as const);
 }
 
-/** The names and sizes of the database files the browser keeps. */
-function storedFiles(page: Page): Promise<Array<{ key: string; size: number }>> {
+/** The names of the database files the browser keeps, with their sizes (or what they are when they are not bytes). */
+function storedFiles(page: Page): Promise<Array<{ key: string; size: string }>> {
   return page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('veo-sqlite');
@@ -62,14 +73,17 @@ function storedFiles(page: Page): Promise<Array<{ key: string; size: number }>> 
     const tx = db.transaction('files', 'readonly');
     const store = tx.objectStore('files');
     const keys = await new Promise<IDBValidKey[]>((resolve) => { const r = store.getAllKeys(); r.onsuccess = () => resolve(r.result); });
-    const values = await new Promise<Uint8Array[]>((resolve) => { const r = store.getAll(); r.onsuccess = () => resolve(r.result); });
+    const values = await new Promise<unknown[]>((resolve) => { const r = store.getAll(); r.onsuccess = () => resolve(r.result); });
     db.close();
-    return keys.map((key, i) => ({ key: String(key), size: values[i].length }));
+    return keys.map((key, i) => {
+      const value = values[i];
+      return { key: String(key), size: typeof value === 'string' ? `text of ${value.length}` : `${(value as Uint8Array).length} bytes` };
+    });
   });
 }
 
-export const tests: E2ETest[] = (['truncate', 'overwrite'] as const).map((how): E2ETest => ({
-  name: `${how === 'truncate' ? 'a truncated' : 'an overwritten'} database file is kept aside and the app starts afresh`,
+export const tests: E2ETest[] = (['truncate', 'overwrite', 'empty', 'text'] as const).map((how): E2ETest => ({
+  name: `${NAMES[how]} is kept aside and the app starts afresh`,
   async run(env) {
     const api = demoApi(env);
     const app = await openAsPassenger(env);
@@ -89,6 +103,12 @@ export const tests: E2ETest[] = (['truncate', 'overwrite'] as const).map((how): 
       const downloads = api.calls.filter((c) => c.method === 'SyncDataV5');
       check(downloads.length === 1, `${downloads.length} downloads after the damage`);
       check(downloads[0].read(new SyncDataRequestV5()).companyVersion.value === 0, 'the download did not ask for everything');
+      const log = await page.evaluate(() => {
+        const files = (window as unknown as { __veoHost: { files: { readLog(): string; flushLog(): void } } }).__veoHost.files;
+        files.flushLog();
+        return files.readLog();
+      });
+      check(log.includes('failed its integrity check') && log.includes(kept[0].key.slice('default/'.length)), 'the damage is not in the log');
       const companies = await appSql(page, 'SELECT COUNT(*) AS n FROM CompanyTable');
       check(Number(companies[0]?.n) === 3, 'the fresh database has no master data');
       // The fresh file takes writes and keeps them across a reload.

@@ -1,13 +1,14 @@
 import initSqlJs from 'sql.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DatabaseLocation } from '../../src/module/sqlite/SQLiteDriver';
-import { SqlJsEngine, type DatabaseFileStore, type DatabaseJournal, type JournalEntry, type JournaledFile } from './SqlJsEngine';
+import { SqlJsEngine, type DatabaseFileStore } from './SqlJsEngine';
+import type { DatabaseJournal, JournalEntry, SavedMark, StoredJournal } from './SqlJournal';
 
-/** The browser store's contract in memory: whole files, the journal after each, and the saved mark. */
+/** The browser store's contract in memory: whole files, the journal after each, and the saved mark, kept as given. */
 class JournaledMemory implements DatabaseFileStore, DatabaseJournal {
   readonly files = new Map<string, Uint8Array>();
   readonly journal = new Map<string, JournalEntry[]>();
-  readonly marks = new Map<string, number>();
+  readonly marks = new Map<string, SavedMark | number>();
   wholeSaves = 0;
 
   private key = (location: DatabaseLocation, name: string) => `${location}/${name}`;
@@ -32,34 +33,35 @@ class JournaledMemory implements DatabaseFileStore, DatabaseJournal {
   }
   async append(location: DatabaseLocation, name: string, entry: JournalEntry) {
     const key = this.key(location, name);
+    const entries = this.journal.get(key) ?? [];
+    if (entries.some((e) => e.seq === entry.seq)) throw new Error(`entry ${entry.seq} is already stored`);
     // Stored as a copy, as IndexedDB's structured clone does.
-    this.journal.set(key, [...(this.journal.get(key) ?? []), structuredClone(entry)]);
+    this.journal.set(key, [...entries, structuredClone(entry)]);
   }
-  async readJournaled(location: DatabaseLocation, name: string): Promise<JournaledFile> {
+  async readJournaled(location: DatabaseLocation, name: string): Promise<StoredJournal> {
     const key = this.key(location, name);
-    const upTo = this.marks.get(key) ?? 0;
-    return { bytes: this.files.get(key), upTo, entries: (this.journal.get(key) ?? []).filter((e) => e.seq > upTo) };
+    return { file: this.files.get(key), mark: this.marks.get(key), entries: structuredClone(this.journal.get(key) ?? []) };
   }
-  async writeSaved(location: DatabaseLocation, name: string, bytes: Uint8Array, upTo: number) {
+  async writeSaved(location: DatabaseLocation, name: string, bytes: Uint8Array, mark: SavedMark) {
     const key = this.key(location, name);
     this.wholeSaves++;
     this.files.set(key, bytes.slice());
-    this.marks.set(key, upTo);
-    this.journal.set(key, (this.journal.get(key) ?? []).filter((e) => e.seq > upTo));
+    this.marks.set(key, structuredClone(mark));
+    this.journal.set(key, (this.journal.get(key) ?? []).filter((e) => e.seq > mark.upTo));
   }
   async moveJournaled(location: DatabaseLocation, from: string, to: string) {
     const [a, b] = [this.key(location, from), this.key(location, to)];
-    const bytes = this.files.get(a);
-    if (!bytes) return false;
-    this.files.set(b, bytes);
+    if (!this.files.has(a)) return false;
+    this.files.set(b, this.files.get(a)!);
     this.journal.set(b, this.journal.get(a) ?? []);
-    this.marks.set(b, this.marks.get(a) ?? 0);
+    const mark = this.marks.get(a);
+    if (mark === undefined) this.marks.delete(b);
+    else this.marks.set(b, mark);
     await this.remove(location, from);
     return true;
   }
   entries(name: string): number {
-    const key = `default/${name}`;
-    return (this.journal.get(key) ?? []).filter((e) => e.seq > (this.marks.get(key) ?? 0)).length;
+    return (this.journal.get(`default/${name}`) ?? []).length;
   }
 }
 
@@ -354,15 +356,141 @@ describe('SQLite engine with a journal', () => {
     expect(store.journal.get('default/app.db')).toEqual(journal);
   });
 
-  it('a journal of entries without their own check (an earlier version\'s) replays as before', async () => {
-    const entries = await sixEntries();
-    for (const entry of entries) delete entry.check;
+  /**
+   * What the build before entry checks left: a plain number as the saved
+   * mark, entries without checks, and a gap where a refused write had taken
+   * its number (it writes An, a refused Bình, then Chi).
+   */
+  async function previousBuildJournal(): Promise<void> {
+    const engine = engineOn(store);
+    const h = await engine.open('app.db');
+    await engine.executeSql(h, 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT, at INTEGER)', []);
+    await engine.flush();
+    await engine.executeSql(h, insert('An').sql, insert('An').params);
+    await engine.executeSql(h, insert('Chi').sql, insert('Chi').params);
+    vi.clearAllTimers();
+    const key = 'default/app.db';
+    const [an, chi] = store.journal.get(key) ?? [];
+    store.marks.set(key, 1);
+    store.journal.set(key, [{ seq: 2, statements: an.statements }, { seq: 4, statements: chi.statements }]);
+  }
+
+  it('a journal of the build before entry checks replays as that build did, gaps and all, and goes once the file is saved whole', async () => {
+    await previousBuildJournal();
+    const engine = engineOn(store);
+    expect(await names(engine)).toEqual(['An', 'Chi']);
+    const h = await engine.open('app.db');
+    expect((await engine.executeSql(h, 'PRAGMA quick_check', [])).rows).toEqual([{ quick_check: 'ok' }]);
+    // The first write saves the file whole: no entry of this build joins the old ones.
+    const saves = store.wholeSaves;
+    await engine.executeSql(h, insert('Dung').sql, insert('Dung').params);
+    expect(store.wholeSaves).toBe(saves + 1);
+    expect(store.journal.get('default/app.db') ?? []).toEqual([]);
+    await engine.executeSql(h, insert('Em').sql, insert('Em').params);
+    vi.clearAllTimers();
+    expect(await names(engineOn(store))).toEqual(['An', 'Chi', 'Dung', 'Em']);
+  });
+
+  it('the journal of the build before the checked saved mark (its mark a plain number, its entries checked) opens whole', async () => {
+    await sixEntries();
+    const key = 'default/app.db';
+    const mark = store.marks.get(key) as SavedMark;
+    store.marks.set(key, mark.upTo);
     const engine = engineOn(store);
     expect(await names(engine)).toEqual(['n1', 'n2', 'n3', 'n4', 'n5', 'n6']);
     const h = await engine.open('app.db');
     expect((await engine.executeSql(h, 'PRAGMA quick_check', [])).rows).toEqual([{ quick_check: 'ok' }]);
+    // Its entries go on as entries; the next whole save gives the mark its check.
     await engine.executeSql(h, insert('n7').sql, insert('n7').params);
-    vi.clearAllTimers();
+    expect(store.entries('app.db')).toBe(7);
+    await engine.flush();
+    expect(store.marks.get(key)).toEqual({ upTo: mark.upTo + 7, check: expect.objectContaining({ length: expect.any(Number) }) });
     expect(await names(engineOn(store))).toHaveLength(7);
+  });
+
+  const mixes: Array<[string, (entries: JournalEntry[]) => void]> = [
+    ['entries without checks after this build\'s saved mark (a value changed too)', (e) => {
+      for (const entry of e) delete entry.check;
+      (e[2].statements[0].params as unknown[])[0] = 'n9';
+    }],
+    ['checked entries after unchecked ones', (e) => {
+      delete e[0].check;
+      delete e[1].check;
+    }],
+  ];
+
+  it.each(mixes)('a journal with %s is damage, kept as stored', async (_, mix) => {
+    const entries = await sixEntries();
+    mix(entries);
+    const journal = structuredClone(store.journal.get('default/app.db'));
+    const engine = engineOn(store);
+    const h = await engine.open('app.db');
+    const check = (await engine.executeSql(h, 'PRAGMA quick_check', [])).rows.map((r) => Object.values(r)[0]);
+    expect(check).toEqual([expect.stringMatching(/^journal entry \d+ of app\.db /)]);
+    expect((await engine.executeSql(h, 'SELECT name FROM t WHERE name = ?', ['n9'])).rows).toEqual([]);
+    await engine.flush();
+    expect(store.journal.get('default/app.db')).toEqual(journal);
+  });
+
+  const marks: Array<[string, (mark: unknown) => unknown]> = [
+    ['raised by two', (mark) => (typeof mark === 'number' ? mark + 2 : { ...(mark as object), upTo: (mark as { upTo: number }).upTo + 2 })],
+    ['raised by two, as a plain number of an earlier build', (mark) => (typeof mark === 'number' ? mark : (mark as { upTo: number }).upTo) + 2],
+    ['not a number', () => 'zwei'],
+  ];
+
+  it.each(marks)('a saved mark %s is damage: nothing is skipped or saved over', async (_, change) => {
+    await sixEntries();
+    const key = 'default/app.db';
+    (store.marks as Map<string, unknown>).set(key, change(store.marks.get(key)));
+    const file = store.files.get(key);
+    const journal = structuredClone(store.journal.get(key));
+    const engine = engineOn(store);
+    const h = await engine.open('app.db');
+    const check = (await engine.executeSql(h, 'PRAGMA quick_check', [])).rows.map((r) => Object.values(r)[0]);
+    expect(check).toEqual([expect.stringMatching(/saved mark of app\.db/)]);
+    await expect(engine.executeSql(h, insert('x').sql, insert('x').params)).rejects.toThrow(/app\.db is damaged/);
+    await engine.flush();
+    expect(store.files.get(key)).toEqual(file);
+    expect(store.journal.get(key)).toEqual(journal);
+  });
+
+  it.each([
+    ['a file of 0 bytes', new Uint8Array(0)],
+    ['a value that is not bytes', 'SQLite format 3'],
+    ['a value that is not bytes (an object)', { bytes: [1, 2, 3] }],
+  ])('a stored file that is %s is damage, put aside as stored, not replaced', async (_, value) => {
+    const first = engineOn(store);
+    const h = await first.open('app.db');
+    await first.executeSql(h, 'CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)', []);
+    await first.flush();
+    vi.clearAllTimers();
+    (store.files as Map<string, unknown>).set('default/app.db', value);
+    const second = engineOn(store);
+    const h2 = await second.open('app.db');
+    expect((await second.executeSql(h2, 'PRAGMA quick_check', [])).rows).toEqual([
+      { quick_check: expect.stringMatching(/^app\.db is stored as .*, not as a database file$/) },
+    ]);
+    await second.close(h2);
+    await second.renameDatabase('app.db', 'app.db.damaged');
+    expect((store.files as Map<string, unknown>).get('default/app.db.damaged')).toEqual(value);
+    expect(store.files.has('default/app.db')).toBe(false);
+  });
+
+  it('a plain store\'s file of 0 bytes is damage too, and moves aside as stored', async () => {
+    const files = new Map<string, Uint8Array>([['default/app.db', new Uint8Array(0)]]);
+    const plain: DatabaseFileStore = {
+      read: async (l, n) => files.get(`${l}/${n}`),
+      write: async (l, n, bytes) => void files.set(`${l}/${n}`, bytes),
+      remove: async (l, n) => files.delete(`${l}/${n}`),
+      exists: async (l, n) => files.has(`${l}/${n}`),
+    };
+    const engine = new SqlJsEngine({ loadSqlJs: () => SQL, store: plain });
+    const h = await engine.open('app.db');
+    expect((await engine.executeSql(h, 'PRAGMA quick_check', [])).rows).toEqual([
+      { quick_check: 'app.db is stored as 0 bytes, not as a database file' },
+    ]);
+    await engine.close(h);
+    await engine.renameDatabase('app.db', 'app.db.damaged');
+    expect(files.get('default/app.db.damaged')).toEqual(new Uint8Array(0));
   });
 });

@@ -10,6 +10,10 @@ import type {
   SqlRow,
   SqlValue,
 } from '../../src/module/sqlite/SQLiteDriver';
+import { GROUP_RELEASE, GROUP_SAVEPOINT, GROUP_UNDO, groupText, insertGroupOf, MAX_BOUND, manyRowsText, runEnd, type InsertGroup } from './InsertGroups';
+import { replayEntries } from './JournalReplay';
+import { journalEntry, readJournal, savedMark, storedFile, type DatabaseJournal, type JournalToReplay } from './SqlJournal';
+import { bindValues, rowCount, takeRow, type Bound } from './SqlValues';
 
 /**
  * Where database files are kept between runs. Without one the engine keeps
@@ -21,51 +25,6 @@ export interface DatabaseFileStore {
   /** False when there was no such file. */
   remove(location: DatabaseLocation, name: string): Promise<boolean>;
   exists(location: DatabaseLocation, name: string): Promise<boolean>;
-}
-
-/**
- * The statements of one write call that succeeded, numbered in the order
- * they ran on the file, each number taken by an entry that was stored.
- */
-export interface JournalEntry {
-  seq: number;
-  statements: DriverStatement[];
-  /**
-   * The entry's own check over its number, statements and values, so that a
-   * damaged entry is found before it is replayed. Entries of earlier versions
-   * have none: they are replayed as they are.
-   */
-  check?: EntryCheck;
-}
-
-/** How many code units the entry's text took, and their FNV-1a sum. */
-export interface EntryCheck {
-  length: number;
-  sum: number;
-}
-
-/**
- * A store that also keeps a journal beside each file: the writes made since
- * the file was last saved whole, each stored as it is reported done. A write
- * then costs its own statements, not the size of the database, and the whole
- * file is saved now and then; a reload replays what came after.
- */
-/** A file as last saved whole (with the number of the last entry it holds) and the entries written after it. */
-export interface JournaledFile {
-  bytes: Uint8Array | undefined;
-  upTo: number;
-  entries: JournalEntry[];
-}
-
-export interface DatabaseJournal {
-  /** Stores one entry; resolves once it is durable. */
-  append(location: DatabaseLocation, name: string, entry: JournalEntry): Promise<void>;
-  /** The file as last saved whole, with the entries written after it, in order. */
-  readJournaled(location: DatabaseLocation, name: string): Promise<JournaledFile>;
-  /** Stores the whole file, which holds every entry up to `upTo`; those entries go in the same step. */
-  writeSaved(location: DatabaseLocation, name: string, bytes: Uint8Array, upTo: number): Promise<void>;
-  /** Puts the file and its journal under a new name in one step; false when there was no such file. */
-  moveJournaled(location: DatabaseLocation, from: string, to: string): Promise<boolean>;
 }
 
 export interface SqlJsEngineOptions {
@@ -107,13 +66,7 @@ interface Prepared {
 }
 
 /** A one-row insert run many rows to a statement (VALUES (…), (…), …). */
-interface ManyRows {
-  /** Values per row, and rows per statement. */
-  width: number;
-  per: number;
-  /** The text before the row of values, and that row. */
-  head: string;
-  row: string;
+interface ManyRows extends InsertGroup {
   /** The statement of `per` rows, once a run of that many came. */
   prepared?: Prepared;
   /** The values of one statement of rows, refilled for each. */
@@ -143,6 +96,12 @@ interface OpenFile {
   savedSeq: number;
   /** With a journal: the file holds writes its last whole save lacks. */
   unsaved: boolean;
+  /**
+   * With a journal: its entries are of the build before entry checks. The
+   * next write saves the file whole, which takes them out, so that no
+   * checked entry ever follows them.
+   */
+  unchecked: boolean;
   /**
    * With a journal: why what is stored cannot be read whole (a damaged
    * entry, a gap). The file then takes no writes and is never saved over,
@@ -210,190 +169,16 @@ function checkLocation(location: unknown): DatabaseLocation {
   throw new Error('Invalid database location');
 }
 
-/** The 64-bit integer range, as doubles: -2^63 is inside it, 2^63 already outside. */
-const INT64_LOW = -(2 ** 63);
-const INT64_END = 2 ** 63;
-
-/** What sql.js binds (its declared types leave out booleans, bound as 1 and 0, and bigints, as 64-bit integers). */
-type Bound = (string | number | Uint8Array | null)[];
-
-/**
- * The values as sql.js should bind them, checked by kind only (a value itself
- * never appears in a message): whole numbers past 32 bits as 64-bit integers
- * (bigint), everything else as given. sql.js binds such a number as a double,
- * so a TEXT column would store "1699999999000.0" and a column of no type a
- * REAL, where SQLite's own integer binding keeps "1699999999000". The list is
- * copied only when one of them needs it.
- */
-function bindValues(params: readonly SqlValue[] | undefined): Bound {
-  if (params == null) return [];
-  if (!Array.isArray(params)) throw new Error('Statement values must be a list');
-  let out: (SqlValue | bigint)[] | undefined;
-  for (let i = 0; i < params.length; i++) {
-    const v: unknown = params[i];
-    const t = typeof v;
-    if (t === 'number') {
-      const n = v as number;
-      if ((n | 0) !== n && Number.isInteger(n) && n >= INT64_LOW && n < INT64_END) {
-        out ??= params.slice();
-        out[i] = BigInt(n);
-      }
-    } else if (!(t === 'string' || t === 'boolean' || v === null || v instanceof Uint8Array)) {
-      throw new Error(`Value ${i + 1} of the statement cannot be bound (${v === undefined ? 'undefined' : t})`);
-    }
-  }
-  return (out ?? params) as Bound;
-}
 
 /** An integrity check of the file: a damaged journal answers it in SQLite's place. */
 const FILE_CHECK = /^\s*PRAGMA\s+(quick_check|integrity_check)\b/i;
 
-/** A running FNV-1a sum over the text of a journal entry, counting the code units it took. */
-class EntryDigest {
-  sum = 0x811c9dc5;
-  length = 0;
-
-  unit(c: number): void {
-    this.sum = Math.imul(this.sum ^ c, 0x01000193) >>> 0;
-    this.length++;
-  }
-
-  /** A text with its length before it, so that two texts never read as another two. */
-  text(tag: string, s: string): void {
-    this.unit(tag.charCodeAt(0));
-    this.unit(s.length & 0xffff);
-    this.unit(s.length >>> 16);
-    for (let i = 0; i < s.length; i++) this.unit(s.charCodeAt(i));
-  }
-
-  value(v: unknown): void {
-    if (typeof v === 'string') this.text('s', v);
-    else if (typeof v === 'number') this.text('n', String(v));
-    else if (typeof v === 'boolean') this.text('b', v ? '1' : '0');
-    else if (v === null) this.text('z', '');
-    else if (v instanceof Uint8Array) {
-      this.text('u', String(v.length));
-      for (let i = 0; i < v.length; i++) this.unit(v[i]);
-    } else this.text('x', typeof v);
-  }
-}
-
-/** The check of an entry of this number and these statements. */
-function entryCheck(seq: number, statements: readonly DriverStatement[]): EntryCheck {
-  const digest = new EntryDigest();
-  digest.text('e', String(seq));
-  for (const { sql, params, rows } of statements) {
-    digest.text('q', sql);
-    digest.text('r', rows === undefined ? '' : String(rows));
-    digest.text('p', String(params.length));
-    for (let i = 0; i < params.length; i++) digest.value(params[i]);
-  }
-  return { length: digest.length, sum: digest.sum };
-}
-
-function isStatement(value: unknown): value is DriverStatement {
-  if (typeof value !== 'object' || value === null) return false;
-  const { sql, params, rows } = value as Partial<DriverStatement>;
-  return typeof sql === 'string' && Array.isArray(params) && (rows === undefined || typeof rows === 'number');
-}
-
-/**
- * What is wrong with a stored entry that should be number `expected`;
- * undefined when it is whole. Once an entry with a check was met, every
- * later one must have one (entries of earlier versions come first).
- */
-function entryProblem(entry: unknown, expected: number, checked: boolean): string | undefined {
-  if (typeof entry !== 'object' || entry === null) return 'is unreadable';
-  const { seq, statements, check } = entry as Partial<JournalEntry>;
-  if (typeof seq !== 'number' || !Number.isInteger(seq)) return 'is unreadable (it has no number)';
-  if (seq > expected) return `is missing (entry ${seq} follows entry ${expected - 1})`;
-  if (seq < expected) return `is out of order (entry ${seq} follows entry ${expected - 1})`;
-  if (!Array.isArray(statements) || !statements.every(isStatement)) return 'is damaged (its statements are unreadable)';
-  if (check === undefined) return checked ? 'is damaged (it lost its check)' : undefined;
-  const found = entryCheck(seq, statements);
-  if (typeof check !== 'object' || check === null || check.length !== found.length || check.sum !== found.sum) {
-    return 'is damaged (it does not match its check)';
-  }
-  return undefined;
-}
-
-/** A statement as the journal keeps it: its own copy of the values. */
-function journalCopy({ sql, params, rows }: DriverStatement): DriverStatement {
-  const copy = [...(params ?? [])];
-  return rows === undefined ? { sql, params: copy } : { sql, params: copy, rows };
-}
-
-/** How many times the statement runs: once, or once per row of its values, which must be whole rows. */
-function rowCount(statement: DriverStatement): number {
-  const rows = statement.rows;
-  if (rows === undefined) return 1;
-  const n = Array.isArray(statement.params) ? statement.params.length : 0;
-  if (!Number.isInteger(rows) || rows < 0 || (rows === 0 ? n !== 0 : n % rows !== 0)) {
-    throw new Error(`${n} values are not ${String(rows)} rows of one width`);
-  }
-  return rows;
-}
-
-/** An INSERT whose one row of values is placeholders alone (each maybe cast), nothing after it. */
-const ONE_ROW_INSERT = /^(\s*INSERT\b[\s\S]*?\bVALUES\s*)(\(\s*(?:(?:\?|CAST\(\s*\?\s+AS\s+\w+\s*\))\s*,\s*)*(?:\?|CAST\(\s*\?\s+AS\s+\w+\s*\))\s*\))\s*;?\s*$/i;
-/** Values bound to one statement of many rows: below SQLite's least limit of placeholders. */
-const MAX_BOUND = 999;
-
-/**
- * The text of the same insert for `k` rows of values at once (VALUES (…),
- * (…), …), which SQLite runs row after row as the single inserts would;
- * undefined for any other text, or one whose row is not `width` placeholders.
- */
-function manyRowsText(sql: string, width: number, k: number): string | undefined {
-  const one = oneRowInsert(sql);
-  return one && one.width === width ? repeatRow(one.head, one.row, k) : undefined;
-}
-
-/** A plain one-row insert in parts: the text before its row of values, that row, and how many values it takes. */
-function oneRowInsert(sql: string): { head: string; row: string; width: number } | undefined {
-  const m = ONE_ROW_INSERT.exec(sql);
-  return m ? { head: m[1], row: m[2], width: m[2].match(/\?/g)?.length ?? 0 } : undefined;
-}
-
-function repeatRow(head: string, row: string, k: number): string {
-  return head + Array.from({ length: k }, () => row).join(',');
-}
-
 /** How statements of this text, one row each, run together; null when they cannot (not a plain one-row insert). */
 function manyRowsOf(prepared: Prepared): ManyRows | null {
-  if (prepared.many !== undefined) return prepared.many;
-  const one = prepared.kind === Kind.Insert ? oneRowInsert(prepared.sql) : undefined;
-  const per = one && one.width > 0 ? Math.floor(MAX_BOUND / one.width) : 0;
-  prepared.many = one && per >= 2 ? { ...one, per } : null;
+  if (prepared.many === undefined) prepared.many = prepared.kind === Kind.Insert ? insertGroupOf(prepared.sql) : null;
   return prepared.many;
 }
 
-/**
- * Where the run of statements of `sql` with one row of `width` values each,
- * from `start` on, ends: at the first that differs, or after `per` of them.
- */
-function runEnd(statements: readonly DriverStatement[], start: number, sql: string, width: number, per: number): number {
-  const end = Math.min(statements.length, start + per);
-  for (let j = start; j < end; j++) {
-    const s = statements[j];
-    if (s == null || s.sql !== sql || s.rows !== undefined || !Array.isArray(s.params) || s.params.length !== width) return j;
-  }
-  return end;
-}
-
-/** Savepoint around a group of inserts whose per-statement counts must be told apart. */
-const GROUP_SAVEPOINT = 'SAVEPOINT batch_rows';
-const GROUP_RELEASE = 'RELEASE batch_rows';
-const GROUP_UNDO = 'ROLLBACK TO batch_rows';
-
-/** Copies row r of `width` values into `row`. */
-function takeRow(values: Bound, r: number, width: number, row: Bound): Bound {
-  const base = r * width;
-  for (let j = 0; j < width; j++) row[j] = values[base + j];
-  return row;
-}
-
-// Handles are unique across engines, so a handle from a replaced engine never names another file.
 let nextHandle = 1;
 
 /**
@@ -457,8 +242,8 @@ export class SqlJsEngine implements SQLiteDriver {
 
   async executeSql(handle: number, sql: string, params: readonly SqlValue[]): Promise<DriverResult> {
     const file = this.fileOf(handle);
-    // A read runs at once, unless a write is still being stored: then after it.
-    if (typeof sql === 'string' && !this.writesText(sql)) {
+    // A read (or the file's check, which writes nothing) runs at once, unless a write is still being stored: then after it.
+    if (typeof sql === 'string' && (!this.writesText(sql) || FILE_CHECK.test(sql))) {
       if (file.waiting === 0) return this.read(file, sql, params);
       return this.inTurn(file, async () => this.read(this.fileOf(handle), sql, params));
     }
@@ -495,8 +280,12 @@ export class SqlJsEngine implements SQLiteDriver {
     } finally {
       prepared.stmt.free();
     }
-    if (journaled) await this.commitEntry(file, [{ sql, params }]);
-    else await this.storeWhole(file);
+    if (journaled && !file.unchecked) {
+      await this.commitEntry(file, [{ sql, params }]);
+      return result;
+    }
+    if (journaled) this.commit(file.db);
+    await this.storeWhole(file);
     return result;
   }
 
@@ -615,7 +404,7 @@ export class SqlJsEngine implements SQLiteDriver {
       throw this.damaged(file);
     }
     // A few writes go to the journal, their transaction open until the entry is stored.
-    if (writes > 0 && journaled && writes < BULK_STATEMENTS) {
+    if (writes > 0 && journaled && writes < BULK_STATEMENTS && !file.unchecked) {
       await this.commitEntry(file, written);
       return;
     }
@@ -782,14 +571,12 @@ export class SqlJsEngine implements SQLiteDriver {
     const sqlJs = (this.sqlJs ??= this.loadSqlJs());
     sqlJs.catch(() => undefined);
     await this.settling.get(key);
-    let stored: JournaledFile = { bytes: undefined, upTo: 0, entries: [] };
-    if (this.journal) stored = await this.journal.readJournaled(location, name);
-    else if (this.store) stored.bytes = await this.store.read(location, name);
+    const stored = await this.readStored(location, name);
     const SQL = await sqlJs;
     const db = new SQL.Database(stored.bytes);
     const file = this.openFileOf(key, location, name, db);
     this.replay(file, stored);
-    // Opening creates the file, as the platform's service does (not over a journal that could not be read).
+    // Opening creates the file, as the platform's service does (not in place of one that could not be read).
     if (this.store && !stored.bytes && file.damage === undefined) {
       try {
         await this.save(file);
@@ -801,65 +588,36 @@ export class SqlJsEngine implements SQLiteDriver {
     return file;
   }
 
+  /** The file as stored, with what its journal adds, judged: only a missing file reads as a first start. */
+  private async readStored(location: DatabaseLocation, name: string): Promise<JournalToReplay> {
+    if (this.journal) return readJournal(name, await this.journal.readJournaled(location, name));
+    const { bytes, damage } = this.store ? storedFile(name, await this.store.read(location, name)) : { bytes: undefined, damage: undefined };
+    return { bytes, upTo: 0, entries: [], unchecked: false, damage };
+  }
+
   private openFileOf(key: string, location: DatabaseLocation, name: string, db: Database): OpenFile {
     return {
       key, location, name, db, handles: new Set(), turn: Promise.resolve(), waiting: 0, deleted: false, released: false,
-      seq: 0, savedSeq: 0, unsaved: false,
+      seq: 0, savedSeq: 0, unsaved: false, unchecked: false,
     };
   }
 
   /**
-   * Runs the journal's entries on the file as last saved, each whole entry
-   * in a transaction as it first ran, in their order. An entry that is
-   * damaged, missing or out of order, or that fails here (the saved file is
-   * not the one the entries were written on), stops the replay: the file
-   * keeps the entries before it and is marked damaged, and what is stored
-   * stays as it is, for the app's own check to put aside.
+   * Runs the whole entries of the journal on the file as last saved. What
+   * could not be read whole, or an entry that fails here (the saved file is
+   * not the one the entries were written on), marks the file damaged after
+   * the entries before it: what is stored stays as it is, for the app's own
+   * check to put aside.
    */
-  private replay(file: OpenFile, { upTo, entries }: JournaledFile): void {
-    file.seq = file.savedSeq = upTo;
-    file.damage = undefined;
-    let checked = false;
-    for (const entry of entries as unknown[]) {
-      const expected = file.seq + 1;
-      const problem = entryProblem(entry, expected, checked);
-      if (problem !== undefined) {
-        file.damage = `journal entry ${expected} of ${file.name} ${problem}`;
-        break;
-      }
-      const { statements, check } = entry as JournalEntry;
-      checked ||= check !== undefined;
-      try {
-        file.db.run('BEGIN');
-        for (const statement of statements) this.replayOne(file.db, statement);
-        file.db.run('COMMIT');
-      } catch (error) {
-        this.rollback(file.db);
-        file.damage = `journal entry ${expected} of ${file.name} does not apply to the stored file: ${messageOf(error)}`;
-        break;
-      }
-      file.seq = expected;
-    }
+  private replay(file: OpenFile, stored: JournalToReplay): void {
+    file.seq = file.savedSeq = stored.upTo;
+    const replayed = replayEntries(file.db, file.name, stored.upTo, stored.entries);
+    file.seq = replayed.seq;
+    file.damage = replayed.damage ?? stored.damage;
+    file.unchecked = stored.unchecked;
     // The entries stay in the journal until the next write's save folds them
     // into the file: a start that only reads writes nothing.
     file.unsaved = file.seq > file.savedSeq;
-  }
-
-  private replayOne(db: Database, statement: DriverStatement): void {
-    if (statement.rows === undefined) {
-      db.run(statement.sql, bindValues(statement.params));
-      return;
-    }
-    const count = rowCount(statement);
-    const values = bindValues(statement.params);
-    const width = count === 0 ? 0 : values.length / count;
-    const row: Bound = new Array<null>(width);
-    const stmt = db.prepare(statement.sql);
-    try {
-      for (let r = 0; r < count; r++) stmt.run(takeRow(values, r, width, row));
-    } finally {
-      stmt.free();
-    }
   }
 
   private prepare(db: Database, sql: string): Prepared {
@@ -957,7 +715,7 @@ export class SqlJsEngine implements SQLiteDriver {
       const base = j * width;
       for (let c = 0; c < width; c++) values[base + c] = row[c];
     }
-    const group = (many.prepared ??= prepareText(repeatRow(many.head, many.row, per)));
+    const group = (many.prepared ??= prepareText(groupText(many, per)));
     if (!results) {
       this.runQuiet(group, values);
       return;
@@ -1008,8 +766,7 @@ export class SqlJsEngine implements SQLiteDriver {
   private async commitEntry(file: OpenFile, statements: DriverStatement[]): Promise<void> {
     const journal = this.journal!;
     const seq = file.seq + 1;
-    const kept = statements.map(journalCopy);
-    const entry: JournalEntry = { seq, statements: kept, check: entryCheck(seq, kept) };
+    const entry = journalEntry(seq, statements);
     try {
       await journal.append(file.location, file.name, entry);
     } catch (error) {
@@ -1050,9 +807,7 @@ export class SqlJsEngine implements SQLiteDriver {
   /** Opens the file again as it is stored, in place of the connection that holds more. */
   private async restore(file: OpenFile): Promise<void> {
     try {
-      const stored = this.journal
-        ? await this.journal.readJournaled(file.location, file.name)
-        : { bytes: await this.store?.read(file.location, file.name), upTo: 0, entries: [] };
+      const stored = await this.readStored(file.location, file.name);
       const SQL = await (this.sqlJs ??= this.loadSqlJs());
       const db = new SQL.Database(stored.bytes);
       file.lastRowId?.free();
@@ -1094,13 +849,14 @@ export class SqlJsEngine implements SQLiteDriver {
     file.dirtySince = undefined;
     const upTo = file.seq;
     try {
-      await journal.writeSaved(file.location, file.name, this.exportOf(file), upTo);
+      await journal.writeSaved(file.location, file.name, this.exportOf(file), savedMark(upTo));
     } catch (error) {
       // The journal keeps the writes; the next save tries again.
       throw new Error(`Database ${file.name} could not be saved: ${messageOf(error)}`);
     }
     file.savedSeq = upTo;
     file.unsaved = false;
+    file.unchecked = false;
   }
 
   /** The file's bytes now; sql.js reopens the connection for it, which ends its prepared statements. */

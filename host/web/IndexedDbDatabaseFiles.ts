@@ -1,5 +1,6 @@
 import type { DatabaseLocation } from '../../src/module/sqlite/SQLiteDriver';
-import type { DatabaseFileStore, DatabaseJournal, JournalEntry, JournaledFile } from '../shared/SqlJsEngine';
+import type { DatabaseFileStore } from '../shared/SqlJsEngine';
+import type { DatabaseJournal, JournalEntry, SavedMark, StoredJournal } from '../shared/SqlJournal';
 
 const IDB_NAME = 'veo-sqlite';
 const FILES = 'files';
@@ -12,9 +13,27 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-// A journal entry's key is [file, number]; number 0 holds the number of the last entry the saved file holds.
+// A journal entry's key is [file, number]; number 0 holds the saved mark (the last entry the saved file holds).
 const SAVED_MARK = 0;
 const entriesOf = (key: string, from: number, to = Infinity) => IDBKeyRange.bound([key, from], [key, to]);
+/**
+ * Beside the entries, under a key of its own: the number of the page that
+ * holds the files, raised by each page that takes them. Every write checks
+ * it in its own transaction, so a page that another has taken the files
+ * from stores nothing, however late it hears of it.
+ */
+const HOLDER = 'holder';
+
+/** Why a write was refused: another page of the profile holds the files now. */
+export const TAKEN_ELSEWHERE = 'The app is open in another tab; this tab no longer saves anything';
+
+/** The page's hold on the stored files. */
+export interface FileHolder {
+  /** Resolves with this page's holder number once it holds the files; rejects once it no longer does. */
+  access(): Promise<number>;
+  /** A write found another page's number: this page no longer holds the files. */
+  lost(): void;
+}
 
 /**
  * The browser's database place: each database file is one entry of an
@@ -26,11 +45,8 @@ const entriesOf = (key: string, from: number, to = Infinity) => IDBKeyRange.boun
 export class IndexedDbDatabaseFiles implements DatabaseFileStore, DatabaseJournal {
   private connection: Promise<IDBDatabase> | undefined;
 
-  /**
-   * @param access resolves when this page may use the stored files (it
-   * holds them), rejects when it may not; every call waits for it.
-   */
-  constructor(private readonly access: () => Promise<void> = () => Promise.resolve()) {}
+  /** @param holder every call waits for this page to hold the files; every write checks it still does. */
+  constructor(private readonly holder: FileHolder) {}
 
   private db(): Promise<IDBDatabase> {
     this.connection ??= new Promise<IDBDatabase>((resolve, reject) => {
@@ -64,9 +80,33 @@ export class IndexedDbDatabaseFiles implements DatabaseFileStore, DatabaseJourna
     return `${location}/${name}`;
   }
 
-  /** Runs `work` in one transaction over both stores; resolves with its result once the transaction has committed. */
+  /**
+   * Makes this page the holder of the files: raises the holder number (a
+   * profile without one starts at 1) and answers it. Waits for no access:
+   * it is how a page gets it.
+   */
+  async claim(): Promise<number> {
+    return this.transaction('readwrite', undefined, async (_files, journal) => {
+      const held = await request(journal.get(HOLDER));
+      const mine = (typeof held === 'number' && Number.isInteger(held) ? held : 0) + 1;
+      journal.put(mine, HOLDER);
+      return mine;
+    });
+  }
+
+  /**
+   * Runs `work` in one transaction over both stores, once this page holds
+   * them; a write first checks, in the same transaction, that no other page
+   * has taken them since. Resolves with the result once the transaction has committed.
+   */
   private async run<T>(mode: IDBTransactionMode, work: (files: IDBObjectStore, journal: IDBObjectStore) => Promise<T> | T): Promise<T> {
-    await this.access();
+    const mine = await this.holder.access();
+    return this.transaction(mode, mode === 'readwrite' ? mine : undefined, work);
+  }
+
+  private async transaction<T>(
+    mode: IDBTransactionMode, holder: number | undefined, work: (files: IDBObjectStore, journal: IDBObjectStore) => Promise<T> | T,
+  ): Promise<T> {
     const db = await this.db();
     const tx = db.transaction([FILES, JOURNAL], mode);
     const committed = new Promise<void>((resolve, reject) => {
@@ -82,6 +122,16 @@ export class IndexedDbDatabaseFiles implements DatabaseFileStore, DatabaseJourna
         // Already committed or aborted.
       }
     };
+    // The check goes first in the transaction and ends it, before anything after it lands, when the number is another's.
+    let taken = false;
+    if (holder !== undefined) {
+      const held = tx.objectStore(JOURNAL).get(HOLDER);
+      held.onsuccess = () => {
+        if (held.result === holder) return;
+        taken = true;
+        abort();
+      };
+    }
     let result: Promise<T>;
     try {
       result = Promise.resolve(work(tx.objectStore(FILES), tx.objectStore(JOURNAL)));
@@ -90,14 +140,24 @@ export class IndexedDbDatabaseFiles implements DatabaseFileStore, DatabaseJourna
       result = Promise.reject(error);
     }
     result.catch(abort);
-    // A write counts once its transaction has committed, not when the request succeeded; both
-    // outcomes are awaited together, so neither failure is left unobserved.
-    const [value] = await Promise.all([result, committed]);
-    return value;
+    try {
+      // A write counts once its transaction has committed, not when the request succeeded; both
+      // outcomes are awaited together, so neither failure is left unobserved.
+      const [value] = await Promise.all([result, committed]);
+      return value;
+    } catch (error) {
+      if (!taken) throw error;
+      this.holder.lost();
+      throw new Error(TAKEN_ELSEWHERE);
+    }
   }
 
   async read(location: DatabaseLocation, name: string): Promise<Uint8Array | undefined> {
-    return bytesOf(await this.run('readonly', (files) => request(files.get(this.key(location, name)))));
+    const stored = await this.run('readonly', (files) => request(files.get(this.key(location, name))));
+    if (stored === undefined || stored instanceof Uint8Array) return stored;
+    if (stored instanceof ArrayBuffer) return new Uint8Array(stored);
+    // Never taken for a missing file, which the engine would create afresh in its place.
+    throw new Error(`Database ${name} is stored as something other than bytes`);
   }
 
   async write(location: DatabaseLocation, name: string, bytes: Uint8Array): Promise<void> {
@@ -125,22 +185,20 @@ export class IndexedDbDatabaseFiles implements DatabaseFileStore, DatabaseJourna
 
   async append(location: DatabaseLocation, name: string, entry: JournalEntry): Promise<void> {
     const key = this.key(location, name);
-    await this.run('readwrite', (_files, journal) => {
-      journal.put(entry, [key, entry.seq]);
-    });
+    // Never over a stored entry: a number already taken fails the write.
+    await this.run('readwrite', (_files, journal) => request(journal.add(entry, [key, entry.seq])));
   }
 
-  async readJournaled(location: DatabaseLocation, name: string): Promise<JournaledFile> {
+  async readJournaled(location: DatabaseLocation, name: string): Promise<StoredJournal> {
     const key = this.key(location, name);
+    // As stored, every entry by the number it is stored under: the engine judges them before it replays any.
     return this.run('readonly', async (files, journal) => {
-      const upTo = await request(journal.get([key, SAVED_MARK]));
-      const from = (typeof upTo === 'number' ? upTo : 0) + 1;
-      const [stored, entries] = await Promise.all([
+      const [file, mark, entries] = await Promise.all([
         request(files.get(key)),
-        // By the number each is stored under, as stored: the engine checks each before it replays it.
-        request(journal.getAll(entriesOf(key, Math.max(from, SAVED_MARK + 1)))),
+        request(journal.get([key, SAVED_MARK])),
+        request(journal.getAll(entriesOf(key, SAVED_MARK + 1))),
       ]);
-      return { bytes: bytesOf(stored), upTo: from - 1, entries: entries as JournalEntry[] };
+      return { file, mark, entries };
     });
   }
 
@@ -166,19 +224,13 @@ export class IndexedDbDatabaseFiles implements DatabaseFileStore, DatabaseJourna
     });
   }
 
-  async writeSaved(location: DatabaseLocation, name: string, bytes: Uint8Array, upTo: number): Promise<void> {
+  async writeSaved(location: DatabaseLocation, name: string, bytes: Uint8Array, mark: SavedMark): Promise<void> {
     const key = this.key(location, name);
     // One transaction: the file and the mark of what it holds land together, or neither does.
     await this.run('readwrite', (files, journal) => {
       files.put(bytes, key);
-      journal.put(upTo, [key, SAVED_MARK]);
-      if (upTo > SAVED_MARK) journal.delete(entriesOf(key, SAVED_MARK + 1, upTo));
+      journal.put(mark, [key, SAVED_MARK]);
+      if (mark.upTo > SAVED_MARK) journal.delete(entriesOf(key, SAVED_MARK + 1, mark.upTo));
     });
   }
-}
-
-function bytesOf(value: unknown): Uint8Array | undefined {
-  if (value instanceof Uint8Array) return value;
-  if (value instanceof ArrayBuffer) return new Uint8Array(value);
-  return undefined;
 }

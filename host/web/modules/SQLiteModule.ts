@@ -19,8 +19,8 @@ import { exposeToTests } from '../testHook';
 const sqlJs = initSqlJs({ locateFile: () => wasmUrl });
 // A failure here reaches the first open, which asks for the same promise.
 sqlJs.catch(() => undefined);
-const tabLock = new TabLock(() => storedItem('LANGUAGE'));
-const files = new IndexedDbDatabaseFiles(() => tabLock.access());
+const tabLock: TabLock = new TabLock(() => storedItem('LANGUAGE'), () => files.claim());
+const files = new IndexedDbDatabaseFiles(tabLock);
 files.connect();
 
 const engine = new SqlJsEngine({

@@ -254,6 +254,7 @@ describe('a damaged database file', () => {
       for (let i = 4096; i < 3 * 4096 && i < damaged.length; i++) damaged[i] = (i * 7) & 0xff;
       return damaged;
     }],
+    ['emptied to 0 bytes', () => Buffer.alloc(0)],
   ])('%s is kept under a new name and start-up goes on as a first install', async (_case, damage) => {
     NodeHost.location.setPosition(21.0291, 105.8524);
     await start();
