@@ -98,25 +98,26 @@ export async function showPendingSchedule(page: Page): Promise<void> {
 }
 
 /**
- * The phone's storage full for the app's records, or free again: the browser
- * refuses every put into IndexedDB (the database's saves and journal: the
- * put's transaction is aborted) and every new text of the app's key-value
- * store in the local storage (QuotaExceededError). The host's own log pieces
- * beside them are left alone: they make room for themselves by dropping
- * their oldest, which a storage refusing everything would not allow.
+ * The phone's storage full, or free again: the browser refuses every put and
+ * add into IndexedDB (the database's saves and journal entries: the
+ * request's transaction is aborted) and every new text of the local storage
+ * (QuotaExceededError), the app's key-value texts and the host's log alike.
  */
 export async function storageFull(page: Page, full: boolean): Promise<void> {
   await page.evaluate((on) => {
     const w = window as unknown as { __storageFull?: boolean };
     if (w.__storageFull === undefined) {
-      const put = IDBObjectStore.prototype.put;
-      IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
-        if (w.__storageFull) this.transaction.abort();
-        return put.call(this, value, key);
-      };
+      // Whole saves put, journal entries add: both are refused.
+      for (const name of ['put', 'add'] as const) {
+        const store = IDBObjectStore.prototype[name];
+        IDBObjectStore.prototype[name] = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+          if (w.__storageFull) this.transaction.abort();
+          return store.call(this, value, key);
+        };
+      }
       const setItem = Storage.prototype.setItem;
       Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-        if (w.__storageFull && key.startsWith('veo.kv.')) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        if (w.__storageFull) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
         setItem.call(this, key, value);
       };
     }
