@@ -17,6 +17,7 @@ import type { BookingService } from '../devserver/booking/BookingDesk';
 import { lengthOf, pointAlong } from '../devserver/booking/TripWorld';
 import { HistoryRecord } from '../src/history/model/HistoryRecord';
 import { findChromium } from '../e2e/chromium';
+import { waitUntil } from '../e2e/steps';
 import { largeMasterData } from './largeMasterData';
 import { fmt } from './timing';
 
@@ -785,7 +786,7 @@ async function tripScript(env: Env): Promise<void> {
   try {
     await page.goto(env.app.url);
     await bookNow(page);
-    for (let i = 0; i < 100 && desk.lastBooking(phone) === before; i++) await page.waitForTimeout(100);
+    await waitUntil('the booking server has the booking', () => desk.lastBooking(phone) !== before).catch(() => undefined);
     const booking = desk.lastBooking(phone);
     if (!booking || booking === before) throw new Error('the booking server got no booking');
     code = booking.code;

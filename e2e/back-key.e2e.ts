@@ -106,12 +106,15 @@ async function backTo(page: Page, step: string, from: string, to: string, text: 
 
 /**
  * Holds the back key down as a person does: its first keydown, then the
- * keyboard's repeats of it, 35 ms apart, then the key let go.
+ * keyboard's repeats of it, each after the page has drawn two more frames
+ * (about the 35 ms of a keyboard's repeat pace), then the key let go.
  */
 async function holdBack(page: Page, repeats = 15): Promise<void> {
   await page.keyboard.down('Escape');
   for (let i = 0; i < repeats; i++) {
-    await page.waitForTimeout(35); // the pace of a keyboard's repeats, not a wait for the page
+    await page.evaluate(() => new Promise<void>((drawn) => {
+      requestAnimationFrame(() => requestAnimationFrame(() => drawn()));
+    }));
     await page.keyboard.down('Escape'); // a second keydown of a key held down is a repeat
   }
   await page.keyboard.up('Escape');
